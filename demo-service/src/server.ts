@@ -1,0 +1,274 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { DemoContext, type RouteModule } from './context';
+import { sendJson, type DemoReply } from './http_api';
+
+export interface Fault {
+  method?: string;
+  /** API path below "/api/v5/" (e.g. "tv/channels-category"), or "/ping.txt". */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  drop?: boolean;
+  /** How many requests it applies to; absent means until reset. */
+  times?: number;
+}
+
+export interface DemoServiceOptions {
+  port?: number;
+  host?: string;
+  testControl?: boolean;
+  /** Folder of the built app; absent or missing means no app is served. */
+  appDir?: string;
+  quiet?: boolean;
+}
+
+export interface DemoService {
+  url: string;
+  ctx: DemoContext;
+  close(): Promise<void>;
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const API = '/api/v5/';
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.vtt': 'text/vtt',
+  '.txt': 'text/plain',
+};
+
+async function loadRoutes(ctx: DemoContext): Promise<void> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as RouteModule;
+    mod.register(ctx);
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', rej);
+  });
+}
+
+function parseBody(raw: string, type: string | undefined): unknown {
+  if (!raw) return undefined;
+  if (type?.includes('application/json')) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return undefined;
+    }
+  }
+  if (type?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  return raw;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
+  const ctx = new DemoContext();
+  await loadRoutes(ctx);
+  let faults: Fault[] = [];
+  let offline = false;
+  const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
+  const log = (line: string) => {
+    if (!opts.quiet) console.log(line);
+  };
+
+  function takeFault(method: string, path: string): Fault | undefined {
+    const f = faults.find(
+      (x) => x.path === path && (!x.method || x.method.toUpperCase() === method),
+    );
+    if (f && f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) faults = faults.filter((x) => x !== f);
+    }
+    return f;
+  }
+
+  async function applyFault(f: Fault, res: ServerResponse): Promise<boolean> {
+    if (f.delayMs) await sleep(f.delayMs);
+    if (f.drop) {
+      res.socket?.destroy();
+      return true;
+    }
+    if (f.status !== undefined || f.body !== undefined) {
+      sendJson(
+        res,
+        f.status ?? 200,
+        f.body ?? { success: false, status: f.status, message: 'Injected fault', data: null },
+      );
+      return true;
+    }
+    return false;
+  }
+
+  async function handleControl(name: string, req: IncomingMessage, res: ServerResponse) {
+    const body = (parseBody(await readBody(req), 'application/json') ?? {}) as Record<
+      string,
+      unknown
+    >;
+    switch (name) {
+      case 'reset':
+        faults = [];
+        offline = false;
+        ctx.reset();
+        return sendJson(res, 200, { ok: true });
+      case 'fault':
+        faults.push(body as unknown as Fault);
+        return sendJson(res, 200, { ok: true });
+      case 'clear-faults':
+        faults = [];
+        return sendJson(res, 200, { ok: true });
+      case 'offline':
+        offline = body.offline !== false;
+        return sendJson(res, 200, { ok: true, offline });
+      case 'token-settings':
+        Object.assign(ctx.accounts.settings, body);
+        return sendJson(res, 200, { ok: true, settings: ctx.accounts.settings });
+    }
+    const handler = ctx.controls.get(name);
+    if (!handler) return sendJson(res, 404, { error: `No test control "${name}"` });
+    return sendJson(res, 200, (await handler(body)) ?? { ok: true });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET';
+    const path = url.pathname.slice(API.length).replace(/\/+$/, '');
+    const fault = takeFault(method, path);
+    if (fault && (await applyFault(fault, res))) return;
+    const found = ctx.api.match(method, path);
+    const raw = await readBody(req);
+    if (!found)
+      return sendJson(res, 404, { success: false, status: 404, message: 'Not found', data: null });
+    let reply: DemoReply;
+    try {
+      reply = await found.handler({
+        method,
+        path,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body: parseBody(raw, req.headers['content-type']),
+        rawBody: raw,
+        raw: req,
+      });
+    } catch (e) {
+      log(`demo-service: ${method} ${path} failed: ${(e as Error).stack}`);
+      return sendJson(res, 500, {
+        success: false,
+        status: 500,
+        message: 'Internal error',
+        data: null,
+      });
+    }
+    if (reply.raw !== undefined) {
+      res.writeHead(reply.status ?? 200, reply.headers ?? {});
+      return res.end(reply.raw);
+    }
+    sendJson(res, reply.status ?? 200, reply.body ?? null, reply.headers);
+  }
+
+  function serveFile(res: ServerResponse, file: string, cache: boolean) {
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    res.end(readFileSync(file));
+  }
+
+  function handleStatic(res: ServerResponse, url: URL) {
+    if (!appDir || !existsSync(join(appDir, 'index.html'))) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      return res.end('The app is not built: run "npm run build".');
+    }
+    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    const file = resolve(appDir, rel);
+    if (
+      (file === appDir || file.startsWith(appDir + sep)) &&
+      existsSync(file) &&
+      statSync(file).isFile()
+    ) {
+      return serveFile(res, file, rel.startsWith('assets' + sep) || rel.startsWith('assets/'));
+    }
+    // History fallback: application paths get the app; missing files a 404.
+    if (extname(rel) && !rel.includes('@')) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      return res.end('Not found');
+    }
+    serveFile(res, join(appDir, 'index.html'), false);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    void (async () => {
+      try {
+        if (url.pathname.startsWith('/__test/')) {
+          if (!opts.testControl) return sendJson(res, 404, { error: 'not found' });
+          return await handleControl(url.pathname.slice('/__test/'.length), req, res);
+        }
+        if (url.pathname === '/ping.txt') {
+          const fault = takeFault(req.method ?? 'GET', '/ping.txt');
+          if (offline) return res.socket?.destroy();
+          if (fault && (await applyFault(fault, res))) return;
+          res.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
+          return res.end(req.method === 'HEAD' ? undefined : 'pong');
+        }
+        if (url.pathname.startsWith(API)) {
+          if (offline) return res.socket?.destroy();
+          return await handleApi(req, res, url);
+        }
+        if (offline && req.headers['accept']?.includes('text/html') === false)
+          return res.socket?.destroy();
+        return handleStatic(res, url);
+      } catch (e) {
+        log(`demo-service: ${(e as Error).stack}`);
+        if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
+        else res.end();
+      }
+    })();
+  });
+
+  await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
+  const addr = server.address() as AddressInfo;
+  const url = `http://${opts.host ?? '127.0.0.1'}:${addr.port}`;
+  ctx.origin = url;
+  return {
+    url,
+    ctx,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}

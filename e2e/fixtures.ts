@@ -1,0 +1,88 @@
+import { test as base, expect, chromium, type Browser, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { startDemoService, type DemoService, type Fault } from '../demo-service/src/server';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { shell: '/bin/sh' }).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.',
+  );
+}
+
+/** Test control of a worker's demo-service. */
+export class ServiceControl {
+  constructor(readonly url: string) {}
+  async call<T = unknown>(name: string, body: unknown = {}): Promise<T> {
+    const r = await fetch(`${this.url}/__test/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`test control ${name}: ${r.status} ${await r.text()}`);
+    return (await r.json()) as T;
+  }
+  reset() {
+    return this.call('reset');
+  }
+  fault(f: Fault) {
+    return this.call('fault', f);
+  }
+  offline(offline: boolean) {
+    return this.call('offline', { offline });
+  }
+}
+
+type WorkerFixtures = { service: DemoService; sharedBrowser: Browser };
+type TestFixtures = { control: ServiceControl };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startDemoService({ testControl: true, appDir: 'dist', quiet: true });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  sharedBrowser: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--autoplay-policy=no-user-gesture-required',
+        ],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+  browser: async ({ sharedBrowser }, use) => {
+    await use(sharedBrowser);
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+  control: async ({ service }, use) => {
+    const control = new ServiceControl(service.url);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect, type Page };

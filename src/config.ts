@@ -1,0 +1,47 @@
+// Build-time settings. Each comes from a Vite env variable; the defaults
+// work against demo-service on the same origin. None of these is logged.
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const value = setting(name, '');
+  return value
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+}
+
+export const config = {
+  /** Service host; the REST API lives under "/api/v5/" on it. */
+  get serviceBaseUrl(): string {
+    return setting('VITE_SERVICE_BASE_URL', origin());
+  },
+  pushAppId: setting('VITE_PUSH_APP_ID', 'demo-push-app-id'),
+  attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', 'DemoDevKey000000000000'),
+  oauthClientId: setting('VITE_OAUTH_CLIENT_ID', 'orvela-demo-client'),
+  oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET', 'orvela-demo-secret'),
+  googleAndroidClientId: setting('VITE_GOOGLE_ANDROID_CLIENT_ID', 'demo-android.apps.example'),
+  googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', 'demo-server.apps.example'),
+  /** Public generate-204 address used by the connectivity check. */
+  generate204Url: setting('VITE_GENERATE_204_URL', ''),
+  tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', [
+    '@gmail.com',
+    '@ukr.net',
+    '@i.ua',
+    '@outlook.com',
+  ]),
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  buildNumber: setting('VITE_BUILD_NUMBER', '1'),
+} as const;
+
+export type AppConfig = typeof config;
