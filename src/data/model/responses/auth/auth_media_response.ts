@@ -1,14 +1,17 @@
-import { asObject, reqInt, reqString, type JsonObject } from '../../json_reader';
+import { asObject, type JsonObject, reqInt, reqString } from '../../json_reader';
 
-// Reply of "media/auth": the token put into stream addresses.
+/** The reply of "media/auth": the token put into stream addresses. */
 export class AuthMediaResponse {
   constructor(
     readonly accessToken: string,
+    /** Seconds. */
     readonly expiresIn: number,
     readonly tokenType: string,
+    /** Seconds since the Unix epoch. */
     readonly expiresTime: number,
   ) {}
 
+  /** Also reads the stored copy, so it takes any decoded JSON value. */
   static fromJson(json: unknown): AuthMediaResponse {
     const o = asObject(json, 'AuthMediaResponse');
     return new AuthMediaResponse(
@@ -19,6 +22,11 @@ export class AuthMediaResponse {
     );
   }
 
+  /** The expiry instant. */
+  get expireDate(): Date {
+    return new Date(this.expiresTime * 1000);
+  }
+
   toJson(): JsonObject {
     return {
       access_token: this.accessToken,
@@ -26,10 +34,5 @@ export class AuthMediaResponse {
       token_type: this.tokenType,
       expires_time: this.expiresTime,
     };
-  }
-
-  /** The expiry instant, "expires_time" seconds after the Unix epoch. */
-  get expireDate(): Date {
-    return new Date(this.expiresTime * 1000);
   }
 }
