@@ -4,6 +4,7 @@ import type { UserPreferences } from '../../domain/repository/user_preferences';
 import { BrowserDeviceInfo, type DeviceInfoSource } from '../../platform/device_info';
 import { PlatformException } from '../../platform/method_channel';
 import { uuidV4 } from '../../platform/uuid';
+import { LocaleSettings } from '../../i18n/locale_settings';
 import { talker } from '../../talker';
 
 const zeroId = '00000000-0000-0000-0000-000000000000';
@@ -21,7 +22,8 @@ export class DeviceInfoUtils {
     private readonly prefs: UserPreferences,
     readonly deviceType: DeviceType,
     private readonly source: DeviceInfoSource = new BrowserDeviceInfo(),
-    private readonly languageCode: LanguageCode = () => 'en',
+    private readonly languageCode: LanguageCode = () =>
+      LocaleSettings.instance.currentLocale.languageCode,
   ) {}
 
   async getUserHeaders(): Promise<UserHeaders> {

@@ -5,15 +5,12 @@ import {
   parseParentalPinRecord,
   type ParentalPinRecord,
 } from '../../domain/models/user/parental_pin_record';
-import {
-  TokenType,
-  type TokenParams,
-  type UserPreferences,
-} from '../../domain/repository/user_preferences';
+import { TokenType, type UserPreferences } from '../../domain/repository/user_preferences';
 import { LocalKeyValueStore, type KeyValueStore } from '../../platform/key_value_store';
 import { WebSecureKeyStore, type SecureKeyStore } from '../../platform/secure_key_store';
 import { isJsonObject } from '../model/json_reader';
 import { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
+import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_response';
 
 const tokenKeys: Record<TokenType, string> = {
   [TokenType.auth]: 'auth_token',
@@ -77,7 +74,7 @@ export class UserPreferencesImpl implements UserPreferences {
   deleteToken(type: TokenType): Promise<void> {
     return this.secure.delete(tokenKeys[type]);
   }
-  saveTokenParams(params: TokenParams): Promise<void> {
+  saveTokenParams(params: AuthSucceedResponse): Promise<void> {
     return this.secure.write(keys.tokenParams, JSON.stringify(params.toJson()));
   }
 

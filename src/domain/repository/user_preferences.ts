@@ -1,7 +1,7 @@
 import type { DeviceType } from '../../common/device_type';
 import type { AndroidReferrerDetails } from '../../common/utils/android_referrer_details';
 import type { AuthMediaResponse } from '../../data/model/responses/auth/auth_media_response';
-import type { JsonObject } from '../../data/model/json_reader';
+import type { AuthSucceedResponse } from '../../data/model/responses/auth/auth_succeed_response';
 import type { ParentalPinRecord } from '../models/user/parental_pin_record';
 
 /** The kind of a stored token. */
@@ -15,11 +15,6 @@ export function tokenTypeText(type: TokenType): string {
   return `TokenType.${type}`;
 }
 
-/** A token reply as the token parameters are kept: its JSON writer. */
-export interface TokenParams {
-  toJson(): JsonObject;
-}
-
 // Everything the application keeps on the device between runs, apart from
 // the programme-guide cache. Tokens, token parameters, the media token and
 // the PIN record live in the secure store; the rest in the key-value store.
@@ -28,7 +23,8 @@ export interface UserPreferences {
   saveToken(token: string, type: TokenType): Promise<void>;
   readToken(type: TokenType): Promise<string | undefined>;
   deleteToken(type: TokenType): Promise<void>;
-  saveTokenParams(params: TokenParams): Promise<void>;
+  /** Keeps the whole token reply. */
+  saveTokenParams(params: AuthSucceedResponse): Promise<void>;
   saveMediaToken(record: AuthMediaResponse): Promise<void>;
   /** Fails when the stored text is not JSON; none for an invalid record. */
   getMediaToken(): Promise<AuthMediaResponse | undefined>;
