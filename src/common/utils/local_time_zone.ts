@@ -1,48 +1,48 @@
 import { TZDate } from '@date-fns/tz';
 
-// The process-wide local time zone of every local-time computation
-// (programme guides, reminders). Start-up sets it from the device zone.
 export const fallbackTimeZone = 'Europe/Kyiv';
 
-function deviceZone(): string {
+function isValidZone(name: string): boolean {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || fallbackTimeZone;
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The zone the device runs in, or "Europe/Kyiv" when it cannot be read. */
+export function deviceTimeZone(): string {
+  try {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return zone && isValidZone(zone) ? zone : fallbackTimeZone;
   } catch {
     return fallbackTimeZone;
   }
 }
 
-let zone = deviceZone();
+let current: string | undefined;
 
-export function localTimeZone(): string {
-  return zone;
-}
+/**
+ * The device's local time zone as the program uses it. Start-up sets it; until then it is
+ * the browser's zone. An unknown zone name falls back to "Europe/Kyiv".
+ */
+export const LocalTimeZone = {
+  get name(): string {
+    return (current ??= deviceTimeZone());
+  },
 
-/** Makes `name` the local zone; an unknown zone name throws and changes nothing. */
-export function setLocalTimeZone(name: string): void {
-  // Throws a RangeError for a name the time-zone database does not know.
-  new Intl.DateTimeFormat('en-US', { timeZone: name });
-  zone = name;
-}
+  set(name: string): void {
+    current = isValidZone(name) ? name : fallbackTimeZone;
+  },
 
-/** The instant `ms` (milliseconds since the epoch) as a date-time in the local zone. */
-export function localDateTime(ms: number): TZDate {
-  return new TZDate(ms, zone);
-}
+  /** Now, read from the device clock, with its fields in the local zone. */
+  now(): TZDate {
+    return new TZDate(Date.now(), LocalTimeZone.name);
+  },
 
-/** The instant `ms` as a date-time whose calendar fields read in UTC. */
-export function utcDateTime(ms: number): TZDate {
-  return new TZDate(ms, 'UTC');
-}
-
-/** Whole seconds since the epoch as a UTC date-time; a range error outside the date range. */
-export function utcFromSeconds(seconds: number): TZDate {
-  const d = utcDateTime(seconds * 1000);
-  if (Number.isNaN(d.getTime())) throw new RangeError(`Invalid seconds since epoch: ${seconds}`);
-  return d;
-}
-
-/** The instant's milliseconds divided by 1000, truncated toward zero. */
-export function secondsOf(date: Date): number {
-  return Math.trunc(date.getTime() / 1000);
-}
+  /** The same instant with its fields in the local zone. */
+  toLocal(date: Date | number): TZDate {
+    return new TZDate(typeof date === 'number' ? date : date.getTime(), LocalTimeZone.name);
+  },
+};

@@ -3,7 +3,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppDatabase } from './app_database';
 import { DirectConnection, loadSqlite } from './direct_connection';
 import type { EpgEntitiesCompanion, ProgramEntitiesCompanion } from './tables';
-import { localTimeZone, setLocalTimeZone } from '../../../common/utils/local_time_zone';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { talker } from '../../../talker';
 
 let sqlite3: Sqlite3Static;
@@ -231,10 +231,10 @@ describe('integrity check', () => {
 describe('rows', () => {
   let zone: string;
   beforeEach(() => {
-    zone = localTimeZone();
-    setLocalTimeZone('Europe/Kyiv');
+    zone = LocalTimeZone.name;
+    LocalTimeZone.set('Europe/Kyiv');
   });
-  afterEach(() => setLocalTimeZone(zone));
+  afterEach(() => LocalTimeZone.set(zone));
 
   it('gives a guide row without id the next row id and refuses a second row with the same id', async () => {
     const db = databaseOn(memoryHandle());

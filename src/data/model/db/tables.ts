@@ -1,5 +1,5 @@
 import type { TZDate } from '@date-fns/tz';
-import { localDateTime, secondsOf } from '../../../common/utils/local_time_zone';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { combineHashes } from '../../../domain/models/common/hash';
 import { dateTimeText } from '../../../domain/models/channels/date_text';
 
@@ -48,10 +48,10 @@ export function writeBool(v: boolean): number {
 }
 /** Date-times are stored as whole Unix seconds and read back in the local zone. */
 export function readDateTime(v: SqlValue): TZDate {
-  return localDateTime(Number(v) * 1000);
+  return LocalTimeZone.toLocal(Number(v) * 1000);
 }
 export function writeDateTime(d: Date): number {
-  return secondsOf(d);
+  return Math.trunc(d.getTime() / 1000);
 }
 
 abstract class Table<Row> {

@@ -1,6 +1,6 @@
 import type { TZDate } from '@date-fns/tz';
 import type { CurrentProgramDto } from '../../../data/model/dto/channels/channels_dto';
-import { utcFromSeconds } from '../../../common/utils/local_time_zone';
+import { fromSecondsSinceEpoch } from '../../../common/utils/extensions';
 import { combineHashes } from '../common/hash';
 import { dateTimeText } from './date_text';
 
@@ -17,8 +17,8 @@ export class CurrentProgramModel {
   static fromDto(dto: CurrentProgramDto): CurrentProgramModel {
     return new CurrentProgramModel(
       dto.duration,
-      utcFromSeconds(dto.timeTo),
-      utcFromSeconds(dto.time),
+      fromSecondsSinceEpoch(dto.timeTo),
+      fromSecondsSinceEpoch(dto.time),
       dto.title,
     );
   }

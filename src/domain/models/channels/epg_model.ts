@@ -2,7 +2,7 @@ import type { TZDate } from '@date-fns/tz';
 import type { Json } from '../../../data/model/json_reader';
 import type { ChannelEpgResponse } from '../../../data/model/responses/channels/channel_epg_response';
 import type { EpgEntity, ProgramEntity } from '../../../data/model/db/tables';
-import { localDateTime } from '../../../common/utils/local_time_zone';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { ImageModel } from './image_model';
 import { ProgramModel } from './program_model';
 
@@ -42,7 +42,7 @@ export class EpgModel {
       dto.title,
       dto.type,
       dto.isAdult,
-      localDateTime(Date.now()),
+      LocalTimeZone.now(),
     );
   }
 

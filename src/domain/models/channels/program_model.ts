@@ -1,8 +1,9 @@
 import type { TZDate } from '@date-fns/tz';
 import type { ProgramDto } from '../../../data/model/responses/channels/channel_epg_response';
 import type { ProgramEntity } from '../../../data/model/db/tables';
-import { localDateTime, utcFromSeconds } from '../../../common/utils/local_time_zone';
-import { uuidV4 } from '../../../common/utils/uuid';
+import { fromSecondsSinceEpoch } from '../../../common/utils/extensions';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
+import { uuidV4 } from '../../../platform/uuid';
 import { xorHashes } from '../common/hash';
 import { dateTimeText } from './date_text';
 
@@ -35,8 +36,8 @@ export class ProgramModel {
       dto.lang ?? '',
       dto.gmt ?? '',
       dto.desc,
-      localDateTime(utcFromSeconds(dto.time).getTime()),
-      localDateTime(utcFromSeconds(dto.timeTo).getTime()),
+      LocalTimeZone.toLocal(fromSecondsSinceEpoch(dto.time)),
+      LocalTimeZone.toLocal(fromSecondsSinceEpoch(dto.timeTo)),
     );
   }
 

@@ -9,7 +9,7 @@ import { ChannelsCategory } from '../../../../domain/models/channels/channels_ca
 import { CurrentProgramModel } from '../../../../domain/models/channels/current_program_model';
 import { EpgModel } from '../../../../domain/models/channels/epg_model';
 import { ProgramModel } from '../../../../domain/models/channels/program_model';
-import { localTimeZone, setLocalTimeZone } from '../../../../common/utils/local_time_zone';
+import { LocalTimeZone } from '../../../../common/utils/local_time_zone';
 
 export function channelJson(over: JsonObject = {}): JsonObject {
   return {
@@ -68,10 +68,10 @@ const guide = (over: JsonObject = {}) =>
 
 let zone: string;
 beforeEach(() => {
-  zone = localTimeZone();
+  zone = LocalTimeZone.name;
 });
 afterEach(() => {
-  setLocalTimeZone(zone);
+  LocalTimeZone.set(zone);
   vi.useRealTimers();
 });
 
@@ -191,7 +191,7 @@ describe('channel records', () => {
 
 describe('guide records', () => {
   it('keeps the Unix seconds and shows the start in the local zone', () => {
-    setLocalTimeZone('Europe/Kyiv'); // UTC+2 in November
+    LocalTimeZone.set('Europe/Kyiv'); // UTC+2 in November
     const p = ProgramModel.fromDto(
       ProgramDto.fromJson({ duration: 60, time_to: 1_700_000_060, name: 'n', time: 1_700_000_000 }),
     );
