@@ -3,6 +3,8 @@
 import { DeviceType } from '../../common/device_type';
 import { DeviceInfoUtils } from '../../common/utils/device_info_utils';
 import { BrowserDeviceInfo } from '../../platform/device_info';
+import { LocalKeyValueStore } from '../../platform/key_value_store';
+import { WebSecureKeyStore } from '../../platform/secure_key_store';
 import { UserPreferencesImpl } from '../repository/user_preferences_impl';
 import { TokenType } from '../../domain/repository/user_preferences';
 import { talker, type LogRecord } from '../../talker';
@@ -15,7 +17,8 @@ export const androidPhone = {
 };
 
 export function makeClient(apiBase: string) {
-  const prefs = UserPreferencesImpl.inMemory();
+  const secure = WebSecureKeyStore.memory();
+  const prefs = new UserPreferencesImpl(LocalKeyValueStore.memory(), secure);
   const deviceInfo = new DeviceInfoUtils(
     prefs,
     DeviceType.tablet,
@@ -28,7 +31,7 @@ export function makeClient(apiBase: string) {
     if (refresh === undefined) await prefs.deleteToken(TokenType.refresh);
     else await prefs.saveToken(refresh, TokenType.refresh);
   };
-  return { client, prefs, deviceInfo, setTokens };
+  return { client, prefs, secure, deviceInfo, setTokens };
 }
 
 /** Every log record written from now on, for the whole test file. */

@@ -99,7 +99,15 @@ export class AuthInterceptor implements Interceptor {
     // A second 401 after a refresh, or a refused sign-in, is the caller's answer.
     if (failed.config.resentAfterRefresh || this.isTokenEndpoint(failed.config.url)) throw error;
 
-    this.forget(this.prefs.deleteToken(TokenType.access));
+    const stored = await this.prefs.readToken(TokenType.access);
+    const refusedStored =
+      !!stored && failed.config.headers.get('Authorization') === `Bearer ${stored}`;
+    if (stored && !refusedStored && !this.refreshing) {
+      // The token was renewed after this request went out: send it again with the
+      // stored one instead of removing that and refreshing once more.
+      return this.engine.request({ ...failed.config, resentAfterRefresh: true });
+    }
+    if (refusedStored) this.forget(this.prefs.deleteToken(TokenType.access));
     const refreshToken = await this.prefs.readToken(TokenType.refresh);
     if (!refreshToken) throw error;
 

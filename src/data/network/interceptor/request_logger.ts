@@ -56,7 +56,9 @@ export class RequestLogger implements Interceptor {
       if (reply?.headers) lines.push(`headers: ${json(reply.headers)}`);
       talker.error(lines.join('\n'));
     } else {
-      talker.error(`[HTTP] request failed: ${error instanceof Error ? error.message : String(error)}`);
+      talker.error(
+        `[HTTP] request failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     throw error;
   }
