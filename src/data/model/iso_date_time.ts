@@ -1,8 +1,11 @@
+import { TZDate } from '@date-fns/tz';
+import { LocalTimeZone } from '../../common/utils/local_time_zone';
 import { type JsonObject, ReadError, reqString } from './json_reader';
 
 // ISO 8601: a date, then optionally "T" or a blank, a time with optional
 // seconds and fractions, and "Z" or a numeric offset. Without a zone the
-// calendar fields are local time (a bare date is local midnight).
+// calendar fields are local time of the program's zone (a bare date is
+// local midnight), never UTC as Date.parse would take a bare date.
 const pattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
@@ -10,8 +13,11 @@ function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** The instant an ISO 8601 date-time text names; a ReadError when it is not one. */
-export function parseIsoDateTime(text: string): Date {
+/**
+ * The instant an ISO 8601 date-time text names; a text without a zone is
+ * read in `localZone`. A ReadError when the text is not such a date-time.
+ */
+export function parseIsoDateTime(text: string, localZone = LocalTimeZone.name): Date {
   const m = pattern.exec(text);
   const invalid = () => new ReadError(`Invalid date-time: "${text}"`);
   if (!m) throw invalid();
@@ -26,10 +32,10 @@ export function parseIsoDateTime(text: string): Date {
   if (hour > 23 || minute > 59 || second > 59) throw invalid();
   const ms = frac ? Math.trunc(Number(`0.${frac}`) * 1000) : 0;
   if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
+    const local = new TZDate(year, month - 1, day, hour, minute, second, ms, localZone);
     // Years 0-99 are taken by the Date constructor as 1900-1999.
     if (year < 100) local.setFullYear(year);
-    return local;
+    return new Date(local.getTime());
   }
   let offsetMinutes = 0;
   if (zone !== 'Z') {

@@ -1,15 +1,20 @@
 import type { JsonObject } from '../json_reader';
 
-/** Body of the request that links a new device by the code it shows. */
+/** Body of "device": links the device that shows `userCode` to this account. */
 export class AddDeviceRequest {
-  constructor(
-    readonly clientId: string,
-    readonly clientSecret: string,
-    /** The code the new device shows. */
-    readonly userCode: string,
-    /** This device's id. */
-    readonly deviceId: string,
-  ) {}
+  readonly clientId: string;
+  readonly clientSecret: string;
+  /** The code the new device shows. */
+  readonly userCode: string;
+  /** This device's id. */
+  readonly deviceId: string;
+
+  constructor(f: { clientId: string; clientSecret: string; userCode: string; deviceId: string }) {
+    this.clientId = f.clientId;
+    this.clientSecret = f.clientSecret;
+    this.userCode = f.userCode;
+    this.deviceId = f.deviceId;
+  }
 
   toJson(): JsonObject {
     return {

@@ -1,11 +1,14 @@
 import type { JsonObject } from '../json_reader';
 
-/** Body of the request that unlinks a device. */
+/** Body of "device/<id>": the client credentials only. */
 export class DeleteDeviceRequest {
-  constructor(
-    readonly clientId: string,
-    readonly clientSecret: string,
-  ) {}
+  readonly clientId: string;
+  readonly clientSecret: string;
+
+  constructor(f: { clientId: string; clientSecret: string }) {
+    this.clientId = f.clientId;
+    this.clientSecret = f.clientSecret;
+  }
 
   toJson(): JsonObject {
     return { client_id: this.clientId, client_secret: this.clientSecret };

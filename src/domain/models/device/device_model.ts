@@ -1,4 +1,5 @@
 import type { DeviceDto } from '../../../data/model/dto/device/device_dto';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { parseIsoDateTime } from '../../../data/model/iso_date_time';
 import { ConnectedDeviceType } from './connected_device_type';
 
@@ -8,7 +9,7 @@ export class DeviceModel {
     readonly id: number,
     readonly title: string,
     readonly isCurrent: boolean,
-    /** The instant of the last activity; shown in the device's local zone. */
+    /** The last activity, with its fields in the local time zone. */
     readonly lastActive: Date,
     readonly type: ConnectedDeviceType,
   ) {}
@@ -18,7 +19,7 @@ export class DeviceModel {
       dto.id,
       dto.title,
       dto.isCurrent,
-      parseIsoDateTime(dto.lastActive),
+      LocalTimeZone.toLocal(parseIsoDateTime(dto.lastActive)),
       ConnectedDeviceType.fromDto(dto.deviceType),
     );
   }

@@ -201,7 +201,11 @@ export class SerialContentModel extends MediaContentModel {
     watched?: WatchedModel;
   } = {}): SerialContentModel {
     return new SerialContentModel(
-      { ...this.fields(), isFavorite: isFavorite ?? this.isFavorite, watched: watched ?? this.watched },
+      {
+        ...this.fields(),
+        isFavorite: isFavorite ?? this.isFavorite,
+        watched: watched ?? this.watched,
+      },
       seasons ?? this.seasons,
     );
   }

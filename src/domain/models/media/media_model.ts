@@ -25,6 +25,10 @@ export class MediaModel {
   ) {}
 
   static fromDto(dto: MediaDto): MediaModel {
-    return new MediaModel(dto.stream, PatternModel.fromDto(dto.pattern), dto.adv.map(AdvModel.fromDto));
+    return new MediaModel(
+      dto.stream,
+      PatternModel.fromDto(dto.pattern),
+      dto.adv.map(AdvModel.fromDto),
+    );
   }
 }

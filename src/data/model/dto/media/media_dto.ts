@@ -9,7 +9,11 @@ export class PatternDto {
   ) {}
 
   static fromJson(json: JsonObject): PatternDto {
-    return new PatternDto(reqInt(json, 'from_time'), reqInt(json, 'stop'), reqInt(json, 'duration'));
+    return new PatternDto(
+      reqInt(json, 'from_time'),
+      reqInt(json, 'stop'),
+      reqInt(json, 'duration'),
+    );
   }
 
   toJson(): JsonObject {

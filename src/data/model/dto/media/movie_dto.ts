@@ -10,7 +10,6 @@ import {
 } from '../../json_reader';
 import { PostersDto } from './posters_dto';
 
-
 /** One catalogue item as it appears in shelves, lists and the carousel. */
 export class MovieDto {
   constructor(
