@@ -75,13 +75,21 @@ export function describeDevice(h: IncomingMessage['headers']): Partial<Device> {
 
 export class DeviceStore {
   devices: Device[] = seeds(Date.now());
+  /** What is known of devices that have not shown up yet, by account and uid. */
+  private hints = new Map<string, Partial<Device>>();
   private nextId = 100;
 
   constructor(private readonly ctx: DemoContext) {}
 
   reset(): void {
     this.devices = seeds(Date.now());
+    this.hints.clear();
     this.nextId = 100;
+  }
+
+  /** Describes a device before it first shows up (a TV linked by its code). */
+  expect(accountId: number, uid: string, info: Partial<Device>): void {
+    this.hints.set(`${accountId}/${uid}`, info);
   }
 
   find(accountId: number, uid: string): Device | undefined {
@@ -104,7 +112,9 @@ export class DeviceStore {
         createdAt: now,
         updatedAt: now,
         lastActive: now,
+        ...this.hints.get(`${accountId}/${uid}`),
       };
+      this.hints.delete(`${accountId}/${uid}`);
       this.devices.push(d);
     }
     const changed = (Object.keys(info) as Array<keyof Device>).some((k) => d[k] !== info[k]);
