@@ -54,12 +54,13 @@ describe('LocaleSettings', () => {
   });
 
   it('lets the last call win when a slower build finishes later', async () => {
-    const { LocaleSettings, AppLocale, t } = await fresh();
+    const i18n = await fresh();
+    const { LocaleSettings, AppLocale } = i18n;
     const uk = LocaleSettings.instance.setLocale(AppLocale.uk);
     const en = LocaleSettings.instance.setLocale(AppLocale.en);
     await Promise.all([uk, en]);
     expect(LocaleSettings.instance.currentLocale).toBe(AppLocale.en);
-    expect(t.$locale).toBe(AppLocale.en);
+    expect(i18n.t.$locale).toBe(AppLocale.en);
   });
 
   it('keeps the current locale when a table cannot be built', async () => {

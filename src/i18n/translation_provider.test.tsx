@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale, LocaleSettings, TranslationProvider, Translations } from './index';
+import {
+  AppLocale,
+  LocaleSettings,
+  RichTextView,
+  TranslationProvider,
+  Translations,
+  type LinkBuilder,
+} from './index';
 
 function Today({ onRender }: { onRender?: () => void }) {
   onRender?.();
@@ -47,6 +54,34 @@ describe('TranslationProvider', () => {
       </TranslationProvider>,
     );
     expect(screen.getByTestId('today').textContent).toBe('Сьогодні');
+  });
+
+  it('draws a rich text with tappable links in the current language', async () => {
+    const opened: string[] = [];
+    const link =
+      (name: string): LinkBuilder =>
+      (text) => ({ text, onTap: () => opened.push(name) });
+    function Consent() {
+      const tr = Translations.of();
+      return (
+        <p data-testid="tnc">
+          <RichTextView
+            spans={tr.tnc({ userTerms: link('terms'), privatePolicy: link('privacy') })}
+          />
+        </p>
+      );
+    }
+    render(
+      <TranslationProvider>
+        <Consent />
+      </TranslationProvider>,
+    );
+    await act(() => LocaleSettings.instance.setLocale(AppLocale.uk));
+    expect(screen.getByTestId('tnc').textContent).toBe(
+      'Реєструючись, ви погоджуєтеся з Умовами використання та Політикою конфіденційності',
+    );
+    screen.getByRole('link', { name: 'Політикою конфіденційності' }).click();
+    expect(opened).toEqual(['privacy']);
   });
 
   it('is required above a reader', () => {

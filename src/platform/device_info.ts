@@ -172,7 +172,8 @@ export function parseUserAgent(ua: string): UaParts {
     platform = 'Android';
     release = android[1];
     const m = android[2]?.trim();
-    if (m && m !== 'K' && !/^wv$/.test(m)) model = m.replace(/ Build\/.*$/, '');
+    // "K" is the frozen placeholder of reduced user agents; Firefox writes "Mobile" or "Tablet"
+    if (m && !/^(K|wv|Mobile|Tablet)$/.test(m)) model = m.replace(/ Build\/.*$/, '');
   } else if (ios) {
     platform = 'iOS';
     release = ios[1].replace(/_/g, '.');

@@ -81,3 +81,52 @@ describe('DeviceInfoUtils.getDeviceId', () => {
     expect(await prefs.readDeviceId()).toBe(second);
   });
 });
+
+describe('DeviceInfoUtils.getUserHeaders', () => {
+  const samsung: DeviceInfoSource = {
+    async deviceData() {
+      const data = await new BrowserDeviceInfo({ userAgent: '' }, () => true).deviceData();
+      return {
+        ...data,
+        brand: 'samsung',
+        model: 'SM-A525F',
+        release: '13',
+        platformLocale: 'uk_UA',
+      };
+    },
+    packageInfo: async () => ({ version: '1.4.0', buildNumber: '57' }),
+    advertisingId: async () => undefined,
+  };
+
+  it.each([
+    [DeviceType.mobile, 'phone', 'uk'],
+    [DeviceType.tablet, 'tablet', 'en'],
+    [DeviceType.tv, 'tv', 'ru'],
+  ])('builds the header set for %s', async (type, text, language) => {
+    const utils = new DeviceInfoUtils(
+      UserPreferencesImpl.inMemory(),
+      type,
+      samsung,
+      () => language,
+    );
+    expect((await utils.getUserHeaders()).toJson()).toEqual({
+      'device-name': 'samsung',
+      'device-model': 'SM-A525F',
+      'x-client-type': 'android',
+      'x-client-version': '1.4.0',
+      'User-Agent': 'Orvela.TV/1.4.0+57 (Android 13; samsung SM-A525F; uk_UA)',
+      'Accept-Language': language,
+      'device-type': text,
+    });
+  });
+
+  it('follows the current interface locale', async () => {
+    const { LocaleSettings } = await import('../../i18n/locale_settings');
+    const { AppLocale } = await import('../../i18n/app_locale');
+    const utils = new DeviceInfoUtils(UserPreferencesImpl.inMemory(), DeviceType.mobile, samsung);
+    expect((await utils.getUserHeaders()).language).toBe('en');
+    await LocaleSettings.instance.setLocale(AppLocale.uk);
+    expect((await utils.getUserHeaders()).language).toBe('uk');
+    await LocaleSettings.instance.setLocale(AppLocale.en);
+  });
+});
