@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { type Device, deviceStore } from '../devices';
 import { type DemoReply, fail, ok } from '../http_api';
+import { logged } from '../request_log';
 import { demoClient, oauthState } from './oauth';
 
 // The devices of the caller's account: the list (with "is_current" for the
@@ -58,39 +59,48 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get(
     'device',
-    ctx.authed((req) => {
-      devices.touch(req.account.id, req.token.deviceId, req.headers);
-      return ok(devices.list(req.account.id).map((d) => deviceJson(d, req.token.deviceId)));
-    }),
+    logged(
+      ctx,
+      ctx.authed((req) => {
+        devices.touch(req.account.id, req.token.deviceId, req.headers);
+        return ok(devices.list(req.account.id).map((d) => deviceJson(d, req.token.deviceId)));
+      }),
+    ),
   );
 
   // A signed-in device confirms the code a TV shows; the TV's next
   // device-token poll then receives tokens for this account.
   ctx.api.post(
     'device',
-    ctx.authed((req) => {
-      devices.touch(req.account.id, req.token.deviceId, req.headers);
-      const body = (req.body ?? {}) as Body;
-      if (!clientOk(body)) return badClient();
-      const code = typeof body.user_code === 'string' ? body.user_code.trim() : '';
-      if (!code) return fail(422, 'Enter the code shown on the TV.');
-      const state = oauthState(ctx);
-      const pending = state.byUserCode(code);
-      if (!pending || !state.confirmDeviceCode(code, req.account.id))
-        return fail(422, 'The code is not valid or has expired.');
-      devices.expect(req.account.id, pending.deviceId, { title: 'Orvela.TV on TV', type: 'tv' });
-      return ok(null, 'The device is connected.');
-    }),
+    logged(
+      ctx,
+      ctx.authed((req) => {
+        devices.touch(req.account.id, req.token.deviceId, req.headers);
+        const body = (req.body ?? {}) as Body;
+        if (!clientOk(body)) return badClient();
+        const code = typeof body.user_code === 'string' ? body.user_code.trim() : '';
+        if (!code) return fail(422, 'Enter the code shown on the TV.');
+        const state = oauthState(ctx);
+        const pending = state.byUserCode(code);
+        if (!pending || !state.confirmDeviceCode(code, req.account.id))
+          return fail(422, 'The code is not valid or has expired.');
+        devices.expect(req.account.id, pending.deviceId, { title: 'Orvela.TV on TV', type: 'tv' });
+        return ok(null, 'The device is connected.');
+      }),
+    ),
   );
 
   ctx.api.delete(
     'device/:id',
-    ctx.authed((req) => {
-      devices.touch(req.account.id, req.token.deviceId, req.headers);
-      if (!clientOk((req.body ?? {}) as Body)) return badClient();
-      const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
-      if (!devices.remove(req.account.id, id)) return fail(404, 'Device not found.');
-      return ok(null, 'The device is disconnected.');
-    }),
+    logged(
+      ctx,
+      ctx.authed((req) => {
+        devices.touch(req.account.id, req.token.deviceId, req.headers);
+        if (!clientOk((req.body ?? {}) as Body)) return badClient();
+        const id = /^\d+$/.test(req.params.id) ? Number(req.params.id) : NaN;
+        if (!devices.remove(req.account.id, id)) return fail(404, 'Device not found.');
+        return ok(null, 'The device is disconnected.');
+      }),
+    ),
   );
 }

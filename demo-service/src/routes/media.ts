@@ -22,6 +22,7 @@ import {
 } from '../catalogue';
 import { deviceStore } from '../devices';
 import { isPosterSize, posterSvg } from '../posters';
+import { logged } from '../request_log';
 
 // The on-demand catalogue under "media/": shelves, carousel, filters, title
 // lists with paging and search, title details, similar titles, and the
@@ -247,10 +248,13 @@ export function register(ctx: DemoContext): void {
 
   /** Bearer-checked; counts as activity of the caller's device. */
   const viewerRoute = (h: (req: AuthedRequest, lang: Lang, origin: string) => DemoReply) =>
-    ctx.authed((req) => {
-      devices.touch(req.account.id, req.token.deviceId, req.headers);
-      return h(req, langOf(req.headers['accept-language']), originOf(req, ctx));
-    });
+    logged(
+      ctx,
+      ctx.authed((req) => {
+        devices.touch(req.account.id, req.token.deviceId, req.headers);
+        return h(req, langOf(req.headers['accept-language']), originOf(req, ctx));
+      }),
+    );
 
   ctx.api.get(
     'media/featured',
