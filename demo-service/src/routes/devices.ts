@@ -1,25 +1,13 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { DemoContext } from '../context';
 import { type Device, deviceStore } from '../devices';
 import { type DemoReply, fail, ok } from '../http_api';
 import { logged } from '../request_log';
-import { demoClient, oauthState } from './oauth';
+import { clientOk, oauthState } from './oauth';
 
 // The devices of the caller's account: the list (with "is_current" for the
 // caller's own device), linking a TV by the code it shows, and unlinking.
 
 type Body = Record<string, unknown>;
-
-function sameText(a: unknown, b: string): boolean {
-  if (typeof a !== 'string') return false;
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function clientOk(body: Body): boolean {
-  return sameText(body.client_id, demoClient.id) && sameText(body.client_secret, demoClient.secret);
-}
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 

@@ -26,18 +26,19 @@ const value = <T>(r: { kind: string; value?: T; message?: string }): T => {
   return r.value as T;
 };
 
+const repositoryFor = async (accountId: number) =>
+  new MediaRepositoryImpl(
+    new MediaRemoteDataSourceImpl((await signedInClient(service, accountId)).client),
+  );
+
 beforeAll(async () => {
   service = await startService();
-  repo = new MediaRepositoryImpl(
-    new MediaRemoteDataSourceImpl((await signedInClient(service)).client),
-  );
-  other = new MediaRepositoryImpl(
-    new MediaRemoteDataSourceImpl((await signedInClient(service, 1002)).client),
-  );
 });
 afterAll(() => service.close());
 beforeEach(async () => {
   await control(service, 'reset');
+  repo = await repositoryFor(1001);
+  other = await repositoryFor(1002);
   await received(service);
 });
 

@@ -3,7 +3,7 @@ import {
   MovieContentDto,
   type SerialContentDto,
 } from '../../../data/model/dto/media/media_content_dto';
-import { formatDurationWithLabels } from '../../../common/utils/duration_extensions';
+import { formatDurationWithLabels } from '../../../common/utils/utils';
 import { MediaModel } from './media_model';
 import { PostersModel } from './posters_model';
 import { SeasonModel } from './season_model';
@@ -138,7 +138,7 @@ export abstract class MediaContentModel implements MediaContentModelFields {
   protected describe(lengthSeconds: number): string {
     return [
       String(this.year),
-      formatDurationWithLabels(lengthSeconds),
+      formatDurationWithLabels(lengthSeconds * 1000),
       this.genres.slice(0, 2).join(', '),
       this.countries[0] ?? '',
     ].join(descriptionSeparator);

@@ -1,5 +1,5 @@
 import type { WatchedDto } from '../../../data/model/dto/media/watched_dto';
-import { formatDurationWithLabels } from '../../../common/utils/duration_extensions';
+import { formatDurationWithLabels } from '../../../common/utils/utils';
 
 /** Watched status values. */
 export const WatchedStatus = { notStarted: -1, inProgress: 0, completed: 1 } as const;
@@ -29,6 +29,6 @@ export class WatchedModel {
 
   /** What is left of `lengthSeconds`, as "1h 5m"; a negative rest is formatted as it comes. */
   remainingTime(lengthSeconds: number): string {
-    return formatDurationWithLabels(lengthSeconds - this.progressTime);
+    return formatDurationWithLabels((lengthSeconds - this.progressTime) * 1000);
   }
 }
