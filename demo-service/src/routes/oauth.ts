@@ -94,7 +94,8 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function clientOk(body: Body): boolean {
+/** The body carries the demo client credentials (also checked by other routes). */
+export function clientOk(body: Body): boolean {
   const id = text(body, 'client_id');
   const secret = text(body, 'client_secret');
   return (
