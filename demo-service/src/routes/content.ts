@@ -1,5 +1,5 @@
 import type { DemoContext } from '../context';
-import { type DemoReply, fail, ok } from '../http_api';
+import { type DemoReply, type DemoRequest, fail, ok } from '../http_api';
 import {
   type DemoChannel,
   channelByAlias,
@@ -52,11 +52,17 @@ const banners = [
   { template: 4, title: 'Start watching', button_title: 'Sign in', button_is_dark: true },
 ];
 
+/** The address the client used, so that images and streams follow it. */
+function originOf(req: DemoRequest, ctx: DemoContext): string {
+  const host = req.headers['host'];
+  return host ? `http://${host}` : ctx.origin;
+}
+
 export function register(ctx: DemoContext): void {
-  const api = (path: string) => `${ctx.origin}/api/v5/${path}`;
-  const logo = (c: DemoChannel) => api(`images/channels/${c.alias}.svg`);
-  const streams = (c: DemoChannel) => {
-    const base = `${ctx.origin}/streams`;
+  const api = (origin: string, path: string) => `${origin}/api/v5/${path}`;
+  const logo = (origin: string, c: DemoChannel) => api(origin, `images/channels/${c.alias}.svg`);
+  const streams = (origin: string, c: DemoChannel) => {
+    const base = `${origin}/streams`;
     const token = 'token={access_token}';
     return {
       stream: `${base}/live/${c.alias}/index.m3u8?${token}&${ssid}`,
@@ -83,19 +89,21 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get(
     'tv/channels-category',
-    ctx.authed(() => {
+    ctx.authed((req) => {
       const t = now();
+      const origin = originOf(req, ctx);
       const data = channels.map((c) => {
+        const s = streams(origin, c);
         const record: Record<string, unknown> = {
-          image: { original: logo(c) },
+          image: { original: logo(origin, c) },
           is_dvr: c.isDvr,
           title: c.title,
           type: c.type,
-          stream_dvr: streams(c).stream_dvr,
+          stream_dvr: s.stream_dvr,
           is_adult: c.isAdult,
           dvr_days: c.dvrDays ?? null,
-          stream: streams(c).stream,
-          stream_timeshift: streams(c).stream_timeshift,
+          stream: s.stream,
+          stream_timeshift: s.stream_timeshift,
           parental_control_required: c.parentalControlRequired,
           cid: c.cid,
           epg: current(c, t, t + 3 * 3600).slice(0, 3),
@@ -120,7 +128,7 @@ export function register(ctx: DemoContext): void {
       if (!c) return fail(404, 'Channel not found');
       return ok({
         dvr_days: c.dvrDays ?? null,
-        images: { original: logo(c) },
+        images: { original: logo(originOf(req, ctx), c) },
         is_favorite: false,
         is_dvr: c.isDvr,
         parental_control_required: c.parentalControlRequired,
@@ -148,14 +156,14 @@ export function register(ctx: DemoContext): void {
     }),
   );
 
-  ctx.api.get('welcome', () => {
+  ctx.api.get('welcome', (req) => {
     if (!showBanners) return ok([]);
     return ok(
       banners.map((b, i) => {
         const images = Object.fromEntries(
           (Object.keys(bannerSizes) as BannerVariant[]).map((v) => [
             v,
-            api(`images/banners/${i + 1}-${v}.svg`),
+            api(originOf(req, ctx), `images/banners/${i + 1}-${v}.svg`),
           ]),
         );
         return {

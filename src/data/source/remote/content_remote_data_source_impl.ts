@@ -8,12 +8,8 @@ import { DocumentsDto } from '../../model/dto/documents_dto';
 import { SupportChannelDto } from '../../model/dto/support_channel_dto';
 import { type Result, failure, mapResult, success } from '../../../domain/models/common/result';
 import type { ContentRemoteDataSource } from '../../../domain/source/remote/content_remote_data_source';
-
-// TODO(network): NetworkClient and Endpoints.channelEpg once they are on main.
-type NetworkClient = {
-  get(path: string, opts?: { headers?: Record<string, string> }): Promise<Result<JsonObject>>;
-};
-const Endpoints = { channelEpg: (id: number) => `epg/channel/${id.toString(10)}` };
+import type { NetworkClient } from '../../network/client/network_client';
+import { Endpoints } from '../../network/endpoints';
 
 export const channelRetries = 3;
 export const channelRetryDelayMs = 1000;
