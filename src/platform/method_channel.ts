@@ -25,7 +25,12 @@ export class PlatformException extends Error {
   /** "PlatformException(code, message, details)". */
   override toString(): string {
     const d = this.details;
-    const details = d === undefined || d === null ? 'null' : typeof d === 'object' ? JSON.stringify(d) : String(d);
+    const details =
+      d === undefined || d === null
+        ? 'null'
+        : typeof d === 'object'
+          ? JSON.stringify(d)
+          : String(d);
     return `PlatformException(${this.code}, ${this.message}, ${details})`;
   }
 }
