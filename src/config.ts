@@ -50,7 +50,9 @@ export const config = {
    * default is the service host's "/ping.txt", which a closed network reaches.
    */
   get reachabilityUrls(): string[] {
-    return list('VITE_REACHABILITY_URLS', [new URL('/ping.txt', setting('VITE_SERVICE_BASE_URL', origin())).href]);
+    return list('VITE_REACHABILITY_URLS', [
+      new URL('/ping.txt', setting('VITE_SERVICE_BASE_URL', origin())).href,
+    ]);
   },
   tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', [
     '@gmail.com',

@@ -1,8 +1,8 @@
 // Incoming app links. In a browser the application is opened with an
 // address: unless it is the bare start ("/" without a query) it is the
-// opening link, given to the first listener. Links handed over later come
+// opening link, kept for the first listener. Links handed over later come
 // from the launch queue of an installed web app (a link opened while the app
-// runs) or from `handOver`.
+// runs) or from `handOver`; one that arrives while nobody listens is lost.
 import { talker } from '../talker';
 
 export type LinkListener = (link: URL) => void;
@@ -21,12 +21,12 @@ interface LaunchQueue {
 
 export class BrowserAppLinks implements AppLinksSource {
   readonly #listeners = new Set<LinkListener>();
-  #pending: URL[] = [];
+  #opening: URL | null = null;
 
   /** `openedWith` is the page's address at start, before any navigation rewrote it. */
   constructor(openedWith: string | null, launchQueue?: LaunchQueue | null) {
     const initial = openedWith ? BrowserAppLinks.#parse(openedWith) : null;
-    if (initial && (initial.pathname !== '/' || initial.search !== '')) this.#pending.push(initial);
+    if (initial && (initial.pathname !== '/' || initial.search !== '')) this.#opening = initial;
     launchQueue?.setConsumer((params) => {
       if (params.targetURL) this.handOver(params.targetURL);
     });
@@ -44,10 +44,11 @@ export class BrowserAppLinks implements AppLinksSource {
   listen(onLink: LinkListener): () => void {
     const entry: LinkListener = (link) => onLink(link);
     this.#listeners.add(entry);
-    const waiting = this.#pending.splice(0);
-    if (waiting.length > 0) {
+    const opening = this.#opening;
+    this.#opening = null;
+    if (opening) {
       queueMicrotask(() => {
-        for (const link of waiting) if (this.#listeners.has(entry)) entry(link);
+        if (this.#listeners.has(entry)) entry(opening);
       });
     }
     return () => void this.#listeners.delete(entry);
@@ -57,10 +58,6 @@ export class BrowserAppLinks implements AppLinksSource {
   handOver(link: string | URL): void {
     const url = typeof link === 'string' ? BrowserAppLinks.#parse(link) : link;
     if (!url) return;
-    if (this.#listeners.size === 0) {
-      this.#pending.push(url);
-      return;
-    }
     for (const l of [...this.#listeners]) {
       try {
         l(url);

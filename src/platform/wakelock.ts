@@ -15,7 +15,10 @@ interface WakeLockLike {
 
 export interface WakelockEnvironment {
   readonly wakeLock?: WakeLockLike;
-  readonly document?: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+  readonly document?: Pick<
+    Document,
+    'visibilityState' | 'addEventListener' | 'removeEventListener'
+  >;
 }
 
 function browserEnvironment(): WakelockEnvironment {
