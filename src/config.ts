@@ -26,6 +26,8 @@ export const config = {
   get serviceBaseUrl(): string {
     return setting('VITE_SERVICE_BASE_URL', origin());
   },
+  /** The service's public web address, shown at the end of the sign-in notice. */
+  serviceWebUrl: setting('VITE_SERVICE_WEB_URL', 'https://orvela.tv'),
   pushAppId: setting('VITE_PUSH_APP_ID', 'demo-push-app-id'),
   attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', 'DemoDevKey000000000000'),
   oauthClientId: setting('VITE_OAUTH_CLIENT_ID', 'orvela-demo-client'),

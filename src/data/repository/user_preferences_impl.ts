@@ -1,0 +1,236 @@
+import { deviceTypeFromIndex, type DeviceType } from '../../common/device_type';
+import { AndroidReferrerDetails } from '../../common/utils/android_referrer_details';
+import {
+  createParentalPinRecord,
+  parseParentalPinRecord,
+  type ParentalPinRecord,
+} from '../../domain/models/user/parental_pin_record';
+import { TokenType, type UserPreferences } from '../../domain/repository/user_preferences';
+import { LocalKeyValueStore, type KeyValueStore } from '../../platform/key_value_store';
+import { WebSecureKeyStore, type SecureKeyStore } from '../../platform/secure_key_store';
+import { isJsonObject } from '../model/json_reader';
+import { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
+import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_response';
+
+const tokenKeys: Record<TokenType, string> = {
+  [TokenType.auth]: 'auth_token',
+  [TokenType.access]: 'access_token',
+  [TokenType.refresh]: 'refresh_token',
+};
+
+const keys = {
+  tokenParams: 'token_params',
+  mediaToken: 'media_token',
+  deviceId: 'device_id',
+  userUuid: 'user_uuid',
+  language: 'language',
+  favorites: 'favorites',
+  lastChannelId: 'last_channel_id',
+  lastGroupId: 'last_group_id',
+  parentalPin: 'parental_pin_key',
+  movieAudio: 'movie_audio_track_prefs',
+  tutorialShown: 'tutorial_shown',
+  allowNotification: 'allow_notification',
+  deviceType: 'deviceType',
+  firstLaunchTs: 'first_launch_ts',
+  lastReminderShownTs: 'last_reminder_shown_ts',
+  lastVersion: 'last_version',
+  referrer: 'android_referrer_details',
+} as const;
+
+export interface PreferenceStores {
+  kv: KeyValueStore;
+  secure: SecureKeyStore;
+}
+
+export class UserPreferencesImpl implements UserPreferences {
+  constructor(
+    private readonly kv: KeyValueStore,
+    private readonly secure: SecureKeyStore,
+  ) {}
+
+  static create(stores: PreferenceStores): UserPreferencesImpl {
+    return new UserPreferencesImpl(stores.kv, stores.secure);
+  }
+
+  /** Loads the browser's key-value store and opens its secure store. */
+  static async load(): Promise<UserPreferencesImpl> {
+    const kv = LocalKeyValueStore.load();
+    const secure = await WebSecureKeyStore.open();
+    return new UserPreferencesImpl(kv, secure);
+  }
+
+  /** Both stores in memory only, for this run. */
+  static inMemory(): UserPreferencesImpl {
+    return new UserPreferencesImpl(LocalKeyValueStore.memory(), WebSecureKeyStore.memory());
+  }
+
+  saveToken(token: string, type: TokenType): Promise<void> {
+    return this.secure.write(tokenKeys[type], token);
+  }
+  readToken(type: TokenType): Promise<string | undefined> {
+    return this.secure.read(tokenKeys[type]);
+  }
+  deleteToken(type: TokenType): Promise<void> {
+    return this.secure.delete(tokenKeys[type]);
+  }
+  saveTokenParams(params: AuthSucceedResponse): Promise<void> {
+    return this.secure.write(keys.tokenParams, JSON.stringify(params.toJson()));
+  }
+
+  saveMediaToken(record: AuthMediaResponse): Promise<void> {
+    return this.secure.write(keys.mediaToken, JSON.stringify(record.toJson()));
+  }
+  async getMediaToken(): Promise<AuthMediaResponse | undefined> {
+    const text = await this.secure.read(keys.mediaToken);
+    if (text === undefined) return undefined;
+    const json: unknown = JSON.parse(text);
+    try {
+      return AuthMediaResponse.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  saveDeviceId(id: string): Promise<void> {
+    return this.kv.setString(keys.deviceId, id);
+  }
+  async readDeviceId(): Promise<string | undefined> {
+    return this.kv.getString(keys.deviceId);
+  }
+  saveUserUuid(uuid: string): Promise<void> {
+    return this.kv.setString(keys.userUuid, uuid);
+  }
+  async readUserUuid(): Promise<string | undefined> {
+    return this.kv.getString(keys.userUuid);
+  }
+  setLanguage(code: string): Promise<void> {
+    return this.kv.setString(keys.language, code);
+  }
+  async getLanguage(): Promise<string | undefined> {
+    return this.kv.getString(keys.language);
+  }
+
+  async addFavoriteChannel(id: number): Promise<void> {
+    const ids = await this.getFavoriteChannelIds();
+    ids.add(id);
+    await this.kv.setString(keys.favorites, JSON.stringify([...ids]));
+  }
+  async removeFavoriteChannel(id: number): Promise<void> {
+    const ids = await this.getFavoriteChannelIds();
+    ids.delete(id);
+    await this.kv.setString(keys.favorites, JSON.stringify([...ids]));
+  }
+  async getFavoriteChannelIds(): Promise<Set<number>> {
+    const text = this.kv.getString(keys.favorites);
+    if (text === undefined) return new Set();
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list) || !list.every((v) => Number.isInteger(v))) {
+      throw new Error(`The favourite channels are not a list of ids: ${text}`);
+    }
+    return new Set(list as number[]);
+  }
+
+  saveLastChannelId(id: number): Promise<void> {
+    return this.kv.setInt(keys.lastChannelId, id);
+  }
+  async getLastChannelId(): Promise<number | undefined> {
+    return this.kv.getInt(keys.lastChannelId);
+  }
+  saveLastGroupId(id: number): Promise<void> {
+    return this.kv.setInt(keys.lastGroupId, id);
+  }
+  async getLastGroupId(): Promise<number | undefined> {
+    return this.kv.getInt(keys.lastGroupId);
+  }
+
+  async saveParentalPin(pin: string): Promise<void> {
+    const record = await createParentalPinRecord(pin);
+    await this.secure.write(keys.parentalPin, JSON.stringify(record));
+  }
+  deleteParentalPin(): Promise<void> {
+    return this.secure.delete(keys.parentalPin);
+  }
+  async readParentalPin(): Promise<ParentalPinRecord | undefined> {
+    const text = await this.secure.read(keys.parentalPin);
+    return text === undefined ? undefined : parseParentalPinRecord(text);
+  }
+  async hasParentalPin(): Promise<boolean> {
+    return (await this.secure.read(keys.parentalPin)) !== undefined;
+  }
+
+  async saveMovieAudioLanguage(titleId: number, language: string): Promise<void> {
+    const text = this.kv.getString(keys.movieAudio);
+    const map: unknown = text === undefined ? {} : JSON.parse(text);
+    if (!isJsonObject(map)) {
+      throw new Error(`The audio languages are not an object: ${text}`);
+    }
+    map[String(titleId)] = language;
+    await this.kv.setString(keys.movieAudio, JSON.stringify(map));
+  }
+  async getMovieAudioLanguage(titleId: number): Promise<string | undefined> {
+    const text = this.kv.getString(keys.movieAudio);
+    if (text === undefined) return undefined;
+    try {
+      const map: unknown = JSON.parse(text);
+      const v = isJsonObject(map) ? map[String(titleId)] : undefined;
+      return typeof v === 'string' ? v : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setTutorialShown(): Promise<void> {
+    return this.kv.setBool(keys.tutorialShown, true);
+  }
+  async getTutorialShown(): Promise<boolean> {
+    return this.kv.getBool(keys.tutorialShown) ?? false;
+  }
+  setAllowNotification(value: boolean): Promise<void> {
+    return this.kv.setBool(keys.allowNotification, value);
+  }
+  async getAllowNotification(): Promise<boolean | undefined> {
+    return this.kv.getBool(keys.allowNotification);
+  }
+  setDeviceType(type: DeviceType): Promise<void> {
+    return this.kv.setInt(keys.deviceType, type);
+  }
+  async getDeviceType(): Promise<DeviceType | undefined> {
+    return deviceTypeFromIndex(this.kv.getInt(keys.deviceType));
+  }
+  setFirstLaunchTs(ts: number): Promise<void> {
+    return this.kv.setInt(keys.firstLaunchTs, ts);
+  }
+  async getFirstLaunchTs(): Promise<number | undefined> {
+    return this.kv.getInt(keys.firstLaunchTs);
+  }
+  setLastReminderShownTs(ts: number): Promise<void> {
+    return this.kv.setInt(keys.lastReminderShownTs, ts);
+  }
+  async getLastReminderShownTs(): Promise<number | undefined> {
+    return this.kv.getInt(keys.lastReminderShownTs);
+  }
+  setLastVersion(version: string): Promise<void> {
+    return this.kv.setString(keys.lastVersion, version);
+  }
+  async getLastVersion(): Promise<string | undefined> {
+    return this.kv.getString(keys.lastVersion);
+  }
+
+  setAndroidReferrerDetails(details: AndroidReferrerDetails): Promise<void> {
+    return this.kv.setString(keys.referrer, JSON.stringify(details.toJson()));
+  }
+  async getAndroidReferrerDetails(): Promise<AndroidReferrerDetails | undefined> {
+    const text = this.kv.getString(keys.referrer);
+    if (text === undefined) return undefined;
+    try {
+      return AndroidReferrerDetails.fromJson(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  }
+
+  async clearAll(): Promise<void> {
+    await Promise.all([this.kv.clear(), this.secure.deleteAll()]);
+  }
+}

@@ -1,0 +1,256 @@
+import { talker } from '../talker';
+
+// The secure key store: secret texts encrypted with AES-GCM under a key that
+// cannot be exported, kept in IndexedDB together with the encrypted entries.
+// All entries are decrypted into memory when the store opens, so reads never
+// wait and see every write or removal at once; persistence runs behind them in
+// call order. Without Web Crypto (an insecure origin) or IndexedDB the store
+// keeps its values in memory for this session only, never in the clear.
+export interface SecureKeyStore {
+  /** False when the values last for this session only. */
+  readonly persistent: boolean;
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
+
+export interface SecureKeyStoreOptions {
+  indexedDB?: IDBFactory | null;
+  subtle?: SubtleCrypto | null;
+  /** Name of the IndexedDB database. */
+  name?: string;
+}
+
+export const secureStoreName = 'orvela_secure';
+const keyStore = 'keys';
+const entryStore = 'entries';
+const keyName = 'entry_key';
+
+/** An encrypted entry as IndexedDB keeps it. */
+interface SealedEntry {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export class WebSecureKeyStore implements SecureKeyStore {
+  private readonly mirror = new Map<string, string>();
+  private tail: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly db: IDBDatabase | null,
+    private readonly key: CryptoKey | null,
+    private readonly subtle: SubtleCrypto | null,
+  ) {}
+
+  get persistent(): boolean {
+    return this.db !== null;
+  }
+
+  /** Opens the store and decrypts its entries; never fails. */
+  static async open(options: SecureKeyStoreOptions = {}): Promise<WebSecureKeyStore> {
+    const subtle = options.subtle !== undefined ? options.subtle : defaultSubtle();
+    const idb = options.indexedDB !== undefined ? options.indexedDB : defaultIndexedDB();
+    if (!subtle) {
+      talker.warning(
+        'Secure store: Web Crypto is not available (insecure origin); secrets are kept in memory for this session only.',
+      );
+      return WebSecureKeyStore.memory();
+    }
+    if (!idb) {
+      talker.warning(
+        'Secure store: IndexedDB is not available; secrets are kept in memory for this session only.',
+      );
+      return WebSecureKeyStore.memory();
+    }
+    let db: IDBDatabase | null = null;
+    try {
+      db = await openDatabase(idb, options.name ?? secureStoreName);
+      const key = await entryKey(db, subtle);
+      const store = new WebSecureKeyStore(db, key, subtle);
+      await store.loadEntries();
+      return store;
+    } catch (e) {
+      db?.close();
+      talker.error(
+        'Secure store: opening IndexedDB failed; secrets are kept in memory for this session only.',
+        e,
+      );
+      return WebSecureKeyStore.memory();
+    }
+  }
+
+  /** A store that keeps its values in memory only. */
+  static memory(): WebSecureKeyStore {
+    return new WebSecureKeyStore(null, null, null);
+  }
+
+  read(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.mirror.get(key));
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.mirror.set(key, value);
+    return this.enqueue(async (db, cryptoKey, subtle) => {
+      const sealed = await seal(subtle, cryptoKey, key, value);
+      await request(db, entryStore, 'readwrite', (s) => s.put(sealed, key));
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    this.mirror.delete(key);
+    return this.enqueue((db) => request(db, entryStore, 'readwrite', (s) => s.delete(key)));
+  }
+
+  deleteAll(): Promise<void> {
+    this.mirror.clear();
+    return this.enqueue((db) => request(db, entryStore, 'readwrite', (s) => s.clear()));
+  }
+
+  /** Waits for pending writes and closes the database. */
+  async close(): Promise<void> {
+    await this.tail;
+    this.db?.close();
+  }
+
+  private enqueue(
+    op: (db: IDBDatabase, key: CryptoKey, subtle: SubtleCrypto) => Promise<unknown>,
+  ): Promise<void> {
+    const { db, key, subtle } = this;
+    if (!db || !key || !subtle) return Promise.resolve();
+    const run = this.tail.then(() => op(db, key, subtle));
+    this.tail = run.catch(() => undefined);
+    return run.then(
+      () => undefined,
+      (e: unknown) => {
+        talker.error('Secure store: writing to IndexedDB failed.', e);
+        throw e;
+      },
+    );
+  }
+
+  private async loadEntries(): Promise<void> {
+    const { db, key, subtle } = this;
+    if (!db || !key || !subtle) return;
+    const [names, entries] = await Promise.all([
+      request(db, entryStore, 'readonly', (s) => s.getAllKeys()),
+      request(db, entryStore, 'readonly', (s) => s.getAll()),
+    ]);
+    const unreadable: string[] = [];
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i];
+      if (typeof name !== 'string') continue;
+      try {
+        this.mirror.set(name, await open(subtle, key, name, entries[i] as SealedEntry));
+      } catch {
+        unreadable.push(name);
+      }
+    }
+    if (unreadable.length > 0) {
+      talker.warning(
+        `Secure store: ${unreadable.length} entries could not be decrypted and were removed.`,
+      );
+      for (const name of unreadable) {
+        await request(db, entryStore, 'readwrite', (s) => s.delete(name));
+      }
+    }
+  }
+}
+
+function defaultSubtle(): SubtleCrypto | null {
+  const c = globalThis.crypto as Crypto | undefined;
+  return c?.subtle ?? null;
+}
+
+function defaultIndexedDB(): IDBFactory | null {
+  try {
+    return typeof indexedDB !== 'undefined' ? indexedDB : null;
+  } catch {
+    return null;
+  }
+}
+
+function openDatabase(idb: IDBFactory, name: string): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const r = idb.open(name, 1);
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore(keyStore);
+      r.result.createObjectStore(entryStore);
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB open failed'));
+    r.onblocked = () => reject(new Error('IndexedDB open blocked'));
+  });
+}
+
+/** The stored key, or a new non-extractable one stored in the same step. */
+async function entryKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  // One transaction reads and, when absent, writes the key, so two tabs that
+  // open at once end up with the same key.
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(keyStore, 'readwrite');
+    const s = tx.objectStore(keyStore);
+    let chosen: CryptoKey = fresh;
+    const get = s.get(keyName);
+    get.onsuccess = () => {
+      if (get.result instanceof CryptoKey) chosen = get.result;
+      else s.put(fresh, keyName);
+    };
+    tx.oncomplete = () => resolve(chosen);
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB key transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB key transaction aborted'));
+  });
+}
+
+function request<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  make: (s: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(store, mode);
+    const r = make(tx.objectStore(store));
+    tx.oncomplete = () => resolve(r.result);
+    tx.onerror = () => reject(tx.error ?? r.error ?? new Error('IndexedDB request failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+// The entry's name is bound as additional data, so a sealed value cannot be
+// moved under another name.
+async function seal(
+  subtle: SubtleCrypto,
+  key: CryptoKey,
+  name: string,
+  value: string,
+): Promise<SealedEntry> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+    key,
+    encoder.encode(value),
+  );
+  return { iv, data };
+}
+
+async function open(
+  subtle: SubtleCrypto,
+  key: CryptoKey,
+  name: string,
+  entry: SealedEntry,
+): Promise<string> {
+  const plain = await subtle.decrypt(
+    { name: 'AES-GCM', iv: entry.iv, additionalData: encoder.encode(name) },
+    key,
+    entry.data,
+  );
+  return decoder.decode(plain);
+}
