@@ -146,6 +146,8 @@ export class FocusNode {
   private applyTabIndex(): void {
     const el = this._element;
     if (!el || this.kind !== 'node') return;
+    // Buttons, inputs and links keep their own focusability (and tab order).
+    if (el.matches('button, input, select, textarea, a[href]')) return;
     if (this._canRequestFocus) el.tabIndex = -1;
     else el.removeAttribute('tabindex');
   }
