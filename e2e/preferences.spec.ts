@@ -27,8 +27,8 @@ const test = base.extend<object, { probeScript: string }>({
     },
     { scope: 'worker' },
   ],
-  page: async ({ page, probeScript }, use) => {
-    await page.route('**/__probe/**', (route) => {
+  context: async ({ context, probeScript }, use) => {
+    await context.route('**/__probe/**', (route) => {
       const path = new URL(route.request().url()).pathname;
       return path.endsWith('.js')
         ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
@@ -37,7 +37,7 @@ const test = base.extend<object, { probeScript: string }>({
             body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
           });
     });
-    await use(page);
+    await use(context);
   },
 });
 
@@ -173,4 +173,33 @@ test('secrets are encrypted in IndexedDB and every value survives a reload', asy
     ];
   });
   expect(cleared).toEqual([undefined, undefined, false]);
+});
+
+test('a second tab sees tokens and settings that the first one writes', async ({
+  page,
+  context,
+  control,
+}) => {
+  void control;
+  await openProbe(page);
+  const other = await context.newPage();
+  await openProbe(other);
+  // both tabs load their stores before either writes
+  await other.evaluate(async () => {
+    (window as unknown as { prefs: unknown }).prefs = await window.probe.load();
+  });
+  await page.evaluate(async () => {
+    const p = window.probe;
+    const prefs = await p.load();
+    await prefs.saveToken('rotated-refresh', p.TokenType.refresh);
+    await prefs.setLanguage('uk');
+  });
+  const read = () =>
+    other.evaluate(async () => {
+      const prefs = (window as unknown as { prefs: Awaited<ReturnType<Probe['load']>> }).prefs;
+      return [await prefs.readToken(window.probe.TokenType.refresh), await prefs.getLanguage()];
+    });
+  await expect.poll(read).toEqual(['rotated-refresh', 'uk']);
+  await page.evaluate(async () => (await window.probe.load()).clearAll());
+  await expect.poll(read).toEqual([undefined, undefined]);
 });

@@ -30,6 +30,14 @@ export const config = {
   serviceWebUrl: setting('VITE_SERVICE_WEB_URL', 'https://orvela.tv'),
   pushAppId: setting('VITE_PUSH_APP_ID', 'demo-push-app-id'),
   attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', 'DemoDevKey000000000000'),
+  /** Options of the crash-reporting cloud app. */
+  cloudAppOptions: {
+    apiKey: setting('VITE_CLOUD_API_KEY', 'demo-cloud-api-key'),
+    appId: setting('VITE_CLOUD_APP_ID', '1:000000000000:web:0000000000000000'),
+    messagingSenderId: setting('VITE_CLOUD_MESSAGING_SENDER_ID', '000000000000'),
+    projectId: setting('VITE_CLOUD_PROJECT_ID', 'orvela-tv-demo'),
+    storageBucket: setting('VITE_CLOUD_STORAGE_BUCKET', 'orvela-tv-demo.appspot.com'),
+  },
   oauthClientId: setting('VITE_OAUTH_CLIENT_ID', 'orvela-demo-client'),
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET', 'orvela-demo-secret'),
   googleAndroidClientId: setting('VITE_GOOGLE_ANDROID_CLIENT_ID', 'demo-android.apps.example'),

@@ -4,7 +4,8 @@ import { talker } from '../talker';
 // text keys. Reads come from an in-memory copy loaded once, so a value written
 // is visible at once; the write to localStorage happens in the same call and
 // its failure (quota, storage switched off) rejects the returned promise while
-// the copy keeps the value for this run.
+// the copy keeps the value for this run. Writes of other tabs reach the copy
+// through the "storage" event.
 export type KeyValue = string | number | boolean;
 
 export interface KeyValueStore {
@@ -57,20 +58,37 @@ export class LocalKeyValueStore implements KeyValueStore {
     }
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i);
-      if (name === null || !name.startsWith(prefix)) continue;
-      const key = name.slice(prefix.length);
-      try {
-        const value: unknown = JSON.parse(storage.getItem(name) ?? '');
-        if (typeof value === 'string' || typeof value === 'boolean' || isWhole(value)) {
-          store.copy.set(key, value);
-          continue;
-        }
-      } catch {
-        // not JSON: dropped below
-      }
-      talker.warning(`Preferences: ignored the unreadable entry "${key}".`);
+      if (name !== null && name.startsWith(prefix)) store.take(name, storage.getItem(name), true);
+    }
+    // Other tabs of the origin write the same entries; follow them.
+    if (typeof window !== 'undefined') {
+      window.addEventListener('storage', (e) => {
+        if (e.storageArea !== storage) return;
+        if (e.key === null) store.copy.clear();
+        else if (e.key.startsWith(prefix)) store.take(e.key, e.newValue, false);
+      });
     }
     return store;
+  }
+
+  /** Puts a stored text into the copy; null removes the entry. */
+  private take(name: string, text: string | null, warn: boolean): void {
+    const key = name.slice(this.prefix.length);
+    if (text === null) {
+      this.copy.delete(key);
+      return;
+    }
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value === 'string' || typeof value === 'boolean' || isWhole(value)) {
+        this.copy.set(key, value);
+        return;
+      }
+    } catch {
+      // not JSON: dropped below
+    }
+    this.copy.delete(key);
+    if (warn) talker.warning(`Preferences: ignored the unreadable entry "${key}".`);
   }
 
   /** A store that keeps its values in memory only. */

@@ -119,4 +119,31 @@ describe('WebSecureKeyStore', () => {
     expect(await store.read('access_token')).toBe('a1');
     expect((await idb.databases()).map((d) => d.name)).not.toContain(secureStoreName);
   });
+
+  it('follows the changes of another tab', async () => {
+    const name = `tabs-${Math.random()}`;
+    const a = await WebSecureKeyStore.open({ indexedDB: idb, name, shareWithTabs: true });
+    const b = await WebSecureKeyStore.open({ indexedDB: idb, name, shareWithTabs: true });
+    const seenByB = (key: string, want: string | undefined) =>
+      expect.poll(() => b.read(key)).toBe(want);
+
+    await a.write('refresh_token', 'rotated-1');
+    await seenByB('refresh_token', 'rotated-1');
+    await a.write('refresh_token', 'rotated-2');
+    await a.write('access_token', 'acc');
+    await seenByB('refresh_token', 'rotated-2');
+    await seenByB('access_token', 'acc');
+    await a.delete('access_token');
+    await seenByB('access_token', undefined);
+    await a.deleteAll();
+    await seenByB('refresh_token', undefined);
+
+    // B's own later write is not undone by A's earlier one
+    await a.write('k', 'from-a');
+    void b.write('k', 'from-b');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await b.read('k')).toBe('from-b');
+    await a.close();
+    await b.close();
+  });
 });

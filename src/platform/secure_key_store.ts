@@ -4,7 +4,9 @@ import { talker } from '../talker';
 // cannot be exported, kept in IndexedDB together with the encrypted entries.
 // All entries are decrypted into memory when the store opens, so reads never
 // wait and see every write or removal at once; persistence runs behind them in
-// call order. Without Web Crypto (an insecure origin) or IndexedDB the store
+// call order. Other tabs of the origin share the database; each persisted
+// change is announced on a BroadcastChannel so that their mirrors follow.
+// Without Web Crypto (an insecure origin) or IndexedDB the store
 // keeps its values in memory for this session only, never in the clear.
 export interface SecureKeyStore {
   /** False when the values last for this session only. */
@@ -20,7 +22,11 @@ export interface SecureKeyStoreOptions {
   subtle?: SubtleCrypto | null;
   /** Name of the IndexedDB database. */
   name?: string;
+  /** Follow other tabs; on by default for the page's own IndexedDB. */
+  shareWithTabs?: boolean;
 }
+
+type Change = { op: 'write' | 'delete'; key: string } | { op: 'clear' };
 
 export const secureStoreName = 'orvela_secure';
 const keyStore = 'keys';
@@ -36,6 +42,9 @@ interface SealedEntry {
 export class WebSecureKeyStore implements SecureKeyStore {
   private readonly mirror = new Map<string, string>();
   private tail: Promise<unknown> = Promise.resolve();
+  /** Counts local changes, so a slower read of another tab's change never overwrites a newer one. */
+  private generation = 0;
+  private channel: BroadcastChannel | null = null;
 
   private constructor(
     private readonly db: IDBDatabase | null,
@@ -68,6 +77,8 @@ export class WebSecureKeyStore implements SecureKeyStore {
       db = await openDatabase(idb, options.name ?? secureStoreName);
       const key = await entryKey(db, subtle);
       const store = new WebSecureKeyStore(db, key, subtle);
+      const share = options.shareWithTabs ?? options.indexedDB === undefined;
+      if (share && typeof BroadcastChannel !== 'undefined') store.follow(db.name);
       await store.loadEntries();
       return store;
     } catch (e) {
@@ -91,26 +102,75 @@ export class WebSecureKeyStore implements SecureKeyStore {
 
   write(key: string, value: string): Promise<void> {
     this.mirror.set(key, value);
+    this.generation++;
     return this.enqueue(async (db, cryptoKey, subtle) => {
       const sealed = await seal(subtle, cryptoKey, key, value);
       await request(db, entryStore, 'readwrite', (s) => s.put(sealed, key));
+      this.announce({ op: 'write', key });
     });
   }
 
   delete(key: string): Promise<void> {
     this.mirror.delete(key);
-    return this.enqueue((db) => request(db, entryStore, 'readwrite', (s) => s.delete(key)));
+    this.generation++;
+    return this.enqueue(async (db) => {
+      await request(db, entryStore, 'readwrite', (s) => s.delete(key));
+      this.announce({ op: 'delete', key });
+    });
   }
 
   deleteAll(): Promise<void> {
     this.mirror.clear();
-    return this.enqueue((db) => request(db, entryStore, 'readwrite', (s) => s.clear()));
+    this.generation++;
+    return this.enqueue(async (db) => {
+      await request(db, entryStore, 'readwrite', (s) => s.clear());
+      this.announce({ op: 'clear' });
+    });
   }
 
   /** Waits for pending writes and closes the database. */
   async close(): Promise<void> {
     await this.tail;
+    this.channel?.close();
     this.db?.close();
+  }
+
+  private follow(name: string): void {
+    const channel = new BroadcastChannel(name);
+    this.channel = channel;
+    channel.onmessage = (e: MessageEvent<Change>) => this.refresh(e.data);
+  }
+
+  /**
+   * Reads what another tab changed, behind this tab's own pending writes, and
+   * applies it unless this tab changed something meanwhile (its value is newer).
+   */
+  private refresh(change: Change): void {
+    const { db, key, subtle } = this;
+    if (!db || !key || !subtle) return;
+    const seen = this.generation;
+    const run = this.tail.then(async () => {
+      if (change.op === 'clear') {
+        const names = await request(db, entryStore, 'readonly', (s) => s.getAllKeys());
+        if (this.generation !== seen) return;
+        for (const name of [...this.mirror.keys()]) {
+          if (!names.includes(name)) this.mirror.delete(name);
+        }
+        return;
+      }
+      const entry = await request(db, entryStore, 'readonly', (s) => s.get(change.key));
+      const value = entry ? await open(subtle, key, change.key, entry as SealedEntry) : undefined;
+      if (this.generation !== seen) return;
+      if (value === undefined) this.mirror.delete(change.key);
+      else this.mirror.set(change.key, value);
+    });
+    this.tail = run.catch((e: unknown) => {
+      talker.warning(`Secure store: following another tab failed (${String(e)}).`);
+    });
+  }
+
+  private announce(change: Change): void {
+    this.channel?.postMessage(change);
   }
 
   private enqueue(

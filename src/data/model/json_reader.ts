@@ -95,3 +95,10 @@ export function optList<T>(o: JsonObject, key: string, read: (e: JsonObject) => 
 export function asObject(v: unknown, what = 'value'): JsonObject {
   return isJsonObject(v) ? v : fail(what, 'an object', v);
 }
+
+/** A required array whose every element is a string. */
+export function reqStrings(o: JsonObject, key: string): string[] {
+  const v = o[key];
+  if (!Array.isArray(v)) fail(key, 'an array of strings', v);
+  return v.map((e) => (typeof e === 'string' ? e : fail(key + '[]', 'a string', e)));
+}

@@ -1,0 +1,186 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  isAxiosError,
+} from 'axios';
+import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
+import { config } from '../../../config';
+import { type Result, failure, success } from '../../../domain/models/common/result';
+import type { UserPreferences } from '../../../domain/repository/user_preferences';
+import { t } from '../../../i18n';
+import { type JsonObject, isJsonObject } from '../../model/json_reader';
+import { AuthInterceptor } from '../interceptor/auth_interceptor';
+import { HeadersInterceptor } from '../interceptor/headers_interceptor';
+import { installInterceptors } from '../interceptor/interceptor';
+import { RequestLogger } from '../interceptor/request_logger';
+import { requestAddress } from './request_address';
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+
+/** The bound of one whole call, token refresh and re-send included. */
+export const callTimeoutMs = 10_000;
+
+export function defaultApiBase(): string {
+  return requestAddress(config.serviceBaseUrl, '/api/v5/');
+}
+
+function isJsonType(contentType: unknown): boolean {
+  const type = String(contentType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return /^[a-z]+\/([^/]+\+)?json$/.test(type);
+}
+
+/** Reply bodies are decoded only when the reply says they are JSON. */
+function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
+  if (typeof data !== 'string' || !isJsonType(headers?.['content-type'])) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The "message" of a JSON object body when it is present and not empty. */
+function messageOf(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const m = body['message'];
+  if (m === undefined || m === null) return undefined;
+  const text = typeof m === 'string' ? m : JSON.stringify(m);
+  return text.length > 0 ? text : undefined;
+}
+
+const hostLookupCodes = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'EAI_NODATA']);
+
+/** A failure to resolve the service's host name. */
+function isHostLookupFailure(error: unknown): boolean {
+  for (let e = error, depth = 0; e && depth < 4; depth++) {
+    const code = (e as { code?: unknown }).code;
+    const message = (e as { message?: unknown }).message;
+    if (typeof code === 'string' && hostLookupCodes.has(code)) return true;
+    if (typeof message === 'string' && message.includes('Failed host lookup')) return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/**
+ * The one HTTP client of the data layer. Every call ends as a `Result` of a JSON
+ * object within 10 s; no transport error, time-out or error status is thrown.
+ */
+export class NetworkClient {
+  readonly engine: AxiosInstance;
+  readonly timeout = callTimeoutMs;
+  private readonly auth: AuthInterceptor;
+
+  constructor(
+    deviceInfo: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
+    prefs: Pick<UserPreferences, 'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams'>,
+    baseUrl: string = defaultApiBase(),
+  ) {
+    this.engine = axios.create({
+      baseURL: baseUrl,
+      timeout: 0,
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.auth = new AuthInterceptor(prefs, deviceInfo, this.engine);
+    installInterceptors(this.engine, [
+      this.auth,
+      new HeadersInterceptor(deviceInfo),
+      new RequestLogger(),
+    ]);
+  }
+
+  /** See `AuthInterceptor.onSessionExpired`. */
+  onSessionExpired(listener: () => void): () => void {
+    return this.auth.onSessionExpired(listener);
+  }
+
+  get(path: string, opts: { headers?: Record<string, string> } = {}): Promise<Result<JsonObject>> {
+    return this._request('GET', path, { headers: opts.headers });
+  }
+
+  post(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
+    return this._request('POST', path, { body: opts.body });
+  }
+
+  delete(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
+    return this._request('DELETE', path, { body: opts.body });
+  }
+
+  async _request(
+    method: HttpMethod,
+    path: string,
+    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+  ): Promise<Result<JsonObject>> {
+    const controller = new AbortController();
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
+    const call = this.engine
+      .request({
+        method,
+        url: requestAddress(this.engine.defaults.baseURL ?? '', path),
+        data: opts.body,
+        headers,
+        signal: controller.signal,
+      })
+      .then(
+        (reply) => ({ reply }),
+        (error: unknown) => ({ error }),
+      );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), this.timeout);
+    });
+    try {
+      const outcome = await Promise.race([call, bound]);
+      if (outcome === 'timeout') {
+        // Whatever the engine still does for this call is dropped.
+        controller.abort();
+        return failure(t.errors.serverTimeout);
+      }
+      if ('error' in outcome) return failure(this.mapError(outcome.error));
+      return this.readReply(method, path, outcome.reply);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private readReply(method: HttpMethod, path: string, reply: AxiosResponse): Result<JsonObject> {
+    const status = reply.status ?? 0;
+    const body: unknown = reply.data;
+    if ((status === 200 || status === 201) && isJsonObject(body)) return success(body);
+    const message = messageOf(body);
+    if (message !== undefined) return failure(message);
+    return failure(`[${method} ${path}] Invalid response (status: ${status})`);
+  }
+
+  private mapError(error: unknown): string {
+    if (isAxiosError(error)) return this._mapTransportError(error);
+    if (isHostLookupFailure(error)) return t.errors.failed_host_lookup;
+    return t.errors.badRequest;
+  }
+
+  _mapTransportError(error: AxiosError): string {
+    if (isHostLookupFailure(error)) return t.errors.failed_host_lookup;
+    const reply = error.response;
+    const message = messageOf(reply?.data);
+    if (message !== undefined) return message;
+    switch (reply?.status) {
+      case 400:
+        return t.errors.badRequest;
+      case 401:
+        return t.errors.unauthorized;
+      case 403:
+        return t.errors.forbidden;
+      case 500:
+        return t.errors.serverError;
+    }
+    return t.errors.unknown({ code: reply ? reply.status : 'null' });
+  }
+}

@@ -1,0 +1,7 @@
+/** Builders of the parametrised API paths. */
+export const Endpoints = {
+  /** The guide of one channel. */
+  channelEpg(channelId: number): string {
+    return `epg/channel/${channelId.toString(10)}`;
+  },
+} as const;

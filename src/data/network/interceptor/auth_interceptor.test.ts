@@ -1,0 +1,281 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  startDemoService,
+  type DemoService,
+  type Fault,
+} from '../../../../demo-service/src/server';
+import { fail, ok } from '../../../../demo-service/src/http_api';
+import { config } from '../../../config';
+import { failure, success } from '../../../domain/models/common/result';
+import { TokenType } from '../../../domain/repository/user_preferences';
+import { captureLog, logText, makeClient } from '../network_test_kit';
+
+const log = captureLog();
+let service: DemoService;
+let api: string;
+const issued: string[] = [];
+
+// What the test routes saw: the order of the 401 answers, the order of the
+// authorised requests, and how many of those overlapped at most.
+const seen = {
+  unauthorised: [] as number[],
+  authorised: [] as number[],
+  inFlight: 0,
+  maxInFlight: 0,
+};
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function control(name: string, body: unknown = {}) {
+  const r = await fetch(`${service.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, string>;
+}
+const fault = (f: Fault) => control('fault', f);
+
+beforeAll(async () => {
+  service = await startDemoService({ testControl: true, quiet: true });
+  api = `${service.url}/api/v5/`;
+  const ctx = service.ctx;
+  const issue = ctx.accounts.issue.bind(ctx.accounts);
+  ctx.accounts.issue = (accountId, deviceId) => {
+    const pair = issue(accountId, deviceId);
+    issued.push(pair.access, pair.refresh);
+    return pair;
+  };
+  ctx.api.get('seq/:n', async (req) => {
+    const n = Number(req.params.n);
+    if (!ctx.accounts.fromBearer(req.headers.authorization)) {
+      // Staggered so that the client sees the 401s in request order.
+      await sleep(n * 10);
+      seen.unauthorised.push(n);
+      return fail(401, 'Unauthenticated.');
+    }
+    seen.authorised.push(n);
+    seen.maxInFlight = Math.max(seen.maxInFlight, ++seen.inFlight);
+    await sleep(3);
+    seen.inFlight--;
+    return ok({ n });
+  });
+  ctx.api.get('always-401', () => fail(401, 'Still not allowed.'));
+});
+afterAll(() => service.close());
+
+let refreshes: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  await control('reset');
+  Object.assign(seen, { unauthorised: [], authorised: [], inFlight: 0, maxInFlight: 0 });
+  refreshes = vi.spyOn(service.ctx.accounts, 'refresh');
+});
+
+/** How many token refresh calls the clients of this file have sent. */
+const refreshCalls = () =>
+  log.filter((r) => r.message.startsWith(`[HTTP] --> POST ${api}oauth2`)).length;
+
+/** A signed-in client whose access token the service no longer accepts. */
+async function expiredSession() {
+  const kit = makeClient(api);
+  const tokens = await control('sign-in', { email: 'demo@orvela.tv' });
+  await kit.setTokens(tokens.access_token, tokens.refresh_token);
+  await control('expire-access-tokens');
+  const expired = vi.fn();
+  kit.client.onSessionExpired(expired);
+  return { ...kit, tokens, expired };
+}
+
+describe('AuthInterceptor token refresh', () => {
+  it('refreshes once for 20 concurrent 401s and sends them again one by one in order', async () => {
+    const { client, prefs, secure, tokens } = await expiredSession();
+    // The refresh answers after every request has had its 401.
+    await fault({ path: 'oauth2', delayMs: 400, times: 1 });
+    const results = await Promise.all(Array.from({ length: 20 }, (_, n) => client.get(`seq/${n}`)));
+    expect(results).toEqual(
+      Array.from({ length: 20 }, (_, n) =>
+        success({ success: true, status: 200, message: null, data: { n } }),
+      ),
+    );
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(seen.unauthorised).toEqual([...Array(20).keys()]);
+    expect(seen.authorised).toEqual(seen.unauthorised);
+    expect(seen.maxInFlight).toBe(1);
+
+    const access = await prefs.readToken(TokenType.access);
+    const refresh = await prefs.readToken(TokenType.refresh);
+    expect(access).not.toBe(tokens.access_token);
+    expect(refresh).not.toBe(tokens.refresh_token);
+    expect(service.ctx.accounts.fromBearer(`Bearer ${access}`)?.account.email).toBe(
+      'demo@orvela.tv',
+    );
+    const params = JSON.parse((await secure.read('token_params')) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(params).toMatchObject({
+      access_token: access,
+      refresh_token: refresh,
+      token_type: 'Bearer',
+      event: null,
+    });
+  });
+
+  it('sends a 401 that arrives after the refresh again with the new token, keeping it stored', async () => {
+    const { client, prefs } = await expiredSession();
+    // seq/40 is refused 400 ms late, long after the refresh for seq/0 has ended.
+    const results = await Promise.all([client.get('seq/0'), client.get('seq/40')]);
+    expect(results.map((r) => r.kind)).toEqual(['success', 'success']);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    expect(seen.authorised).toEqual([0, 40]);
+    const access = await prefs.readToken(TokenType.access);
+    expect(service.ctx.accounts.fromBearer(`Bearer ${access}`)).not.toBeNull();
+  });
+
+  it('ends a re-sent request that gets 401 again at once, serves the others and can refresh again', async () => {
+    const { client } = await expiredSession();
+    const started = Date.now();
+    const [stubborn, first, second] = await Promise.all([
+      client.get('always-401'),
+      client.get('seq/0'),
+      client.get('seq/1'),
+    ]);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(stubborn).toEqual(failure('Still not allowed.'));
+    expect([first.kind, second.kind]).toEqual(['success', 'success']);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+
+    // The refresh has ended: a later 401 starts a new one.
+    await control('expire-access-tokens');
+    expect((await client.get('seq/2')).kind).toBe('success');
+    expect(refreshes).toHaveBeenCalledTimes(2);
+  });
+
+  it('never refreshes on a 401 from the token endpoints, nor on 403 or 500', async () => {
+    const { client, prefs, tokens } = await expiredSession();
+    await prefs.saveToken('still-stored', TokenType.access);
+    const signIn = await client.post('auth', {
+      body: {
+        login: 'demo@orvela.tv',
+        password: 'wrong',
+        client_id: config.oauthClientId,
+        client_secret: config.oauthClientSecret,
+        device_id: 'd',
+      },
+    });
+    expect(signIn).toEqual(failure('Incorrect login or password.'));
+    const badClient = await client.post('oauth2', { body: { grant_type: 'device_code' } });
+    expect(badClient).toEqual(failure('Client authentication failed.'));
+    await fault({ path: 'seq/0', status: 403, body: { success: false } });
+    await fault({ path: 'seq/1', status: 500, body: {} });
+    expect(await client.get('seq/0')).toEqual(failure('Access denied.'));
+    expect(await client.get('seq/1')).toEqual(failure('Server error. Please try again later.'));
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(await prefs.readToken(TokenType.access)).toBe('still-stored');
+    expect(await prefs.readToken(TokenType.refresh)).toBe(tokens.refresh_token);
+  });
+
+  it('gives a 401 to the caller at once when no refresh token is stored', async () => {
+    const { client, setTokens } = await expiredSession();
+    await setTokens('expired', undefined);
+    expect(await client.get('seq/0')).toEqual(failure('Unauthenticated.'));
+    expect(refreshes).not.toHaveBeenCalled();
+  });
+
+  const outcomes: Array<{
+    name: string;
+    arrange: () => Promise<unknown>;
+    text: string;
+    ended: boolean;
+    minMs?: number;
+  }> = [
+    {
+      name: 'refused with 400',
+      arrange: async () => {
+        await control('revoke-tokens', { email: 'demo@orvela.tv' });
+        await fault({ path: 'oauth2', delayMs: 100, times: 1 });
+      },
+      text: 'The session has expired.',
+      ended: true,
+    },
+    {
+      name: 'refused with 401 without message',
+      arrange: () =>
+        fault({ path: 'oauth2', delayMs: 100, status: 401, body: { error: 'invalid_client' } }),
+      text: 'Incorrect authorization data',
+      ended: true,
+    },
+    {
+      name: 'not answered within 3 s',
+      arrange: () => fault({ path: 'oauth2', delayMs: 6000, times: 1 }),
+      text: 'An error occurred (code: null)',
+      ended: false,
+      minMs: 2900,
+    },
+    {
+      name: 'connection dropped',
+      arrange: () => fault({ path: 'oauth2', delayMs: 100, drop: true }),
+      text: 'An error occurred (code: null)',
+      ended: false,
+    },
+    {
+      name: 'answered 201',
+      arrange: () =>
+        fault({
+          path: 'oauth2',
+          delayMs: 100,
+          status: 201,
+          body: {
+            access_token: 'x',
+            expires_in: 1,
+            refresh_token: 'y',
+            token_type: 'Bearer',
+            expires_time: 1,
+          },
+        }),
+      text: 'An error occurred (code: 201)',
+      ended: false,
+    },
+    {
+      name: 'answered with an unreadable token record',
+      arrange: () =>
+        fault({ path: 'oauth2', delayMs: 100, status: 200, body: { access_token: 'x' } }),
+      text: 'An error occurred (code: null)',
+      ended: false,
+    },
+  ];
+
+  it.each(outcomes)(
+    'a refresh $name fails every waiting caller',
+    async ({ arrange, text, ended, minMs }) => {
+      const { client, prefs, tokens, expired } = await expiredSession();
+      await arrange();
+      const before = refreshCalls();
+      const started = Date.now();
+      const results = await Promise.all([0, 1, 2].map((n) => client.get(`seq/${n}`)));
+      expect(results).toEqual([failure(text), failure(text), failure(text)]);
+      expect(refreshCalls() - before).toBe(1);
+      if (minMs) expect(Date.now() - started).toBeGreaterThanOrEqual(minMs);
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(await prefs.readToken(TokenType.access)).toBeUndefined();
+      expect(await prefs.readToken(TokenType.refresh)).toBe(
+        ended ? undefined : tokens.refresh_token,
+      );
+      expect(expired).toHaveBeenCalledTimes(ended ? 1 : 0);
+
+      // Nothing is left waiting: the next call ends on its own.
+      await control('clear-faults');
+      const next = await client.get('seq/3');
+      if (ended) {
+        expect(next).toEqual(failure('Unauthenticated.'));
+        expect(seen.unauthorised.at(-1)).toBe(3);
+      } else expect(next.kind).toBe('success');
+    },
+  );
+
+  it('never writes a bearer token, a refresh token or the client secret to the log', () => {
+    expect(issued.length).toBeGreaterThan(10);
+    const text = logText(log);
+    expect(text).toContain('[HTTP] --> POST');
+    for (const secret of [...issued, config.oauthClientSecret]) expect(text).not.toContain(secret);
+  });
+});

@@ -1,0 +1,235 @@
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { config as settings } from '../../../config';
+import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
+import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
+import { talker } from '../../../talker';
+import { isJsonObject } from '../../model/json_reader';
+import { UpdateAccessTokenRequest } from '../../model/requests/refresh_token_request';
+import { AuthSucceedResponse } from '../../model/responses/auth/auth_succeed_response';
+import { requestAddress } from '../client/request_address';
+import type { Interceptor } from './interceptor';
+
+/** The bound of one token refresh call. */
+export const refreshTimeoutMs = 3000;
+
+// The token endpoints: a 401 from them is an answer, never a reason to refresh.
+const tokenPaths = ['oauth2', 'auth'];
+
+/** A request that failed with 401 and waits for the running refresh. */
+export class FailedRequest {
+  private done = false;
+
+  constructor(
+    readonly error: AxiosError & { config: InternalAxiosRequestConfig },
+    private readonly onResolve: (reply: AxiosResponse) => void,
+    private readonly onReject: (error: unknown) => void,
+  ) {}
+
+  /** The caller has stopped waiting (its whole-call bound ended it). */
+  get abandoned(): boolean {
+    return this.error.config.signal?.aborted === true;
+  }
+
+  get completed(): boolean {
+    return this.done;
+  }
+
+  resolve(reply: AxiosResponse): void {
+    if (this.done) return;
+    this.done = true;
+    this.onResolve(reply);
+  }
+
+  reject(error: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.onReject(error);
+  }
+}
+
+type SessionListener = () => void;
+
+/**
+ * Sets the bearer token on every request and, on a 401, refreshes the tokens once
+ * for every request that fails meanwhile, then sends those again one after another.
+ */
+export class AuthInterceptor implements Interceptor {
+  private queue: FailedRequest[] = [];
+  private refreshing = false;
+  private readonly sessionListeners = new Set<SessionListener>();
+
+  constructor(
+    private readonly prefs: Pick<
+      UserPreferences,
+      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams'
+    >,
+    private readonly deviceInfo: Pick<DeviceInfoUtils, 'getDeviceId'>,
+    private readonly engine: AxiosInstance,
+  ) {}
+
+  /** Whether a refresh is running (its waiting requests included). */
+  get isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  /**
+   * Called when the token endpoint has definitively refused the refresh token: the
+   * stored tokens are gone and the user must sign in again. Returns the unsubscribe.
+   */
+  onSessionExpired(listener: SessionListener): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this.prefs.readToken(TokenType.access);
+    if (token) request.headers.set('Authorization', `Bearer ${token}`);
+    return request;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const failed = error as AxiosError & { config: InternalAxiosRequestConfig };
+    // A second 401 after a refresh, or a refused sign-in, is the caller's answer.
+    if (failed.config.resentAfterRefresh || this.isTokenEndpoint(failed.config.url)) throw error;
+
+    const stored = await this.prefs.readToken(TokenType.access);
+    const refusedStored =
+      !!stored && failed.config.headers.get('Authorization') === `Bearer ${stored}`;
+    if (stored && !refusedStored && !this.refreshing) {
+      // The token was renewed after this request went out: send it again with the
+      // stored one instead of removing that and refreshing once more.
+      return this.engine.request({ ...failed.config, resentAfterRefresh: true });
+    }
+    if (refusedStored) this.forget(this.prefs.deleteToken(TokenType.access));
+    const refreshToken = await this.prefs.readToken(TokenType.refresh);
+    if (!refreshToken) throw error;
+
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      this.queue.push(new FailedRequest(failed, resolve, reject));
+      if (this.refreshing) return;
+      this.refreshing = true;
+      void this.refresh(refreshToken, failed);
+    });
+  }
+
+  private isTokenEndpoint(url: string | undefined): boolean {
+    const base = this.engine.defaults.baseURL ?? '';
+    return url !== undefined && tokenPaths.some((p) => url === requestAddress(base, p));
+  }
+
+  private async refresh(refreshToken: string, origin: AxiosError): Promise<void> {
+    try {
+      let tokens: AuthSucceedResponse;
+      try {
+        tokens = await this.updateAccessToken(refreshToken);
+      } catch (e) {
+        const rejection = isAxiosError(e)
+          ? e
+          : new AxiosError(
+              e instanceof Error ? e.message : String(e),
+              undefined,
+              origin.config,
+              origin.request,
+            );
+        for (const r of this.queue.splice(0)) r.reject(rejection);
+        if (isAxiosError(e) && (e.response?.status === 400 || e.response?.status === 401)) {
+          this.endSession();
+        }
+        return;
+      }
+      this.forget(this.prefs.saveToken(tokens.accessToken, TokenType.access));
+      this.forget(this.prefs.saveToken(tokens.refreshToken, TokenType.refresh));
+      this.forget(this.prefs.saveTokenParams(tokens));
+      await this.resendWaiting(tokens.accessToken);
+    } finally {
+      // Nothing may stay waiting once the refresh has ended.
+      for (const r of this.queue.splice(0)) r.reject(origin);
+      this.refreshing = false;
+    }
+  }
+
+  /**
+   * Sends the waiting requests again in queue order, one at a time. Requests that
+   * fail with 401 while this runs join the queue and are sent again too.
+   */
+  private async resendWaiting(accessToken: string): Promise<void> {
+    while (this.queue.length > 0) {
+      for (const r of this.queue.splice(0)) {
+        if (r.completed) continue;
+        const request = r.error.config;
+        if (r.abandoned) {
+          r.reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, request));
+          continue;
+        }
+        request.headers.set('Authorization', `Bearer ${accessToken}`);
+        try {
+          r.resolve(await this.engine.request({ ...request, resentAfterRefresh: true }));
+        } catch (e) {
+          r.reject(e);
+        }
+      }
+    }
+  }
+
+  private async updateAccessToken(refreshToken: string): Promise<AuthSucceedResponse> {
+    const deviceId = await this.deviceInfo.getDeviceId();
+    const body = new UpdateAccessTokenRequest({
+      clientId: settings.oauthClientId,
+      clientSecret: settings.oauthClientSecret,
+      refreshToken,
+      deviceId,
+    });
+    const address = requestAddress(this.engine.defaults.baseURL ?? '', 'oauth2');
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new AxiosError('The token refresh timed out', AxiosError.ECONNABORTED));
+      }, refreshTimeoutMs);
+    });
+    try {
+      const reply = await Promise.race([
+        this.engine.post(address, body.toJson(), { signal: controller.signal }),
+        bound,
+      ]);
+      if (reply.status !== 200 || !isJsonObject(reply.data)) {
+        throw new AxiosError(
+          reply.statusText,
+          AxiosError.ERR_BAD_RESPONSE,
+          reply.config,
+          reply.request,
+          reply,
+        );
+      }
+      return AuthSucceedResponse.fromJson(reply.data);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private endSession(): void {
+    this.forget(this.prefs.deleteToken(TokenType.access));
+    this.forget(this.prefs.deleteToken(TokenType.refresh));
+    talker.info('[Auth] The token refresh was refused; the session has ended');
+    for (const l of [...this.sessionListeners]) {
+      try {
+        l();
+      } catch (e) {
+        talker.handle(e, undefined, '[Auth] A session listener failed');
+      }
+    }
+  }
+
+  /** A store write nobody waits for; its failure is only logged. */
+  private forget(write: Promise<unknown>): void {
+    write.catch((e: unknown) => talker.handle(e, undefined, '[Auth] Token store write failed'));
+  }
+}

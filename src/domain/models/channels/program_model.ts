@@ -1,0 +1,98 @@
+import type { TZDate } from '@date-fns/tz';
+import type { ProgramDto } from '../../../data/model/responses/channels/channel_epg_response';
+import type { ProgramEntity } from '../../../data/model/db/tables';
+import { fromSecondsSinceEpoch } from '../../../common/utils/extensions';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
+import { uuidV4 } from '../../../platform/uuid';
+import { xorHashes } from '../common/hash';
+import { dateTimeText } from './date_text';
+
+/** One programme of a channel's guide; times as Unix seconds and as local date-times. */
+export class ProgramModel {
+  constructor(
+    readonly uuid: string,
+    /** Length in seconds. */
+    readonly duration: number,
+    /** Unix seconds of the end. */
+    readonly timeTo: number,
+    readonly name: string,
+    /** Unix seconds of the start. */
+    readonly time: number,
+    readonly lang: string,
+    readonly gmt: string,
+    readonly description: string | null,
+    readonly startTime: TZDate,
+    readonly endTime: TZDate,
+  ) {}
+
+  /** A programme with a new random UUID; its date-times in the local zone. */
+  static fromDto(dto: ProgramDto): ProgramModel {
+    return new ProgramModel(
+      uuidV4(),
+      dto.duration,
+      dto.timeTo,
+      dto.name,
+      dto.time,
+      dto.lang ?? '',
+      dto.gmt ?? '',
+      dto.desc,
+      LocalTimeZone.toLocal(fromSecondsSinceEpoch(dto.time)),
+      LocalTimeZone.toLocal(fromSecondsSinceEpoch(dto.timeTo)),
+    );
+  }
+
+  static fromEntity(e: ProgramEntity): ProgramModel {
+    return new ProgramModel(
+      e.uuid,
+      e.duration,
+      e.timeTo,
+      e.name,
+      e.time,
+      e.lang,
+      e.gmt,
+      e.description,
+      e.startTime,
+      e.endTime,
+    );
+  }
+
+  /** Now is strictly between the start and the end. */
+  get isOngoing(): boolean {
+    const now = Date.now();
+    return now > this.startTime.getTime() && now < this.endTime.getTime();
+  }
+
+  /** Starts in the future. */
+  get isSoon(): boolean {
+    return this.startTime.getTime() > Date.now();
+  }
+
+  /** Ended before now. */
+  get inPast(): boolean {
+    return Date.now() > this.endTime.getTime();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ProgramModel && other.uuid === this.uuid;
+  }
+
+  get hashCode(): number {
+    return xorHashes(
+      this.startTime,
+      this.endTime,
+      this.name,
+      this.duration,
+      this.timeTo,
+      this.lang,
+      this.gmt,
+    );
+  }
+
+  toString(): string {
+    return (
+      `ProgramModel(uuid: ${this.uuid}, time: ${this.time}, timeTo: ${this.timeTo}, ` +
+      `name: ${this.name}, startTime: ${dateTimeText(this.startTime)}, ` +
+      `endTime: ${dateTimeText(this.endTime)})`
+    );
+  }
+}
