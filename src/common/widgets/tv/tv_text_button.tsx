@@ -85,6 +85,7 @@ function TvTextButtonView({
       >
         {icon && <SvgIcon src={icon} color={content} style={{ marginRight: 10 }} />}
         <span
+          data-text=""
           style={{
             ...withColor(textStyle ?? AppStyles.white16, content),
             whiteSpace: 'nowrap',
