@@ -46,21 +46,33 @@ function score(from: Box, c: Box, dir: TraversalDirection): [number, number] {
   return [along + CROSS_WEIGHT * across, centreOffset];
 }
 
+function overlapsAcross(from: Box, c: Box, dir: TraversalDirection): boolean {
+  return dir === 'left' || dir === 'right'
+    ? Math.min(from.bottom, c.bottom) - Math.max(from.top, c.top) > 0
+    : Math.min(from.right, c.right) - Math.max(from.left, c.left) > 0;
+}
+
 /**
  * The candidate that the focus moves to from `from` in `dir`, or undefined.
- * Only boxes entirely beyond the focused box's edge count. The nearest wins,
- * where a sideways offset weighs double, so the box straight ahead is taken
- * before a diagonal one at the same distance; ties go to the box whose centre
- * lines up best, then to the earlier candidate.
+ * Only boxes entirely beyond the focused box's edge count. Left and right
+ * stay in the focused box's row when anything in that row lies that way.
+ * Otherwise the nearest wins, where a sideways offset weighs double, so the
+ * box straight ahead is taken before a diagonal one at the same distance and
+ * the next row's nearest box before one farther down in line; ties go to the
+ * box whose centre lines up best, then to the earlier candidate.
  */
 export function pickInDirection<T>(
   from: Box,
   candidates: readonly { box: Box; item: T }[],
   dir: TraversalDirection,
 ): T | undefined {
+  let ahead = candidates.filter((c) => beyond(from, c.box, dir));
+  if (dir === 'left' || dir === 'right') {
+    const inRow = ahead.filter((c) => overlapsAcross(from, c.box, dir));
+    if (inRow.length > 0) ahead = inRow;
+  }
   let best: { item: T; s: [number, number] } | undefined;
-  for (const c of candidates) {
-    if (!beyond(from, c.box, dir)) continue;
+  for (const c of ahead) {
     const s = score(from, c.box, dir);
     if (
       !best ||

@@ -44,7 +44,10 @@ export class FocusManager {
   private installs = 0;
   private installedWindow: Window | null = null;
 
-  private readonly onFocusEvent = () => this.queueRefresh();
+  // focusin comes after the focus has moved; during focusout it is on <body>,
+  // so a lost focus is checked once the move (if any) is over.
+  private readonly onFocusIn = () => this.refresh();
+  private readonly onFocusOut = () => this.queueRefresh();
   private readonly onKeyDown = (e: KeyboardEvent) => this.handleKeyboardEvent(e, false);
   private readonly onKeyUp = (e: KeyboardEvent) => this.handleKeyboardEvent(e, true);
 
@@ -140,7 +143,8 @@ export class FocusManager {
       this.focusElement(el);
       return node.hasPrimaryFocus;
     }
-    if (node.hasFocus && el.contains(el.ownerDocument.activeElement)) return true;
+    const active = el.ownerDocument.activeElement;
+    if (active !== el && el.contains(active)) return true;
     const last = node.lastFocused;
     if (last && last.isFocusable && last.element && el.contains(last.element)) {
       return this.focusNode(last);
@@ -281,12 +285,12 @@ export class FocusManager {
   private listen(doc: Document): void {
     if (this.listeningDoc === doc) return;
     if (this.listeningDoc) {
-      this.listeningDoc.removeEventListener('focusin', this.onFocusEvent, true);
-      this.listeningDoc.removeEventListener('focusout', this.onFocusEvent, true);
+      this.listeningDoc.removeEventListener('focusin', this.onFocusIn, true);
+      this.listeningDoc.removeEventListener('focusout', this.onFocusOut, true);
     }
     this.listeningDoc = doc;
-    doc.addEventListener('focusin', this.onFocusEvent, true);
-    doc.addEventListener('focusout', this.onFocusEvent, true);
+    doc.addEventListener('focusin', this.onFocusIn, true);
+    doc.addEventListener('focusout', this.onFocusOut, true);
   }
 
   private queueRefresh(): void {
