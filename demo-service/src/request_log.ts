@@ -9,6 +9,8 @@ export interface LoggedRequest {
   /** The request target as received, e.g. "/api/v5/media/items?page=1&limit=40". */
   url: string;
   body: string;
+  /** The "content-type" header, or null. */
+  contentType: string | null;
 }
 
 const logs = new WeakMap<DemoContext, LoggedRequest[]>();
@@ -29,7 +31,13 @@ function logOf(ctx: DemoContext): LoggedRequest[] {
 export function logged(ctx: DemoContext, handler: Handler): Handler {
   const log = logOf(ctx);
   return (req: DemoRequest) => {
-    log.push({ method: req.method, url: req.raw.url ?? '', body: req.rawBody });
+    const type = req.headers['content-type'];
+    log.push({
+      method: req.method,
+      url: req.raw.url ?? '',
+      body: req.rawBody,
+      contentType: typeof type === 'string' ? type : null,
+    });
     if (log.length > 200) log.shift();
     return handler(req);
   };

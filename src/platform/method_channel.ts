@@ -16,9 +16,22 @@ export class PlatformException extends Error {
   constructor(
     readonly code: string,
     message?: string,
+    readonly details?: unknown,
   ) {
     super(message ?? code);
     this.name = 'PlatformException';
+  }
+
+  /** "PlatformException(code, message, details)". */
+  override toString(): string {
+    const d = this.details;
+    const details =
+      d === undefined || d === null
+        ? 'null'
+        : typeof d === 'object'
+          ? JSON.stringify(d)
+          : String(d);
+    return `PlatformException(${this.code}, ${this.message}, ${details})`;
   }
 }
 

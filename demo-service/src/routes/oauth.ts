@@ -137,10 +137,13 @@ export function register(ctx: DemoContext): void {
   }
 
   /** An existing account signs in; an unknown e-mail registers. */
-  function accountFor(email: string): { account: Account; event: string } {
+  function accountFor(email: string, method: string): { account: Account; event: string } {
     const found = accounts.byEmail(email);
     if (found) return { account: found, event: 'login' };
-    return { account: accounts.create(email.trim()), event: 'registration_complete' };
+    const account = accounts.create(email.trim());
+    // The profile's "register_by".
+    account.extra.register_by = method;
+    return { account, event: 'registration_complete' };
   }
 
   const grants: Record<string, (body: Body, deviceId: string) => DemoReply> = {
@@ -186,7 +189,7 @@ export function register(ctx: DemoContext): void {
         return oauthError(401, 'Google sign-in failed.', 'invalid_grant');
       const email = idToken.slice(demoGoogleIdTokenPrefix.length);
       if (!email.includes('@')) return oauthError(401, 'Google sign-in failed.', 'invalid_grant');
-      const { account, event } = accountFor(email);
+      const { account, event } = accountFor(email, 'google');
       return {
         status: 200,
         body: tokenReply(account, deviceId, { event, login_method: 'google' }),
@@ -229,7 +232,7 @@ export function register(ctx: DemoContext): void {
       if (text(body, 'user_code')?.trim() !== p.code)
         return { status: 200, body: { success: false } };
       state.emailCodes.delete(p.authToken);
-      const { account, event } = accountFor(p.email);
+      const { account, event } = accountFor(p.email, 'email');
       return {
         status: 200,
         body: { success: true, ...tokenReply(account, deviceId, { event, login_method: 'email' }) },

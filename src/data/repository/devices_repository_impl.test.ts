@@ -71,8 +71,9 @@ describe('device list', () => {
         ConnectedDeviceType.tablet,
       ]),
     );
-    expect((await received(service)).map((r) => [r.method, target(r)])).toEqual([
-      ['GET', 'device'],
+    // A plain GET: no extra "Content-Type" header.
+    expect((await received(service)).map((r) => [r.method, target(r), r.contentType])).toEqual([
+      ['GET', 'device', null],
     ]);
   });
 

@@ -147,10 +147,9 @@ describe('catalogue home', () => {
   it('asks for the shelves with and without genres', async () => {
     const all = value(await repo.getSuggestions([]));
     const narrowed = value(await repo.getSuggestions(['3', '5']));
-    expect((await received(service)).map(target)).toEqual([
-      'media/featured',
-      'media/featured?genre=3,5',
-    ]);
+    const sent = await received(service);
+    expect(sent.map(target)).toEqual(['media/featured', 'media/featured?genre=3,5']);
+    expect(sent.map((r) => r.contentType)).toEqual(['application/json', 'application/json']);
     expect(all.length).toBeGreaterThan(narrowed.length);
     for (const shelf of narrowed) expect(shelf.filter.genre).toBeDefined();
     expect(all[0].filter).toEqual({ sort: 'year' });
@@ -192,6 +191,19 @@ describe('catalogue home', () => {
   ])('fails on %s', async (_, body, text) => {
     await control(service, 'fault', { path: 'media/featured', body, times: 1 });
     expect(await repo.getSuggestions([])).toEqual(failure(text));
+  });
+
+  it('gives each shelf a filter that selects its titles', async () => {
+    for (const shelf of value(await repo.getSuggestions(['2']))) {
+      const { sort, ...rest } = shelf.filter;
+      const selection = new Map(
+        Object.entries(rest).map(([id, ids]) => [id, items(...(ids as string[]))]),
+      );
+      const page = value(
+        await repo.getMovies(selection, 20, 1, typeof sort === 'string' ? order(sort) : null),
+      );
+      expect(page.items.map((m) => m.id)).toEqual(shelf.items.map((m) => m.id));
+    }
   });
 });
 

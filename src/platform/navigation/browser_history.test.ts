@@ -86,4 +86,15 @@ describe('followBrowserHistory', () => {
     expect(address()).toBe('/player/settings');
     expect(window.history.state.orvelaNav.idx).toBe(1);
   });
+
+  it('an entry it did not make (a fragment link) pops nothing', async () => {
+    window.history.replaceState(null, '', '/auth/email/code');
+    const nav = makeNavigator();
+    stop = followBrowserHistory(nav);
+    await traverse(() => {
+      window.location.hash = 'top';
+    });
+    expect(nav.location).toBe('/auth/email/code');
+    expect(address()).toBe('/auth/email/code');
+  });
 });

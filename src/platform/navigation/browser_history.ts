@@ -99,7 +99,12 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
-    const to = entry?.idx ?? 0;
+    if (!entry) {
+      // An entry we did not make (a fragment link, say): give it the current location.
+      this.sync();
+      return;
+    }
+    const to = entry.idx;
     this.answering = true;
     try {
       if (to < this.idx) {
@@ -108,7 +113,7 @@ export class BrowserHistorySync {
         for (let i = 0; i < steps && this.navigator.canPop(); i += 1) {
           if (!this.navigator.pop()) break;
         }
-      } else if (to > this.idx && entry) {
+      } else if (to > this.idx) {
         this.idx = to;
         this.navigator.push(entry.location, { extra: entry.extra });
       }

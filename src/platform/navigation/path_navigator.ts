@@ -43,7 +43,7 @@ export class PathNavigator {
 
   constructor(options: PathNavigatorOptions) {
     this.table = new RouteTable(options.routes);
-    this.rootKey = options.navigatorKey ?? new NavigatorKey('root');
+    this.rootKey = options.navigatorKey ?? new NavigatorKey();
     this.initialLocation = options.initialLocation ?? '/';
     this.current = this.stackOf({ location: this.initialLocation });
   }

@@ -41,6 +41,12 @@ function databaseOn(handle: Database): AppDatabase {
 }
 
 const rows = (h: Database, table: string) => Number(h.selectValue(`SELECT count(*) FROM ${table}`));
+const indexes = (h: Database) =>
+  h
+    .selectObjects(
+      `SELECT name, tbl_name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name`,
+    )
+    .map((r) => `${r.name} ON ${r.tbl_name}`);
 const userVersion = (h: Database) => Number(h.selectValue('PRAGMA user_version'));
 
 function epg(channelId: number, id?: number): EpgEntitiesCompanion {
@@ -132,6 +138,19 @@ describe('opening', () => {
       expect(epgSql).toContain(`CHECK ("${c}" IN (0, 1))`);
     }
     expect(epgSql).toContain(`DEFAULT (CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER))`);
+    expect(indexes(h)).toEqual([
+      'epg_entities_channel_id ON epg_entities',
+      'program_entities_epg_id ON program_entities',
+    ]);
+  });
+
+  it('adds the lookup indexes to a version 2 file made without them and keeps its rows', async () => {
+    const h = memoryHandle();
+    await databaseOn(h).insertEpg(epg(3, 30));
+    h.exec('DROP INDEX epg_entities_channel_id; DROP INDEX program_entities_epg_id');
+    await databaseOn(h).selectEpgByChannel(3);
+    expect(indexes(h)).toHaveLength(2);
+    expect(rows(h, 'epg_entities')).toBe(1);
   });
 
   it('drops and recreates the tables of a version 1 file, empty', async () => {

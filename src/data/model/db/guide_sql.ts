@@ -7,6 +7,16 @@ import { type SqlRow, type SqlValue, epgEntitiesTable, programEntitiesTable } fr
 
 export const schemaVersion = 2;
 
+export const indexSql = [
+  `CREATE INDEX IF NOT EXISTS "epg_entities_channel_id" ON "epg_entities" ("channel_id")`,
+  `CREATE INDEX IF NOT EXISTS "program_entities_epg_id" ON "program_entities" ("epg_id")`,
+];
+
+export const programsAsJson =
+  `SELECT json_group_array(json_object(` +
+  programEntitiesTable.columns.map((c) => `'${c.name}', "${c.name}"`).join(', ') +
+  `) ORDER BY rowid) FROM "program_entities" WHERE "epg_id" = ?`;
+
 export type GuideLog = (level: 'info' | 'warning', message: string) => void;
 
 /** The schema steps run when the file is opened. */
@@ -38,6 +48,7 @@ export class GuideSql {
     const stored = Number(this.db.selectValue('PRAGMA user_version') ?? 0);
     if (stored === 0) this.migration.onCreate();
     else if (stored !== schemaVersion) this.migration.onUpgrade(stored, schemaVersion);
+    if (stored === schemaVersion) this.createIndexes();
     this.migration.beforeOpen();
     if (stored !== schemaVersion) this.db.exec(`PRAGMA user_version = ${schemaVersion}`);
   }
@@ -45,6 +56,22 @@ export class GuideSql {
   private createTables(): void {
     this.db.exec(epgEntitiesTable.createSql);
     this.db.exec(programEntitiesTable.createSql);
+    this.createIndexes();
+  }
+
+  /**
+   * The lookups by channel and by guide. A file of this version made before
+   * the indexes existed gets them at its next opening; a table that lacks the
+   * column (a file of another version) keeps its scans.
+   */
+  private createIndexes(): void {
+    for (const sql of indexSql) {
+      try {
+        this.db.exec(sql);
+      } catch (e) {
+        this.log('warning', `[AppDatabase] Index not created (${errorText(e)})`);
+      }
+    }
   }
 
   /** Empties the cache unless "PRAGMA integrity_check" gives exactly one row reading "ok". */
@@ -80,8 +107,14 @@ export class GuideSql {
     return this.select(`SELECT * FROM "epg_entities" WHERE "channel_id" = ?`, [channelId]);
   }
 
+  /**
+   * A guide's programmes in the order in which they were stored. SQLite
+   * builds the rows as one JSON text, which crosses into JavaScript far
+   * faster than column by column.
+   */
   selectProgramsByEpg(epgId: number): SqlRow[] {
-    return this.select(`SELECT * FROM "program_entities" WHERE "epg_id" = ?`, [epgId]);
+    const text = this.db.selectValue(programsAsJson, [epgId]);
+    return typeof text === 'string' ? (JSON.parse(text) as SqlRow[]) : [];
   }
 
   /** Inserts one guide row; gives its row id. */

@@ -1,0 +1,171 @@
+import { test, expect, type Page } from './fixtures';
+
+// Every location of each route table, as full path templates. The page stack
+// of a location holds a page for each of its prefixes that is a location too.
+const phone = [
+  '/',
+  '/no_connection',
+  '/banners',
+  '/choose_auth',
+  '/choose_auth/email',
+  '/choose_auth/email/code',
+  '/choose_auth/email/privacy',
+  '/choose_auth/email/terms',
+  '/choose_auth/password',
+  '/choose_auth/password/forgot',
+  '/choose_auth/password/privacy',
+  '/choose_auth/password/terms',
+  '/choose_auth/privacy',
+  '/choose_auth/terms',
+  '/player',
+  '/player/parentalControl',
+  '/media',
+  '/media/filters',
+  '/media/movie/:movieId',
+  '/media/movie/:movieId/watch',
+  '/search',
+  '/search/movie/:movieId',
+  '/search/movie/:movieId/watch',
+  '/profile',
+  '/profile/parentalControl',
+  '/profile/support',
+  '/profile/settings',
+  '/profile/devices',
+  '/profile/devices/connect',
+  '/profile/notifications',
+  '/profile/privacy',
+  '/profile/terms',
+];
+
+// The tablet has no "/profile" and no privacy or terms pages below it.
+const tablet = phone.filter((l) => !/^\/profile(\/privacy|\/terms)?$/.test(l));
+
+const tv = [
+  '/',
+  '/no_connection',
+  '/banners',
+  '/qr_auth',
+  '/qr_auth/email',
+  '/qr_auth/email/code',
+  '/qr_auth/password',
+  '/qr_auth/password/forgot',
+  '/player',
+  '/player/media',
+  '/player/media/:movieId/watch',
+  '/player/media/filters',
+  '/player/media/filters/details/:movieId',
+  '/player/media/filters/details/:movieId/description',
+  '/player/media/filters/details/:movieId/episodes',
+  '/player/media/filters/details/:movieId/watch',
+  '/player/media/details/:movieId',
+  '/player/media/details/:movieId/description',
+  '/player/media/details/:movieId/episodes',
+  '/player/media/details/:movieId/watch',
+  '/player/search',
+  '/player/search/details/:movieId',
+  '/player/search/details/:movieId/description',
+  '/player/search/details/:movieId/episodes',
+  '/player/search/details/:movieId/watch',
+  '/player/settings',
+  '/player/settings/settings2',
+  '/player/settings/parentalControl',
+  '/player/settings/devices',
+  '/player/settings/terms',
+  '/player/settings/support',
+  '/player/lockedPlayer',
+];
+
+/** The templates of the pages in the stack of `template`, bottom first. */
+function stackOf(table: readonly string[], template: string): string[] {
+  const segments = template.split('/').filter(Boolean);
+  const prefixes = segments.map((_, i) => `/${segments.slice(0, i + 1).join('/')}`);
+  return (template === '/' ? ['/'] : prefixes).filter((p) => table.includes(p));
+}
+
+const concrete = (template: string) => template.replace(':movieId', '7');
+
+/** The stack as drawn: every page's template, and the one that is shown. */
+async function drawnStack(page: Page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')];
+    return {
+      pages: pages.map((p) => p.dataset.page),
+      shown: pages.filter((p) => !p.closest('[hidden]')).map((p) => p.dataset.page),
+    };
+  });
+}
+
+async function open(page: Page, mode: string, at: string) {
+  await page.goto(`${at}${at.includes('?') ? '&' : '?'}mode=${mode}`);
+  await expect(page.locator('[data-page]').first()).toBeAttached();
+  await expect.poll(() => page.evaluate(() => `${location.pathname}${location.search}`)).toBe(at);
+}
+
+for (const [mode, table] of [
+  ['phone', phone],
+  ['tablet', tablet],
+  ['tv', tv],
+] as const) {
+  test.describe(`${mode} route table`, () => {
+    for (const template of table) {
+      test(`${template} opened directly holds its stack, and Back pops it`, async ({
+        page,
+        control,
+      }) => {
+        void control;
+        const expected = stackOf(table, template);
+        await open(page, mode, concrete(template));
+        expect(await drawnStack(page)).toEqual({ pages: expected, shown: [template] });
+        if (expected.length > 1) {
+          await page.goBack();
+          const below = expected[expected.length - 2];
+          await expect
+            .poll(() => page.evaluate(() => window.location.pathname))
+            .toBe(concrete(below));
+          expect(await drawnStack(page)).toEqual({ pages: expected.slice(0, -1), shown: [below] });
+        }
+      });
+    }
+  });
+}
+
+test('a location that matches no route shows the error page, whose action leads to the splash', async ({
+  page,
+  control,
+}) => {
+  void control;
+  await open(page, 'tablet', '/profile');
+  expect(await drawnStack(page)).toEqual({ pages: ['error'], shown: ['error'] });
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a phone tab keeps its stack while another tab is shown, and a reload rebuilds it', async ({
+  page,
+  control,
+}) => {
+  void control;
+  await open(page, 'phone', '/choose_auth/email/code');
+  expect((await drawnStack(page)).pages).toHaveLength(3);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/choose_auth/email');
+
+  await open(page, 'phone', '/media/movie/7/watch?autoplay=true');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
+  await page.getByRole('button', { name: 'Media' }).click();
+  await expect.poll(() => page.url()).toContain('/media/movie/7/watch?autoplay=true');
+  await page.reload();
+  await expect(page.locator('[data-scope="TvMoviePlayerScope"]')).toHaveAttribute(
+    'data-args',
+    '{"autoplay":true}',
+  );
+  expect((await drawnStack(page)).shown).toEqual(['/media/movie/:movieId/watch']);
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/media/movie/7');
+  await expect(page.locator('[data-scope="TvMoviePlayerScope"]')).toHaveAttribute(
+    'data-args',
+    '{"autoplay":false}',
+  );
+});

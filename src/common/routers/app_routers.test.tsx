@@ -1,0 +1,296 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DeviceType } from '../device_type';
+import { DeviceInfoUtils } from '../utils/device_info_utils';
+import { UserPreferencesImpl } from '../../data/repository/user_preferences_impl';
+import {
+  NavigatorView,
+  type PathNavigator,
+  type RouteState,
+  type ShellRoute,
+} from '../../platform/navigation';
+import { talker } from '../../talker';
+import { MobileAppRouter } from './mobile_app_router';
+import { autoplayOf, movieIdOf } from './route_parameters';
+import { TabletAppRouter } from './tablet_app_router';
+import { TvAppRouter } from './tv_app_router';
+
+talker.consoleEnabled = false;
+const prefs = UserPreferencesImpl.inMemory();
+const phone = MobileAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.mobile), prefs);
+const tablet = TabletAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tablet), prefs);
+const tv = TvAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tv), prefs);
+
+beforeEach(() => {
+  for (const router of [phone, tablet, tv]) router.reset('/');
+});
+
+/** Elements that are drawn, not inside a hidden page or branch. */
+function visible(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (e) => !e.closest('[hidden]'),
+  );
+}
+const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
+const shownScreen = () =>
+  visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
+/** The drawn scope of that name: its arguments and instance number. */
+function scope(name: string): { args: Record<string, unknown>; instance: string } {
+  const [el] = visible(`[data-scope="${name}"]`);
+  if (!el) throw new Error(`${name} is not drawn`);
+  return { args: JSON.parse(el.dataset.args!), instance: el.dataset.instance! };
+}
+
+function show(router: PathNavigator, location?: string) {
+  if (location) router.reset(location);
+  return render(<NavigatorView navigator={router} />);
+}
+
+describe('parameter rules', () => {
+  const state = (movieId: string, query: Record<string, string> = {}) =>
+    ({ pathParameters: { movieId }, queryParameters: query }) as unknown as RouteState;
+
+  it.each([
+    ['7', 7],
+    ['007', 7],
+    ['-3', -3],
+    ['9007199254740991', 9007199254740991],
+    ['abc', -1],
+    ['1.5', -1],
+    ['', -1],
+    [' 7', -1],
+    ['0x1F', -1],
+    ['9223372036854775808', -1],
+  ])('movieId %j gives %d', (text, id) => {
+    expect(movieIdOf(state(text))).toBe(id);
+  });
+
+  it.each([
+    [{ autoplay: 'true' }, true],
+    [{ autoplay: 'TRUE' }, false],
+    [{ autoplay: '1' }, false],
+    [{ autoplay: 'false' }, false],
+    [{}, false],
+  ])('autoplay %j gives %s', (query, expected) => {
+    expect(autoplayOf(state('1', query))).toBe(expected);
+  });
+
+  it.each([
+    [phone, '/media/movie/abc', { movieId: -1 }, { autoplay: false }],
+    [phone, '/media/movie/7/watch?autoplay=TRUE', { movieId: 7 }, { autoplay: false }],
+    [tablet, '/search/movie/12/watch?autoplay=true', { movieId: 12 }, { autoplay: true }],
+    [tv, '/player/media/12/watch?autoplay=true', { movieId: 12 }, { autoplay: true }],
+  ])('the title shell reads them from the location (%#)', (router, location, movie, player) => {
+    show(router, location);
+    expect(scope('MovieScope').args).toEqual(movie);
+    expect(scope('TvMoviePlayerScope').args).toEqual(player);
+  });
+
+  it.each([
+    [phone, '/profile/devices/connect', ['ConnectDeviceScreen.mobile', { code: null }]],
+    [
+      tablet,
+      '/profile/devices/connect?code=12345',
+      ['ConnectDeviceScreen.tablet', { code: '12345' }],
+    ],
+    [
+      phone,
+      '/media/filters?title=Drama%20%26%20more',
+      ['MobileFilteringResultsScreen', { title: 'Drama & more' }],
+    ],
+    [tv, '/player/media/filters', ['TvMediaFiltersScreen', { title: null }]],
+  ])('query texts reach the screens decoded, or as nothing (%#)', (router, location, expected) => {
+    show(router, location);
+    expect(shownScreen()).toEqual([expected]);
+  });
+
+  it('the e-mail extra reaches the password pages; anything but a text is dropped', () => {
+    show(phone);
+    act(() => void phone.go('/choose_auth/password', { extra: 'me@example.com' }));
+    expect(shownScreen()).toEqual([
+      ['EmailPasswordAuthScreen.mobile', { email: 'me@example.com', orientation: null }],
+    ]);
+    act(() => void phone.push('./forgot', { extra: 42 }));
+    expect(shownScreen()).toEqual([['ForgotPasswordAuthScreen.mobile', { email: null }]]);
+  });
+});
+
+describe('relative locations', () => {
+  it.each([
+    [phone, '/choose_auth/password', '/choose_auth/password/terms', 'TermsScreen'],
+    [phone, '/profile', '/profile/terms', 'TermsScreen'],
+    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms', 'TermsScreen'],
+  ])('"./terms" from %#', (router, from, to, screenName) => {
+    show(router, from);
+    act(() => void router.push('./terms'));
+    expect(router.location).toBe(to);
+    expect(shownScreen()[0][0]).toBe(screenName);
+  });
+
+  it('"./details/7" from the TV filter results drops their query and keeps them below', () => {
+    show(tv, '/player/media/filters?title=Drama');
+    act(() => void tv.push('./details/7'));
+    expect(tv.location).toBe('/player/media/filters/details/7');
+    expect(scope('MovieScope').args).toEqual({ movieId: 7 });
+    act(() => void tv.pop());
+    expect(shownScreen()).toEqual([['TvMediaFiltersScreen', { title: 'Drama' }]]);
+  });
+});
+
+describe('phone home shell', () => {
+  it('a tab keeps its pages and scopes while another is shown; re-tapping goes to its first page', () => {
+    show(phone, '/media/movie/7');
+    const catalogue = scope('TvMediaFiltersScope').instance;
+    const movie = scope('MovieScope').instance;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(phone.location).toBe('/search');
+    expect(shownPage()).toEqual(['/search']);
+    fireEvent.click(screen.getByRole('button', { name: 'Media' }));
+    expect(phone.location).toBe('/media/movie/7');
+    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(scope('MovieScope').instance).toBe(movie);
+    fireEvent.click(screen.getByRole('button', { name: 'Media' }));
+    expect(phone.location).toBe('/media');
+    expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(0);
+    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+  });
+
+  it('opening the player by name keeps the title scopes and sets autoplay', () => {
+    show(phone, '/media/movie/7');
+    const movie = scope('MovieScope').instance;
+    act(
+      () =>
+        void phone.pushNamed('watchMovie', {
+          pathParameters: { movieId: '7' },
+          queryParameters: { autoplay: 'true' },
+        }),
+    );
+    expect(phone.location).toBe('/media/movie/7/watch?autoplay=true');
+    expect(scope('MovieScope')).toEqual({ args: { movieId: 7 }, instance: movie });
+    expect(scope('TvMoviePlayerScope').args).toEqual({ autoplay: true });
+    act(() => void phone.pop());
+    expect(scope('MovieScope').instance).toBe(movie);
+    expect(scope('TvMoviePlayerScope').args).toEqual({ autoplay: false });
+  });
+
+  it('leaving the home shell for sign-in drops it with every branch', () => {
+    show(phone, '/player');
+    fireEvent.click(screen.getByRole('button', { name: 'Media' }));
+    act(() => void phone.go('/banners'));
+    expect(document.querySelectorAll('[data-scope="HomeScope"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
+  });
+});
+
+describe('tablet profile shell', () => {
+  it('the Account tab opens the devices branch; other entries keep their stacks', () => {
+    show(tablet, '/player');
+    fireEvent.click(screen.getByRole('button', { name: 'Account' }));
+    expect(tablet.location).toBe('/profile/devices');
+    act(() => void tablet.push('/profile/devices/connect?code=1'));
+    const devices = scope('DevicesScope').instance;
+    fireEvent.click(screen.getByRole('button', { name: 'support' }));
+    expect(tablet.location).toBe('/profile/support');
+    fireEvent.click(screen.getByRole('button', { name: 'devices' }));
+    expect(tablet.location).toBe('/profile/devices/connect?code=1');
+    expect(scope('DevicesScope').instance).toBe(devices);
+  });
+
+  it('follows the orientation on the e-mail page without losing the e-mail scope', () => {
+    const resize = (width: number, height: number) =>
+      act(() => {
+        Object.assign(window, { innerWidth: width, innerHeight: height });
+        window.dispatchEvent(new Event('resize'));
+      });
+    resize(800, 1200);
+    show(tablet, '/choose_auth/email');
+    const email = scope('EmailAuthScope').instance;
+    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'portrait' }]]);
+    resize(1200, 800);
+    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'landscape' }]]);
+    expect(scope('EmailAuthScope').instance).toBe(email);
+    act(() => void tablet.go('/player/parentalControl'));
+    expect(shownScreen()).toEqual([
+      ['VideoParentalControlScreen.tablet', { orientation: 'landscape' }],
+    ]);
+  });
+});
+
+describe('TV route table', () => {
+  it('consumes Back on the bare player and refuses to leave it; a descendant may leave', () => {
+    show(tv, '/player');
+    expect(tv.handleBack()).toBe(true);
+    expect(tv.location).toBe('/player');
+    expect(tv.go('/qr_auth')).toBe(false);
+    expect(tv.location).toBe('/player');
+    act(() => void tv.go('/player/settings'));
+    expect(tv.handleBack()).toBe(true);
+    expect(tv.location).toBe('/player');
+    act(() => void tv.go('/player/settings'));
+    act(() => void tv.go('/qr_auth'));
+    expect(tv.location).toBe('/qr_auth');
+  });
+
+  it('a keyed title shell is created anew for a new id; an unkeyed one gets the new id', () => {
+    show(tv, '/player/media/details/5/description');
+    const five = scope('MovieScope');
+    act(() => void tv.push('/player/media/details/9'));
+    const nine = scope('MovieScope');
+    expect(nine.args).toEqual({ movieId: 9 });
+    expect(nine.instance).not.toBe(five.instance);
+
+    act(() => void tv.go('/player/search/details/5'));
+    const search = scope('MovieScope');
+    act(() => void tv.go('/player/search/details/9/episodes'));
+    expect(scope('MovieScope')).toEqual({ args: { movieId: 9 }, instance: search.instance });
+  });
+
+  it('logs on every call of the router getter and returns the one router', () => {
+    const before = talker.history.filter((r) => r.message === 'TvAppRouter: Created').length;
+    const again = TvAppRouter.router(
+      new DeviceInfoUtils(prefs, DeviceType.mobile),
+      UserPreferencesImpl.inMemory(),
+    );
+    expect(again).toBe(tv);
+    const records = talker.history.filter((r) => r.message === 'TvAppRouter: Created');
+    expect(records).toHaveLength(before + 1);
+    expect(records.at(-1)?.level).toBe('info');
+  });
+});
+
+describe('every table', () => {
+  it.each([
+    [phone, '/profile/abc'],
+    [tablet, '/profile'],
+    [tv, '/choose_auth'],
+  ])('an unmatched location shows the standard error page (%#)', (router, location) => {
+    show(router, location);
+    expect(shownPage()).toEqual(['error']);
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(router.location).toBe('/');
+    expect(shownScreen()).toEqual([['SplashScreen', {}]]);
+  });
+
+  it('is built once: later calls return it, and its root shell keeps the first preferences', () => {
+    const otherPrefs = UserPreferencesImpl.inMemory();
+    const otherUtils = new DeviceInfoUtils(otherPrefs, DeviceType.tv);
+    expect(MobileAppRouter.router(otherUtils, otherPrefs)).toBe(phone);
+    expect(TabletAppRouter.router(otherUtils, otherPrefs)).toBe(tablet);
+    for (const [router, kind] of [
+      [phone, DeviceType.mobile],
+      [tablet, DeviceType.tablet],
+      [tv, DeviceType.tv],
+    ] as const) {
+      const rootShell = router.table.routes[0] as ShellRoute;
+      const appScope = rootShell.builder(router.state, null) as ReactElement<{
+        prefs: unknown;
+        deviceType: DeviceType;
+      }>;
+      expect(isValidElement(appScope)).toBe(true);
+      expect(appScope.props.prefs).toBe(prefs);
+      expect(appScope.props.deviceType).toBe(kind);
+    }
+  });
+});

@@ -1,0 +1,28 @@
+// The title shell of every route table: the catalogue, title and on-demand
+// player scopes around a title page and its player, so both share one title
+// state machine and one player state machine.
+import { shellRoute, type RouteBase } from '../../platform/navigation';
+import { MovieScope } from '../../features/movie/ui/common/movie_scope';
+import { TvMoviePlayerScope } from '../../features/movie/ui/common/tv_movie_player_scope';
+import { TvMediaScope } from '../../features/media/ui/common/tv_media_scope';
+import { autoplayOf, movieIdOf } from './route_parameters';
+
+/**
+ * With `keyed`, the title scope carries the title id as its key: a new id
+ * replaces it (and what it created) instead of handing it the new id.
+ */
+export function titleShell(routes: readonly RouteBase[], options: { keyed?: boolean } = {}) {
+  return shellRoute({
+    routes,
+    builder: (state, child) => {
+      const movieId = movieIdOf(state);
+      return (
+        <TvMediaScope>
+          <MovieScope key={options.keyed ? `movie-${movieId}` : undefined} movieId={movieId}>
+            <TvMoviePlayerScope autoplay={autoplayOf(state)}>{child}</TvMoviePlayerScope>
+          </MovieScope>
+        </TvMediaScope>
+      );
+    },
+  });
+}

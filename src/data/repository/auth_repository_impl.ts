@@ -1,0 +1,238 @@
+import type { AnalyticsService } from '../../common/analytics_service';
+import { BehaviorSubject, type ValueStream } from '../../common/utils/behavior_subject';
+import { config } from '../../config';
+import { type Result, failure, successFalse, successTrue } from '../../domain/models/common/result';
+import { UserInfoModel } from '../../domain/models/user/user_info_model';
+import { UserProfileModel } from '../../domain/models/user/user_profile_model';
+import type { AuthRepository } from '../../domain/repository/auth_repository';
+import type { AuthLocalDataSource } from '../../domain/source/local/auth_local_data_source';
+import type { AuthRemoteDataSource } from '../../domain/source/remote/auth_remote_data_source';
+import {
+  defaultGoogleSignInProvider,
+  GoogleSignIn,
+  type GoogleSignInOptions,
+  signInCanceledCode,
+} from '../../platform/google_sign_in';
+import { PlatformException } from '../../platform/method_channel';
+import { talker } from '../../talker';
+import type { AuthEmailResponse } from '../model/responses/auth/auth_email_response';
+import type { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
+import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_response';
+import type { DeviceCodeResponse } from '../model/responses/auth/device_code_response';
+
+export const userInfoNotFound = 'User Info not found';
+export const noAccessTokenFound = 'No Access Token found';
+export const noIdTokenFound = 'No ID Token found';
+
+/** Standard sign-in, no extra scopes, no code for a refresh token. */
+export function googleSignInOptions(): GoogleSignInOptions {
+  return {
+    clientId: config.googleAndroidClientId,
+    serverClientId: config.googleServerClientId,
+    scopes: [],
+    forceCodeForRefreshToken: false,
+  };
+}
+
+export type GoogleSignInFactory = (options: GoogleSignInOptions) => GoogleSignIn;
+
+const browserGoogleSignIn: GoogleSignInFactory = (options) =>
+  new GoogleSignIn(options, defaultGoogleSignInProvider());
+
+function errorText(e: unknown): string {
+  return String(e);
+}
+
+function stackOf(e: unknown): string | undefined {
+  return e instanceof Error ? e.stack : undefined;
+}
+
+export class AuthRepositoryImpl implements AuthRepository {
+  #subject: BehaviorSubject<UserProfileModel | null> | null = null;
+
+  constructor(
+    private readonly local: AuthLocalDataSource,
+    private readonly remote: AuthRemoteDataSource,
+    private readonly analytics: Pick<AnalyticsService, 'logEventFromMap'>,
+    private readonly createGoogleSignIn: GoogleSignInFactory = browserGoogleSignIn,
+  ) {
+    // The service refused the refresh token: the session is over.
+    remote.onSessionExpired(() => this.#publish(null));
+  }
+
+  get onUserChangeStream(): ValueStream<UserProfileModel | null> {
+    return this.#userSubject.stream;
+  }
+
+  get #userSubject(): BehaviorSubject<UserProfileModel | null> {
+    this.#subject ??= new BehaviorSubject<UserProfileModel | null>(() => {
+      this.getUserProfile().catch(() => {});
+    });
+    return this.#subject;
+  }
+
+  #publish(user: UserProfileModel | null): void {
+    this.#userSubject.add(user);
+  }
+
+  async getDeviceCode(): Promise<Result<DeviceCodeResponse>> {
+    const deviceId = await this.local.getDeviceId();
+    return this.remote.getDeviceCode(deviceId);
+  }
+
+  async loginDeviceWithCode(deviceCode: string): Promise<Result<boolean>> {
+    const deviceId = await this.local.getDeviceId();
+    const r = await this.remote.loginDeviceWithCode(deviceCode, deviceId);
+    if (r.kind === 'failure') return r;
+    return this.#completeSignIn(r.value, false);
+  }
+
+  async googleSignIn(): Promise<Result<boolean>> {
+    try {
+      const google = this.createGoogleSignIn(googleSignInOptions());
+      const account = await google.signIn();
+      if (!account) return successFalse;
+      const auth = await account.authentication();
+      if (!auth.accessToken) return failure(noAccessTokenFound);
+      if (!auth.idToken) return failure(noIdTokenFound);
+      const deviceId = await this.local.getDeviceId();
+      const r = await this.remote.googleSignIn(auth.accessToken, deviceId, auth.idToken);
+      if (r.kind === 'failure') return r;
+      return await this.#completeSignIn(r.value, true);
+    } catch (e) {
+      if (e instanceof PlatformException) {
+        return e.code === signInCanceledCode ? successFalse : failure(e.toString());
+      }
+      return failure(errorText(e));
+    }
+  }
+
+  async signInWithPassword(login: string, password: string): Promise<Result<boolean>> {
+    try {
+      const deviceId = await this.local.getDeviceId();
+      const r = await this.remote.signInWithPassword(deviceId, login, password);
+      if (r.kind === 'failure') return r;
+      return await this.#completeSignIn(r.value, true);
+    } catch (e) {
+      return failure(errorText(e));
+    }
+  }
+
+  async sendCodeToEmail(email: string): Promise<Result<AuthEmailResponse>> {
+    try {
+      const deviceId = await this.local.getDeviceId();
+      return await this.remote.sendCodeToEmail(deviceId, email);
+    } catch (e) {
+      return failure(errorText(e));
+    }
+  }
+
+  async confirmEmailCode(authToken: string, code: string, email: string): Promise<Result<boolean>> {
+    try {
+      const deviceId = await this.local.getDeviceId();
+      const r = await this.remote.confirmCodeEmail(authToken, code, deviceId, email);
+      if (r.kind === 'failure') return r;
+      return await this.#completeSignIn(r.value, true);
+    } catch (e) {
+      return failure(errorText(e));
+    }
+  }
+
+  async getNewPassword(login: string): Promise<Result<boolean>> {
+    try {
+      return await this.remote.getNewPassword(login);
+    } catch (e) {
+      return failure(errorText(e));
+    }
+  }
+
+  /**
+   * Stores the tokens, loads and publishes the profile, then reports the
+   * reply's "event" to install attribution (best effort).
+   */
+  async #completeSignIn(
+    tokens: AuthSucceedResponse,
+    reportEvent: boolean,
+  ): Promise<Result<boolean>> {
+    await this.local.saveTokens(tokens);
+    const profile = await this.getUserProfile();
+    if (!profile) return failure(userInfoNotFound);
+    const event = tokens.event;
+    if (reportEvent && event && Object.keys(event).length > 0) {
+      try {
+        this.analytics.logEventFromMap(event, profile.id);
+      } catch (e) {
+        // The user is signed in; a method attribution does not know is no reason to fail.
+        talker.handle(e, stackOf(e), 'The sign-in event could not be reported');
+      }
+    }
+    return successTrue;
+  }
+
+  async getUserProfile(): Promise<UserProfileModel | null> {
+    let profile: UserProfileModel | null;
+    try {
+      const r = await this.remote.getUserProfile();
+      profile = r.kind === 'success' ? UserProfileModel.fromDto(r.value) : null;
+    } catch (e) {
+      // Whoever waits for the stream must still learn that nobody is signed in.
+      talker.handle(e, stackOf(e), 'The profile reply could not be read');
+      this.#publish(null);
+      throw e;
+    }
+    if (profile) {
+      try {
+        await this.local.saveUserUuid(profile.uuid);
+      } catch (e) {
+        talker.handle(e, stackOf(e), 'The user UUID could not be stored');
+      }
+    }
+    this.#publish(profile);
+    return profile;
+  }
+
+  async getUserInfo(): Promise<UserInfoModel | null> {
+    const r = await this.remote.getUserInfo();
+    return r.kind === 'success' ? UserInfoModel.fromDto(r.value) : null;
+  }
+
+  async getMediaToken(opts: { cached?: boolean } = {}): Promise<Result<AuthMediaResponse | null>> {
+    if (opts.cached) {
+      try {
+        return await this.local.getMediaToken();
+      } catch (e) {
+        return failure(errorText(e));
+      }
+    }
+    const r = await this.remote.getMediaToken();
+    if (r.kind === 'success') await this.local.saveMediaToken(r.value);
+    return r;
+  }
+
+  async signOut(): Promise<Result<boolean>> {
+    const errors: unknown[] = [];
+    const step = async (run: () => Promise<unknown>) => {
+      try {
+        await run();
+      } catch (e) {
+        talker.handle(e, stackOf(e), 'A sign-out step failed');
+        errors.push(e);
+      }
+    };
+    // The remote answer does not matter; the local secrets go in every case.
+    await step(() => this.remote.logout());
+    await step(() => this.local.clearAll());
+    await step(() => this.createGoogleSignIn(googleSignInOptions()).signOut());
+    this.#publish(null);
+    return errors.length === 0 ? successTrue : failure(errorText(errors[0]));
+  }
+
+  deleteAccount(): Promise<Result<boolean>> {
+    return this.remote.deleteAccount();
+  }
+
+  async notifyDeviceOnesignalUid(id: string): Promise<Result<boolean>> {
+    const deviceId = await this.local.getDeviceId();
+    return this.remote.notifyDeviceOnesignalUid(deviceId, id);
+  }
+}

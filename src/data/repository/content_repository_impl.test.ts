@@ -1,0 +1,377 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { startDemoService, type DemoService, type Fault } from '../../../demo-service/src/server';
+import { channels as demoChannels } from '../../../demo-service/src/data/channel_catalog';
+import { AppDatabase } from '../model/db/app_database';
+import { DirectConnection, loadSqlite } from '../model/db/direct_connection';
+import { ContentLocalDataSourceImpl } from '../source/local/content_local_data_source_impl';
+import { ContentRemoteDataSourceImpl } from '../source/remote/content_remote_data_source_impl';
+import { LocalKeyValueStore } from '../../platform/key_value_store';
+import { WebSecureKeyStore } from '../../platform/secure_key_store';
+import { captureLog, makeClient } from '../network/network_test_kit';
+import type { NetworkClient } from '../network/client/network_client';
+import { ContentRepositoryImpl } from './content_repository_impl';
+import { UserPreferencesImpl } from './user_preferences_impl';
+import type { Result } from '../../domain/models/common/result';
+import type { EpgModel } from '../../domain/models/channels/epg_model';
+import { BannerType } from '../../domain/models/content/banner_model';
+import { SupportChannelTag } from '../../domain/models/support/support_channel_tag';
+
+// The repository over the real client, demo-service on loopback, the real
+// preference store (in memory) and the guide database on an in-memory handle.
+
+const log = captureLog();
+let service: DemoService;
+let handle: Database;
+let database: AppDatabase;
+let calls: string[];
+let kv: LocalKeyValueStore;
+let client: NetworkClient;
+
+beforeAll(async () => {
+  service = await startDemoService({ testControl: true, quiet: true });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await control('reset');
+  log.length = 0;
+  // long-lived tokens: some tests move the clock hours ahead
+  service.ctx.accounts.settings.accessLifetime = 7 * 86_400;
+  const made = makeClient(`${service.url}/api/v5/`);
+  client = made.client;
+  await made.setTokens(service.ctx.accounts.issue(1001, 'content-test').access);
+  calls = [];
+  handle = new (await loadSqlite()).oo1.DB(':memory:', 'c');
+  database = new AppDatabase(() => new DirectConnection(() => handle));
+  kv = LocalKeyValueStore.memory();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  handle.close();
+});
+
+async function control(name: string, body: unknown = {}) {
+  const r = await fetch(`${service.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.ok).toBe(true);
+}
+const fault = (f: Fault) => control('fault', f);
+
+/** A repository as a scope creates one; every instance shares the client, store and database. */
+function repository(): ContentRepositoryImpl {
+  const counting = {
+    get: (path: string, opts?: { headers?: Record<string, string> }) => {
+      calls.push(path);
+      return client.get(path, opts);
+    },
+  };
+  const prefs = UserPreferencesImpl.create({ kv, secure: WebSecureKeyStore.memory() });
+  return new ContentRepositoryImpl(
+    new ContentRemoteDataSourceImpl(counting),
+    new ContentLocalDataSourceImpl(prefs, database),
+  );
+}
+
+const count = (sql: string) => Number(handle.selectValue(sql));
+const storedUuids = (epgId: number) =>
+  handle
+    .selectObjects('SELECT uuid FROM program_entities WHERE epg_id = ? ORDER BY rowid', [epgId])
+    .map((r) => r.uuid);
+
+function value<T>(r: Result<T>): T {
+  if (r.kind !== 'success') throw new Error(`expected a success, got "${r.message}"`);
+  return r.value;
+}
+const guideRequests = () => calls.filter((c) => c.startsWith('epg/channel/')).length;
+const uuidsOf = (epg: EpgModel) => epg.programs.map((p) => p.uuid);
+const hour = 3600 * 1000;
+
+describe('guide of one channel', () => {
+  it('stores a fetched guide as one row whose programmes carry its UUIDs, then serves it', async () => {
+    const repo = repository();
+    const fetched = value(await repo.getProgramsByChannelId(101));
+    expect(guideRequests()).toBe(1);
+    expect(fetched.programs.length).toBeGreaterThan(100);
+    expect(count('SELECT count(*) FROM epg_entities WHERE channel_id = 101')).toBe(1);
+    expect(storedUuids(fetched.id)).toEqual(uuidsOf(fetched));
+
+    const cached = value(await repository().getProgramsByChannelId(101));
+    expect(guideRequests()).toBe(1);
+    expect(uuidsOf(cached)).toEqual(uuidsOf(fetched));
+    expect(cached.programs[0].equals(fetched.programs[0])).toBe(true);
+    expect(cached.programs[3].startTime.getTime()).toBe(fetched.programs[3].startTime.getTime());
+    expect([cached.title, cached.dvrDays, cached.image.original]).toEqual([
+      fetched.title,
+      fetched.dvrDays,
+      fetched.image.original,
+    ]);
+  });
+
+  it.each([
+    ['4 h 59 min', 1, 5 * hour - 60_000],
+    ['exactly 5 h', 1, 5 * hour],
+    ['5 h 1 s', 2, 5 * hour + 1000],
+    ['5 h 1 min', 2, 5 * hour + 60_000],
+  ])('a cached guide %s old leads to %i request(s) in all', async (_, requests, age) => {
+    const repo = repository();
+    await repo.getProgramsByChannelId(101);
+    const stored = Number(handle.selectValue('SELECT last_update FROM epg_entities')) * 1000;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(stored + age);
+    const again = value(await repo.getProgramsByChannelId(101));
+    expect(guideRequests()).toBe(requests);
+    expect(again.programs.length).toBeGreaterThan(0);
+    expect(count('SELECT count(*) FROM epg_entities')).toBe(1);
+  });
+
+  it('fetches a cached guide without programmes again however young it is', async () => {
+    const bare = demoChannels.find((c) => c.isEpg === false)!;
+    const repo = repository();
+    expect(value(await repo.getProgramsByChannelId(bare.cid)).programs).toEqual([]);
+    expect(count('SELECT count(*) FROM epg_entities')).toBe(1);
+    expect(value(await repo.getProgramsByChannelId(bare.cid)).programs).toEqual([]);
+    expect(guideRequests()).toBe(2);
+  });
+
+  it('a failed fetch returns its failure and keeps the stale rows', async () => {
+    const repo = repository();
+    const first = value(await repo.getProgramsByChannelId(101));
+    const stored = Number(handle.selectValue('SELECT last_update FROM epg_entities')) * 1000;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(stored + 6 * hour);
+    await fault({
+      path: 'epg/channel/101',
+      status: 503,
+      body: { success: false, status: 503, message: 'The guide is resting' },
+    });
+    expect(await repo.getProgramsByChannelId(101)).toEqual({
+      kind: 'failure',
+      message: 'The guide is resting',
+    });
+    expect(storedUuids(first.id)).toEqual(uuidsOf(first));
+    expect(count('SELECT count(*) FROM epg_entities')).toBe(1);
+
+    await control('clear-faults');
+    const next = value(await repo.getProgramsByChannelId(101));
+    expect(storedUuids(next.id)).toEqual(uuidsOf(next));
+    expect(count('SELECT count(*) FROM program_entities')).toBe(next.programs.length);
+  });
+
+  it('overlapping requests for one channel make one fetch and never mix their programmes', async () => {
+    // the player and the guide list ask through their own repositories at once
+    await fault({ path: 'epg/channel/101', delayMs: 300, times: 1 });
+    const [a, b, c, other] = await Promise.all([
+      repository().getProgramsByChannelId(101),
+      repository().getProgramsByChannelId(101),
+      repository().getProgramsByChannelId(101),
+      repository().getProgramsByChannelId(102),
+    ]);
+    expect(calls.filter((p) => p === 'epg/channel/101')).toHaveLength(1);
+    const first = value(a);
+    for (const r of [b, c]) expect(uuidsOf(value(r))).toEqual(uuidsOf(first));
+    expect(count('SELECT count(*) FROM epg_entities WHERE channel_id = 101')).toBe(1);
+    expect(storedUuids(first.id)).toEqual(uuidsOf(first));
+    expect(count('SELECT count(*) FROM program_entities')).toBe(
+      first.programs.length + value(other).programs.length,
+    );
+  });
+
+  it('two rows for one channel are replaced by one on the next request', async () => {
+    // rows left by overlapping stores of an older version
+    for (const id of [101, 9101]) {
+      await database.insertEpg({
+        id,
+        dvrDays: '7',
+        image: 'x',
+        isFavorite: false,
+        isDvr: true,
+        parentalControlRequired: false,
+        title: 'old',
+        type: 'tv',
+        isAdult: false,
+        channelId: 101,
+      });
+      const t = new Date();
+      await database.insertPrograms([
+        {
+          uuid: `old-${id}`,
+          duration: 1,
+          timeTo: 1,
+          name: 'old',
+          time: 0,
+          lang: '',
+          gmt: '',
+          startTime: t,
+          endTime: t,
+          epgId: id,
+        },
+      ]);
+    }
+    const repo = repository();
+    const fresh = value(await repo.getProgramsByChannelId(101));
+    expect(guideRequests()).toBe(1);
+    expect(handle.selectObjects('SELECT id FROM epg_entities').map((r) => r.id)).toEqual([101]);
+    expect(count(`SELECT count(*) FROM program_entities WHERE uuid LIKE 'old-%'`)).toBe(0);
+    expect(uuidsOf(value(await repo.getProgramsByChannelId(101)))).toEqual(uuidsOf(fresh));
+    expect(guideRequests()).toBe(1);
+  });
+
+  it('a guide reply that cannot be read is a failure and stores nothing', async () => {
+    await fault({
+      path: 'epg/channel/101',
+      body: { success: true, status: 200, data: { id: 101, programs: [] } },
+    });
+    expect(await repository().getProgramsByChannelId(101)).toEqual({
+      kind: 'failure',
+      message: 'Server Error',
+    });
+    expect(count('SELECT count(*) FROM epg_entities')).toBe(0);
+    expect(
+      log.some((r) => r.level === 'handle' && r.message.includes('getProgramsByChannelId')),
+    ).toBe(true);
+  });
+});
+
+describe('channel list', () => {
+  it('maps every channel and group of the service', async () => {
+    const list = value(await repository().getChannelGroups());
+    expect(list.channels.data).toHaveLength(demoChannels.length);
+    expect(list.groups.data.length).toBeGreaterThanOrEqual(6);
+    const adult = list.channels.data.find((c) => c.isAdult)!;
+    expect(adult.parentalControlRequired).toBe(true);
+    expect(list.channels.data.some((c) => typeof c.dvrDays === 'string')).toBe(true);
+  });
+
+  it('tries again 1 s after an error status of the service', async () => {
+    await fault({ path: 'tv/channels-category', status: 500, times: 1 });
+    const started = Date.now();
+    value(await repository().getChannelGroups());
+    expect(calls).toEqual(['/tv/channels-category', '/tv/channels-category']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  });
+
+  it.each([
+    [{ success: true, status: 200, data: null }, 'Server Error'],
+    [{ success: true, status: 200, data: null, message: 'No channels today' }, 'No channels today'],
+    [{ success: false, status: 200, data: { groups: {}, channels: {} } }, 'Server Error'],
+  ])('an envelope %j fails at once with %j', async (body, text) => {
+    await fault({ path: 'tv/channels-category', body });
+    expect(await repository().getChannelGroups()).toEqual({ kind: 'failure', message: text });
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('short guide', () => {
+  it('gives each channel its programmes, earliest first', async () => {
+    const short = value(await repository().getAllChannelPrograms());
+    const programs = short.get(101)!;
+    expect(programs.length).toBeGreaterThan(1);
+    for (let i = 1; i < programs.length; i++) {
+      expect(programs[i].time.getTime()).toBeGreaterThanOrEqual(programs[i - 1].time.getTime());
+    }
+    expect(programs.some((p) => p.isOngoing)).toBe(true);
+    expect(short.get(424242)).toBeNull();
+  });
+
+  it.each([
+    [{ success: true, status: 200, data: null }, 'Server response "data" is null'],
+    [{ success: true, status: 200 }, 'Server response "data" is null'],
+    [{ success: true, status: 200, data: [] }, 'Expected a JSON object in "data", got an array'],
+    [{ success: true, status: 200, data: 'x' }, 'Expected a JSON object in "data", got a string'],
+    [{ success: false, status: 200, data: {} }, 'Server returned success=false'],
+    [{ success: false, status: 200, message: 'Try later' }, 'Try later'],
+    [
+      { success: true, status: 200, data: { '5': { a: { time: 'x' } } } },
+      'Failed to parse EPG data',
+    ],
+    [{ status: 200, data: {} }, 'Failed to parse EPG data'],
+  ])('a reply %j gives %j', async (body, text) => {
+    await fault({ path: 'epg/short', body });
+    expect(await repository().getAllChannelPrograms()).toEqual({ kind: 'failure', message: text });
+  });
+
+  it('passes the client failure on', async () => {
+    await fault({ path: 'epg/short', status: 500, body: { success: false, status: 500 } });
+    expect(await repository().getAllChannelPrograms()).toEqual({
+      kind: 'failure',
+      message: 'Server error. Please try again later.',
+    });
+  });
+});
+
+describe('banners, documents and support contacts', () => {
+  it('maps each list in the service order', async () => {
+    const repo = repository();
+    const banners = value(await repo.getBanners());
+    expect(banners.map((b) => b.type)).toEqual([
+      BannerType.overlay,
+      BannerType.column,
+      BannerType.bottomSheet,
+      BannerType.image,
+    ]);
+    expect(banners[3].text).toBe('');
+    expect(banners[0].images.tv).toMatch(/\/images\/banners\/1-tv\.svg$/);
+    expect(value(await repo.getDocuments()).map((d) => d.tag)).toEqual([
+      'user_agreement',
+      'privacy',
+    ]);
+    const contacts = value(await repo.getSupportChannels());
+    expect(contacts.map((c) => c.tag)).toEqual([
+      SupportChannelTag.telegram,
+      SupportChannelTag.phone,
+      SupportChannelTag.email,
+    ]);
+    expect(contacts[0].link.protocol).toBe('tg:');
+  });
+
+  it('gives an empty list when the service has no banners', async () => {
+    await control('banners', { empty: true });
+    expect(await repository().getBanners()).toEqual({ kind: 'success', value: [] });
+  });
+
+  it.each([
+    ['welcome', 'getBanners', { success: true, status: 200, data: { banners: [] } }],
+    ['documents', 'getDocuments', { success: true, status: 200, data: [{ name: 'n', tag: 't' }] }],
+    [
+      'supports',
+      'getSupportChannels',
+      {
+        success: true,
+        status: 200,
+        data: [{ name: 'n', tag: 'Telegram', value: 'v', link: 'tg://x' }],
+      },
+    ],
+  ] as const)('"%s" with data it cannot use gives "Server Error"', async (path, op, body) => {
+    await fault({ path, body });
+    expect(await repository()[op]()).toEqual({ kind: 'failure', message: 'Server Error' });
+  });
+});
+
+describe('favourites', () => {
+  it('adds without duplicates and removes, on the device only', async () => {
+    const repo = repository();
+    expect(value(await repo.getFavoriteChannelIds())).toEqual(new Set());
+    for (const id of [12, 7, 7])
+      expect(await repo.addFavoriteChannel(id)).toEqual({ kind: 'success', value: true });
+    expect(kv.getString('favorites')).toBe('[12,7]');
+    expect(value(await repo.removeFavoriteChannel(12))).toBe(true);
+    expect([...value(await repository().getFavoriteChannelIds())]).toEqual([7]);
+    expect(calls).toEqual([]);
+  });
+
+  it('turns a broken entry into a failure with the error text', async () => {
+    await kv.setString('favorites', '{"not":"a list"}');
+    const repo = repository();
+    for (const r of [
+      await repo.getFavoriteChannelIds(),
+      await repo.addFavoriteChannel(1),
+      await repo.removeFavoriteChannel(1),
+    ]) {
+      expect(r).toEqual({ kind: 'failure', message: expect.stringContaining('not a list of ids') });
+    }
+  });
+});

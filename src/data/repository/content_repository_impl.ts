@@ -1,0 +1,108 @@
+import { type Result, failure, mapResult, success } from '../../domain/models/common/result';
+import { ChannelsCategory } from '../../domain/models/channels/channels_category';
+import { EpgModel } from '../../domain/models/channels/epg_model';
+import { ShortChannelPrograms } from '../../domain/models/channels/short_channel_programs';
+import { BannerModel } from '../../domain/models/content/banner_model';
+import { DocumentsModel } from '../../domain/models/documents_model';
+import { SupportChannelModel } from '../../domain/models/support/support_channel_model';
+import type { ContentRepository } from '../../domain/repository/content_repository';
+import type { ContentLocalDataSource } from '../../domain/source/local/content_local_data_source';
+import type { ContentRemoteDataSource } from '../../domain/source/remote/content_remote_data_source';
+import { serverError } from '../model/responses/general_response';
+import { talker } from '../../talker';
+
+/** How long a cached guide is served without asking the service. */
+export const guideCacheMaxAgeMs = 5 * 3600 * 1000;
+
+/** A cached guide is served when it is at most 5 hours old and holds a programme. */
+export function isServable(epg: EpgModel, nowMs = Date.now()): boolean {
+  return epg.lastUpdate.getTime() >= nowMs - guideCacheMaxAgeMs && epg.programs.length > 0;
+}
+
+export class ContentRepositoryImpl implements ContentRepository {
+  constructor(
+    private readonly remote: ContentRemoteDataSource,
+    private readonly local: ContentLocalDataSource,
+  ) {}
+
+  /**
+   * A reply that cannot be read (a required key missing, a value of another
+   * kind, an unknown tag) becomes a failure here, so that callers only ever
+   * see `Success` or `Failure`.
+   */
+  private async guarded<T>(name: string, run: () => Promise<Result<T>>): Promise<Result<T>> {
+    try {
+      return await run();
+    } catch (e) {
+      talker.handle(e, undefined, `[ContentRepository] ${name}: unreadable reply: ${String(e)}`);
+      return failure(serverError);
+    }
+  }
+
+  getChannelGroups(): Promise<Result<ChannelsCategory>> {
+    return this.guarded('getChannelGroups', async () =>
+      mapResult(await this.remote.getChannelGroups(), ChannelsCategory.fromDto),
+    );
+  }
+
+  /**
+   * One channel's guide at a time: an overlapping request for the same
+   * channel waits and then finds the guide the first one stored.
+   */
+  getProgramsByChannelId(channelId: number): Promise<Result<EpgModel>> {
+    return this.local.withChannelLock(channelId, () =>
+      this.guarded('getProgramsByChannelId', async () => {
+        const cached = await this.local.getProgramsByChannelId(channelId);
+        if (cached.kind === 'success' && cached.value && isServable(cached.value)) {
+          return success(cached.value);
+        }
+        const reply = await this.remote.getProgramsByChannelId(channelId);
+        if (reply.kind === 'failure') return reply;
+        const epg = EpgModel.fromDto(reply.value);
+        await this.local.replaceProgramsByChannelId(channelId, epg);
+        return success(epg);
+      }),
+    );
+  }
+
+  getAllChannelPrograms(): Promise<Result<ShortChannelPrograms>> {
+    return this.guarded('getAllChannelPrograms', async () =>
+      mapResult(
+        await this.remote.getAllChannelPrograms(),
+        (dto) => new ShortChannelPrograms(dto.toChannelPrograms()),
+      ),
+    );
+  }
+
+  getFavoriteChannelIds(): Promise<Result<Set<number>>> {
+    return this.local.getFavoriteChannelIds();
+  }
+
+  addFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+    return this.local.addFavoriteChannel(channelId);
+  }
+
+  removeFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+    return this.local.removeFavoriteChannel(channelId);
+  }
+
+  getBanners(): Promise<Result<BannerModel[]>> {
+    return this.guarded('getBanners', async () =>
+      mapResult(await this.remote.getBanners(), (list) => list.map(BannerModel.fromDto)),
+    );
+  }
+
+  getDocuments(): Promise<Result<DocumentsModel[]>> {
+    return this.guarded('getDocuments', async () =>
+      mapResult(await this.remote.getDocuments(), (list) => list.map(DocumentsModel.fromDto)),
+    );
+  }
+
+  getSupportChannels(): Promise<Result<SupportChannelModel[]>> {
+    return this.guarded('getSupportChannels', async () =>
+      mapResult(await this.remote.getSupportChannels(), (list) =>
+        list.map(SupportChannelModel.fromDto),
+      ),
+    );
+  }
+}

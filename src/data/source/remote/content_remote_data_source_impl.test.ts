@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Result, failure, success } from '../../../domain/models/common/result';
+import type { JsonObject } from '../../model/json_reader';
+import { ContentRemoteDataSourceImpl } from './content_remote_data_source_impl';
+
+// The retry policy of the channel list, on a client that answers from a
+// script, under fake timers.
+
+const channelsData = { groups: { total: 0, data: [] }, channels: { total: 0, data: [] } };
+const ok = success<JsonObject>({ success: true, status: 200, message: null, data: channelsData });
+
+let requests: number;
+function scripted(replies: Result<JsonObject>[]) {
+  requests = 0;
+  return new ContentRemoteDataSourceImpl({
+    get: async () => {
+      requests += 1;
+      return replies.shift() ?? failure('script ran out');
+    },
+  });
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('channel list retries', () => {
+  it('sends again 1 s after each client failure and succeeds on the fourth request', async () => {
+    const source = scripted([failure('a'), failure('b'), failure('c'), ok]);
+    const pending = source.getChannelGroups();
+    const seen: number[] = [];
+    for (const step of [0, 999, 1, 999, 1, 999, 1]) {
+      await vi.advanceTimersByTimeAsync(step);
+      seen.push(requests);
+    }
+    expect(seen).toEqual([1, 1, 2, 2, 3, 3, 4]);
+    const r = await pending;
+    expect(r.kind).toBe('success');
+  });
+
+  it('gives the fourth failure text after four client failures, and sends no fifth', async () => {
+    const source = scripted([failure('a'), failure('b'), failure('c'), failure('d'), ok]);
+    const pending = source.getChannelGroups();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await pending).toEqual(failure('d'));
+    expect(requests).toBe(4);
+  });
+
+  it('starts from the given retry count', async () => {
+    const source = scripted([failure('a'), failure('b'), ok]);
+    const pending = source.getChannelGroups({ retryCount: 2 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await pending).toEqual(failure('b'));
+    expect(requests).toBe(2);
+  });
+
+  it.each([
+    ['"success" false', { success: false, status: 200, message: 'Closed' }, 'Closed'],
+    ['no data', { success: true, status: 200 }, 'Server Error'],
+    ['data of another kind', { success: true, status: 200, data: [] }, 'Server Error'],
+  ])('does not retry an envelope with %s', async (_, body, text) => {
+    const source = scripted([success(body as JsonObject), ok]);
+    const pending = source.getChannelGroups();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await pending).toEqual(failure(text));
+    expect(requests).toBe(1);
+  });
+});

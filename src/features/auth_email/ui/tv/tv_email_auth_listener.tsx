@@ -1,0 +1,7 @@
+// Placeholder for TV e-mail sign-in: draws its child and names itself until the real scope is built.
+import type { ReactNode } from 'react';
+import { PlaceholderScope } from '../../../../common/placeholders';
+
+export function TvEmailAuthListener({ children }: { children: ReactNode }) {
+  return <PlaceholderScope name="TvEmailAuthListener">{children}</PlaceholderScope>;
+}

@@ -1,0 +1,6 @@
+// Placeholder for the TV title page: shows its name and arguments until the real screen is built.
+import { PlaceholderScreen } from '../../../../common/placeholders';
+
+export function TvSerialEpisodesScreen() {
+  return <PlaceholderScreen name="TvSerialEpisodesScreen" />;
+}

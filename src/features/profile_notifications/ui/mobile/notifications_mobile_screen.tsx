@@ -1,0 +1,6 @@
+// Placeholder for programme reminders: shows its name and arguments until the real screen is built.
+import { PlaceholderScreen } from '../../../../common/placeholders';
+
+export function NotificationsMobileScreen() {
+  return <PlaceholderScreen name="NotificationsMobileScreen" />;
+}
