@@ -44,12 +44,8 @@ export const config = {
   googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', 'demo-server.apps.example'),
   /** Public generate-204 address used by the connectivity check. */
   generate204Url: setting('VITE_GENERATE_204_URL', ''),
-  tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', [
-    '@gmail.com',
-    '@ukr.net',
-    '@i.ua',
-    '@outlook.com',
-  ]),
+  /** The three address endings of the TV keyboard's quick-pick chips (".com" follows them). */
+  tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', ['@gmail.com', '@ukr.net', '@i.ua']),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
 } as const;
