@@ -54,12 +54,8 @@ export const config = {
       new URL('/ping.txt', setting('VITE_SERVICE_BASE_URL', origin())).href,
     ]);
   },
-  tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', [
-    '@gmail.com',
-    '@ukr.net',
-    '@i.ua',
-    '@outlook.com',
-  ]),
+  /** The three address endings of the TV keyboard's quick-pick chips (".com" follows them). */
+  tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', ['@gmail.com', '@ukr.net', '@i.ua']),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
 } as const;
