@@ -14,6 +14,7 @@ const test = base.extend<object, { probeFiles: Map<string, string> }>({
       const outDir = mkdtempSync(join(tmpdir(), 'orvela-auth-probe-'));
       await build({
         configFile: false,
+        publicDir: false,
         logLevel: 'silent',
         // Library builds keep this for the page, which has no process.
         define: { 'process.env.NODE_ENV': '"production"' },
@@ -26,7 +27,9 @@ const test = base.extend<object, { probeFiles: Map<string, string> }>({
       });
       // The entry and the chunks it loads (the text tables), by file name.
       const files = new Map(
-        readdirSync(outDir).map((f) => [f, readFileSync(join(outDir, f), 'utf8')] as const),
+        readdirSync(outDir)
+          .filter((f) => f.endsWith('.js'))
+          .map((f) => [f, readFileSync(join(outDir, f), 'utf8')] as const),
       );
       await use(files);
       rmSync(outDir, { recursive: true, force: true });
