@@ -11,9 +11,6 @@ export abstract class UserInfoEvent {
 /** Start following the user stream. */
 export class UserInfoFetch extends UserInfoEvent {
   static readonly instance = new UserInfoFetch();
-  private constructor() {
-    super();
-  }
 }
 
 export class UserInfoUpdate extends UserInfoEvent {

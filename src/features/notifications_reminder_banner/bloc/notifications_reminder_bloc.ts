@@ -9,9 +9,6 @@ export abstract class NotificationsReminderEvent {}
 /** Decide again whether the banner shows. */
 export class CheckNotificationsReminder extends NotificationsReminderEvent {
   static readonly instance = new CheckNotificationsReminder();
-  private constructor() {
-    super();
-  }
 }
 
 export abstract class NotificationsReminderState {}

@@ -37,7 +37,8 @@ function checker(intervalMs = 60_000) {
       { uri: `${service.url}/ping.txt`, timeoutMs: 1000, onResult: () => (counter.checks += 1) },
     ],
   });
-  return Object.assign(connection, counter);
+  return Object.defineProperty(connection, 'checks', { get: () => counter.checks }) as
+    InternetConnection & { readonly checks: number };
 }
 
 function sink() {
