@@ -16,9 +16,24 @@ declare global {
 const demo = { email: 'demo@orvela.tv', password: 'demo1234' };
 
 const kinds = {
-  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, signIn: '/choose_auth' },
-  tablet: { viewport: { width: 820, height: 1180 }, hasTouch: true, isMobile: true, signIn: '/choose_auth' },
-  tv: { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false, signIn: '/qr_auth' },
+  phone: {
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    signIn: '/choose_auth',
+  },
+  tablet: {
+    viewport: { width: 820, height: 1180 },
+    hasTouch: true,
+    isMobile: true,
+    signIn: '/choose_auth',
+  },
+  tv: {
+    viewport: { width: 1280, height: 720 },
+    hasTouch: false,
+    isMobile: false,
+    signIn: '/qr_auth',
+  },
 } as const;
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -148,7 +163,10 @@ test.describe('phone home shell', () => {
     ]) {
       await bar.getByRole('button', { name: label }).tap();
       await expect(page).toHaveURL(new RegExp(`${to}$`));
-      await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+      await expect(bar.getByRole('button', { name: label })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
     }
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(bar).toHaveCount(0);

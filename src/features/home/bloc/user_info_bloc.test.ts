@@ -122,11 +122,23 @@ describe('push actions', () => {
   const variants = (id: string) => [id.toUpperCase(), id.toLowerCase()];
 
   it.each([
-    ['the own id in upper case', (id: string) => ({ action: 'logoutDevice', deviceUid: variants(id)[0] }), true],
-    ['the own id in lower case', (id: string) => ({ action: 'logoutDevice', deviceUid: variants(id)[1] }), true],
+    [
+      'the own id in upper case',
+      (id: string) => ({ action: 'logoutDevice', deviceUid: variants(id)[0] }),
+      true,
+    ],
+    [
+      'the own id in lower case',
+      (id: string) => ({ action: 'logoutDevice', deviceUid: variants(id)[1] }),
+      true,
+    ],
     ['another device id', () => ({ action: 'logoutDevice', deviceUid: 'another-device' }), false],
     ['no device id', () => ({ action: 'logoutDevice' }), false],
-    ['a device id that is not a text', (id: string) => ({ action: 'logoutDevice', deviceUid: [id] }), false],
+    [
+      'a device id that is not a text',
+      (id: string) => ({ action: 'logoutDevice', deviceUid: [id] }),
+      false,
+    ],
     ['another action', (id: string) => ({ action: 'logoutAll', deviceUid: id }), false],
     ['no data', () => undefined, false],
   ])('"logoutDevice" with %s signs out: %s', async (_name, data, signsOut) => {

@@ -5,7 +5,12 @@ import { Bloc } from '../../../common/bloc';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import type { PushService, PushWillDisplayEvent } from '../../../platform/push/push_service';
-import { NotificationReceive, UserInfoEvent, UserInfoFetch, UserInfoUpdate } from './user_info_event';
+import {
+  NotificationReceive,
+  UserInfoEvent,
+  UserInfoFetch,
+  UserInfoUpdate,
+} from './user_info_event';
 import { UserInfoLoaded, UserInfoLoading, type UserInfoState } from './user_info_state';
 
 // At most one living machine per push service receives push actions.

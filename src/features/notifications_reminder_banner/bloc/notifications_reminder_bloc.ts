@@ -26,6 +26,8 @@ export class NotificationsReminderBloc extends Bloc<
 > {
   constructor(readonly userPreferences: UserPreferences) {
     super(NotificationsReminderHidden.instance);
-    this.on(CheckNotificationsReminder, (_event, emit) => emit(NotificationsReminderHidden.instance));
+    this.on(CheckNotificationsReminder, (_event, emit) =>
+      emit(NotificationsReminderHidden.instance),
+    );
   }
 }

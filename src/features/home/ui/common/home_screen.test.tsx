@@ -94,10 +94,7 @@ describe('the home shell', () => {
       routes: [
         tabbedShellRoute({
           builder: (_state, shell) => (
-            <UserInfoScope.Provider
-              lazy={false}
-              create={() => userInfo}
-            >
+            <UserInfoScope.Provider lazy={false} create={() => userInfo}>
               <NotificationsReminderScope.Provider
                 lazy={false}
                 create={() => new NotificationsReminderBloc(kit.prefs)}
@@ -135,7 +132,13 @@ describe('the home shell', () => {
       act(async () => {
         userInfo.add(
           UserInfoEvent.update(
-            new UserProfileModel(1001, 'demo@orvela.tv', 'u-1', 'demo@orvela.tv', UserRegisterBy.email),
+            new UserProfileModel(
+              1001,
+              'demo@orvela.tv',
+              'u-1',
+              'demo@orvela.tv',
+              UserRegisterBy.email,
+            ),
           ),
         );
         await Promise.resolve();

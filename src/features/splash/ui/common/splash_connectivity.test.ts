@@ -37,8 +37,9 @@ function checker(intervalMs = 60_000) {
       { uri: `${service.url}/ping.txt`, timeoutMs: 1000, onResult: () => (counter.checks += 1) },
     ],
   });
-  return Object.defineProperty(connection, 'checks', { get: () => counter.checks }) as
-    InternetConnection & { readonly checks: number };
+  return Object.defineProperty(connection, 'checks', {
+    get: () => counter.checks,
+  }) as InternetConnection & { readonly checks: number };
 }
 
 function sink() {

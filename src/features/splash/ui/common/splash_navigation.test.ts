@@ -15,7 +15,13 @@ import {
 } from '../../bloc/splash_state';
 import { mobileSplashLocation, tvSplashStep } from './splash_navigation';
 
-const user = new UserProfileModel(1001, 'demo@orvela.tv', 'uuid-1', 'demo@orvela.tv', UserRegisterBy.email);
+const user = new UserProfileModel(
+  1001,
+  'demo@orvela.tv',
+  'uuid-1',
+  'demo@orvela.tv',
+  UserRegisterBy.email,
+);
 const banner = new BannerModel(
   BannerType.overlay,
   'text',
@@ -57,7 +63,12 @@ describe('phone and tablet navigation', () => {
       '/player',
       '/open?next=/profile/devices/connect',
     ],
-    ['any other link', signedIn('https://orvela.tv/media/movie/7?autoplay=true'), '/media', '/player'],
+    [
+      'any other link',
+      signedIn('https://orvela.tv/media/movie/7?autoplay=true'),
+      '/media',
+      '/player',
+    ],
   ])('%s', (_name, state, currentPath, expected) => {
     expect(mobileSplashLocation(state, currentPath)).toBe(expected);
   });
@@ -65,13 +76,43 @@ describe('phone and tablet navigation', () => {
 
 describe('TV navigation', () => {
   it.each<[string, SplashState, string, string[], boolean]>([
-    ['a lost connection on the player', SplashNoConnection.instance, '/player', ['/player/settings', '/no_connection'], true],
-    ['a lost connection on a deeper page', SplashNoConnection.instance, '/player/media/details/:movieId', ['/no_connection'], true],
-    ['sign-out on the player, banners', new SplashUnauthorized([banner]), '/player', ['/player/settings', '/banners'], true],
-    ['sign-out on the player, no banners', new SplashUnauthorized([]), '/player', ['/player/settings', '/qr_auth'], true],
+    [
+      'a lost connection on the player',
+      SplashNoConnection.instance,
+      '/player',
+      ['/player/settings', '/no_connection'],
+      true,
+    ],
+    [
+      'a lost connection on a deeper page',
+      SplashNoConnection.instance,
+      '/player/media/details/:movieId',
+      ['/no_connection'],
+      true,
+    ],
+    [
+      'sign-out on the player, banners',
+      new SplashUnauthorized([banner]),
+      '/player',
+      ['/player/settings', '/banners'],
+      true,
+    ],
+    [
+      'sign-out on the player, no banners',
+      new SplashUnauthorized([]),
+      '/player',
+      ['/player/settings', '/qr_auth'],
+      true,
+    ],
     ['signed out at the start', new SplashUnauthorized([]), '/', ['/qr_auth'], true],
     ['signed in', signedIn(), '/qr_auth', ['/player'], false],
-    ['signed in again deep inside, link ignored', signedIn('https://orvela.tv/profile/devices/connect?code=1'), '/player/search', ['/player'], false],
+    [
+      'signed in again deep inside, link ignored',
+      signedIn('https://orvela.tv/profile/devices/connect?code=1'),
+      '/player/search',
+      ['/player'],
+      false,
+    ],
   ])('%s', (_name, state, fullPath, locations, watchAgain) => {
     expect(tvSplashStep(state, fullPath)).toMatchObject({ locations, watchAgain });
   });

@@ -32,7 +32,9 @@ export function mobileSplashLocation(state: SplashState, currentPath: string): s
     }
     // A user already inside the application stays where they are.
     const outside =
-      currentPath.includes('/choose_auth') || currentPath.includes('/banners') || currentPath === '/';
+      currentPath.includes('/choose_auth') ||
+      currentPath.includes('/banners') ||
+      currentPath === '/';
     return outside ? '/player' : null;
   }
   return null;
