@@ -63,10 +63,11 @@ export function PositionedList({
   const start = useRef({ index: initialIndex, alignment: initialAlignment });
 
   useLayoutEffect(() => {
-    ctrl.box = box.current;
+    const el = box.current;
+    ctrl.box = el;
     ctrl.horizontal = horizontal;
     return () => {
-      if (ctrl.box === box.current) ctrl.box = null;
+      if (ctrl.box === el) ctrl.box = null;
     };
   }, [ctrl, horizontal]);
 
