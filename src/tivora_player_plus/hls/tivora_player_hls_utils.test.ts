@@ -147,4 +147,3 @@ describe('download', () => {
     expect(TivoraPlayerAsmsUtils.isDataSourceHls(address)).toBe(hls);
   });
 });
-
