@@ -21,7 +21,7 @@ export interface Call {
 export class NativePlayerDouble {
   readonly calls: Call[] = [];
   private readonly sinks = new Map<number, EventSink<VideoEventMessage>>();
-  private nextId = 7;
+  private static nextId = 7;
   positionMs = 0;
   absolutePositionMs = 0;
   pipSupported = true;
@@ -37,7 +37,7 @@ export class NativePlayerDouble {
       if (failure === 'error') throw new PlatformException('Failed', `${method} failed`);
       switch (method) {
         case 'create': {
-          const textureId = this.nextId++;
+          const textureId = NativePlayerDouble.nextId++;
           EventChannel.setStreamHandler<VideoEventMessage>(videoEventsChannelName(textureId), {
             onListen: (sink) => this.sinks.set(textureId, sink),
             onCancel: () => this.sinks.delete(textureId),
@@ -63,7 +63,7 @@ export class NativePlayerDouble {
 
   /** The texture id of the last player created. */
   get textureId(): number {
-    return this.nextId - 1;
+    return NativePlayerDouble.nextId - 1;
   }
 
   listening(textureId = this.textureId): boolean {

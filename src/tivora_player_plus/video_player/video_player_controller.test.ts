@@ -4,6 +4,7 @@ import { NativePlayerDouble, settle } from '../testing/native_player_double';
 import { VideoEventType, type VideoEvent } from './video_event';
 import { VideoPlayerController } from './video_player_controller';
 import { VideoFormat } from './data_source';
+import { TivoraPlayerNotificationConfiguration } from '../configuration/tivora_player_notification_configuration';
 import { toVideoEvent } from './method_channel_video_player';
 
 let native: NativePlayerDouble;
@@ -360,8 +361,12 @@ describe('speed and notification', () => {
   it('a notification update that the native side does not implement counts as done', async () => {
     const c = await created();
     native.failing.set('updateNotification', 'missing');
-    await expect(c.updateNotificationConfiguration({ title: 'x' })).resolves.toBeUndefined();
+    await expect(
+      c.updateNotificationConfiguration(new TivoraPlayerNotificationConfiguration({ title: 'x' })),
+    ).resolves.toBeUndefined();
     native.failing.set('updateNotification', 'error');
-    await expect(c.updateNotificationConfiguration({ title: 'x' })).rejects.toThrow();
+    await expect(
+      c.updateNotificationConfiguration(new TivoraPlayerNotificationConfiguration({ title: 'x' })),
+    ).rejects.toThrow();
   });
 });
