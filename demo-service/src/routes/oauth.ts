@@ -203,7 +203,8 @@ export function register(ctx: DemoContext): void {
       const p: PendingEmailCode = {
         authToken: randomBytes(20).toString('hex'),
         email,
-        code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+        // The app's code field takes five digits.
+        code: String(randomInt(0, 100_000)).padStart(5, '0'),
         deviceId,
         expiresAt: Date.now() + emailCodeLifetime * 1000,
       };

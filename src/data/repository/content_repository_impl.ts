@@ -1,4 +1,4 @@
-import { type Result, failure, mapResult, success } from '../../domain/models/common/result';
+import { type Result, mapResult, success } from '../../domain/models/common/result';
 import { ChannelsCategory } from '../../domain/models/channels/channels_category';
 import { EpgModel } from '../../domain/models/channels/epg_model';
 import { ShortChannelPrograms } from '../../domain/models/channels/short_channel_programs';
@@ -8,8 +8,7 @@ import { SupportChannelModel } from '../../domain/models/support/support_channel
 import type { ContentRepository } from '../../domain/repository/content_repository';
 import type { ContentLocalDataSource } from '../../domain/source/local/content_local_data_source';
 import type { ContentRemoteDataSource } from '../../domain/source/remote/content_remote_data_source';
-import { serverError } from '../model/responses/general_response';
-import { talker } from '../../talker';
+import { guardRead } from './read_guard';
 
 /** How long a cached guide is served without asking the service. */
 export const guideCacheMaxAgeMs = 5 * 3600 * 1000;
@@ -25,22 +24,8 @@ export class ContentRepositoryImpl implements ContentRepository {
     private readonly local: ContentLocalDataSource,
   ) {}
 
-  /**
-   * A reply that cannot be read (a required key missing, a value of another
-   * kind, an unknown tag) becomes a failure here, so that callers only ever
-   * see `Success` or `Failure`.
-   */
-  private async guarded<T>(name: string, run: () => Promise<Result<T>>): Promise<Result<T>> {
-    try {
-      return await run();
-    } catch (e) {
-      talker.handle(e, undefined, `[ContentRepository] ${name}: unreadable reply: ${String(e)}`);
-      return failure(serverError);
-    }
-  }
-
   getChannelGroups(): Promise<Result<ChannelsCategory>> {
-    return this.guarded('getChannelGroups', async () =>
+    return guardRead('ContentRepository.getChannelGroups', async () =>
       mapResult(await this.remote.getChannelGroups(), ChannelsCategory.fromDto),
     );
   }
@@ -51,7 +36,7 @@ export class ContentRepositoryImpl implements ContentRepository {
    */
   getProgramsByChannelId(channelId: number): Promise<Result<EpgModel>> {
     return this.local.withChannelLock(channelId, () =>
-      this.guarded('getProgramsByChannelId', async () => {
+      guardRead('ContentRepository.getProgramsByChannelId', async () => {
         const cached = await this.local.getProgramsByChannelId(channelId);
         if (cached.kind === 'success' && cached.value && isServable(cached.value)) {
           return success(cached.value);
@@ -66,7 +51,7 @@ export class ContentRepositoryImpl implements ContentRepository {
   }
 
   getAllChannelPrograms(): Promise<Result<ShortChannelPrograms>> {
-    return this.guarded('getAllChannelPrograms', async () =>
+    return guardRead('ContentRepository.getAllChannelPrograms', async () =>
       mapResult(
         await this.remote.getAllChannelPrograms(),
         (dto) => new ShortChannelPrograms(dto.toChannelPrograms()),
@@ -87,19 +72,19 @@ export class ContentRepositoryImpl implements ContentRepository {
   }
 
   getBanners(): Promise<Result<BannerModel[]>> {
-    return this.guarded('getBanners', async () =>
+    return guardRead('ContentRepository.getBanners', async () =>
       mapResult(await this.remote.getBanners(), (list) => list.map(BannerModel.fromDto)),
     );
   }
 
   getDocuments(): Promise<Result<DocumentsModel[]>> {
-    return this.guarded('getDocuments', async () =>
+    return guardRead('ContentRepository.getDocuments', async () =>
       mapResult(await this.remote.getDocuments(), (list) => list.map(DocumentsModel.fromDto)),
     );
   }
 
   getSupportChannels(): Promise<Result<SupportChannelModel[]>> {
-    return this.guarded('getSupportChannels', async () =>
+    return guardRead('ContentRepository.getSupportChannels', async () =>
       mapResult(await this.remote.getSupportChannels(), (list) =>
         list.map(SupportChannelModel.fromDto),
       ),

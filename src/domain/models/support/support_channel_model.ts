@@ -1,4 +1,5 @@
 import type { SupportChannelDto } from '../../../data/model/dto/support_channel_dto';
+import { ReadError } from '../../../data/model/json_reader';
 import { type SupportChannelTag, supportChannelTagFromDto } from './support_channel_tag';
 
 /** The contact's link as an absolute URI ("tg:", "tel:", "mailto:", "https:"); anything else throws. */
@@ -6,7 +7,7 @@ export function parseUriReference(text: string): URL {
   try {
     return new URL(text);
   } catch {
-    throw new SyntaxError(`Invalid URI: ${text}`);
+    throw new ReadError(`Invalid URI: ${text}`);
   }
 }
 

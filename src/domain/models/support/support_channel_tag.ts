@@ -1,3 +1,5 @@
+import { ReadError } from '../../../data/model/json_reader';
+
 /** The kind of a support contact. */
 export enum SupportChannelTag {
   telegram = 'telegram',
@@ -18,6 +20,6 @@ export function supportChannelTagText(tag: SupportChannelTag): string {
 /** The tag of that exact name; any other text throws. */
 export function supportChannelTagFromDto(tag: string): SupportChannelTag {
   const found = supportChannelTags.find((t) => t === tag);
-  if (found === undefined) throw new Error(`Unknown SupportChannelTag: ${tag}`);
+  if (found === undefined) throw new ReadError(`Unknown SupportChannelTag: ${tag}`);
   return found;
 }

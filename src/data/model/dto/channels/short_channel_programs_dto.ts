@@ -1,4 +1,4 @@
-import { type JsonObject, isJsonObject } from '../../json_reader';
+import { type JsonObject, ReadError, isJsonObject } from '../../json_reader';
 import { Serializable } from '../../serializable';
 import { CurrentProgramDto } from './channels_dto';
 import { CurrentProgramModel } from '../../../../domain/models/channels/current_program_model';
@@ -39,7 +39,7 @@ export class ShortChannelProgramsDto extends Serializable {
   toChannelPrograms(): Map<number, CurrentProgramModel[]> {
     const out = new Map<number, CurrentProgramModel[]>();
     for (const [key, programs] of this.channels) {
-      if (!/^[+-]?\d+$/.test(key)) throw new SyntaxError(`Invalid channel id: ${key}`);
+      if (!/^[+-]?\d+$/.test(key)) throw new ReadError(`Invalid channel id: ${key}`);
       const sorted = [...programs.values()].sort((a, b) => a.time - b.time);
       out.set(Number(key), sorted.map(CurrentProgramModel.fromDto));
     }

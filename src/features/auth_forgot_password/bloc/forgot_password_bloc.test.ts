@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { failure, successTrue } from '../../../domain/models/common/result';
+import { AppLocale, LocaleSettings } from '../../../i18n';
+import { flush, heldReply, record, stubAuthRepository } from '../../auth/auth_test_kit';
+import {
+  ForgotPasswordBloc,
+  ForgotPasswordProcessing,
+  ForgotPasswordSucceed,
+  GetNewPasswordEvent,
+  type ForgotPasswordState,
+} from './forgot_password_bloc';
+
+const blocs: ForgotPasswordBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.splice(0).map((b) => b.close()));
+  await LocaleSettings.instance.setLocale(AppLocale.en);
+});
+
+function setUp() {
+  const repo = stubAuthRepository();
+  const bloc = new ForgotPasswordBloc(repo);
+  blocs.push(bloc);
+  return { repo, bloc, states: record<ForgotPasswordState>(bloc) };
+}
+
+function shape(s: ForgotPasswordState) {
+  return s instanceof ForgotPasswordSucceed
+    ? ['succeed', s.email]
+    : ['form', (s as ForgotPasswordProcessing).loading, (s as ForgotPasswordProcessing).error];
+}
+
+describe('ForgotPasswordBloc', () => {
+  it('starts as the form without loading or error', () => {
+    expect(shape(setUp().bloc.state)).toEqual(['form', false, null]);
+  });
+
+  it('confirms the request with the login it was sent for', async () => {
+    const { repo, bloc, states } = setUp();
+    repo.getNewPassword.mockResolvedValueOnce(successTrue);
+    bloc.add(new GetNewPasswordEvent('ann@example.com'));
+    await flush();
+    expect(repo.getNewPassword).toHaveBeenCalledWith('ann@example.com');
+    expect(states.map(shape)).toEqual([
+      ['form', true, null],
+      ['succeed', 'ann@example.com'],
+    ]);
+  });
+
+  it.each(['No account is registered with this e-mail.', 'No internet connection', 'Server Error'])(
+    'shows the unknown-login text for the failure "%s"',
+    async (message) => {
+      const { repo, bloc } = setUp();
+      repo.getNewPassword.mockResolvedValueOnce(failure(message));
+      bloc.add(new GetNewPasswordEvent('x'));
+      await flush();
+      expect(shape(bloc.state)).toEqual(['form', false, 'This login is not registered']);
+    },
+  );
+
+  it('takes the text from the locale current when the failure arrives', async () => {
+    const { repo, bloc } = setUp();
+    const reply = heldReply<boolean>();
+    repo.getNewPassword.mockReturnValueOnce(reply.promise);
+    bloc.add(new GetNewPasswordEvent('x'));
+    await flush();
+    await LocaleSettings.instance.setLocale(AppLocale.uk);
+    await reply.settle(failure('whatever'));
+    expect((bloc.state as ForgotPasswordProcessing).error).toBe('Такий логiн не зареєстрований');
+  });
+
+  it('sends one request for two quick presses', async () => {
+    const { repo, bloc } = setUp();
+    const reply = heldReply<boolean>();
+    repo.getNewPassword.mockReturnValue(reply.promise);
+    bloc.add(new GetNewPasswordEvent('x'));
+    bloc.add(new GetNewPasswordEvent('x'));
+    await reply.settle(successTrue);
+    expect(repo.getNewPassword).toHaveBeenCalledTimes(1);
+  });
+});

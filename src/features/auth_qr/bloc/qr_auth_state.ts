@@ -1,0 +1,21 @@
+import { config } from '../../../config';
+
+export class QrAuthState {
+  constructor(
+    /** The user code shown on screen. */
+    readonly pairCode: string,
+    /** The text encoded in the QR code. */
+    readonly qrUrl: string,
+  ) {}
+
+  static readonly initial = new QrAuthState('', '');
+
+  copyWith({ pairCode, qrUrl }: { pairCode: string; qrUrl: string }): QrAuthState {
+    return new QrAuthState(pairCode, qrUrl);
+  }
+}
+
+/** The link a phone opens to connect this device: the connect-device page with the code. */
+export function connectDeviceUrl(userCode: string, webUrl: string = config.serviceWebUrl): string {
+  return `${webUrl}/profile/devices/connect?code=${encodeURIComponent(userCode)}`;
+}
