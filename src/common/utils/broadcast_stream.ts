@@ -1,67 +1,96 @@
 import { talker } from '../../talker';
-import type { ValueStream } from './behavior_subject';
+
+/** Stops a listener; resolves once it is removed. */
+export interface StreamSubscription {
+  cancel(): Promise<void>;
+}
+
+export interface StreamHandlers {
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+}
+
+/** A stream that many may listen to; each event reaches the listeners present when it was added. */
+export interface Stream<T> {
+  listen(onData: (value: T) => void, handlers?: StreamHandlers): StreamSubscription;
+}
+
+interface Listener<T> extends StreamHandlers {
+  onData: (value: T) => void;
+}
 
 /**
- * A multi-listener stream without memory: a value reaches the listeners of
- * the moment it is added, each in its own microtask, in publishing order.
- * It never ends.
+ * The source of a broadcast stream. Events, errors and the end are delivered in
+ * order, each in a microtask after it was added, to the listeners of that moment.
  */
-export class BroadcastStream<T> {
-  readonly #listeners = new Set<{ onData: (value: T) => void }>();
-  readonly stream: ValueStream<T>;
+export class BroadcastStreamController<T> {
+  readonly #listeners = new Set<Listener<T>>();
+  #closed = false;
+  readonly stream: Stream<T>;
 
-  constructor() {
-    this.stream = {
-      listen: (onData) => this.#listen(onData),
-      [Symbol.asyncIterator]: () => this.#iterate(),
-    };
+  constructor(private readonly hooks: { onListen?: () => void; onCancel?: () => void } = {}) {
+    this.stream = { listen: (onData, handlers) => this.#listen({ onData, ...handlers }) };
   }
 
-  get listenerCount(): number {
-    return this.#listeners.size;
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  get hasListener(): boolean {
+    return this.#listeners.size > 0;
   }
 
   add(value: T): void {
-    for (const listener of this.#listeners) {
+    if (this.#closed) throw new Error('Cannot add an event after the stream was closed');
+    this.#deliver((l) => l.onData(value));
+  }
+
+  addError(error: unknown): void {
+    if (this.#closed) throw new Error('Cannot add an error after the stream was closed');
+    this.#deliver((l) => l.onError?.(error));
+  }
+
+  /** Ends the stream: listeners get `onDone` and are removed. */
+  close(): Promise<void> {
+    if (this.#closed) return Promise.resolve();
+    this.#closed = true;
+    const targets = [...this.#listeners];
+    this.#listeners.clear();
+    return new Promise((resolve) =>
       queueMicrotask(() => {
-        if (!this.#listeners.has(listener)) return;
-        try {
-          listener.onData(value);
-        } catch (e) {
-          talker.handle(e, undefined, 'A stream listener failed');
-        }
-      });
-    }
+        for (const l of targets) guard(() => l.onDone?.());
+        resolve();
+      }),
+    );
   }
 
-  #listen(onData: (value: T) => void): () => void {
-    const listener = { onData };
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  }
-
-  #iterate(): AsyncIterator<T> {
-    const queue: T[] = [];
-    let wake: (() => void) | null = null;
-    let stop: (() => void) | null = this.#listen((v) => {
-      queue.push(v);
-      wake?.();
+  #deliver(call: (l: Listener<T>) => void): void {
+    const targets = [...this.#listeners];
+    queueMicrotask(() => {
+      for (const l of targets) if (this.#listeners.has(l)) guard(() => call(l));
     });
+  }
+
+  #listen(listener: Listener<T>): StreamSubscription {
+    if (this.#closed) {
+      queueMicrotask(() => guard(() => listener.onDone?.()));
+      return { cancel: () => Promise.resolve() };
+    }
+    this.#listeners.add(listener);
+    if (this.#listeners.size === 1) this.hooks.onListen?.();
     return {
-      next: async () => {
-        while (queue.length === 0 && stop) {
-          await new Promise<void>((r) => (wake = r));
-          wake = null;
-        }
-        if (queue.length > 0) return { value: queue.shift() as T, done: false };
-        return { value: undefined, done: true };
-      },
-      return: () => {
-        stop?.();
-        stop = null;
-        wake?.();
-        return Promise.resolve({ value: undefined, done: true });
+      cancel: () => {
+        if (this.#listeners.delete(listener) && this.#listeners.size === 0) this.hooks.onCancel?.();
+        return Promise.resolve();
       },
     };
+  }
+}
+
+function guard(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    talker.handle(e, undefined, 'A stream listener failed');
   }
 }

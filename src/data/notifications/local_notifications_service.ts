@@ -2,8 +2,7 @@
 // listing and cancelling, the start-up clean-up of stale reminders, the
 // payload every reminder carries and the reaction to a tap. One instance per
 // run, made by start-up and handed down the view tree.
-import { BroadcastStream } from '../../common/utils/broadcast_stream';
-import type { ValueStream } from '../../common/utils/behavior_subject';
+import { BroadcastStreamController, type Stream } from '../../common/utils/broadcast_stream';
 import { LocalTimeZone } from '../../common/utils/local_time_zone';
 import { ChannelModel } from '../../domain/models/channels/channel_model';
 import type { ProgramModel } from '../../domain/models/channels/program_model';
@@ -31,8 +30,8 @@ export function notificationTapBackground(response: NotificationResponse): void 
 }
 
 export class LocalNotificationsService {
-  readonly #navigation = new BroadcastStream<ChannelModel>();
-  readonly #deleted = new BroadcastStream<number>();
+  readonly #navigation = new BroadcastStreamController<ChannelModel>();
+  readonly #deleted = new BroadcastStreamController<number>();
   /** The one permission check in progress, shared by every caller meanwhile. */
   #permission: Promise<boolean> | null = null;
 
@@ -46,12 +45,12 @@ export class LocalNotificationsService {
   ) {}
 
   /** The channel to switch to after a reminder was tapped. */
-  get navigationStream(): ValueStream<ChannelModel> {
+  get navigationStream(): Stream<ChannelModel> {
     return this.#navigation.stream;
   }
 
   /** Ids of reminders cancelled through the service or consumed by a tap. */
-  get deletedNotificationStream(): ValueStream<number> {
+  get deletedNotificationStream(): Stream<number> {
     return this.#deleted.stream;
   }
 
