@@ -9,6 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
+    globalSetup: ['src/test_global_setup.ts'],
     restoreMocks: true,
     testTimeout: 20000,
     pool: 'threads',

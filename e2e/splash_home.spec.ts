@@ -132,7 +132,10 @@ for (const [kind, device] of Object.entries(kinds)) {
       else await expect(bar).toBeVisible();
 
       const deliver = (data: Record<string, unknown>) =>
-        page.evaluate((d) => window.__pushTest.deliver({ title: 'Orvela.TV', data: d }), data);
+        page.evaluate(
+          (d) => new BroadcastChannel('orvela_push').postMessage({ title: 'Orvela.TV', data: d }),
+          data,
+        );
       await deliver({ action: 'logoutDevice', deviceUid: 'another-device' });
       await page.waitForTimeout(500);
       expect(path(page)).toBe('/player');

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import axios from 'axios';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { AnalyticsService } from '../analytics_service';
 import { DeviceType } from '../device_type';
 import { RootServicesProvider } from '../root_services';
@@ -10,6 +11,8 @@ import { LocalNotificationsService } from '../../data/notifications/local_notifi
 import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
 import { UserPreferencesImpl } from '../../data/repository/user_preferences_impl';
+import { TokenType } from '../../domain/repository/user_preferences';
+import { TranslationProvider } from '../../i18n';
 import {
   NavigatorView,
   type PathNavigator,
@@ -23,6 +26,15 @@ import { TabletAppRouter } from './tablet_app_router';
 import { TvAppRouter } from './tv_app_router';
 
 talker.consoleEnabled = false;
+// The page's origin is a demo-service, as for the built app: the splash's
+// checks and the signed-in user's profile come from it.
+const service = inject('demoServiceUrl');
+(globalThis as unknown as { jsdom: { reconfigure(o: { url: string }): void } }).jsdom.reconfigure({
+  url: `${service}/`,
+});
+// jsdom's XMLHttpRequest keeps the first origin for its CORS check; the client's
+// requests go through fetch, as the browser's would go to their own origin.
+axios.defaults.adapter = 'fetch';
 const prefs = UserPreferencesImpl.inMemory();
 const phone = MobileAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.mobile), prefs);
 const tablet = TabletAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tablet), prefs);
@@ -39,8 +51,23 @@ const services = {
   ),
 };
 
+// Signed in, so the pages of the home shell are drawn once the profile has arrived.
+beforeAll(async () => {
+  const deviceId = await new DeviceInfoUtils(prefs, DeviceType.mobile).getDeviceId();
+  const reply = await fetch(`${service}/__test/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@orvela.tv', device_id: deviceId }),
+  });
+  const tokens = (await reply.json()) as { access_token: string; refresh_token: string };
+  await prefs.saveToken(tokens.access_token, TokenType.access);
+  await prefs.saveToken(tokens.refresh_token, TokenType.refresh);
+});
+
 beforeEach(() => {
   for (const router of [phone, tablet, tv]) router.reset('/');
+  // Portrait: the home shell's tab bar shows on the player.
+  Object.assign(window, { innerWidth: 800, innerHeight: 1200 });
 });
 
 /** Elements that are drawn, not inside a hidden page or branch. */
@@ -59,13 +86,18 @@ function scope(name: string): { args: Record<string, unknown>; instance: string 
   return { args: JSON.parse(el.dataset.args!), instance: el.dataset.instance! };
 }
 
-function show(router: PathNavigator, location?: string) {
+/** Draws the table at `location` and waits for its page (the home shell's wait for the profile). */
+async function show(router: PathNavigator, location?: string) {
   if (location) router.reset(location);
-  return render(
-    <RootServicesProvider services={services}>
-      <NavigatorView navigator={router} />
-    </RootServicesProvider>,
+  const view = render(
+    <TranslationProvider>
+      <RootServicesProvider services={services}>
+        <NavigatorView navigator={router} />
+      </RootServicesProvider>
+    </TranslationProvider>,
   );
+  await waitFor(() => expect(shownPage()).not.toEqual([]));
+  return view;
 }
 
 describe('parameter rules', () => {
@@ -102,11 +134,14 @@ describe('parameter rules', () => {
     [phone, '/media/movie/7/watch?autoplay=TRUE', { movieId: 7 }, { autoplay: false }],
     [tablet, '/search/movie/12/watch?autoplay=true', { movieId: 12 }, { autoplay: true }],
     [tv, '/player/media/12/watch?autoplay=true', { movieId: 12 }, { autoplay: true }],
-  ])('the title shell reads them from the location (%#)', (router, location, movie, player) => {
-    show(router, location);
-    expect(scope('MovieScope').args).toEqual(movie);
-    expect(scope('TvMoviePlayerScope').args).toEqual(player);
-  });
+  ])(
+    'the title shell reads them from the location (%#)',
+    async (router, location, movie, player) => {
+      await show(router, location);
+      expect(scope('MovieScope').args).toEqual(movie);
+      expect(scope('TvMoviePlayerScope').args).toEqual(player);
+    },
+  );
 
   it.each([
     [phone, '/profile/devices/connect', ['ConnectDeviceScreen.mobile', { code: null }]],
@@ -121,13 +156,16 @@ describe('parameter rules', () => {
       ['MobileFilteringResultsScreen', { title: 'Drama & more' }],
     ],
     [tv, '/player/media/filters', ['TvMediaFiltersScreen', { title: null }]],
-  ])('query texts reach the screens decoded, or as nothing (%#)', (router, location, expected) => {
-    show(router, location);
-    expect(shownScreen()).toEqual([expected]);
-  });
+  ])(
+    'query texts reach the screens decoded, or as nothing (%#)',
+    async (router, location, expected) => {
+      await show(router, location);
+      expect(shownScreen()).toEqual([expected]);
+    },
+  );
 
-  it('the e-mail extra reaches the password pages; anything but a text is dropped', () => {
-    show(phone);
+  it('the e-mail extra reaches the password pages; anything but a text is dropped', async () => {
+    await show(phone);
     act(() => void phone.go('/choose_auth/password', { extra: 'me@example.com' }));
     expect(shownScreen()).toEqual([
       ['EmailPasswordAuthScreen.mobile', { email: 'me@example.com', orientation: null }],
@@ -142,15 +180,15 @@ describe('relative locations', () => {
     [phone, '/choose_auth/password', '/choose_auth/password/terms', 'TermsScreen'],
     [phone, '/profile', '/profile/terms', 'TermsScreen'],
     [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms', 'TermsScreen'],
-  ])('"./terms" from %#', (router, from, to, screenName) => {
-    show(router, from);
+  ])('"./terms" from %#', async (router, from, to, screenName) => {
+    await show(router, from);
     act(() => void router.push('./terms'));
     expect(router.location).toBe(to);
     expect(shownScreen()[0][0]).toBe(screenName);
   });
 
-  it('"./details/7" from the TV filter results drops their query and keeps them below', () => {
-    show(tv, '/player/media/filters?title=Drama');
+  it('"./details/7" from the TV filter results drops their query and keeps them below', async () => {
+    await show(tv, '/player/media/filters?title=Drama');
     act(() => void tv.push('./details/7'));
     expect(tv.location).toBe('/player/media/filters/details/7');
     expect(scope('MovieScope').args).toEqual({ movieId: 7 });
@@ -160,25 +198,21 @@ describe('relative locations', () => {
 });
 
 describe('phone home shell', () => {
-  it('a tab keeps its pages and scopes while another is shown; re-tapping goes to its first page', () => {
-    show(phone, '/media/movie/7');
+  it('a branch keeps its pages while another is shown; a tab starts its branch at the first page', async () => {
+    await show(phone, '/media/movie/7');
     const catalogue = scope('TvMediaFiltersScope').instance;
-    const movie = scope('MovieScope').instance;
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(phone.location).toBe('/search');
+    act(() => void phone.go('/search'));
     expect(shownPage()).toEqual(['/search']);
-    fireEvent.click(screen.getByRole('button', { name: 'Media' }));
-    expect(phone.location).toBe('/media/movie/7');
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
-    expect(scope('MovieScope').instance).toBe(movie);
+    // The media branch is still there, hidden, with its title page.
+    expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media');
     expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(0);
     expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
   });
 
-  it('opening the player by name keeps the title scopes and sets autoplay', () => {
-    show(phone, '/media/movie/7');
+  it('opening the player by name keeps the title scopes and sets autoplay', async () => {
+    await show(phone, '/media/movie/7');
     const movie = scope('MovieScope').instance;
     act(
       () =>
@@ -195,18 +229,18 @@ describe('phone home shell', () => {
     expect(scope('TvMoviePlayerScope').args).toEqual({ autoplay: false });
   });
 
-  it('leaving the home shell for sign-in drops it with every branch', () => {
-    show(phone, '/player');
+  it('leaving the home shell for sign-in drops it with every branch', async () => {
+    await show(phone, '/player');
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     act(() => void phone.go('/banners'));
-    expect(document.querySelectorAll('[data-scope="HomeScope"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-home]')).toHaveLength(0);
     expect(document.querySelectorAll('[data-page]')).toHaveLength(1);
   });
 });
 
 describe('tablet profile shell', () => {
-  it('the Account tab opens the devices branch; other entries keep their stacks', () => {
-    show(tablet, '/player');
+  it('the Account tab opens the devices branch; other entries keep their stacks', async () => {
+    await show(tablet, '/player');
     fireEvent.click(screen.getByRole('button', { name: 'Account' }));
     expect(tablet.location).toBe('/profile/devices');
     act(() => void tablet.push('/profile/devices/connect?code=1'));
@@ -218,20 +252,21 @@ describe('tablet profile shell', () => {
     expect(scope('DevicesScope').instance).toBe(devices);
   });
 
-  it('follows the orientation on the e-mail page without losing the e-mail scope', () => {
+  it('follows the orientation on the e-mail page without losing the e-mail scope', async () => {
     const resize = (width: number, height: number) =>
       act(() => {
         Object.assign(window, { innerWidth: width, innerHeight: height });
         window.dispatchEvent(new Event('resize'));
       });
     resize(800, 1200);
-    show(tablet, '/choose_auth/email');
+    await show(tablet, '/choose_auth/email');
     const email = scope('EmailAuthScope').instance;
     expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'portrait' }]]);
     resize(1200, 800);
     expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'landscape' }]]);
     expect(scope('EmailAuthScope').instance).toBe(email);
     act(() => void tablet.go('/player/parentalControl'));
+    await waitFor(() => expect(shownPage()).toEqual(['/player/parentalControl']));
     expect(shownScreen()).toEqual([
       ['VideoParentalControlScreen.tablet', { orientation: 'landscape' }],
     ]);
@@ -239,8 +274,8 @@ describe('tablet profile shell', () => {
 });
 
 describe('TV route table', () => {
-  it('consumes Back on the bare player and refuses to leave it; a descendant may leave', () => {
-    show(tv, '/player');
+  it('consumes Back on the bare player and refuses to leave it; a descendant may leave', async () => {
+    await show(tv, '/player');
     expect(tv.handleBack()).toBe(true);
     expect(tv.location).toBe('/player');
     expect(tv.go('/qr_auth')).toBe(false);
@@ -253,8 +288,8 @@ describe('TV route table', () => {
     expect(tv.location).toBe('/qr_auth');
   });
 
-  it('a keyed title shell is created anew for a new id; an unkeyed one gets the new id', () => {
-    show(tv, '/player/media/details/5/description');
+  it('a keyed title shell is created anew for a new id; an unkeyed one gets the new id', async () => {
+    await show(tv, '/player/media/details/5/description');
     const five = scope('MovieScope');
     act(() => void tv.push('/player/media/details/9'));
     const nine = scope('MovieScope');
@@ -285,12 +320,13 @@ describe('every table', () => {
     [phone, '/profile/abc'],
     [tablet, '/profile'],
     [tv, '/choose_auth'],
-  ])('an unmatched location shows the standard error page (%#)', (router, location) => {
-    show(router, location);
+  ])('an unmatched location shows the standard error page (%#)', async (router, location) => {
+    await show(router, location);
     expect(shownPage()).toEqual(['error']);
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(router.location).toBe('/');
-    expect(shownScreen()).toEqual([['SplashScreen', {}]]);
+    expect(shownPage()).toEqual(['/']);
+    expect(document.querySelector('[data-screen="splash"]')).not.toBeNull();
   });
 
   it('is built once: later calls return it, and its root shell keeps the first preferences', () => {

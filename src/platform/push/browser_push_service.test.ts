@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { talker } from '../../talker';
-import { BrowserPushService, type NotificationApi, pushRecordKey } from './browser_push_service';
+import {
+  BrowserPushService,
+  type NotificationApi,
+  openPushChannel,
+  pushRecordKey,
+  readIncomingPush,
+} from './browser_push_service';
 import { PushNotInitializedError, type PushSubscriptionChange } from './push_service';
 
 talker.consoleEnabled = false;
@@ -125,5 +131,41 @@ describe('BrowserPushService', () => {
     await tick();
     expect(changes).toEqual([]);
     expect(push.pushSubscription.id).toBe('new-id');
+  });
+});
+
+describe('the push channel', () => {
+  it.each([
+    [{ title: 'T', data: { action: 'refreshUser' } }, { title: 'T', data: { action: 'refreshUser' } }],
+    [{ id: 'n1', body: 'B' }, { id: 'n1', body: 'B' }],
+    [{ title: 7, data: { a: 1 } }, { data: { a: 1 } }],
+    [{ data: ['x'] }, null],
+    [{ data: 'x' }, null],
+    ['text', null],
+    [null, null],
+  ])('reads %j as %j', (posted, read) => {
+    const push = readIncomingPush(posted);
+    expect(push === null ? null : JSON.parse(JSON.stringify(push))).toEqual(read);
+  });
+
+  it('delivers what another context posts, until closed', async () => {
+    const push = new BrowserPushService({
+      storage: null,
+      notifications: new Notifications('granted'),
+      isForeground: () => true,
+    });
+    push.initialize(appId);
+    const seen: unknown[] = [];
+    push.addForegroundWillDisplayListener((e) => seen.push(e.notification.additionalData));
+    const close = openPushChannel(push, 'push-test');
+    const sender = new BroadcastChannel('push-test');
+    sender.postMessage({ title: 'Orvela.TV', data: { action: 'logoutDevice', deviceUid: 'd-1' } });
+    sender.postMessage(['not a message']);
+    await new Promise((r) => setTimeout(r, 50));
+    close();
+    sender.postMessage({ data: { action: 'refreshUser' } });
+    await new Promise((r) => setTimeout(r, 50));
+    sender.close();
+    expect(seen).toEqual([{ action: 'logoutDevice', deviceUid: 'd-1' }]);
   });
 });

@@ -1,6 +1,6 @@
 // The push service in a browser. There is no push backend here: messages come
-// in through `deliver` (tests, the dev hook `window.__push`, a later web-push
-// adapter), pass the foreground-display listeners and, when notification
+// in through `deliver` (tests, the dev hook `window.__push`, the origin's push
+// channel below, where a service worker relaying web pushes posts them), pass the foreground-display listeners and, when notification
 // permission is granted, are shown with the browser's Notification API.
 // The subscription id, the external id and the tags survive reloads in
 // localStorage under `orvela_platform.push`, outside the preferences, the way
@@ -318,7 +318,43 @@ export class BrowserPushService implements PushService {
 
 export const pushService = new BrowserPushService();
 
+/** The broadcast channel on which other contexts of the origin hand messages in. */
+export const pushChannelName = 'orvela_push';
+
+const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** A message as posted on the push channel; anything else is none. */
+export function readIncomingPush(value: unknown): IncomingPush | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  const data = v.data;
+  if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+    return null;
+  }
+  return {
+    id: optionalText(v.id),
+    title: optionalText(v.title),
+    body: optionalText(v.body),
+    data: data as Record<string, unknown> | undefined,
+  };
+}
+
+/** Delivers every readable message of the push channel to `service`; returns the closer. */
+export function openPushChannel(service: BrowserPushService, name = pushChannelName): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => {};
+  const channel = new BroadcastChannel(name);
+  // Node keeps a process alive for an open channel; a page has no such concern.
+  (channel as { unref?: () => void }).unref?.();
+  channel.onmessage = (e: MessageEvent) => {
+    const push = readIncomingPush(e.data);
+    if (push) service.deliver(push);
+    else talker.warning('[Push] An unreadable message on the push channel was dropped.');
+  };
+  return () => channel.close();
+}
+
 if (typeof window !== 'undefined') {
+  openPushChannel(pushService);
   // Browser tests read the push records through the page.
   Object.defineProperty(window, '__pushState', {
     configurable: true,
