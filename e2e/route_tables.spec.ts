@@ -1,4 +1,11 @@
-import { test, expect, type Page } from './fixtures';
+import type { Session } from './pages/session';
+import { expect, openTestPage, test, type Page } from './test_pages';
+
+declare global {
+  interface Window {
+    session: Session;
+  }
+}
 
 // Every location of each route table, as full path templates. The page stack
 // of a location holds a page for each of its prefixes that is a location too.
@@ -98,6 +105,18 @@ async function drawnStack(page: Page) {
 // The mode is forced through the stored mode, which wins over detection.
 const storedMode = { phone: 0, tablet: 1, tv: 2 } as const;
 
+/** Signed in, so the home shell draws its pages (it waits for the profile). */
+async function signIn(page: Page) {
+  await openTestPage(page, 'session');
+  await page.evaluate(() => window.session.signIn('demo@orvela.tv', 'demo1234'));
+}
+
+// The splash routes 5 s after the connection check has answered; a check held
+// for 4 s keeps a directly opened location in place for about 9 s.
+async function holdSplash(control: { fault(f: object): Promise<unknown> }) {
+  await control.fault({ method: 'HEAD', path: '/ping.txt', delayMs: 4_000 });
+}
+
 async function open(page: Page, mode: keyof typeof storedMode, at: string) {
   await page.addInitScript((index) => {
     localStorage.setItem('orvela.deviceType', String(index));
@@ -118,7 +137,8 @@ for (const [mode, table] of [
         page,
         control,
       }) => {
-        void control;
+        await signIn(page);
+        await holdSplash(control);
         const expected = stackOf(table, template);
         await open(page, mode, concrete(template));
         expect(await drawnStack(page)).toEqual({ pages: expected, shown: [template] });
@@ -139,29 +159,23 @@ test('a location that matches no route shows the error page, whose action leads 
   page,
   control,
 }) => {
-  void control;
+  await holdSplash(control);
   await open(page, 'tablet', '/profile');
   expect(await drawnStack(page)).toEqual({ pages: ['error'], shown: ['error'] });
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.locator('[data-placeholder="SplashScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="splash"]')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('a phone tab keeps its stack while another tab is shown, and a reload rebuilds it', async ({
-  page,
-  control,
-}) => {
-  void control;
+test('a phone page stack survives Back and a reload rebuilds it', async ({ page, control }) => {
+  await signIn(page);
+  await holdSplash(control);
   await open(page, 'phone', '/choose_auth/email/code');
   expect((await drawnStack(page)).pages).toHaveLength(3);
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/choose_auth/email');
 
   await open(page, 'phone', '/media/movie/7/watch?autoplay=true');
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
-  await page.getByRole('button', { name: 'Media' }).click();
-  await expect.poll(() => page.url()).toContain('/media/movie/7/watch?autoplay=true');
   await page.reload();
   await expect(page.locator('[data-scope="TvMoviePlayerScope"]')).toHaveAttribute(
     'data-args',

@@ -91,10 +91,24 @@ for (const [kind, device] of Object.entries(kinds)) {
           await restart.click();
         }
       };
-      // Offline: the progress indicator for the length of the check, then the same screen.
+      // Offline: the progress indicator for the length of the check (short, as the
+      // service refuses at once), then the same screen.
+      await page.evaluate(() => {
+        const w = window as unknown as { sawProgress: boolean };
+        w.sawProgress = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="app-progress-indicator"]'))
+            w.sawProgress = true;
+        }).observe(document.body, { subtree: true, childList: true });
+      });
       await press();
-      await expect(page.getByTestId('app-progress-indicator')).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { sawProgress: boolean }).sawProgress),
+        )
+        .toBe(true);
       await expect(restart).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('app-progress-indicator')).toHaveCount(0);
       expect(path(page)).toBe('/no_connection');
 
       await control.offline(false);

@@ -6,9 +6,7 @@ import { test as base, expect, type Page } from './fixtures';
 import type { Probe } from './probe/store_probe';
 
 // A fresh start of the built app in each mode, forced through the browser's
-// touch and viewport emulation, up to where the splash sends the user. The
-// splash shows its state and next location in data attributes
-// ("data-splash-state", "data-splash-next") until its routing navigates.
+// touch and viewport emulation, up to where the splash sends the user.
 
 // The preference store probe (e2e/probe/store_probe.ts) puts tokens in place
 // for a signed-in start.
@@ -80,7 +78,15 @@ const modes = {
 /** The splash waits 5 s after the connection is confirmed; loads add a little. */
 const routed = { timeout: 15_000 };
 
-const splash = (page: Page) => page.locator('[data-splash-next]');
+/** Waits until the splash has taken the app to `location` (path and query). */
+async function routedTo(page: Page, location: string, options: { timeout?: number } = {}) {
+  await expect
+    .poll(
+      () => page.evaluate(() => `${window.location.pathname}${window.location.search}`),
+      options,
+    )
+    .toBe(location);
+}
 
 async function signInWithStoredTokens(
   page: Page,
@@ -117,9 +123,9 @@ for (const [name, mode] of Object.entries(modes)) {
         page.on('console', (m) => lines.push(m.text()));
         await page.goto('/');
         await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', mode.state);
-        await expect(splash(page)).toHaveAttribute('data-splash-next', expected, routed);
+        await routedTo(page, expected, routed);
         // The observer and the views go by class names, which the build keeps.
-        await expect(splash(page)).toHaveAttribute('data-splash-state', 'SplashUnauthorized');
+        expect(lines.some((l) => l.includes('NEXT state: SplashUnauthorized'))).toBe(true);
         expect(lines).toContain(`[info] UiModeScope: ${mode.state}`);
         expect(lines.some((l) => l.includes('SplashBloc with event ChangeAuthStateEvent'))).toBe(
           true,
@@ -139,7 +145,7 @@ for (const [name, mode] of Object.entries(modes)) {
     }) => {
       await signInWithStoredTokens(page, control);
       await page.goto('/');
-      await expect(splash(page)).toHaveAttribute('data-splash-next', '/player', routed);
+      await routedTo(page, '/player', routed);
       const push = await page.evaluate(() => window.__pushState());
       const profile = await control.call<{ ids: Record<string, string> }>('push-ids');
       expect(push.externalId).toMatch(/^[0-9a-f-]{36}$/);
@@ -159,7 +165,7 @@ test.describe('phone', () => {
     await control.call('device-notify', { deviceType: 'tv' });
     await page.goto('/');
     await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', 'TvUiModeState');
-    await expect(splash(page)).toHaveAttribute('data-splash-next', '/banners', routed);
+    await routedTo(page, '/banners', routed);
     expect(await page.evaluate(() => localStorage.getItem('orvela.deviceType'))).toBe('2');
 
     await control.call('device-notify', { deviceType: null });
@@ -178,12 +184,12 @@ test.describe('phone', () => {
   }) => {
     void control;
     await page.goto('/');
-    await expect(splash(page)).toHaveAttribute('data-splash-next', '/banners', routed);
+    await routedTo(page, '/banners', routed);
     await context.setOffline(true);
-    await expect(splash(page)).toHaveAttribute('data-splash-next', '/no_connection');
+    await routedTo(page, '/no_connection');
     await context.setOffline(false);
-    await expect(splash(page)).toHaveAttribute('data-splash-next', '/');
-    await expect(splash(page)).toHaveAttribute('data-splash-next', '/banners', routed);
+    await routedTo(page, '/');
+    await routedTo(page, '/banners', routed);
   });
 
   test('a connect-device link opened while signed in is where the splash goes', async ({
@@ -192,11 +198,7 @@ test.describe('phone', () => {
   }) => {
     await signInWithStoredTokens(page, control);
     await page.goto('/profile/devices/connect?code=AB12');
-    await expect(splash(page)).toHaveAttribute(
-      'data-splash-next',
-      '/profile/devices/connect?code=AB12',
-      routed,
-    );
+    await routedTo(page, '/profile/devices/connect?code=AB12', routed);
   });
 
   test('an uncaught error and an unhandled rejection reach crash reporting as fatal', async ({

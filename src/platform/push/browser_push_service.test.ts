@@ -136,8 +136,14 @@ describe('BrowserPushService', () => {
 
 describe('the push channel', () => {
   it.each([
-    [{ title: 'T', data: { action: 'refreshUser' } }, { title: 'T', data: { action: 'refreshUser' } }],
-    [{ id: 'n1', body: 'B' }, { id: 'n1', body: 'B' }],
+    [
+      { title: 'T', data: { action: 'refreshUser' } },
+      { title: 'T', data: { action: 'refreshUser' } },
+    ],
+    [
+      { id: 'n1', body: 'B' },
+      { id: 'n1', body: 'B' },
+    ],
     [{ title: 7, data: { a: 1 } }, { data: { a: 1 } }],
     [{ data: ['x'] }, null],
     [{ data: 'x' }, null],
