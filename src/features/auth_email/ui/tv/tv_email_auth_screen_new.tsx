@@ -54,7 +54,9 @@ export function TvEmailAuthScreenNew() {
     <TvAuthFrame
       testId="tv-email-auth-screen"
       scope={screen}
-      header={<TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} />}
+      header={
+        <TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} background="transparent" />
+      }
     >
       <TvToggleRow nodes={toggle} onKey={remoteDownToKeyboard(toggle.emailFocus, firstKey)} />
       <div style={{ flex: 1, minHeight: 0, marginTop: s.h(30) }}>

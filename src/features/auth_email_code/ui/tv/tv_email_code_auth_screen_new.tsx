@@ -93,7 +93,9 @@ export function TvEmailCodeAuthScreenNew() {
     <TvAuthFrame
       testId="tv-email-code-auth-screen"
       scope={screen}
-      header={<TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} />}
+      header={
+        <TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} background="transparent" />
+      }
     >
       <TvToggleRow nodes={toggle} onKey={handleFocusEvent} />
       <div style={{ flex: 1, minHeight: 0, marginTop: s.h(30) }}>

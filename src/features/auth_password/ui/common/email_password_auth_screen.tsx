@@ -33,6 +33,14 @@ export function EmailPasswordAuthScreen({
   const bloc = EmailAuthBlocScope.useBloc();
   const state = useBlocState(bloc);
   const [email, setEmail] = useState(() => routeEmail ?? '');
+  // This page stays on the stack below the reset page; coming back from
+  // there with another e-mail fills that one in. Navigations without an
+  // e-mail (the terms) leave the typed one.
+  const [seed, setSeed] = useState({ routeEmail, generation: 0 });
+  if (routeEmail !== undefined && routeEmail !== seed.routeEmail) {
+    setSeed({ routeEmail, generation: seed.generation + 1 });
+    setEmail(routeEmail);
+  }
   const [password, setPassword] = useState('');
   const form = useRef<HTMLDivElement>(null);
   const passwordState = state instanceof EnterEmailWithPasswordAuthState ? state : null;
@@ -62,6 +70,7 @@ export function EmailPasswordAuthScreen({
           style={{ display: 'flex', flexDirection: 'column', paddingTop: 24, gap: 24 }}
         >
           <EmailField
+            key={seed.generation}
             initialValue={email}
             textInputAction="next"
             hasError={hasError}

@@ -32,7 +32,8 @@ export function QrAuthScreenNew() {
   useRouteChange((route) => {
     if (route.fullPath === qrAuthPath) {
       bloc.add(FetchAutoAuthEvent.instance);
-      toggle.qrFocus.requestFocus();
+      // After the frame that shows the page again.
+      requestAnimationFrame(() => toggle.qrFocus.requestFocus());
     } else {
       bloc.add(PauseAutoAuthEvent.instance);
     }
@@ -42,7 +43,9 @@ export function QrAuthScreenNew() {
     <TvAuthFrame
       testId="qr-auth-screen"
       scope={screen}
-      header={<TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} />}
+      header={
+        <TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} background="transparent" />
+      }
     >
       <TvToggleRow nodes={toggle} />
       <div

@@ -52,7 +52,7 @@ export function TVTermsScreen() {
     const el = scroller.current;
     if (e.phase !== 'down' || !el) return 'ignored';
     if (e.key === 'down') {
-      contentNode.requestFocus();
+      if (!contentNode.hasPrimaryFocus) contentNode.requestFocus();
       animateScroll(el, el.scrollTop + step, frame.current);
       return 'handled';
     }
@@ -85,7 +85,7 @@ export function TVTermsScreen() {
         data-testid="tv-terms-scroll"
         style={{ flex: 1, minHeight: 0, overflowY: 'hidden' }}
       >
-        <div ref={contentRef} style={{ outline: 'none' }}>
+        <div ref={contentRef} style={{ outline: 'none', display: 'flow-root' }}>
           <DocumentHtml html={html} />
         </div>
       </div>
