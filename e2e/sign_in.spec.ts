@@ -375,3 +375,29 @@ test('TV terms of use: Down on a document shorter than the screen does not move 
   await page.waitForTimeout(300);
   expect(await page.getByTestId('tv-terms-scroll').evaluate((el) => el.scrollTop)).toBe(0);
 });
+
+test.describe('tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, hasTouch: true });
+
+  test('draws the e-mail form 490 wide, centred in portrait and at the top in landscape', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await page.goto('/choose_auth/email?mode=tablet');
+    const form = page.getByTestId('auth-form');
+    const frame = page.getByTestId('email-auth-screen');
+    const box = async () => {
+      const f = (await form.boundingBox())!;
+      const s = (await frame.boundingBox())!;
+      return { width: f.width, top: f.y - s.y, screen: s.height };
+    };
+    await expect(page.getByRole('button', { name: 'Receive code' })).toHaveCSS('width', '490px');
+    const portrait = await box();
+    expect(portrait.width).toBeCloseTo(490, 0);
+    expect(portrait.top).toBeGreaterThan(portrait.screen / 3);
+
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await expect.poll(async () => (await box()).top).toBeLessThan(200);
+  });
+});

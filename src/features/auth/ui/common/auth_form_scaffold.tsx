@@ -58,6 +58,7 @@ export function AuthFormScaffold({
                 }}
               >
                 <div
+                  data-testid="auth-form"
                   style={{
                     width: '100%',
                     maxWidth: tablet ? tabletFormWidth : undefined,
