@@ -12,16 +12,11 @@ import {
 } from '../../../auth/ui/common/auth_form_scaffold';
 import { KeyboardDockedButton } from '../../../auth/ui/common/keyboard_docked_button';
 import { KeyboardHidden } from '../../../auth/ui/common/keyboard_hidden';
+import { releaseKeyboardFocus } from '../../../auth/ui/common/release_keyboard_focus';
 import { SendCodeToEmail } from '../../bloc/email_auth_event';
 import { EnterEmailAuthState } from '../../bloc/email_auth_state';
 import { isValidEmail } from './email_validator';
 import { EmailAuthBlocScope } from './email_auth_scope';
-
-/** Closes the on-screen keyboard by taking the focus from the field. */
-export function releaseKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export function EmailAuthScreen({
   tablet,

@@ -17,7 +17,7 @@ import { KeyboardHidden } from '../../../auth/ui/common/keyboard_hidden';
 import { SignInWithEmailEmailAuthEvent } from '../../../auth_email/bloc/email_auth_event';
 import { EnterEmailWithPasswordAuthState } from '../../../auth_email/bloc/email_auth_state';
 import { EmailAuthBlocScope } from '../../../auth_email/ui/common/email_auth_scope';
-import { releaseKeyboardFocus } from '../../../auth_email/ui/common/email_auth_screen';
+import { releaseKeyboardFocus } from '../../../auth/ui/common/release_keyboard_focus';
 
 export function EmailPasswordAuthScreen({
   tablet,
