@@ -230,3 +230,38 @@ test('Back keys arrive as back requests and the browser neither scrolls nor goes
   await page.keyboard.press('PageDown');
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
+
+test.describe('on a 1920 × 1080 screen', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test('keys, chips and labels scale from the 960 × 540 design', async ({ page, control }) => {
+    void control;
+    await openTestPage(page, 'tv_sign_in');
+    const sizes = await page.evaluate(() => {
+      const box = (s: string) => document.querySelector(s)!.getBoundingClientRect();
+      const font = (s: string) => getComputedStyle(document.querySelector(s)!).fontSize;
+      const radius = (s: string) =>
+        getComputedStyle(document.querySelector(s)!).borderTopLeftRadius;
+      return {
+        key: box('[data-key="q"]').height,
+        keyFont: font('[data-key="q"]'),
+        keyRadius: radius('[data-key="q"]'),
+        chip: box('[data-chip=".com"]').height,
+        chipFont: font('[data-chip=".com"]'),
+        switchBox: [
+          box('[data-location="/qr_auth/email"] [data-testid="tv-toggle-login-buttons"]').width,
+          box('[data-location="/qr_auth/email"] [data-testid="tv-toggle-login-buttons"]').height,
+        ],
+      };
+    });
+    expect(sizes).toEqual({
+      key: 64,
+      keyFont: '36px',
+      keyRadius: '8px',
+      chip: 64,
+      chipFont: '32px',
+      switchBox: [640, 72],
+    });
+    await page.screenshot({ path: '/tmp/tv_keyboard_1080.png' });
+  });
+});

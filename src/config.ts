@@ -28,7 +28,8 @@ export const config = {
   },
   /** The service's public web address, shown at the end of the sign-in notice. */
   serviceWebUrl: setting('VITE_SERVICE_WEB_URL', 'https://orvela.tv'),
-  pushAppId: setting('VITE_PUSH_APP_ID', 'demo-push-app-id'),
+  /** Application id of the push service, in UUID form. */
+  pushAppId: setting('VITE_PUSH_APP_ID', '6f1c2a4e-0d3b-4c5a-9e7f-1a2b3c4d5e6f'),
   attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', 'DemoDevKey000000000000'),
   /** Options of the crash-reporting cloud app. */
   cloudAppOptions: {
@@ -42,8 +43,17 @@ export const config = {
   oauthClientSecret: setting('VITE_OAUTH_CLIENT_SECRET', 'orvela-demo-secret'),
   googleAndroidClientId: setting('VITE_GOOGLE_ANDROID_CLIENT_ID', 'demo-android.apps.example'),
   googleServerClientId: setting('VITE_GOOGLE_SERVER_CLIENT_ID', 'demo-server.apps.example'),
-  /** Public generate-204 address used by the connectivity check. */
+  /** Public generate-204 address used by the connectivity check; none when empty. */
   generate204Url: setting('VITE_GENERATE_204_URL', ''),
+  /**
+   * The reachability checker's own built-in endpoints (comma-separated). The
+   * default is the service host's "/ping.txt", which a closed network reaches.
+   */
+  get reachabilityUrls(): string[] {
+    return list('VITE_REACHABILITY_URLS', [
+      new URL('/ping.txt', setting('VITE_SERVICE_BASE_URL', origin())).href,
+    ]);
+  },
   /** The three address endings of the TV keyboard's quick-pick chips (".com" follows them). */
   tvKeyboardEmailDomains: list('VITE_TV_EMAIL_DOMAINS', ['@gmail.com', '@ukr.net', '@i.ua']),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),

@@ -66,7 +66,9 @@ function BannerControls() {
 const LONG =
   'A quiet village on the edge of a northern forest keeps a secret for a hundred years, until a ' +
   'young cartographer arrives with an old map, a borrowed camera and far too many questions. ' +
-  'What begins as a survey of forgotten paths turns into a search for the people who walked them.';
+  'What begins as a survey of forgotten paths turns into a search for the people who walked them, ' +
+  'and for the reason why every one of them left the village in the same winter. The answers lie ' +
+  'in the archive of the old school, in the songs of the oldest neighbour and under the ice.';
 
 function FormSection() {
   const [emailError, setEmailError] = useState(false);
@@ -235,7 +237,7 @@ function TvSection() {
             <TvTextButton text="Watch" onPressed={log('text')} />
           </span>
           <span data-testid="text-disabled">
-            <TvTextButton text="Disabled" />
+            <TvTextButton text="Unavailable" />
           </span>
           <span data-testid="text-icon" style={{ width: 180, display: 'block' }}>
             <TvTextButton.icon

@@ -1,9 +1,9 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Account } from '../accounts';
 import type { DemoContext } from '../context';
 import { type DemoReply, fail, ok } from '../http_api';
 import { mediaTokens } from '../media_token';
-import { demoClient } from './oauth';
+import { clientOk } from './oauth';
 
 // The signed-in account: "profile", "info", the media token, the push
 // subscription id, sign-out, account deletion and the password reset.
@@ -17,18 +17,6 @@ const text = (body: Body, key: string): string | undefined => {
   const v = body[key];
   return typeof v === 'string' && v.trim().length > 0 ? v : undefined;
 };
-
-function same(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function clientCredentialsOk(body: Body): boolean {
-  const id = text(body, 'client_id');
-  const secret = text(body, 'client_secret');
-  return !!id && !!secret && same(id, demoClient.id) && same(secret, demoClient.secret);
-}
 
 /** Per running service: push subscriptions and the mails of password resets. */
 class AccountState {
@@ -150,7 +138,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.post(
     'gdpr-remove-personaldata',
     ctx.authed((req): DemoReply => {
-      if (!clientCredentialsOk(bodyOf(req.body))) return fail(400, 'Invalid client credentials.');
+      if (!clientOk(bodyOf(req.body))) return fail(400, 'Invalid client credentials.');
       const id = req.account.id;
       accounts.revokeAccount(id);
       accounts.accounts = accounts.accounts.filter((a) => a.id !== id);
@@ -163,7 +151,7 @@ export function register(ctx: DemoContext): void {
   // A new password goes to the account's e-mail (readable through a test control).
   ctx.api.post('forgot', (req) => {
     const body = bodyOf(req.body);
-    if (!clientCredentialsOk(body)) return fail(400, 'Invalid client credentials.');
+    if (!clientOk(body)) return fail(400, 'Invalid client credentials.');
     const account = accounts.byEmail(text(body, 'login') ?? '');
     if (!account)
       return {

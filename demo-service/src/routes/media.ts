@@ -86,6 +86,17 @@ function movieJson(t: Title, lang: Lang, origin: string) {
     genres: t.genreIds.map((g) => genreName(g, lang)),
     countries: t.countryIds.map((c) => countryName(c, lang)),
     posters: posters(origin, t.id),
+    available: availableJson(t, lang),
+  };
+}
+
+/** Every fourth title needs the premium package; the label says so under the poster. */
+function availableJson(t: Title, lang: Lang) {
+  const premium = t.id % 4 === 0;
+  const uk = lang === 'uk';
+  return {
+    is_available: !premium,
+    title: premium ? (uk ? 'Пакет «Преміум»' : 'Premium package') : uk ? 'У підписці' : 'Included',
   };
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Palette } from '../../resources/app_colors';
 import { AppStyles } from '../../resources/app_styles';
 import type { TextStyle } from '../../resources/text_style';
@@ -97,9 +97,12 @@ export function AuthButton({
   height,
   borderRadius,
 }: AuthButtonProps) {
-  const { ref, focused } = useFocusable({
+  // The focus highlight shows only for keyboard and remote focus, not after a tap.
+  const [highlight, setHighlight] = useState(false);
+  const { ref, node } = useFocusable({
     canRequestFocus: enabled,
     onActivate: enabled ? onPressed : undefined,
+    onFocusChange: (f) => setHighlight(f && !!node.element?.matches(':focus-visible')),
   });
   const { background, border, title: titleStyle, foreground } = look(mode);
   let content;
@@ -150,7 +153,7 @@ export function AuthButton({
       }}
     >
       {content}
-      {focused && (
+      {highlight && (
         <span
           aria-hidden
           style={{

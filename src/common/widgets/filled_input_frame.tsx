@@ -97,7 +97,8 @@ export function FieldIconButton({
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPress}
       style={{
-        margin: -4,
+        // Keeps the 24 px icon from making the field taller than its text line.
+        margin: '-8px -4px',
         padding: 4,
         border: 'none',
         background: 'transparent',

@@ -61,6 +61,7 @@ export function TvBanner({ text, mode, onDismiss }: TvBannerProps) {
       <Dismissible key={text} onDismissed={onDismiss}>
         <div style={AppStyles.bodyWhite16}>
           <div
+            data-banner-box=""
             style={{
               margin: '14px 16px',
               padding: '14px 20px',

@@ -385,6 +385,22 @@ describe('user stream', () => {
     expect(handled(from)).toContain(`The profile reply could not be read: ${error}`);
   });
 
+  it('does not publish a profile whose load overlapped a sign-out', async () => {
+    const s = setUp();
+    await s.repo.signInWithPassword(demo.email, demo.password);
+    s.follow();
+    await settle();
+    await control('fault', { method: 'GET', path: 'profile', delayMs: 300, times: 1 });
+    const load = s.repo.getUserProfile();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await s.repo.signOut()).toEqual(success(true));
+    expect(await load).toBeNull();
+    await settle();
+    // The replayed sign-in and the first listener's own load, then the sign-out.
+    expect(s.users.map((u) => u?.id ?? null)).toEqual([demo.id, demo.id, null]);
+    expect(await s.prefs.readUserUuid()).toBeUndefined();
+  });
+
   it('publishes none on sign-out and when the service ends the session', async () => {
     const s = setUp();
     s.follow();

@@ -49,6 +49,8 @@ function stackOf(e: unknown): string | undefined {
 
 export class AuthRepositoryImpl implements AuthRepository {
   #subject: BehaviorSubject<UserProfileModel | null> | null = null;
+  /** Changes when a sign-out starts and ends, and when the service ends the session. */
+  #session = 0;
 
   constructor(
     private readonly local: AuthLocalDataSource,
@@ -57,7 +59,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly createGoogleSignIn: GoogleSignInFactory = browserGoogleSignIn,
   ) {
     // The service refused the refresh token: the session is over.
-    remote.onSessionExpired(() => this.#publish(null));
+    remote.onSessionExpired(() => {
+      this.#session++;
+      this.#publish(null);
+    });
   }
 
   get onUserChangeStream(): ValueStream<UserProfileModel | null> {
@@ -170,6 +175,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async getUserProfile(): Promise<UserProfileModel | null> {
+    // A load that overlaps a sign-out must not publish the user it ended.
+    const session = this.#session;
+    const current = () => session === this.#session;
     let profile: UserProfileModel | null;
     try {
       const r = await this.remote.getUserProfile();
@@ -177,15 +185,17 @@ export class AuthRepositoryImpl implements AuthRepository {
     } catch (e) {
       // Whoever waits for the stream must still learn that nobody is signed in.
       talker.handle(e, stackOf(e), 'The profile reply could not be read');
-      this.#publish(null);
+      if (current()) this.#publish(null);
       throw e;
     }
+    if (!current()) return null;
     if (profile) {
       try {
         await this.local.saveUserUuid(profile.uuid);
       } catch (e) {
         talker.handle(e, stackOf(e), 'The user UUID could not be stored');
       }
+      if (!current()) return null;
     }
     this.#publish(profile);
     return profile;
@@ -219,10 +229,12 @@ export class AuthRepositoryImpl implements AuthRepository {
         errors.push(e);
       }
     };
+    this.#session++;
     // The remote answer does not matter; the local secrets go in every case.
     await step(() => this.remote.logout());
     await step(() => this.local.clearAll());
     await step(() => this.createGoogleSignIn(googleSignInOptions()).signOut());
+    this.#session++;
     this.#publish(null);
     return errors.length === 0 ? successTrue : failure(errorText(errors[0]));
   }

@@ -37,7 +37,8 @@ export function TvSurface({ background, border, borderRadius, children, style }:
             inset: 0,
             boxSizing: 'border-box',
             borderRadius: 'inherit',
-            border: `${border.width}px solid ${border.color}`,
+            // A box shadow keeps a line thinner than a device pixel as thin as asked.
+            boxShadow: `inset 0 0 0 ${border.width}px ${border.color}`,
             pointerEvents: 'none',
           }}
         />

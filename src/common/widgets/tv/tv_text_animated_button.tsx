@@ -45,6 +45,8 @@ export function TvTextAnimatedButton({
   }, [shownAt]);
   const { ref, focused } = useFocusable({ focusNode, onActivate: () => latest.current() });
   const states = statesOf(focused);
+  const base = resolveState(background, NO_STATES);
+  const fill = resolveState(background, states);
   return (
     <div
       style={{
@@ -57,16 +59,16 @@ export function TvTextAnimatedButton({
         ...style,
       }}
     >
-      <div
-        style={{ position: 'absolute', inset: 0, background: resolveState(background, NO_STATES) }}
-      />
+      <div style={{ position: 'absolute', inset: 0, background: base }} />
       <div
         data-progress=""
         style={{
           position: 'absolute',
           inset: 0,
           transformOrigin: 'left center',
-          background: resolveState(background, states),
+          background: fill,
+          // The same colour as the base shows no progress (a translucent one would stack).
+          visibility: fill === base ? 'hidden' : undefined,
           animation: `tv-animated-button-fill ${TV_ANIMATED_BUTTON_DURATION_MS}ms linear forwards`,
           willChange: 'transform',
         }}

@@ -60,11 +60,26 @@ describe('catalogue item', () => {
   });
 
   it.each([
+    ['absent', undefined, true, ''],
+    ['a label', { is_available: false, title: 'Premium' }, false, 'Premium'],
+    ['empty', {}, true, ''],
+  ] as Array<[string, unknown, boolean, string]>)(
+    'availability record %s',
+    (_, available, isAvailable, label) => {
+      const m = movie({ available });
+      expect(m.available).toEqual({ isAvailable, title: label });
+      const written = MovieDto.fromJson(item({ available })).toJson();
+      expect(written.available === undefined).toBe(available === undefined);
+    },
+  );
+
+  it.each([
     ['title_original missing', { title_original: undefined }],
     ['year as text', { year: '2021' }],
     ['genres with a number', { genres: ['Drama', 3] }],
     ['posters null', { posters: null }],
     ['id null', { id: null }],
+    ['available as text', { available: 'yes' }],
   ] as Array<[string, Record<string, unknown>]>)('cannot be read with %s', (_, over) => {
     expect(() => MovieDto.fromJson(item(over))).toThrow(ReadError);
   });

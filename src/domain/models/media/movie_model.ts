@@ -1,5 +1,6 @@
 import type { MovieDto } from '../../../data/model/dto/media/movie_dto';
 import { ageOrDefault, descriptionSeparator } from './title_text';
+import { AvailableModel } from './available_model';
 import { PostersModel } from './posters_model';
 
 /** One catalogue item. */
@@ -14,6 +15,8 @@ export class MovieModel {
     readonly genres: readonly string[],
     readonly countries: readonly string[],
     readonly posters: PostersModel,
+    /** Availability and the label shown under the poster. */
+    readonly available: AvailableModel = AvailableModel.unlabelled,
   ) {}
 
   static fromDto(dto: MovieDto): MovieModel {
@@ -27,6 +30,7 @@ export class MovieModel {
       dto.genres,
       dto.countries,
       PostersModel.fromDto(dto.posters),
+      AvailableModel.fromDto(dto.available),
     );
   }
 

@@ -1,5 +1,6 @@
 import {
   type JsonObject,
+  optObject,
   optString,
   reqBool,
   reqDouble,
@@ -8,6 +9,7 @@ import {
   reqString,
   reqStrings,
 } from '../../json_reader';
+import { AvailableDto } from './available_dto';
 import { PostersDto } from './posters_dto';
 
 /** One catalogue item as it appears in shelves, lists and the carousel. */
@@ -27,6 +29,8 @@ export class MovieDto {
     readonly genres: string[],
     readonly countries: string[],
     readonly posters: PostersDto,
+    /** Optional on the wire. */
+    readonly available: AvailableDto | null = null,
   ) {}
 
   static fromJson(json: JsonObject): MovieDto {
@@ -45,6 +49,7 @@ export class MovieDto {
       reqStrings(json, 'genres'),
       reqStrings(json, 'countries'),
       PostersDto.fromJson(reqObject(json, 'posters')),
+      readAvailable(optObject(json, 'available')),
     );
   }
 
@@ -64,6 +69,11 @@ export class MovieDto {
       genres: [...this.genres],
       countries: [...this.countries],
       posters: this.posters.toJson(),
+      ...(this.available ? { available: this.available.toJson() } : {}),
     };
   }
+}
+
+function readAvailable(json: JsonObject | null): AvailableDto | null {
+  return json ? AvailableDto.fromJson(json) : null;
 }
