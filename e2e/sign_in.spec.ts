@@ -8,6 +8,16 @@ const demo = { email: 'demo@orvela.tv', password: 'demo1234' };
 
 const banner = (page: Page) => page.locator('[data-banner="error"]');
 
+// The mode is forced through the stored mode, which wins over detection.
+const storedMode = { phone: 0, tablet: 1, tv: 2 } as const;
+
+async function open(page: Page, mode: keyof typeof storedMode, at: string) {
+  await page.addInitScript((index) => {
+    localStorage.setItem('orvela.deviceType', String(index));
+  }, storedMode[mode]);
+  await page.goto(at);
+}
+
 /** Resolves with the first profile reply that the service answered for a bearer token. */
 function signedIn(page: Page) {
   return page.waitForResponse(
@@ -37,7 +47,7 @@ test.describe('phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
   async function requestCode(page: Page, email: string) {
-    await page.goto('/choose_auth?mode=phone');
+    await open(page, 'phone', '/choose_auth');
     await page.getByRole('button', { name: 'By email' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('button', { name: 'Receive code' }).click();
@@ -82,7 +92,7 @@ test.describe('phone', () => {
   });
 
   test('resets the password and signs in with the mailed one', async ({ page, control }) => {
-    await page.goto('/choose_auth/password?mode=phone');
+    await open(page, 'phone', '/choose_auth/password');
     await page.getByRole('textbox', { name: 'Email' }).fill('nobody@orvela.tv');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page).toHaveURL(/\/choose_auth\/password\/forgot$/);
@@ -111,7 +121,7 @@ test.describe('phone', () => {
 
   test('signs in with Google; a cancelled picker changes nothing', async ({ page, control }) => {
     void control;
-    await page.goto('/choose_auth?mode=phone');
+    await open(page, 'phone', '/choose_auth');
     const google = page.getByRole('button', { name: 'With Google' });
     let popup = page.waitForEvent('popup');
     await google.click();
@@ -130,7 +140,7 @@ test.describe('phone', () => {
 
   test('opens the terms from the sign-in form', async ({ page, control }) => {
     void control;
-    await page.goto('/choose_auth/email?mode=phone');
+    await open(page, 'phone', '/choose_auth/email');
     await page.getByRole('link', { name: 'Terms of Use' }).click();
     await expect(page).toHaveURL(/\/choose_auth\/email\/terms$/);
     await expect(page.getByTestId('tv-app-bar').filter({ visible: true })).toHaveText(
@@ -189,7 +199,7 @@ test.describe('TV', () => {
     );
 
   test('signs in by the device code a phone confirms', async ({ page, control }) => {
-    await page.goto('/qr_auth?mode=tv');
+    await open(page, 'tv', '/qr_auth');
     const pairCode = page.getByTestId('pair-code');
     await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
     const userCode = (await pairCode.getAttribute('aria-label'))!;
@@ -213,7 +223,7 @@ test.describe('TV', () => {
     control,
   }) => {
     void control;
-    await page.goto('/qr_auth?mode=tv');
+    await open(page, 'tv', '/qr_auth');
     const pairCode = page.getByTestId('pair-code');
     await expect(pairCode).toHaveAttribute('aria-label', /-/);
     const first = await pairCode.getAttribute('aria-label');
@@ -236,7 +246,7 @@ test.describe('TV', () => {
 
   test('signs in with an e-mailed code typed on the remote keyboard', async ({ page, control }) => {
     const email = 'tv.viewer@orvela.tv';
-    await page.goto('/qr_auth/email?mode=tv');
+    await open(page, 'tv', '/qr_auth/email');
     await expect.poll(() => focusedText(page)).toBe('1');
     await page.keyboard.press('ArrowUp');
     expect(await focusedText(page)).toBe('TV remote');
@@ -271,7 +281,7 @@ test.describe('TV', () => {
     page,
     control,
   }) => {
-    await page.goto('/qr_auth/email?mode=tv');
+    await open(page, 'tv', '/qr_auth/email');
     await expect.poll(() => focusedText(page)).toBe('1');
     await typeOnKeyboard(page, demo.email);
     await moveTo(page, '[role="button"]', 'Authorization');
@@ -332,7 +342,7 @@ test.describe('TV terms of use', () => {
         ],
       },
     });
-    await page.goto('/player/settings/terms?mode=tv');
+    await open(page, 'tv', '/player/settings/terms');
     const scroller = page.getByTestId('tv-terms-scroll');
     await expect(page.getByTestId('document-html')).toContainText('Clause 60.');
     const offset = () => scroller.evaluate((el) => el.scrollTop);
@@ -369,7 +379,7 @@ test('TV terms of use: Down on a document shorter than the screen does not move 
     },
   });
   await page.setViewportSize({ width: 960, height: 540 });
-  await page.goto('/player/settings/terms?mode=tv');
+  await open(page, 'tv', '/player/settings/terms');
   await expect(page.getByTestId('document-html')).toHaveText('Short terms.');
   await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(300);
@@ -384,7 +394,7 @@ test.describe('tablet', () => {
     control,
   }) => {
     void control;
-    await page.goto('/choose_auth/email?mode=tablet');
+    await open(page, 'tablet', '/choose_auth/email');
     const form = page.getByTestId('auth-form');
     const frame = page.getByTestId('email-auth-screen');
     const box = async () => {

@@ -32,6 +32,7 @@ export function AuthFormScaffold({
   return (
     <div
       data-testid={testId}
+      data-centred={centred}
       style={{
         width: '100%',
         height: '100%',
