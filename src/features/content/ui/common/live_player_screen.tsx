@@ -8,8 +8,11 @@ import { useLocalNotificationsService } from '../../../../common/root_services';
 import { AppProgressIndicator } from '../../../../common/widgets';
 import { useNavigator, useRouteChange } from '../../../../platform/navigation';
 import { SystemChrome } from '../../../../platform/screen/preferred_orientations';
-import type { ChannelModel } from '../../../../domain/models/channels/channel_model';
-import { PauseChannelEvent, ResumeChannelEvent, SelectChannelEvent } from '../../bloc/channels_event';
+import {
+  PauseChannelEvent,
+  ResumeChannelEvent,
+  SelectChannelEvent,
+} from '../../bloc/channels_event';
 import { ChannelsErrorState, ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { ToLifeCastEvent } from '../../bloc/programs_event';
 import {
@@ -20,16 +23,6 @@ import { ChannelsListener } from './channels_listener';
 import { useChannelsBloc, useProgramsBloc, useVideoPlayerBloc } from './video_player_scope';
 
 export const allOrientations = ['portraitUp', 'landscapeRight', 'landscapeLeft'] as const;
-
-interface ChannelStream {
-  listen(onData: (channel: ChannelModel) => void): () => void;
-}
-
-/** The reminder-tap stream, where the notification service offers one. */
-function navigationStreamOf(service: unknown): ChannelStream | null {
-  const stream = (service as { navigationStream?: ChannelStream } | null)?.navigationStream;
-  return stream && typeof stream.listen === 'function' ? stream : null;
-}
 
 export function useLivePlayerRoute({ phone }: { phone: boolean }) {
   const player = useVideoPlayerBloc();
@@ -51,13 +44,12 @@ export function useLivePlayerRoute({ phone }: { phone: boolean }) {
 
   useEffect(() => {
     if (phone) void SystemChrome.setPreferredOrientations(allOrientations);
-    const stream = navigationStreamOf(notifications);
-    if (!stream) return;
-    return stream.listen((channel) => {
+    const subscription = notifications.navigationStream.listen((channel) => {
       programs.add(new ToLifeCastEvent());
       channels.add(new SelectChannelEvent(channel));
       navigator.go('/player');
     });
+    return () => void subscription.cancel();
   }, [phone, notifications, programs, channels, navigator]);
 }
 
@@ -106,7 +98,13 @@ export function LivePlayerPage({
       <div
         ref={shape.ref}
         data-testid={testId}
-        style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff', overflow: 'hidden' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#000',
+          color: '#fff',
+          overflow: 'hidden',
+        }}
       >
         {body}
       </div>

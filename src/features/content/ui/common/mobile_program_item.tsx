@@ -95,7 +95,15 @@ export function MobileProgramItem({
           {marker}
         </div>
         <div style={{ width: 4 }} />
-        <span style={{ fontFamily: FontFamily.geologica, fontSize: 12, fontWeight: 400, color }}>
+        <span
+          style={{
+            fontFamily: FontFamily.geologica,
+            fontSize: 12,
+            fontWeight: 400,
+            color,
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
           {timeString(program.startTime)}
         </span>
       </div>

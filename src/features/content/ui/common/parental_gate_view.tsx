@@ -35,7 +35,14 @@ export function ParentalGateView({
     >
       <SvgIcon src="assets/images/parental_control.svg" width={48} height={48} />
       <div style={{ height: 16 }} />
-      <span style={{ fontFamily: FontFamily.geologica, fontSize: textSize, fontWeight: 400, color: Palette.white }}>
+      <span
+        style={{
+          fontFamily: FontFamily.geologica,
+          fontSize: textSize,
+          fontWeight: 400,
+          color: Palette.white,
+        }}
+      >
         {tr.errors.viewChannelProhibited}
       </span>
       <div style={{ height: 16 }} />
@@ -45,7 +52,12 @@ export function ParentalGateView({
         backgroundColor={Palette.transparent}
         foregroundColor={Palette.lime}
         border={gateBorder}
-        textStyle={{ fontFamily: FontFamily.geologica, fontSize: labelSize, fontWeight: 500, color: Palette.lime }}
+        textStyle={{
+          fontFamily: FontFamily.geologica,
+          fontSize: labelSize,
+          fontWeight: 500,
+          color: Palette.lime,
+        }}
         onPressed={() => navigator.go('/player/parentalControl')}
         style={{ width: buttonWidth }}
       />

@@ -8,7 +8,11 @@ import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
 import { argb } from '../../../../resources/app_colors';
 import type { TivoraPlayerController } from '../../bloc/playback_layer';
-import { HideChannelsPanel, HideProgramsPanel, ShowControlsVideoPlayerEvent } from '../../bloc/channels_event';
+import {
+  HideChannelsPanel,
+  HideProgramsPanel,
+  ShowControlsVideoPlayerEvent,
+} from '../../bloc/channels_event';
 import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { LiveVideoPlayerMode } from '../../bloc/video_player_mode';
 import type { VideoPlayerState } from '../../bloc/video_player_state';
@@ -53,7 +57,15 @@ export function showsErrorBody(kind: DeviceKind, state: VideoPlayerState): boole
 }
 
 const centred = (child: ReactNode) => (
-  <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  <div
+    style={{
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
     {child}
   </div>
 );
@@ -82,16 +94,29 @@ function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
-function Video({ state, playerKey }: { state: VideoPlayerState; playerKey: RefObject<HTMLElement | null> }) {
+function Video({
+  state,
+  playerKey,
+}: {
+  state: VideoPlayerState;
+  playerKey: RefObject<HTMLElement | null>;
+}) {
   if (!state.controller) return null;
   return (
-    <div ref={playerKey as RefObject<HTMLDivElement | null>} style={{ width: '100%', height: '100%' }}>
+    <div
+      ref={playerKey as RefObject<HTMLDivElement | null>}
+      style={{ width: '100%', height: '100%' }}
+    >
       <PlayerVideoView controller={state.controller} />
     </div>
   );
 }
 
-export function PortraitPlayerBody({ kind, channelsState, playerKey }: PlayerBodyProps & { kind: DeviceKind }) {
+export function PortraitPlayerBody({
+  kind,
+  channelsState,
+  playerKey,
+}: PlayerBodyProps & { kind: DeviceKind }) {
   const channels = useChannelsBloc();
   const state = useBlocState(useVideoPlayerBloc());
   useKeyHandOver(state, playerKey);
@@ -123,7 +148,11 @@ export function PortraitPlayerBody({ kind, channelsState, playerKey }: PlayerBod
         <div
           data-testid="video-tap-target"
           onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
-          style={{ position: 'absolute', inset: 0, pointerEvents: controlsVisible ? 'none' : 'auto' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: controlsVisible ? 'none' : 'auto',
+          }}
         />
         <Fade shown={controlsVisible}>
           <VideoPlayerControlPanelPortrait
@@ -140,10 +169,22 @@ export function PortraitPlayerBody({ kind, channelsState, playerKey }: PlayerBod
       data-testid={`${kind}-portrait-body`}
       style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000', flex: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: '16 / 9',
+          background: '#000',
+          flex: 'none',
+        }}
+      >
         {box}
       </div>
-      {channelsState.showProgramsPanel ? <ProgramsPanelPortrait /> : <ChannelsPanelPortrait programModel={state.program} />}
+      {channelsState.showProgramsPanel ? (
+        <ProgramsPanelPortrait />
+      ) : (
+        <ChannelsPanelPortrait programModel={state.program} />
+      )}
     </div>
   );
 }
@@ -151,7 +192,11 @@ export function PortraitPlayerBody({ kind, channelsState, playerKey }: PlayerBod
 function SidePanel({ onOutside, children }: { onOutside: () => void; children: ReactNode }) {
   return (
     <>
-      <div data-testid="side-panel-barrier" onClick={onOutside} style={{ position: 'absolute', inset: 0 }} />
+      <div
+        data-testid="side-panel-barrier"
+        onClick={onOutside}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -168,7 +213,11 @@ function SidePanel({ onOutside, children }: { onOutside: () => void; children: R
   );
 }
 
-export function LandscapePlayerBody({ kind, channelsState, playerKey }: PlayerBodyProps & { kind: DeviceKind }) {
+export function LandscapePlayerBody({
+  kind,
+  channelsState,
+  playerKey,
+}: PlayerBodyProps & { kind: DeviceKind }) {
   const channels = useChannelsBloc();
   const state = useBlocState(useVideoPlayerBloc());
   useKeyHandOver(state, playerKey);
@@ -184,7 +233,12 @@ export function LandscapePlayerBody({ kind, channelsState, playerKey }: PlayerBo
     content = tablet ? (
       <TabletVideoPlayerParentControlBody passwordSet={state.passwordSet} />
     ) : (
-      <ParentalGateView passwordSet={state.passwordSet} textSize={12} labelSize={14} buttonWidth={400} />
+      <ParentalGateView
+        passwordSet={state.passwordSet}
+        textSize={12}
+        labelSize={14}
+        buttonWidth={400}
+      />
     );
   } else if (showsErrorBody(kind, state)) {
     content = tablet ? (
@@ -194,8 +248,14 @@ export function LandscapePlayerBody({ kind, channelsState, playerKey }: PlayerBo
     );
   } else {
     content = (
-      <div style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}>
-        {state.controller ? <Video state={state} playerKey={playerKey} /> : centred(<AppProgressIndicator />)}
+      <div
+        style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}
+      >
+        {state.controller ? (
+          <Video state={state} playerKey={playerKey} />
+        ) : (
+          centred(<AppProgressIndicator />)
+        )}
       </div>
     );
   }
@@ -204,7 +264,13 @@ export function LandscapePlayerBody({ kind, channelsState, playerKey }: PlayerBo
   return (
     <div
       data-testid={`${kind}-landscape-body`}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#000',
+      }}
     >
       {centred(content)}
       <div
@@ -241,5 +307,7 @@ export function LandscapePlayerBody({ kind, channelsState, playerKey }: PlayerBo
 
 /** The tablet's landscape prohibition view. */
 export function TabletVideoPlayerParentControlBody({ passwordSet }: { passwordSet: boolean }) {
-  return <ParentalGateView passwordSet={passwordSet} textSize={16} labelSize={18} buttonWidth={400} />;
+  return (
+    <ParentalGateView passwordSet={passwordSet} textSize={16} labelSize={18} buttonWidth={400} />
+  );
 }

@@ -55,7 +55,9 @@ export function carriesKey(c: TivoraPlayerController | null): boolean {
   return !!extras(c)?.tivoraPlayerGlobalKey;
 }
 
-export async function pictureInPictureSupported(c: TivoraPlayerController | null): Promise<boolean> {
+export async function pictureInPictureSupported(
+  c: TivoraPlayerController | null,
+): Promise<boolean> {
   const ask = extras(c)?.isPictureInPictureSupported;
   if (!ask) return false;
   try {

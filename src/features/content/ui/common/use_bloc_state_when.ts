@@ -3,7 +3,10 @@
 import { useEffect, useState } from 'react';
 import type { StateSource } from '../../../../common/bloc';
 
-export function useBlocStateWhen<S>(bloc: StateSource<S>, when: (previous: S, next: S) => boolean): S {
+export function useBlocStateWhen<S>(
+  bloc: StateSource<S>,
+  when: (previous: S, next: S) => boolean,
+): S {
   const [taken, setTaken] = useState(bloc.state);
   const [latest] = useState(() => ({ when }));
   latest.when = when;

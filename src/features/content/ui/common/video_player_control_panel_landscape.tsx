@@ -6,7 +6,11 @@ import { timeString } from '../../../../common/utils/extensions';
 import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { TivoraPlayerUtils } from '../../../../tivora_player_plus/core/tivora_player_utils';
-import { SelectChannelEvent, ShowChannelsPanel, ShowProgramsPanel } from '../../bloc/channels_event';
+import {
+  SelectChannelEvent,
+  ShowChannelsPanel,
+  ShowProgramsPanel,
+} from '../../bloc/channels_event';
 import { ClearProgramsEvent, FetchProgramsEvent } from '../../bloc/programs_event';
 import { LiveVideoPlayerMode } from '../../bloc/video_player_mode';
 import type { VideoPlayerState } from '../../bloc/video_player_state';
@@ -59,7 +63,16 @@ export function VideoPlayerControlPanelLandscape({
         margin: 'auto',
       }}
     >
-      <div style={{ position: 'absolute', top: 16, left: 24, right: 35, display: 'flex', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 16,
+          left: 24,
+          right: 35,
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
         {channel && (
           <div style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
             <NetworkImage
@@ -92,15 +105,35 @@ export function VideoPlayerControlPanelLandscape({
         <SettingsButton state={state} />
       </div>
 
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ pointerEvents: 'auto' }}>
           <PlayPauseButton state={state} />
         </div>
       </div>
 
-      <div style={{ position: 'absolute', left: 24, right: 24, bottom: 20, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 24,
+          right: 24,
+          bottom: 20,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-          <span style={panelText(12)}>{TivoraPlayerUtils.formatDuration(state.position * 1000)}</span>
+          <span style={panelText(12)}>
+            {TivoraPlayerUtils.formatDuration(state.position * 1000)}
+          </span>
           <span style={panelText(12, Palette.grey)}>
             {` / ${TivoraPlayerUtils.formatDuration(state.duration * 1000)}`}
           </span>

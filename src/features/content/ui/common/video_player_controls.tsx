@@ -20,7 +20,11 @@ import {
 } from '../../bloc/video_player_event';
 import { PlayerStatus, type VideoPlayerState } from '../../bloc/video_player_state';
 import { VideoPlayerBottomSheet } from '../mobile/video_player_bottom_sheet';
-import { carriesKey, enablePictureInPicture, pictureInPictureSupported } from './player_controller_state';
+import {
+  carriesKey,
+  enablePictureInPicture,
+  pictureInPictureSupported,
+} from './player_controller_state';
 import { useChannelsBloc, useVideoPlayerBloc } from './video_player_scope';
 
 export const panelText = (size: number, color: string = Palette.white): TextStyle => ({
@@ -129,7 +133,9 @@ export function FullScreenButton({ exit }: { exit: boolean }) {
       border={null}
       onPressed={() =>
         void SystemChrome.setPreferredOrientations(
-          exit ? ['portraitUp', 'landscapeRight', 'landscapeLeft'] : ['landscapeRight', 'landscapeLeft'],
+          exit
+            ? ['portraitUp', 'landscapeRight', 'landscapeLeft']
+            : ['landscapeRight', 'landscapeLeft'],
         )
       }
     />
@@ -158,8 +164,21 @@ export function ToLiveButton({
 }
 
 /** The red dot and "Live", or "Record" in grey. */
-export function ModeBadge({ live, liveText, recordText }: { live: boolean; liveText: string; recordText: string }) {
-  if (!live) return <span data-mode-badge="record" style={panelText(12, Palette.grey)}>{recordText}</span>;
+export function ModeBadge({
+  live,
+  liveText,
+  recordText,
+}: {
+  live: boolean;
+  liveText: string;
+  recordText: string;
+}) {
+  if (!live)
+    return (
+      <span data-mode-badge="record" style={panelText(12, Palette.grey)}>
+        {recordText}
+      </span>
+    );
   return (
     <span data-mode-badge="live" style={{ display: 'inline-flex', alignItems: 'center' }}>
       <span style={{ width: 6, height: 6, borderRadius: '50%', background: Palette.red }} />

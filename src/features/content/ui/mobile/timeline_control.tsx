@@ -18,7 +18,10 @@ const DEBOUNCE_MS = 1000;
 export class TapCounts {
   #timer: ReturnType<typeof setTimeout> | undefined;
   #closed = false;
-  constructor(private readonly onSettled: (count: number) => void, private readonly waitMs = DEBOUNCE_MS) {}
+  constructor(
+    private readonly onSettled: (count: number) => void,
+    private readonly waitMs = DEBOUNCE_MS,
+  ) {}
 
   add(count: number): void {
     if (this.#closed) return;
@@ -37,9 +40,16 @@ export function TimelineControl({ onTap }: { onTap: () => void }) {
   const [shown, setShown] = useState(false);
   const [count, setCount] = useState(0);
   const [direction, setDirection] = useState<SeekDirection | null>(null);
-  const burst = useRef<{ count: number; direction: SeekDirection | null }>({ count: 0, direction: null });
+  const burst = useRef<{ count: number; direction: SeekDirection | null }>({
+    count: 0,
+    direction: null,
+  });
   const mounted = useRef(true);
-  const lastTap = useRef<{ side: SeekDirection; at: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const lastTap = useRef<{
+    side: SeekDirection;
+    at: number;
+    timer?: ReturnType<typeof setTimeout>;
+  } | null>(null);
   const latestTap = useRef(onTap);
   latestTap.current = onTap;
   const [counts] = useState(
@@ -152,11 +162,22 @@ export function TimelineControl({ onTap }: { onTap: () => void }) {
             justifyContent: 'center',
           }}
         >
-          <div style={{ opacity: visible ? 1 : 0, transition: 'opacity 200ms', textAlign: 'center' }}>
-            <SvgIcon src={right ? 'assets/images/fast_forward.svg' : 'assets/images/rewind.svg'} width={32} height={32} />
+          <div
+            style={{ opacity: visible ? 1 : 0, transition: 'opacity 200ms', textAlign: 'center' }}
+          >
+            <SvgIcon
+              src={right ? 'assets/images/fast_forward.svg' : 'assets/images/rewind.svg'}
+              width={32}
+              height={32}
+            />
             <span
               data-seek-amount=""
-              style={{ fontFamily: FontFamily.geologica, fontSize: 20, fontWeight: 400, color: Palette.white }}
+              style={{
+                fontFamily: FontFamily.geologica,
+                fontSize: 20,
+                fontWeight: 400,
+                color: Palette.white,
+              }}
             >
               {DurationExtensions.formatWithDetailedSeconds(count * 10_000)}
             </span>
@@ -167,7 +188,10 @@ export function TimelineControl({ onTap }: { onTap: () => void }) {
   };
 
   return (
-    <div data-testid="timeline-control" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      data-testid="timeline-control"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       <div style={{ pointerEvents: 'auto' }}>{zone(SeekDirection.backward)}</div>
       <div style={{ pointerEvents: 'auto' }}>{zone(SeekDirection.forward)}</div>
     </div>

@@ -25,7 +25,12 @@ export interface VideoPlayerSettingItemProps {
 }
 
 /** One row: a lime check before a chosen row; a tap reports rows not yet chosen. */
-export function VideoPlayerSettingItem({ title, selected, onChoose, last }: VideoPlayerSettingItemProps) {
+export function VideoPlayerSettingItem({
+  title,
+  selected,
+  onChoose,
+  last,
+}: VideoPlayerSettingItemProps) {
   return (
     <div>
       <div
@@ -47,7 +52,14 @@ export function VideoPlayerSettingItem({ title, selected, onChoose, last }: Vide
             <CheckMark />
           </span>
         )}
-        <span style={{ fontFamily: FontFamily.geologica, fontSize: 14, fontWeight: 500, color: Palette.white }}>
+        <span
+          style={{
+            fontFamily: FontFamily.geologica,
+            fontSize: 14,
+            fontWeight: 500,
+            color: Palette.white,
+          }}
+        >
           {title}
         </span>
       </div>
@@ -131,7 +143,9 @@ export function VideoPlayerBottomSheet() {
               <VideoPlayerSettingItem
                 key={`s${i}`}
                 title={off ? tr.player.options.disable : (source.name ?? '')}
-                selected={source === state.selectedSubtitle || (off && state.selectedSubtitle === null)}
+                selected={
+                  source === state.selectedSubtitle || (off && state.selectedSubtitle === null)
+                }
                 onChoose={() => choose(off ? new DisableSubtitles() : new SetSubtitles(source))}
                 last={i === subtitles.length - 1}
               />
@@ -142,4 +156,3 @@ export function VideoPlayerBottomSheet() {
     </div>
   );
 }
-

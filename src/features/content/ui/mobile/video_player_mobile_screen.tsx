@@ -11,7 +11,11 @@ import {
   RestorePlayerVideoPlayerEvent,
 } from '../../bloc/video_player_event';
 import { LivePlayerPage, useLivePlayerRoute } from '../common/live_player_screen';
-import { LandscapePlayerBody, PortraitPlayerBody, type PlayerBodyProps } from '../common/player_bodies';
+import {
+  LandscapePlayerBody,
+  PortraitPlayerBody,
+  type PlayerBodyProps,
+} from '../common/player_bodies';
 import { useChannelsBloc, useVideoPlayerBloc } from '../common/video_player_scope';
 
 export function VideoPlayerMobileContentPortrait(props: PlayerBodyProps) {
@@ -50,7 +54,9 @@ export function VideoPlayerMobileScreen() {
     <LivePlayerPage
       testId="video-player-mobile-screen"
       portrait={(s) => <VideoPlayerMobileContentPortrait channelsState={s} playerKey={playerKey} />}
-      landscape={(s) => <VideoPlayerMobileContentLandscape channelsState={s} playerKey={playerKey} />}
+      landscape={(s) => (
+        <VideoPlayerMobileContentLandscape channelsState={s} playerKey={playerKey} />
+      )}
     />
   );
 }

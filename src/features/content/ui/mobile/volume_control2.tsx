@@ -3,7 +3,14 @@
 import { useEffect, useRef } from 'react';
 import { FetchVolume, SetVolume } from '../../bloc/video_player_event';
 import { useVideoPlayerBloc } from '../common/video_player_scope';
-import { clamp01, dragLevel, LevelBar, Strip, useStripState, useVerticalDrag } from './gesture_strip';
+import {
+  clamp01,
+  dragLevel,
+  LevelBar,
+  Strip,
+  useStripState,
+  useVerticalDrag,
+} from './gesture_strip';
 
 export function VolumeControl2() {
   const bloc = useVideoPlayerBloc();
@@ -38,7 +45,11 @@ export function VolumeControl2() {
       strip.setBarShown(true);
     },
     onDragUpdate: (y) => {
-      bloc.add(new SetVolume(dragLevel(strip.start.current.level, strip.start.current.y, y, window.innerHeight)));
+      bloc.add(
+        new SetVolume(
+          dragLevel(strip.start.current.level, strip.start.current.y, y, window.innerHeight),
+        ),
+      );
     },
     onDragEnd: () => {
       hideTimer.current = setTimeout(() => {
@@ -49,7 +60,12 @@ export function VolumeControl2() {
 
   return (
     <Strip width={120} handlers={handlers} testId="volume-control2">
-      <LevelBar value={strip.barLevel} shown={strip.barShown} icon="assets/images/volume.svg" style={{ right: 0 }} />
+      <LevelBar
+        value={strip.barLevel}
+        shown={strip.barShown}
+        icon="assets/images/volume.svg"
+        style={{ right: 0 }}
+      />
     </Strip>
   );
 }

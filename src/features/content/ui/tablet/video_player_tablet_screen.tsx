@@ -2,7 +2,11 @@
 // following the route; the application's pause and resume change nothing.
 import { useRef } from 'react';
 import { LivePlayerPage, useLivePlayerRoute } from '../common/live_player_screen';
-import { LandscapePlayerBody, PortraitPlayerBody, type PlayerBodyProps } from '../common/player_bodies';
+import {
+  LandscapePlayerBody,
+  PortraitPlayerBody,
+  type PlayerBodyProps,
+} from '../common/player_bodies';
 
 export function TabletVideoPlayerPortraitBody(props: PlayerBodyProps) {
   return <PortraitPlayerBody kind="tablet" {...props} />;

@@ -83,7 +83,13 @@ export function previewStep(
 /** Holds the focus inside the screen when no overlay or panel does. */
 function FocusKeeper({ node }: { node: FocusNode }) {
   const { ref } = useFocusable({ focusNode: node, autofocus: true, onActivate: () => {} });
-  return <div ref={ref} data-testid="tv-player-focus-keeper" style={{ position: 'absolute', width: 0, height: 0, outline: 'none' }} />;
+  return (
+    <div
+      ref={ref}
+      data-testid="tv-player-focus-keeper"
+      style={{ position: 'absolute', width: 0, height: 0, outline: 'none' }}
+    />
+  );
 }
 
 export function TvVideoPlayerScreen() {
@@ -163,10 +169,16 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
   const player = useVideoPlayerBloc();
   const state = useBlocState(player);
   const [rootFocusNode] = useState(() => new FocusNode({ debugLabel: 'rootFocusNode' }, 'scope'));
-  const [settingFocusScopeNode] = useState(() => new FocusNode({ debugLabel: 'settings' }, 'scope'));
+  const [settingFocusScopeNode] = useState(
+    () => new FocusNode({ debugLabel: 'settings' }, 'scope'),
+  );
   const [keeper] = useState(() => new FocusNode({ debugLabel: 'keeper' }));
   const [, redraw] = useState(0);
-  const preview = useRef<SeekPreview>({ isSeeking: false, seekPreviewPosition: null, seekDirection: null });
+  const preview = useRef<SeekPreview>({
+    isSeeking: false,
+    seekPreviewPosition: null,
+    seekDirection: null,
+  });
   const latest = useRef({ state, channelsState });
   latest.current = { state, channelsState };
   useEffect(
@@ -282,7 +294,9 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
       {c.controlsVisible && !c.showChannelsPanel && (
         <TvVideoPlayerControlPanel2 channelsState={c} isFavorite={isFavorite} />
       )}
-      {c.showChannelsPanel && !c.showProgramsPanel && <TvChannelsAndProgramsScreen channelsState={c} />}
+      {c.showChannelsPanel && !c.showProgramsPanel && (
+        <TvChannelsAndProgramsScreen channelsState={c} />
+      )}
       {settingsShown && (
         <>
           <div

@@ -13,7 +13,11 @@ import { HideChannelsPanel } from '../../../bloc/channels_event';
 import type { ChannelsGroupsLoaded } from '../../../bloc/channels_state';
 import { LoadedProgramsState } from '../../../bloc/programs_state';
 import type { VideoPlayerState } from '../../../bloc/video_player_state';
-import { useChannelsBloc, useProgramsBloc, useVideoPlayerBloc } from '../../common/video_player_scope';
+import {
+  useChannelsBloc,
+  useProgramsBloc,
+  useVideoPlayerBloc,
+} from '../../common/video_player_scope';
 import { useBlocStateWhen } from '../../common/use_bloc_state_when';
 import { TvChannelsGroupList } from './tv_channels_group_list';
 import { TvChannelsList } from './tv_channels_list';
@@ -45,13 +49,19 @@ const playingProgramChanged = (a: VideoPlayerState, b: VideoPlayerState) =>
 
 function Centred({ children }: { children?: ReactNode }) {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {children}
     </div>
   );
 }
 
-export function TvChannelsAndProgramsScreen({ channelsState }: { channelsState: ChannelsGroupsLoaded }) {
+export function TvChannelsAndProgramsScreen({
+  channelsState,
+}: {
+  channelsState: ChannelsGroupsLoaded;
+}) {
   const tr = useTranslations();
   const scale = useTvScale();
   const channels = useChannelsBloc();
@@ -159,26 +169,49 @@ export function TvChannelsAndProgramsScreen({ channelsState }: { channelsState: 
           style={{ transform: 'rotate(180deg)' }}
         />
       </div>
-      <div data-column="groups" style={column({ left: scale.w(places.groups.left), width: scale.h(220) })}>
+      <div
+        data-column="groups"
+        style={column({ left: scale.w(places.groups.left), width: scale.h(220) })}
+      >
         <TvChannelsGroupList channelsState={channelsState} scope={scopes.groups} />
       </div>
-      <div data-column="channels" style={column({ left: scale.w(places.channels.left), width: middle })}>
-        <TvChannelsList channelsState={channelsState} playerState={playerState} scope={scopes.channels} />
+      <div
+        data-column="channels"
+        style={column({ left: scale.w(places.channels.left), width: middle })}
+      >
+        <TvChannelsList
+          channelsState={channelsState}
+          playerState={playerState}
+          scope={scopes.channels}
+        />
       </div>
-      <div data-column="programs" style={column({ right: scale.w(places.programs.right), width: middle })}>
+      <div
+        data-column="programs"
+        style={column({ right: scale.w(places.programs.right), width: middle })}
+      >
         {!loaded ? (
           <Centred>
             <AppProgressIndicator />
           </Centred>
         ) : noGuide ? (
           <Centred>
-            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>Телепрограма відсутня.</span>
+            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
+              Телепрограма відсутня.
+            </span>
           </Centred>
         ) : (
-          <TvProgramsList key={cid ?? 'none'} programsState={loaded} channelId={cid} scope={scopes.programs} />
+          <TvProgramsList
+            key={cid ?? 'none'}
+            programsState={loaded}
+            channelId={cid}
+            scope={scopes.programs}
+          />
         )}
       </div>
-      <div data-column="days" style={column({ right: scale.w(places.days.right), width: scale.w(150) })}>
+      <div
+        data-column="days"
+        style={column({ right: scale.w(places.days.right), width: scale.w(150) })}
+      >
         {!loaded ? (
           <Centred>
             <AppProgressIndicator />

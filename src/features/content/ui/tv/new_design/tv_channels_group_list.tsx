@@ -13,7 +13,13 @@ import { clamp, isMoveKey, useWheelController } from './tv_wheel_column';
 
 const white30 = argb(0x4dffffff);
 
-export function TVChannelsGroupItem({ group, selected }: { group: GroupedChannelsModel; selected: boolean }) {
+export function TVChannelsGroupItem({
+  group,
+  selected,
+}: {
+  group: GroupedChannelsModel;
+  selected: boolean;
+}) {
   const scale = useTvScale();
   return (
     <div
@@ -79,7 +85,12 @@ export function TvChannelsGroupList({
   };
 
   return (
-    <FocusScope node={scope} onKey={onKey} debugLabel="groups column" style={{ height: '100%', outline: 'none' }}>
+    <FocusScope
+      node={scope}
+      onKey={onKey}
+      debugLabel="groups column"
+      style={{ height: '100%', outline: 'none' }}
+    >
       <WheelList
         data-testid="tv-groups-column"
         controller={controller}

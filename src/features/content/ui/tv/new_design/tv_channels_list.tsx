@@ -57,7 +57,15 @@ export function TvChannelItem({
       <div style={{ width: scale.w(8), flex: 'none' }} />
       <TvChannelLogo channel={channel} size={scale.w(48)} radius={scale.w(6)} />
       <div style={{ width: scale.w(16), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <div
             style={{
@@ -67,7 +75,12 @@ export function TvChannelItem({
               flex: 'none',
             }}
           >
-            <SvgIcon src="assets/images/playing.svg" width={scale.w(16)} height={scale.w(16)} color={Palette.lime} />
+            <SvgIcon
+              src="assets/images/playing.svg"
+              width={scale.w(16)}
+              height={scale.w(16)}
+              color={Palette.lime}
+            />
           </div>
           <span
             style={{
@@ -101,7 +114,11 @@ export function TvChannelItem({
 }
 
 /** The row of the channel inside the section of a group; −1 when absent. */
-export function rowInSection(items: readonly ChannelListItem[], groupId: number, cid: number | undefined) {
+export function rowInSection(
+  items: readonly ChannelListItem[],
+  groupId: number,
+  cid: number | undefined,
+) {
   const header = items.findIndex((x) => x instanceof ChannelCategory && x.group.id === groupId);
   const start = header + 1;
   for (let i = start; i < items.length; i++) {
@@ -126,7 +143,11 @@ export function TvChannelsList({
   const programs = useProgramsBloc();
   const items = channelsState.items;
   const [initial] = useState(() => {
-    const found = rowInSection(items, channelsState.selectedGroup.id, channelsState.selectedChannel?.cid);
+    const found = rowInSection(
+      items,
+      channelsState.selectedGroup.id,
+      channelsState.selectedChannel?.cid,
+    );
     return found.row < 0 ? 1 : found.row;
   });
   const controller = useWheelController(initial);
@@ -195,7 +216,12 @@ export function TvChannelsList({
   };
 
   return (
-    <FocusScope node={scope} onKey={onKey} debugLabel="channels column" style={{ height: '100%', outline: 'none' }}>
+    <FocusScope
+      node={scope}
+      onKey={onKey}
+      debugLabel="channels column"
+      style={{ height: '100%', outline: 'none' }}
+    >
       <WheelList
         data-testid="tv-channels-column"
         controller={controller}

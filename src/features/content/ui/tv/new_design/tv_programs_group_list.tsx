@@ -21,7 +21,14 @@ export function TVProgramsGroupItem({ date, focused }: { date: Date; focused: bo
   const tr = useTranslations();
   const scale = useTvScale();
   return (
-    <div style={{ display: 'flex', height: '100%', paddingRight: scale.w(16), boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        height: '100%',
+        paddingRight: scale.w(16),
+        boxSizing: 'border-box',
+      }}
+    >
       <div
         data-day-row=""
         data-focused={focused || undefined}
@@ -78,12 +85,19 @@ export function TvProgramsGroupList({
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (!isMoveKey(e.phase) || (e.key !== 'up' && e.key !== 'down')) return 'ignored';
-    controller.jumpToItem(clamp(controller.selectedItem + (e.key === 'up' ? -1 : 1), 0, days.length - 1));
+    controller.jumpToItem(
+      clamp(controller.selectedItem + (e.key === 'up' ? -1 : 1), 0, days.length - 1),
+    );
     return 'handled';
   };
 
   return (
-    <FocusScope node={scope} onKey={onKey} debugLabel="days column" style={{ height: '100%', outline: 'none' }}>
+    <FocusScope
+      node={scope}
+      onKey={onKey}
+      debugLabel="days column"
+      style={{ height: '100%', outline: 'none' }}
+    >
       <WheelList
         data-testid="tv-days-column"
         controller={controller}
@@ -93,7 +107,9 @@ export function TvProgramsGroupList({
           setIndex(i);
           if (days[i]) bloc.add(new SelectDateEvent(days[i]));
         }}
-        itemBuilder={(i) => <TVProgramsGroupItem date={days[i]} focused={i === index && hasFocus} />}
+        itemBuilder={(i) => (
+          <TVProgramsGroupItem date={days[i]} focused={i === index && hasFocus} />
+        )}
       />
     </FocusScope>
   );

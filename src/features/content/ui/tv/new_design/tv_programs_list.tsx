@@ -42,11 +42,16 @@ export function tvDayLabel(tr: Translations, day: Date): string {
 
 /** The programme the selected channel's guide chose, or the one on air in another guide. */
 function matchesChosen(p: ProgramModel, s: LoadedProgramsState, channelId: number | null) {
-  return s.channel.cid === channelId ? p.uuid === s.selectedProgramId : p.uuid === s.currentProgramId;
+  return s.channel.cid === channelId
+    ? p.uuid === s.selectedProgramId
+    : p.uuid === s.currentProgramId;
 }
 
 /** The programme to highlight: the chosen one, else the first on air; none otherwise. */
-export function highlightedProgramId(s: LoadedProgramsState, channelId: number | null): string | null {
+export function highlightedProgramId(
+  s: LoadedProgramsState,
+  channelId: number | null,
+): string | null {
   const chosen = s.items.find(
     (x): x is ProgramItem => x instanceof ProgramItem && matchesChosen(x.program, s, channelId),
   );
@@ -65,10 +70,13 @@ function headerRow(items: readonly ProgramListItem[], day: Date): number {
 /** Where the column starts. */
 export function initialProgramRow(s: LoadedProgramsState, channelId: number | null): number {
   const items = s.items;
-  let i = items.findIndex((x) => x instanceof ProgramItem && matchesChosen(x.program, s, channelId));
+  let i = items.findIndex(
+    (x) => x instanceof ProgramItem && matchesChosen(x.program, s, channelId),
+  );
   if (i < 0 && s.channel.cid === channelId) {
     i = items.findIndex(
-      (x) => x instanceof ProgramItem && isBetweenNowAndDate(x.program.startTime, x.program.endTime),
+      (x) =>
+        x instanceof ProgramItem && isBetweenNowAndDate(x.program.startTime, x.program.endTime),
     );
   }
   if (i < 0) {
@@ -144,11 +152,15 @@ export function TvProgramItem({
       }}
     >
       <div style={{ height: scale.h(24), display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ width: scale.w(24), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{ width: scale.w(24), flex: 'none', display: 'flex', justifyContent: 'center' }}
+        >
           {mark}
         </div>
         <div style={{ width: scale.w(4), flex: 'none' }} />
-        <span style={{ ...AppStylesTv.bodyWhite12, color, flex: 'none' }}>{timeString(program.startTime)}</span>
+        <span style={{ ...AppStylesTv.bodyWhite12, color, flex: 'none', whiteSpace: 'pre' }}>
+          {timeString(program.startTime)}
+        </span>
         <span
           style={{
             ...AppStylesTv.bodyGrey14,
@@ -221,7 +233,8 @@ export function TvProgramsList({
   const days = [...s.groups.keys()].map(dayOfKey);
 
   useEffect(() => {
-    if (s.channel.cid === shown.current.channelId && isSameDay(s.selectedDate, shown.current.day)) return;
+    if (s.channel.cid === shown.current.channelId && isSameDay(s.selectedDate, shown.current.day))
+      return;
     shown.current = { channelId: s.channel.cid, day: s.selectedDate };
     controller.jumpToItem(sectionProgramRow(s, channelId));
   }, [s, channelId, controller]);
@@ -261,7 +274,12 @@ export function TvProgramsList({
 
   const highlighted = highlightedProgramId(s, channelId);
   return (
-    <FocusScope node={scope} onKey={onKey} debugLabel="programmes column" style={{ height: '100%', outline: 'none' }}>
+    <FocusScope
+      node={scope}
+      onKey={onKey}
+      debugLabel="programmes column"
+      style={{ height: '100%', outline: 'none' }}
+    >
       <WheelList
         data-testid="tv-programs-column"
         controller={controller}

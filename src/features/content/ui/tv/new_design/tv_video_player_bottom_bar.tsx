@@ -80,7 +80,8 @@ export function TvVideoPlayerBottomBar({
         return buttons.some(on) ? handleRequestFocus(tvProgressBar) : 'ignored';
       case 'left':
         if (on(toTheStartOfTheShow)) return live ? 'ignored' : handleRequestFocus(liveBroadcast);
-        if (on(listChannels)) return hasProgram ? handleRequestFocus(toTheStartOfTheShow) : 'ignored';
+        if (on(listChannels))
+          return hasProgram ? handleRequestFocus(toTheStartOfTheShow) : 'ignored';
         if (on(addToFavorite)) return handleRequestFocus(listChannels);
         if (on(settings)) return handleRequestFocus(addToFavorite);
         return 'ignored';
@@ -101,7 +102,9 @@ export function TvVideoPlayerBottomBar({
 
   const handleFavoritePressed = () => {
     if (!channel) return;
-    channels.add(isFavorite ? new UnfavoriteChannelEvent(channel) : new FavoriteChannelEvent(channel));
+    channels.add(
+      isFavorite ? new UnfavoriteChannelEvent(channel) : new FavoriteChannelEvent(channel),
+    );
   };
 
   return (
@@ -132,7 +135,11 @@ export function TvVideoPlayerBottomBar({
           icon="assets/images/live.svg"
           tooltip={tr.player.toLiveCast}
           focusNode={liveBroadcast}
-          onPressed={!live && channel ? () => player.add(new ChangeChannelVideoPlayerEvent(channel)) : undefined}
+          onPressed={
+            !live && channel
+              ? () => player.add(new ChangeChannelVideoPlayerEvent(channel))
+              : undefined
+          }
           showTooltip
           tooltipOffset={2}
         />
@@ -140,7 +147,9 @@ export function TvVideoPlayerBottomBar({
           icon="assets/images/recording.svg"
           tooltip={tr.player.fromStart}
           focusNode={toTheStartOfTheShow}
-          onPressed={hasProgram ? () => player.add(new StartFromBeginningVideoPlayerEvent()) : undefined}
+          onPressed={
+            hasProgram ? () => player.add(new StartFromBeginningVideoPlayerEvent()) : undefined
+          }
           showTooltip
           tooltipOffset={2}
         />
@@ -166,7 +175,9 @@ export function TvVideoPlayerBottomBar({
           icon="assets/images/preferences.svg"
           tooltip={tr.player.settings}
           focusNode={settings}
-          onPressed={playerState.hasSettings ? () => player.add(new ShowSettingsPanel()) : undefined}
+          onPressed={
+            playerState.hasSettings ? () => player.add(new ShowSettingsPanel()) : undefined
+          }
           showTooltip
           tooltipOffset={2}
         />

@@ -64,10 +64,16 @@ export function TvVideoPlayerControlPanel2({
       data-testid="tv-video-player-control-panel"
       style={{ position: 'absolute', inset: 0 }}
     >
-      <div style={{ position: 'absolute', left: scale.w(60), top: scale.h(40), right: scale.w(40) }}>
+      <div
+        style={{ position: 'absolute', left: scale.w(60), top: scale.h(40), right: scale.w(40) }}
+      >
         <TvVideoPlayerHeader channelsState={channelsState} playerState={playerState} />
       </div>
-      <TvVideoPlayerBottomBar playerState={playerState} isFavorite={isFavorite} rootNode={barScope} />
+      <TvVideoPlayerBottomBar
+        playerState={playerState}
+        isFavorite={isFavorite}
+        rootNode={barScope}
+      />
       <div
         style={{
           position: 'absolute',

@@ -13,13 +13,33 @@ import { LiveVideoPlayerMode } from '../../../bloc/video_player_mode';
 import type { VideoPlayerState } from '../../../bloc/video_player_state';
 
 /** A channel logo, or "assets/images/Channel.png" for a channel without an image address. */
-export function TvChannelLogo({ channel, size, radius }: { channel: ChannelModel; size: number; radius: number }) {
+export function TvChannelLogo({
+  channel,
+  size,
+  radius,
+}: {
+  channel: ChannelModel;
+  size: number;
+  radius: number;
+}) {
   const fallback = (
-    <img src={assetUrl('assets/images/Channel.png')} alt="" style={{ width: size, height: size, objectFit: 'cover' }} />
+    <img
+      src={assetUrl('assets/images/Channel.png')}
+      alt=""
+      style={{ width: size, height: size, objectFit: 'cover' }}
+    />
   );
   if (channel.image.original === '') {
     return (
-      <div style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden', flex: 'none' }}>
+      <div
+        style={{
+          width: size,
+          height: size,
+          borderRadius: radius,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         {fallback}
       </div>
     );
@@ -36,7 +56,11 @@ export function TvChannelLogo({ channel, size, radius }: { channel: ChannelModel
 }
 
 function Dot({ color, size }: { color: string; size: number }) {
-  return <span style={{ width: size, height: size, borderRadius: '50%', background: color, flex: 'none' }} />;
+  return (
+    <span
+      style={{ width: size, height: size, borderRadius: '50%', background: color, flex: 'none' }}
+    />
+  );
 }
 
 export function TvVideoPlayerHeader({
@@ -85,7 +109,10 @@ export function TvVideoPlayerHeader({
           )}
         </div>
       )}
-      <div data-mode-badge={live ? 'live' : 'record'} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div
+        data-mode-badge={live ? 'live' : 'record'}
+        style={{ display: 'flex', alignItems: 'center', flex: 'none' }}
+      >
         {live ? (
           <>
             <div style={{ width: scale.w(64) }} />

@@ -121,7 +121,10 @@ function ProgressTrack(p: TrackProps) {
   const bloc = useVideoPlayerBloc();
   const scale = useTvScale();
   const [focused, setFocused] = useState(false);
-  const preview = useRef<{ seeking: boolean; target: number | null }>({ seeking: false, target: null });
+  const preview = useRef<{ seeking: boolean; target: number | null }>({
+    seeking: false,
+    target: null,
+  });
   const box = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const latest = useRef(p);
