@@ -5,6 +5,8 @@ import { OtvTalkerBlocObserver } from './common/otv_talker_bloc_observer';
 import { LocalTimeZone } from './common/utils/local_time_zone';
 import { AppDatabase } from './data/model/db/app_database';
 import { LocalNotificationsService } from './data/notifications/local_notifications_service';
+import { webNotifications } from './data/notifications/notification_test_kit';
+import { BrowserLocalNotifications } from './platform/local_notifications';
 import { UserPreferencesImpl } from './data/repository/user_preferences_impl';
 import { BrowserCrashReporting } from './platform/crash_reporting';
 import { BrowserPushService, type NotificationApi } from './platform/push/browser_push_service';
@@ -16,6 +18,18 @@ const appId = '6f1c2a4e-0d3b-4c5a-9e7f-1a2b3c4d5e6f';
 
 function notifications(request: () => Promise<NotificationPermission>): NotificationApi {
   return { permission: 'default', requestPermission: request, show: () => {} };
+}
+
+/** Reminders over the browser layer in memory, notifications granted. */
+function reminders(
+  prefs: UserPreferencesImpl,
+  layer = new BrowserLocalNotifications({
+    storage: null,
+    window: null,
+    notifications: webNotifications('granted').api,
+  }),
+) {
+  return new LocalNotificationsService(prefs, talker, layer);
 }
 
 function parts(overrides: Partial<StartUpParts> = {}) {
@@ -56,7 +70,7 @@ function parts(overrides: Partial<StartUpParts> = {}) {
     },
     createNotifications: (prefs) => {
       steps.push('notifications');
-      return new LocalNotificationsService(prefs, talker, async () => true);
+      return reminders(prefs);
     },
   };
   return { parts: { ...base, ...overrides }, steps, crashes, push };
@@ -84,7 +98,7 @@ describe('startUp', () => {
     ]);
     expect(push.appId).toBe(appId);
     expect(LocalTimeZone.name).toBe('America/New_York');
-    expect(started.notifications.enabled).toBe(true);
+    expect(await started.prefs.getAllowNotification()).toBe(true);
     expect(Object.keys(started).sort()).toEqual([
       'analytics',
       'database',
@@ -148,18 +162,21 @@ describe('startUp', () => {
     expect(steps).not.toContain('notifications');
   });
 
-  it('a failing reminder set-up is logged and reported, and start-up goes on without reminders', async () => {
+  it('a failing reminder set-up is logged and reported, and start-up goes on', async () => {
     const log: LogRecord[] = [];
     const stop = talker.listen((r) => log.push(r));
+    const layer = new BrowserLocalNotifications({
+      storage: null,
+      window: null,
+      notifications: null,
+    });
+    layer.initialize = () => Promise.reject(new Error('scheduler unavailable'));
     const { parts: p, crashes } = parts({
-      createNotifications: (prefs) =>
-        new LocalNotificationsService(prefs, talker, () =>
-          Promise.reject(new Error('scheduler unavailable')),
-        ),
+      createNotifications: (prefs) => reminders(prefs, layer),
     });
     const started = await startUp(p);
     stop();
-    expect(started.notifications.enabled).toBe(false);
+    expect(started.notifications).toBeInstanceOf(LocalNotificationsService);
     expect(crashes.reports).toHaveLength(1);
     expect(crashes.reports[0]).toMatchObject({
       fatal: false,
@@ -176,30 +193,5 @@ describe('startUp', () => {
     const { parts: p } = parts();
     await startUp(p);
     expect(Bloc.observer).toBeInstanceOf(OtvTalkerBlocObserver);
-  });
-});
-
-describe('LocalNotificationsService.setup', () => {
-  it.each([
-    ['nothing stored, granted', undefined, true, true, true],
-    ['nothing stored, denied', undefined, false, false, false],
-    ['nothing stored, unanswered', undefined, undefined, undefined, false],
-    ['stored false', false, true, false, false],
-    ['stored true', true, false, true, true],
-  ] as const)('%s', async (_name, stored, answer, kept, enabled) => {
-    const prefs = UserPreferencesImpl.inMemory();
-    if (stored !== undefined) await prefs.setAllowNotification(stored);
-    const log: LogRecord[] = [];
-    const stop = talker.listen((r) => log.push(r));
-    const service = new LocalNotificationsService(prefs, talker, async () => answer);
-    await service.setup();
-    stop();
-    expect(await prefs.getAllowNotification()).toBe(kept);
-    expect(service.enabled).toBe(enabled);
-    expect(
-      log.some(
-        (r) => r.message === 'Notifications disabled by user. Continuing without scheduling.',
-      ),
-    ).toBe(!enabled);
   });
 });

@@ -102,7 +102,7 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
   }
 
   // Reminders are not worth a blank page: a failed set-up is logged and
-  // reported, and the run goes on without them.
+  // reported, and the run goes on.
   const notifications = parts.createNotifications(prefs);
   try {
     await notifications.setup();
@@ -112,7 +112,6 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
     void parts.crashReporting
       .recordError(error, stack, { fatal: false, reason: 'reminder set-up' })
       .catch(() => {});
-    notifications.disable();
   }
 
   return { prefs, database, analytics, notifications };

@@ -8,6 +8,7 @@ import { RootServicesProvider } from './root_services';
 import { DeviceInfoUtils } from './utils/device_info_utils';
 import { AppDatabase } from '../data/model/db/app_database';
 import { LocalNotificationsService } from '../data/notifications/local_notifications_service';
+import { BrowserLocalNotifications } from '../platform/local_notifications';
 import { UserPreferencesImpl } from '../data/repository/user_preferences_impl';
 import type { AuthRepository } from '../domain/repository/auth_repository';
 import { talker } from '../talker';
@@ -22,7 +23,11 @@ describe('AppScope', () => {
       database: new AppDatabase(() => {
         throw new Error('not opened by the scope');
       }),
-      notifications: new LocalNotificationsService(prefs, talker, async () => false),
+      notifications: new LocalNotificationsService(
+        prefs,
+        talker,
+        new BrowserLocalNotifications({ storage: null, window: null, notifications: null }),
+      ),
     };
     const seen: { entries: AppScopeEntries; auth?: AuthRepository }[] = [];
     let createdBeforeLookup: { auth: boolean; content: boolean } | undefined;

@@ -7,6 +7,7 @@ import { DeviceType } from '../device_type';
 import { RootServicesProvider } from '../root_services';
 import { AppDatabase } from '../../data/model/db/app_database';
 import { LocalNotificationsService } from '../../data/notifications/local_notifications_service';
+import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
 import { UserPreferencesImpl } from '../../data/repository/user_preferences_impl';
 import {
@@ -31,7 +32,11 @@ const tv = TvAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tv), prefs);
 const services = {
   analytics: new AnalyticsService(talker),
   database: new AppDatabase(),
-  notifications: new LocalNotificationsService(prefs, talker, async () => false),
+  notifications: new LocalNotificationsService(
+    prefs,
+    talker,
+    new BrowserLocalNotifications({ storage: null, window: null, notifications: null }),
+  ),
 };
 
 beforeEach(() => {
