@@ -368,8 +368,9 @@ describe('picture in picture, full screen and dispose', () => {
     const ended: string[] = [];
     c.controllerEventStream.listen(() => undefined, { onDone: () => ended.push('controller') });
     c.dispose();
+    c.dispose({ forceDispose: false });
     expect(c.disposed).toBe(false);
-    c.dispose(true);
+    c.dispose({ forceDispose: true });
     c.dispose(true);
     await vi.waitFor(() => expect(native.of('dispose')).toHaveLength(1));
     expect(ended).toEqual(['controller']);
