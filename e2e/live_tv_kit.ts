@@ -52,7 +52,11 @@ export const test = base.extend<object, { probeScript: string }>({
 export { expect };
 
 export const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
-export const phoneLandscape = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
+export const phoneLandscape = {
+  viewport: { width: 915, height: 412 },
+  hasTouch: true,
+  isMobile: true,
+};
 /** A desktop browser without touch runs as a TV. */
 export const tv = { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false };
 
