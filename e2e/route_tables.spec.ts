@@ -95,8 +95,14 @@ async function drawnStack(page: Page) {
   });
 }
 
-async function open(page: Page, mode: string, at: string) {
-  await page.goto(`${at}${at.includes('?') ? '&' : '?'}mode=${mode}`);
+// The mode is forced through the stored mode, which wins over detection.
+const storedMode = { phone: 0, tablet: 1, tv: 2 } as const;
+
+async function open(page: Page, mode: keyof typeof storedMode, at: string) {
+  await page.addInitScript((index) => {
+    localStorage.setItem('orvela.deviceType', String(index));
+  }, storedMode[mode]);
+  await page.goto(at);
   await expect(page.locator('[data-page]').first()).toBeAttached();
   await expect.poll(() => page.evaluate(() => `${location.pathname}${location.search}`)).toBe(at);
 }

@@ -1,51 +1,70 @@
+// The program's entry: the start-up sequence inside one guarded section, then
+// the view tree with `App` under the translation provider.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DeviceType } from './common/device_type';
-import { MobileAppRouter } from './common/routers/mobile_app_router';
-import { TabletAppRouter } from './common/routers/tablet_app_router';
-import { TvAppRouter } from './common/routers/tv_app_router';
-import { DeviceInfoUtils } from './common/utils/device_info_utils';
-import { UserPreferencesImpl } from './data/repository/user_preferences_impl';
-import { NavigatorView, followBrowserHistory } from './platform/navigation';
+import './platform/app_links';
+import { App } from './app';
+import { TranslationProvider } from './i18n';
+import { crashReporting } from './platform/crash_reporting';
+import { FirebaseSetup, toolkitErrorOptions } from './common/firebase_setup';
+import { browserStartUpParts, startUp } from './start_up';
+import { talker } from './talker';
 
-// Start-up entry. The full start-up sequence replaces this root.
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
 
-// TEMPORARY until the UI-mode decision exists: "?mode=phone|tablet|tv" picks
-// the route table for this browser session (phone by default) and is removed
-// from the address.
-function temporaryMode(): DeviceType {
-  const modes: Record<string, DeviceType> = {
-    phone: DeviceType.mobile,
-    tablet: DeviceType.tablet,
-    tv: DeviceType.tv,
+/** What the guarded section does with an error nothing else caught. */
+function guard(error: unknown): void {
+  void crashReporting.recordError(error, stackOf(error), { fatal: true }).catch(() => {});
+  talker.handle(error, stackOf(error));
+}
+
+/**
+ * Until the crash-reporting hooks are in place (start-up's cloud step), errors
+ * nothing caught are guarded here; afterwards those hooks take them.
+ */
+function guardEarlyErrors(): () => void {
+  const onError = (e: ErrorEvent) => {
+    guard(e.error ?? new Error(e.message || 'Script error'));
+    e.preventDefault();
   };
-  const url = new URL(window.location.href);
-  const asked = url.searchParams.get('mode');
-  if (asked !== null) {
-    url.searchParams.delete('mode');
-    window.history.replaceState(window.history.state, '', `${url.pathname}${url.search}`);
-    if (asked in modes) sessionStorage.setItem('orvela.temporaryMode', asked);
-  }
-  return modes[sessionStorage.getItem('orvela.temporaryMode') ?? 'phone'] ?? DeviceType.mobile;
+  const onRejection = (e: PromiseRejectionEvent) => {
+    guard(e.reason);
+    e.preventDefault();
+  };
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
 }
 
-async function start(root: HTMLElement) {
-  const prefs = await UserPreferencesImpl.load().catch(() => UserPreferencesImpl.inMemory());
-  const mode = temporaryMode();
-  const utils = new DeviceInfoUtils(prefs, mode);
-  const router =
-    mode === DeviceType.tv
-      ? TvAppRouter.router(utils, prefs)
-      : mode === DeviceType.tablet
-        ? TabletAppRouter.router(utils, prefs)
-        : MobileAppRouter.router(utils, prefs);
-  followBrowserHistory(router);
-  createRoot(root).render(
-    <StrictMode>
-      <NavigatorView navigator={router} />
-    </StrictMode>,
-  );
+export function main(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const early = guardEarlyErrors();
+  void startUp({
+    ...browserStartUpParts(),
+    setupFirebase: async () => {
+      await FirebaseSetup.setupFirebase();
+      early();
+    },
+  })
+    .then((started) => {
+      createRoot(root, toolkitErrorOptions).render(
+        <StrictMode>
+          <TranslationProvider>
+            <App {...started} />
+          </TranslationProvider>
+        </StrictMode>,
+      );
+    })
+    .catch((error: unknown) => {
+      early();
+      guard(error);
+    });
 }
 
-const root = document.getElementById('root');
-if (root) void start(root);
+main();

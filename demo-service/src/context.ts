@@ -13,6 +13,8 @@ export type ControlHandler = (body: Record<string, unknown>) => unknown | Promis
 /** What every route module receives: the API router, shared stores and hooks. */
 export class DemoContext {
   readonly api = new Router();
+  /** Routes outside the API (paths without the leading "/"), e.g. the streams. */
+  readonly http = new Router();
   readonly accounts = new AccountStore();
   readonly controls = new Map<string, ControlHandler>();
   private readonly resets: Array<() => void> = [];

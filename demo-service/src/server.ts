@@ -4,11 +4,14 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { DemoContext, type RouteModule } from './context';
-import { sendJson, type DemoReply } from './http_api';
+import { sendJson, type DemoReply, type Handler } from './http_api';
 
 export interface Fault {
   method?: string;
-  /** API path below "/api/v5/" (e.g. "tv/channels-category"), or "/ping.txt". */
+  /**
+   * API path below "/api/v5/" (e.g. "tv/channels-category"), "/ping.txt", or the
+   * full path of a route outside the API (e.g. "/streams/live/orvela-news/index.m3u8").
+   */
   path: string;
   status?: number;
   delayMs?: number;
@@ -166,9 +169,20 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     const fault = takeFault(method, path);
     if (fault && (await applyFault(fault, res))) return;
     const found = ctx.api.match(method, path);
-    const raw = await readBody(req);
     if (!found)
       return sendJson(res, 404, { success: false, status: 404, message: 'Not found', data: null });
+    return handleRoute(found, req, res, url, path);
+  }
+
+  async function handleRoute(
+    found: { handler: Handler; params: Record<string, string> },
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    path = url.pathname.slice(1),
+  ) {
+    const method = req.method ?? 'GET';
+    const raw = await readBody(req);
     let reply: DemoReply;
     try {
       reply = await found.handler({
@@ -246,6 +260,14 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
         if (url.pathname.startsWith(API)) {
           if (offline) return res.socket?.destroy();
           return await handleApi(req, res, url);
+        }
+        const method = req.method ?? 'GET';
+        const route = ctx.http.match(method, url.pathname.slice(1));
+        if (route) {
+          if (offline) return res.socket?.destroy();
+          const fault = takeFault(method, url.pathname);
+          if (fault && (await applyFault(fault, res))) return;
+          return await handleRoute(route, req, res, url);
         }
         if (offline && req.headers['accept']?.includes('text/html') === false)
           return res.socket?.destroy();

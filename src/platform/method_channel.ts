@@ -46,6 +46,11 @@ export class MethodChannel {
     else handlers.delete(name);
   }
 
+  /** Whether the platform side of `name` is installed. */
+  static hasHandler(name: string): boolean {
+    return handlers.has(name);
+  }
+
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T | null> {
     const handler = handlers.get(this.name);
     if (!handler) {

@@ -2,7 +2,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsService } from '../analytics_service';
 import { DeviceType } from '../device_type';
+import { RootServicesProvider } from '../root_services';
+import { AppDatabase } from '../../data/model/db/app_database';
+import { LocalNotificationsService } from '../../data/notifications/local_notifications_service';
+import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
 import { UserPreferencesImpl } from '../../data/repository/user_preferences_impl';
 import {
@@ -22,6 +27,17 @@ const prefs = UserPreferencesImpl.inMemory();
 const phone = MobileAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.mobile), prefs);
 const tablet = TabletAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tablet), prefs);
 const tv = TvAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tv), prefs);
+
+// What start-up hands to the view tree above every route table.
+const services = {
+  analytics: new AnalyticsService(talker),
+  database: new AppDatabase(),
+  notifications: new LocalNotificationsService(
+    prefs,
+    talker,
+    new BrowserLocalNotifications({ storage: null, window: null, notifications: null }),
+  ),
+};
 
 beforeEach(() => {
   for (const router of [phone, tablet, tv]) router.reset('/');
@@ -45,7 +61,11 @@ function scope(name: string): { args: Record<string, unknown>; instance: string 
 
 function show(router: PathNavigator, location?: string) {
   if (location) router.reset(location);
-  return render(<NavigatorView navigator={router} />);
+  return render(
+    <RootServicesProvider services={services}>
+      <NavigatorView navigator={router} />
+    </RootServicesProvider>,
+  );
 }
 
 describe('parameter rules', () => {

@@ -10,6 +10,9 @@ import {
 } from '../../json_reader';
 import { Serializable } from '../../serializable';
 import { ChannelGroupDto } from './channel_group_dto';
+import type { ChannelModel } from '../../../../domain/models/channels/channel_model';
+import type { CurrentProgramModel } from '../../../../domain/models/channels/current_program_model';
+import type { ImageModel } from '../../../../domain/models/channels/image_model';
 
 /** An image address: "original". */
 export class ImageDto extends Serializable {
@@ -19,6 +22,10 @@ export class ImageDto extends Serializable {
 
   static fromJson(json: JsonObject): ImageDto {
     return new ImageDto(reqString(json, 'original'));
+  }
+
+  static fromModel(image: ImageModel): ImageDto {
+    return new ImageDto(image.original);
   }
 
   toJson(): JsonObject {
@@ -43,6 +50,16 @@ export class CurrentProgramDto extends Serializable {
       reqInt(json, 'time_to'),
       reqInt(json, 'time'),
       reqString(json, 'title'),
+    );
+  }
+
+  /** Times back in Unix seconds (floor division of the milliseconds). */
+  static fromModel(program: CurrentProgramModel): CurrentProgramDto {
+    return new CurrentProgramDto(
+      program.duration,
+      Math.floor(program.timeTo.getTime() / 1000),
+      Math.floor(program.time.getTime() / 1000),
+      program.title,
     );
   }
 
@@ -99,6 +116,28 @@ export class ChannelDto extends Serializable {
       reqString(json, 'channel_alias_name'),
       reqBool(json, 'is_favorite'),
       reqList(json, 'groups', ChannelGroupDto.fromJson),
+    );
+  }
+
+  /** The record a channel was read from; its current programme is not carried. */
+  static fromModel(channel: ChannelModel): ChannelDto {
+    return new ChannelDto(
+      ImageDto.fromModel(channel.image),
+      channel.isDvr,
+      channel.title,
+      channel.type,
+      channel.streamDvr,
+      channel.isAdult,
+      channel.dvrDays,
+      channel.stream,
+      channel.streamTimeshift,
+      channel.parentalControlRequired,
+      channel.isEpg,
+      channel.cid,
+      channel.programs.map(CurrentProgramDto.fromModel),
+      channel.channelAliasName,
+      channel.isFavorite,
+      channel.groups.map(ChannelGroupDto.fromModel),
     );
   }
 

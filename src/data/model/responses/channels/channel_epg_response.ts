@@ -11,6 +11,7 @@ import {
 import { Serializable } from '../../serializable';
 import { ImageDto, anyJson } from '../../dto/channels/channels_dto';
 import { xorHashes } from '../../../../domain/models/common/hash';
+import type { ProgramModel } from '../../../../domain/models/channels/program_model';
 
 /** One programme of a guide; times in Unix seconds. */
 export class ProgramDto extends Serializable {
@@ -35,6 +36,18 @@ export class ProgramDto extends Serializable {
       optString(json, 'lang'),
       optString(json, 'gmt'),
       optString(json, 'desc'),
+    );
+  }
+
+  static fromModel(program: ProgramModel): ProgramDto {
+    return new ProgramDto(
+      program.duration,
+      program.timeTo,
+      program.name,
+      program.time,
+      program.lang,
+      program.gmt,
+      program.description,
     );
   }
 

@@ -1,7 +1,19 @@
-// Placeholder for the splash state machine: draws its child and names itself until the real scope is built.
-import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
-import { DeviceType } from '../../../../common/device_type';
+// Creates the splash state machine of a route table from the application
+// scope, starts it and provides it to the table's whole view tree.
+import { useEffect, type ReactNode } from 'react';
+import { useAppScope } from '../../../../common/app_scope';
+import { createBlocScope } from '../../../../common/bloc';
+import type { DeviceType } from '../../../../common/device_type';
+import { appLinks } from '../../../../platform/app_links';
+import { pushService } from '../../../../platform/push/browser_push_service';
+import { talker } from '../../../../talker';
+import { SplashBloc } from '../../bloc/splash_bloc';
+import { FetchSplashEvent } from '../../bloc/splash_event';
+
+const Scope = createBlocScope<SplashBloc>('SplashBloc');
+
+/** The splash state machine of the nearest `SplashScope`. */
+export const useSplashBloc = Scope.useBloc;
 
 export function SplashScope({
   children,
@@ -10,9 +22,23 @@ export function SplashScope({
   children: ReactNode;
   deviceType: DeviceType;
 }) {
+  const scope = useAppScope();
+  useEffect(() => () => talker.debug('SplashScope: Disposed'), []);
   return (
-    <PlaceholderScope name="SplashScope" args={{ deviceType: DeviceType[deviceType] }}>
+    <Scope.Provider
+      lazy={false}
+      create={() =>
+        new SplashBloc(
+          appLinks,
+          scope.authRepository,
+          scope.contentRepository,
+          deviceType,
+          scope.userPreferences,
+          { push: pushService },
+        ).add(FetchSplashEvent.instance)
+      }
+    >
       {children}
-    </PlaceholderScope>
+    </Scope.Provider>
   );
 }

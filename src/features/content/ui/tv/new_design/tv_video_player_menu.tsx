@@ -1,23 +1,22 @@
-// Placeholder for the TV side menu until the live-TV screens are built: the
-// four entries with their icons, labels while the menu has the focus, entry
-// of the current screen focused on entering, activation going to its route.
-// The close-the-app dialog on Back is not part of the placeholder.
-import { useEffect } from 'react';
-import { AppStylesTv } from '../../../../../resources/app_styles_tv';
-import { Palette } from '../../../../../resources/app_colors';
-import { useTvScale } from '../../../../../resources/tv_scale_root';
-import { withColor } from '../../../../../resources/text_style';
-import { SvgIcon } from '../../../../../common/widgets/svg_icon';
-import { useTranslations } from '../../../../../i18n';
+// The TV side menu: TV, Media, Search and Settings. Collapsed to icons while
+// it has no focus, with labels while it has; entering it lands on the current
+// screen's entry; Back pressed and released inside it asks to close the app.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useFocusEntryRedirect } from '../../common/focus_entry';
+import { showAppDialog, SvgIcon, useOverlay } from '../../../../../common/widgets';
 import {
   FocusScope,
   useFocusable,
   useFocusNode,
+  type FocusKeyEvent,
   type FocusNode,
-  type FocusKeyHandler,
 } from '../../../../../platform/focus';
 import { useNavigator } from '../../../../../platform/navigation';
-import { useHasFocus } from '../../../../media/ui/common/focus_hooks';
+import { useTranslations } from '../../../../../i18n';
+import { argb, Palette } from '../../../../../resources/app_colors';
+import { AppStylesTv } from '../../../../../resources/app_styles_tv';
+import { useTvScale } from '../../../../../resources/tv_scale_root';
+import { TvCloseTheAppScreen } from '../tv_close_the_app_screen';
 
 export enum TvVideoPlayerMenuItems {
   tv = 'tv',
@@ -26,73 +25,30 @@ export enum TvVideoPlayerMenuItems {
   settings = 'settings',
 }
 
-const entries = [
-  [TvVideoPlayerMenuItems.tv, 'assets/images/tv.svg', '/player'],
-  [TvVideoPlayerMenuItems.media, 'assets/images/movie.svg', '/player/media'],
-  [TvVideoPlayerMenuItems.search, 'assets/images/search.svg', '/player/search'],
-  [TvVideoPlayerMenuItems.settings, 'assets/images/settings.svg', '/player/settings'],
-] as const;
+export function tvVideoPlayerMenuItemText(item: TvVideoPlayerMenuItems): string {
+  return `TvVideoPlayerMenuItems.${item}`;
+}
+
+/** Where each entry goes. */
+export const tvMenuLocations: Record<TvVideoPlayerMenuItems, string> = {
+  [TvVideoPlayerMenuItems.tv]: '/player',
+  [TvVideoPlayerMenuItems.media]: '/player/media',
+  [TvVideoPlayerMenuItems.search]: '/player/search',
+  [TvVideoPlayerMenuItems.settings]: '/player/settings',
+};
+
+const icons: Record<TvVideoPlayerMenuItems, string> = {
+  [TvVideoPlayerMenuItems.tv]: 'assets/images/tv.svg',
+  [TvVideoPlayerMenuItems.media]: 'assets/images/movie.svg',
+  [TvVideoPlayerMenuItems.search]: 'assets/images/search.svg',
+  [TvVideoPlayerMenuItems.settings]: 'assets/images/settings.svg',
+};
 
 export interface TvVideoPlayerMenuProps {
-  /** The host's scope; the menu lives in it. */
+  /** The host's scope; the menu lives in it and leaves its release to the host. */
   rootNode: FocusNode;
   onVerticalKey?: () => void;
   selectedItem: TvVideoPlayerMenuItems;
-}
-
-function Entry({
-  title,
-  icon,
-  onTap,
-  expanded,
-  focusNode,
-  selected,
-}: {
-  title: string;
-  icon: string;
-  onTap: () => void;
-  expanded: boolean;
-  focusNode: FocusNode;
-  selected: boolean;
-}) {
-  const s = useTvScale();
-  const { ref, focused } = useFocusable({ focusNode, onActivate: onTap });
-  const iconColor = expanded
-    ? focused
-      ? Palette.lime
-      : Palette.white
-    : focused || selected
-      ? Palette.white
-      : '#858881';
-  return (
-    <div
-      ref={ref}
-      role="button"
-      aria-label={title}
-      data-focused={focused || undefined}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: s.w(10),
-        padding: 8,
-        borderRadius: s.r(8),
-        outline: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgIcon src={icon} width={s.r(24)} height={s.r(24)} color={iconColor} />
-      {expanded && (
-        <span
-          style={
-            focused ? AppStylesTv.bodyLime14700 : withColor(AppStylesTv.bodyWhite14, Palette.white)
-          }
-        >
-          {title}
-        </span>
-      )}
-    </div>
-  );
 }
 
 export function TvVideoPlayerMenu({
@@ -101,60 +57,135 @@ export function TvVideoPlayerMenu({
   selectedItem,
 }: TvVideoPlayerMenuProps) {
   const tr = useTranslations();
-  const s = useTvScale();
+  const scale = useTvScale();
   const navigator = useNavigator();
-  const nodes = {
+  const overlay = useOverlay();
+  const nodes: Record<TvVideoPlayerMenuItems, FocusNode> = {
     [TvVideoPlayerMenuItems.tv]: useFocusNode({ debugLabel: 'menu tv' }),
     [TvVideoPlayerMenuItems.media]: useFocusNode({ debugLabel: 'menu media' }),
     [TvVideoPlayerMenuItems.search]: useFocusNode({ debugLabel: 'menu search' }),
     [TvVideoPlayerMenuItems.settings]: useFocusNode({ debugLabel: 'menu settings' }),
   };
-  const expanded = useHasFocus(rootNode);
-  const selectedNode = nodes[selectedItem];
-  useEffect(
-    () =>
-      rootNode.addListener((has) => {
-        if (has) selectedNode.requestFocus();
-      }),
-    [rootNode, selectedNode],
-  );
-  const onKey: FocusKeyHandler = (_n, e) => {
-    if (e.key === 'up' || e.key === 'down') onVerticalKey?.();
+  const [hasFocus, setHasFocus] = useState(false);
+  const lastEvent = useRef<FocusKeyEvent | null>(null);
+  const selected = useRef(selectedItem);
+  selected.current = selectedItem;
+
+  useEffect(() => rootNode.addListener(setHasFocus), [rootNode]);
+  useFocusEntryRedirect(rootNode, () => nodes[selected.current]);
+
+  const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
+    const previous = lastEvent.current;
+    lastEvent.current = e;
+    if (e.key === 'up' || e.key === 'down') {
+      onVerticalKey?.();
+      return 'ignored';
+    }
+    if (e.key === 'back' && e.phase === 'up' && previous?.key === 'back') {
+      showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), { closeOnBack: true });
+      return 'handled';
+    }
     return 'ignored';
   };
-  const labels = {
+
+  const labels: Record<TvVideoPlayerMenuItems, string> = {
     [TvVideoPlayerMenuItems.tv]: tr.side_menu.tv,
     [TvVideoPlayerMenuItems.media]: tr.side_menu.media,
     [TvVideoPlayerMenuItems.search]: tr.side_menu.search,
     [TvVideoPlayerMenuItems.settings]: tr.side_menu.settings,
   };
+
   return (
     <FocusScope
       node={rootNode}
       onKey={onKey}
-      debugLabel="side menu"
-      data-testid="tv-side-menu"
+      data-testid="tv-video-player-menu"
       style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        gap: s.h(32),
-        paddingLeft: s.w(16),
+        alignItems: 'flex-start',
+        paddingLeft: scale.w(16),
         boxSizing: 'border-box',
+        gap: scale.h(32),
       }}
     >
-      {entries.map(([item, icon, route]) => (
-        <Entry
+      {Object.values(TvVideoPlayerMenuItems).map((item) => (
+        <TvVideoPlayerMenuItem
           key={item}
+          item={item}
           title={labels[item]}
-          icon={icon}
-          onTap={() => void navigator.go(route)}
-          expanded={expanded}
+          iconAsset={icons[item]}
+          onTap={() => navigator.go(tvMenuLocations[item])}
+          expanded={hasFocus}
           focusNode={nodes[item]}
           selected={item === selectedItem}
         />
       ))}
     </FocusScope>
+  );
+}
+
+export interface TvVideoPlayerMenuItemProps {
+  item?: TvVideoPlayerMenuItems;
+  title: string;
+  iconAsset: string;
+  onTap: () => void;
+  expanded: boolean;
+  focusNode: FocusNode;
+  selected: boolean;
+}
+
+export function TvVideoPlayerMenuItem({
+  item,
+  title,
+  iconAsset,
+  onTap,
+  expanded,
+  focusNode,
+  selected,
+}: TvVideoPlayerMenuItemProps) {
+  const scale = useTvScale();
+  const { ref, focused } = useFocusable({ focusNode, onActivate: onTap });
+  const iconColor = expanded
+    ? focused
+      ? Palette.lime
+      : Palette.white
+    : focused || selected
+      ? Palette.white
+      : argb(0xff858881);
+  const size = scale.w(20);
+  return (
+    <div
+      ref={ref}
+      role="button"
+      data-menu-item={item}
+      data-focused={focused || undefined}
+      data-selected={selected || undefined}
+      onClick={onTap}
+      style={{
+        outline: 'none',
+        cursor: 'pointer',
+        background: 'transparent',
+        borderRadius: scale.w(8),
+        padding: 8,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <SvgIcon src={iconAsset} width={size} height={size} color={iconColor} />
+      {expanded && (
+        <span
+          style={{
+            ...(focused ? AppStylesTv.bodyLime14700 : AppStylesTv.bodyWhite14),
+            marginLeft: scale.w(10),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </span>
+      )}
+    </div>
   );
 }

@@ -1,0 +1,158 @@
+// Makes the demo streams' media: a 6 s synthetic test pattern in two video
+// renditions and a sine tone in two audio renditions, as fragmented MP4 HLS
+// segments of 2 s, and writes manifest.json with their durations and codecs.
+// Needs ffmpeg (Debian package "ffmpeg"); the output is committed, so the
+// service and its tests never run this.
+//
+//   npx tsx demo-service/media/generate_media.ts
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const out = dirname(fileURLToPath(import.meta.url));
+const clipSeconds = 6;
+const segmentSeconds = 2;
+const font = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+
+interface VideoSpec {
+  id: string;
+  width: number;
+  height: number;
+  kbps: number;
+}
+interface AudioSpec {
+  id: string;
+  language: string;
+  name: string;
+  frequency: number;
+}
+
+const videos: VideoSpec[] = [
+  { id: 'v180', width: 320, height: 180, kbps: 110 },
+  { id: 'v360', width: 640, height: 360, kbps: 260 },
+];
+const audios: AudioSpec[] = [
+  { id: 'a_en', language: 'en', name: 'English', frequency: 440 },
+  { id: 'a_uk', language: 'uk', name: 'Українська', frequency: 660 },
+];
+
+const common = ['-hide_banner', '-loglevel', 'error', '-y'];
+const exact = ['-map_metadata', '-1', '-fflags', '+bitexact'];
+const hls = (dir: string) => [
+  '-f',
+  'hls',
+  '-hls_time',
+  String(segmentSeconds),
+  '-hls_playlist_type',
+  'vod',
+  '-hls_segment_type',
+  'fmp4',
+  '-hls_fmp4_init_filename',
+  'init.mp4',
+  '-hls_segment_filename',
+  join(dir, 'seg%d.m4s'),
+  join(dir, 'index.m3u8'),
+];
+
+function fresh(id: string): string {
+  const dir = join(out, id);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+function durations(dir: string): number[] {
+  const text = readFileSync(join(dir, 'index.m3u8'), 'utf8');
+  rmSync(join(dir, 'index.m3u8'));
+  return [...text.matchAll(/#EXTINF:([\d.]+),/g)].map((m) => Number(m[1]));
+}
+
+const label = (text: string, size: number, y: string) =>
+  `drawtext=fontfile=${font}:text='${text}':fontsize=${size}:fontcolor=white:` +
+  `box=1:boxcolor=black@0.6:boxborderw=4:x=(w-text_w)/2:y=${y}`;
+
+const manifest = {
+  clipSeconds,
+  segmentSeconds,
+  video: [] as Array<VideoSpec & { codecs: string; bandwidth: number; durations: number[] }>,
+  audio: [] as Array<AudioSpec & { codecs: string; durations: number[] }>,
+};
+
+for (const v of videos) {
+  const dir = fresh(v.id);
+  const filters = [
+    label(`${v.height}p`, Math.round(v.height / 8), '8'),
+    label('%{eif\\:t\\:d}', Math.round(v.height / 6), 'h-text_h-12'),
+  ].join(',');
+  execFileSync('ffmpeg', [
+    ...common,
+    '-f',
+    'lavfi',
+    '-i',
+    `testsrc2=size=${v.width}x${v.height}:rate=25:duration=${clipSeconds}`,
+    '-vf',
+    filters,
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'baseline',
+    '-level',
+    '3.0',
+    '-pix_fmt',
+    'yuv420p',
+    '-g',
+    '50',
+    '-keyint_min',
+    '50',
+    '-sc_threshold',
+    '0',
+    '-b:v',
+    `${v.kbps}k`,
+    '-maxrate',
+    `${Math.round(v.kbps * 1.2)}k`,
+    '-bufsize',
+    `${v.kbps}k`,
+    '-x264-params',
+    'threads=1',
+    '-flags:v',
+    '+bitexact',
+    '-an',
+    ...exact,
+    ...hls(dir),
+  ]);
+  manifest.video.push({
+    ...v,
+    codecs: 'avc1.42c01e',
+    bandwidth: Math.round(v.kbps * 1200),
+    durations: durations(dir),
+  });
+}
+
+for (const a of audios) {
+  const dir = fresh(a.id);
+  execFileSync('ffmpeg', [
+    ...common,
+    '-f',
+    'lavfi',
+    '-i',
+    // Shorter by the encoder delay, so that the tone fills the same three segments.
+    `sine=frequency=${a.frequency}:sample_rate=48000:duration=${clipSeconds - 0.045}`,
+    '-c:a',
+    'aac',
+    '-b:a',
+    '48k',
+    '-ac',
+    '1',
+    '-flags:a',
+    '+bitexact',
+    '-vn',
+    ...exact,
+    ...hls(dir),
+  ]);
+  manifest.audio.push({ ...a, codecs: 'mp4a.40.2', durations: durations(dir) });
+}
+
+if (!existsSync(join(out, 'v180', 'init.mp4'))) throw new Error('ffmpeg wrote no media');
+writeFileSync(join(out, 'manifest.json'), JSON.stringify(manifest, null, 2) + '\n');
+console.log(JSON.stringify(manifest, null, 2));

@@ -1,0 +1,170 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { DemoContext } from '../context';
+import type { DemoReply, DemoRequest } from '../http_api';
+import { channelByAlias } from '../data/channel_catalog';
+import { titleById, titles } from '../catalogue';
+import { mediaTokens } from '../media_token';
+import {
+  type SegmentWindow,
+  archiveWindow,
+  liveWindow,
+  loadManifest,
+  masterPlaylist,
+  mediaDir,
+  mediaPlaylist,
+  subtitleLanguages,
+  subtitlesPlaylist,
+  subtitlesVtt,
+  timeshiftWindow,
+  vodWindow,
+} from '../stream_playlists';
+
+// The HLS streams that channel and title records point at:
+//   /streams/live/<alias>/index.m3u8?token=…            sliding live window
+//   /streams/archive/<alias>/index.m3u8?token=…&from=&duration=   a recording
+//   /streams/timeshift/<alias>/index.m3u8?token=…&from=  from a start to now
+//   /streams/vod/<id>/index.m3u8?token=…[&from=&duration=]         a title
+// Playlists need a valid media token ("media/auth"); segments under
+// /streams/media/ and subtitle files do not.
+
+const manifest = loadManifest();
+const episodeSeconds = new Map(
+  titles.flatMap((t) => t.seasons.flatMap((s) => s.episodes.map((e) => [e.id, e.duration]))),
+);
+const fallbackTitleSeconds = 600;
+const mediaFiles = /^(init\.mp4|seg\d+\.m4s)$/;
+const common = {
+  'access-control-allow-origin': '*',
+  'cross-origin-resource-policy': 'cross-origin',
+};
+
+const playlist = (text: string): DemoReply => ({
+  status: 200,
+  headers: {
+    ...common,
+    'content-type': 'application/vnd.apple.mpegurl',
+    'cache-control': 'no-store',
+  },
+  raw: text,
+});
+const refuse = (status: number, text: string): DemoReply => ({
+  status,
+  headers: { ...common, 'content-type': 'text/plain; charset=utf-8' },
+  raw: text,
+});
+
+/** Seconds of an on-demand stream id: a film's length or an episode's. */
+function titleSeconds(id: string): number | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  const n = Number(id);
+  const film = titleById.get(n);
+  if (film && film.category === 'movie') return film.minutes * 60;
+  return episodeSeconds.get(n);
+}
+
+const intParam = (q: URLSearchParams, name: string): number | undefined => {
+  const v = q.get(name);
+  return v !== null && /^\d+$/.test(v) ? Number(v) : undefined;
+};
+
+type Kind = 'live' | 'archive' | 'timeshift' | 'vod';
+
+/** The window of a stream, or a refusal. */
+function windowOf(kind: Kind, id: string, q: URLSearchParams): SegmentWindow | DemoReply {
+  const now = Date.now();
+  const from = intParam(q, 'from');
+  const duration = intParam(q, 'duration');
+  switch (kind) {
+    case 'live':
+      return liveWindow(manifest, now);
+    case 'archive':
+      if (from === undefined || duration === undefined || duration === 0)
+        return refuse(400, 'from and duration are required');
+      if (from + duration > now / 1000) return refuse(404, 'The recording is not complete');
+      return archiveWindow(manifest, from, duration);
+    case 'timeshift':
+      if (from === undefined || from > now / 1000) return refuse(400, 'from is required');
+      return timeshiftWindow(manifest, from, now);
+    case 'vod': {
+      const length = titleSeconds(id) ?? fallbackTitleSeconds;
+      const start = Math.min(from ?? 0, length);
+      return vodWindow(manifest, start, Math.max(1, duration ?? length - start));
+    }
+  }
+}
+
+function known(kind: Kind, id: string): boolean {
+  return kind === 'vod' ? titleSeconds(id) !== undefined : channelByAlias(id) !== undefined;
+}
+
+export function register(ctx: DemoContext): void {
+  const tokens = mediaTokens(ctx);
+
+  /** Checks the stream and its media token; a refusal, or null to go on. */
+  const check = (req: DemoRequest): DemoReply | null => {
+    const kind = req.params.kind as Kind;
+    if (!['live', 'archive', 'timeshift', 'vod'].includes(kind)) return refuse(404, 'Not found');
+    if (!known(kind, req.params.id)) return refuse(404, 'No such stream');
+    if (!tokens.verify(req.query.get('token') ?? '')) return refuse(403, 'Invalid media token');
+    return null;
+  };
+  const queryOf = (req: DemoRequest) => req.query.toString();
+
+  // Subtitle files of titles, as the title records give them, and their
+  // one-segment media playlists (before the rendition route, which would take
+  // the same paths).
+  ctx.http.get('streams/vod/:id/subtitles/:file', (req) => {
+    const seconds = titleSeconds(req.params.id);
+    const file = req.params.file;
+    const s = subtitleLanguages.find(
+      (l) => file === `${l.language}.vtt` || file === `${l.language}.m3u8`,
+    );
+    if (seconds === undefined || !s) return refuse(404, 'Not found');
+    if (file.endsWith('.m3u8')) return playlist(subtitlesPlaylist(seconds, `${s.language}.vtt`));
+    return {
+      status: 200,
+      headers: {
+        ...common,
+        'content-type': 'text/vtt; charset=utf-8',
+        'cache-control': 'no-cache',
+      },
+      raw: subtitlesVtt(s.language, seconds),
+    };
+  });
+
+  ctx.http.get('streams/:kind/:id/index.m3u8', (req) => {
+    const refused = check(req);
+    if (refused) return refused;
+    return playlist(
+      masterPlaylist(manifest, { query: queryOf(req), subtitles: req.params.kind === 'vod' }),
+    );
+  });
+
+  ctx.http.get('streams/:kind/:id/:group/:file', (req) => {
+    const { kind, id, group, file } = req.params;
+    const refused = check(req);
+    if (refused) return refused;
+    const list = group === 'video' ? manifest.video : group === 'audio' ? manifest.audio : [];
+    const rendition = list.find((r) => file === `${r.id}.m3u8`);
+    if (!rendition) return refuse(404, 'Not found');
+    const w = windowOf(kind as Kind, id, req.query);
+    if (!('first' in w)) return w;
+    return playlist(mediaPlaylist(manifest, rendition, w));
+  });
+
+  ctx.http.get('streams/media/:rendition/:file', (req) => {
+    const { rendition, file } = req.params;
+    const ids = [...manifest.video, ...manifest.audio].map((r) => r.id);
+    if (!ids.includes(rendition) || !mediaFiles.test(file)) return refuse(404, 'Not found');
+    return {
+      status: 200,
+      headers: {
+        ...common,
+        'content-type': file.endsWith('.mp4') ? 'video/mp4' : 'video/iso.segment',
+        'cache-control': 'public, max-age=86400',
+      },
+      raw: readFileSync(join(mediaDir, rendition, file)),
+    };
+  });
+}

@@ -1,0 +1,224 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { test as base, expect, type Page } from './fixtures';
+import type { Probe } from './probe/store_probe';
+
+// A fresh start of the built app in each mode, forced through the browser's
+// touch and viewport emulation, up to where the splash sends the user. The
+// splash shows its state and next location in data attributes
+// ("data-splash-state", "data-splash-next") until its routing navigates.
+
+// The preference store probe (e2e/probe/store_probe.ts) puts tokens in place
+// for a signed-in start.
+const test = base.extend<object, { probeScript: string }>({
+  probeScript: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'orvela-start-probe-'));
+      await build({
+        configFile: false,
+        logLevel: 'silent',
+        publicDir: false,
+        build: {
+          outDir,
+          emptyOutDir: true,
+          minify: false,
+          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
+        },
+      });
+      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, probeScript }, use) => {
+    await context.route('**/__probe/**', (route) =>
+      new URL(route.request().url()).pathname.endsWith('.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
+        : route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
+          }),
+    );
+    await use(context);
+  },
+});
+
+declare global {
+  interface Window {
+    probe: Probe;
+    __crashReports(): { message: string; fatal: boolean; reason?: string }[];
+    __pushState(): Promise<{
+      subscriptionId: string | null;
+      externalId: string | null;
+      tags: Record<string, string>;
+    }>;
+  }
+}
+
+const modes = {
+  phone: {
+    use: { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true },
+    state: 'MobileUiModeState',
+    signIn: '/choose_auth',
+  },
+  tablet: {
+    use: { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true },
+    state: 'TabletUiModeState',
+    signIn: '/choose_auth',
+  },
+  // A desktop browser without touch runs as a TV.
+  tv: {
+    use: { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false },
+    state: 'TvUiModeState',
+    signIn: '/qr_auth',
+  },
+} as const;
+
+/** The splash waits 5 s after the connection is confirmed; loads add a little. */
+const routed = { timeout: 15_000 };
+
+const splash = (page: Page) => page.locator('[data-splash-next]');
+
+async function signInWithStoredTokens(
+  page: Page,
+  control: { call: <T>(n: string, b?: unknown) => Promise<T> },
+) {
+  const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
+    email: 'demo@orvela.tv',
+  });
+  await page.goto('/__probe/');
+  await page.waitForFunction(() => window.probe !== undefined);
+  await page.evaluate(
+    async ({ access, refresh }) => {
+      const p = window.probe;
+      const prefs = await p.load();
+      await prefs.saveToken(access, p.TokenType.access);
+      await prefs.saveToken(refresh, p.TokenType.refresh);
+    },
+    { access: tokens.access_token, refresh: tokens.refresh_token },
+  );
+}
+
+for (const [name, mode] of Object.entries(modes)) {
+  test.describe(`${name} start`, () => {
+    test.use(mode.use);
+
+    for (const banners of [true, false]) {
+      const expected = banners ? '/banners' : mode.signIn;
+      test(`signed out, ${banners ? 'with' : 'without'} welcome banners: the splash goes to ${expected}`, async ({
+        page,
+        control,
+      }) => {
+        if (!banners) await control.call('banners', { empty: true });
+        const lines: string[] = [];
+        page.on('console', (m) => lines.push(m.text()));
+        await page.goto('/');
+        await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', mode.state);
+        await expect(splash(page)).toHaveAttribute('data-splash-next', expected, routed);
+        // The observer and the views go by class names, which the build keeps.
+        await expect(splash(page)).toHaveAttribute('data-splash-state', 'SplashUnauthorized');
+        expect(lines).toContain(`[info] UiModeScope: ${mode.state}`);
+        expect(lines.some((l) => l.includes('SplashBloc with event ChangeAuthStateEvent'))).toBe(
+          true,
+        );
+        const reports = (
+          await control.call<{ reports: { headers: Record<string, string> }[] }>('device-reports')
+        ).reports;
+        expect(reports.map((r) => r.headers['device-type'])).toEqual([
+          name === 'phone' ? 'mobile' : name,
+        ]);
+      });
+    }
+
+    test('signed in: the splash goes to /player and logs the push service in', async ({
+      page,
+      control,
+    }) => {
+      await signInWithStoredTokens(page, control);
+      await page.goto('/');
+      await expect(splash(page)).toHaveAttribute('data-splash-next', '/player', routed);
+      const push = await page.evaluate(() => window.__pushState());
+      const profile = await control.call<{ ids: Record<string, string> }>('push-ids');
+      expect(push.externalId).toMatch(/^[0-9a-f-]{36}$/);
+      expect(push.tags).toEqual({ device_type: name });
+      expect(Object.values(profile.ids)).toContain(push.subscriptionId);
+    });
+  });
+}
+
+test.describe('phone', () => {
+  test.use(modes.phone.use);
+
+  test('the service answer "tv" switches a phone to TV and is kept for the next start', async ({
+    page,
+    control,
+  }) => {
+    await control.call('device-notify', { deviceType: 'tv' });
+    await page.goto('/');
+    await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', 'TvUiModeState');
+    await expect(splash(page)).toHaveAttribute('data-splash-next', '/banners', routed);
+    expect(await page.evaluate(() => localStorage.getItem('orvela.deviceType'))).toBe('2');
+
+    await control.call('device-notify', { deviceType: null });
+    await page.reload();
+    await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', 'TvUiModeState');
+    const [report] = (
+      await control.call<{ reports: { headers: Record<string, string> }[] }>('device-reports')
+    ).reports.slice(-1);
+    expect(report.headers['device-type']).toBe('tv');
+  });
+
+  test('a lost connection goes to /no_connection; back online the user is routed again', async ({
+    page,
+    context,
+    control,
+  }) => {
+    void control;
+    await page.goto('/');
+    await expect(splash(page)).toHaveAttribute('data-splash-next', '/banners', routed);
+    await context.setOffline(true);
+    await expect(splash(page)).toHaveAttribute('data-splash-next', '/no_connection');
+    await context.setOffline(false);
+    await expect(splash(page)).toHaveAttribute('data-splash-next', '/');
+    await expect(splash(page)).toHaveAttribute('data-splash-next', '/banners', routed);
+  });
+
+  test('a connect-device link opened while signed in is where the splash goes', async ({
+    page,
+    control,
+  }) => {
+    await signInWithStoredTokens(page, control);
+    await page.goto('/profile/devices/connect?code=AB12');
+    await expect(splash(page)).toHaveAttribute(
+      'data-splash-next',
+      '/profile/devices/connect?code=AB12',
+      routed,
+    );
+  });
+
+  test('an uncaught error and an unhandled rejection reach crash reporting as fatal', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await page.goto('/');
+    await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', /UiModeState$/);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown outside any handler');
+      });
+      void Promise.reject(new Error('rejected without a handler'));
+    });
+    await expect
+      .poll(async () =>
+        (await page.evaluate(() => window.__crashReports()))
+          .filter((r) => r.fatal)
+          .map((r) => r.message)
+          .sort(),
+      )
+      .toEqual(['Error: rejected without a handler', 'Error: thrown outside any handler']);
+  });
+});

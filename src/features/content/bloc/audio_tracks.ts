@@ -1,0 +1,41 @@
+// Which audio rendition plays first, and the order the settings panels show.
+import type { TivoraPlayerAsmsAudioTrack } from './playback_layer';
+
+/** Tried in order after the title's saved language. */
+export const defaultAudioLanguages: readonly string[] = ['ukr', 'uk', 'rus', 'ru'];
+
+/** Rank of a rendition: the first of these found in its text, 7 when none is. */
+export const audioRankList: readonly string[] = ['ua', 'ukr', 'uk', 'ru', 'rus', 'en', 'eng'];
+
+/**
+ * The first rendition whose language or label contains the first wanted
+ * language that any rendition matches; the first rendition when none does.
+ */
+export function chooseAudioTrack(
+  tracks: readonly TivoraPlayerAsmsAudioTrack[],
+  wanted: readonly string[],
+): TivoraPlayerAsmsAudioTrack | null {
+  for (const w of wanted) {
+    const needle = w.toLowerCase();
+    const found = tracks.find(
+      (t) =>
+        (t.language ?? '').toLowerCase().includes(needle) ||
+        (t.label ?? '').toLowerCase().includes(needle),
+    );
+    if (found) return found;
+  }
+  return tracks[0] ?? null;
+}
+
+export function audioRank(track: TivoraPlayerAsmsAudioTrack): number {
+  const text = (track.language ?? track.label ?? '').toLowerCase();
+  const i = audioRankList.findIndex((entry) => text.includes(entry));
+  return i < 0 ? audioRankList.length : i;
+}
+
+/** Sorts in place by rank; equal ranks keep their order. */
+export function sortAudioTracksByLanguagePriority(
+  tracks: TivoraPlayerAsmsAudioTrack[],
+): TivoraPlayerAsmsAudioTrack[] {
+  return tracks.sort((a, b) => audioRank(a) - audioRank(b));
+}

@@ -1,0 +1,430 @@
+// Shared set-up of the live-TV state machine tests: the real repositories over
+// demo-service on loopback, the real preference store (in memory), the guide
+// database on an in-memory handle, a scriptable stand-in for the playback
+// layer's controller, and time helpers for fake timers with real I/O.
+import { expect, vi } from 'vitest';
+import { TZDate } from '@date-fns/tz';
+import { startDemoService, type DemoService } from '../../../../demo-service/src/server';
+import { AnalyticsService } from '../../../common/analytics_service';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
+import { AppDatabase } from '../../../data/model/db/app_database';
+import { DirectConnection, loadSqlite } from '../../../data/model/db/direct_connection';
+import { captureLog, makeClient } from '../../../data/network/network_test_kit';
+import { AuthRepositoryImpl } from '../../../data/repository/auth_repository_impl';
+import { ContentRepositoryImpl } from '../../../data/repository/content_repository_impl';
+import { AuthLocalDataSourceImpl } from '../../../data/source/local/auth_local_data_source_impl';
+import { ContentLocalDataSourceImpl } from '../../../data/source/local/content_local_data_source_impl';
+import { AuthRemoteDataSourceImpl } from '../../../data/source/remote/auth_remote_data_source_impl';
+import { ContentRemoteDataSourceImpl } from '../../../data/source/remote/content_remote_data_source_impl';
+import { ChannelGroup } from '../../../domain/models/channels/channel_group';
+import { ChannelModel } from '../../../domain/models/channels/channel_model';
+import { ImageModel } from '../../../domain/models/channels/image_model';
+import { ProgramModel } from '../../../domain/models/channels/program_model';
+import { EpisodeModel } from '../../../domain/models/media/episode_model';
+import {
+  MovieContentModel,
+  SerialContentModel,
+  type MediaContentModelFields,
+} from '../../../domain/models/media/media_content_model';
+import { MediaModel } from '../../../domain/models/media/media_model';
+import { PatternModel } from '../../../domain/models/media/pattern_model';
+import { PostersModel } from '../../../domain/models/media/posters_model';
+import { SubtitlesModel } from '../../../domain/models/media/subtitles_model';
+import { WatchedModel } from '../../../domain/models/media/watched_model';
+import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import type { ContentRepository } from '../../../domain/repository/content_repository';
+import { talker } from '../../../talker';
+import type {
+  TivoraPlayerAsmsAudioTrack,
+  TivoraPlayerAsmsTrack,
+  TivoraPlayerConfiguration,
+  TivoraPlayerController,
+  TivoraPlayerDataSource,
+  TivoraPlayerEvent,
+  TivoraPlayerNotificationConfiguration,
+  TivoraPlayerSubtitlesSource,
+} from './playback_layer';
+
+// ---- time ------------------------------------------------------------------------------
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Fake timers and clock; the network and the service keep their real I/O. */
+export function useFakeClock(at: number | Date): void {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  vi.setSystemTime(at);
+}
+
+/** Waits in real time (the fake clock stands still) until the condition holds. */
+export async function until(condition: () => boolean, what = 'condition', ms = 5000) {
+  const end = performance.now() + ms;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => realSetTimeout(r, 2));
+  }
+}
+
+/**
+ * Moves the fake clock in small steps, letting real I/O (the service, the
+ * network) answer between them, until the condition holds.
+ */
+export async function runUntil(condition: () => boolean, what = 'condition', budgetMs = 60_000) {
+  let spent = 0;
+  while (!condition()) {
+    if (spent >= budgetMs) throw new Error(`Timed out waiting for ${what}`);
+    await vi.advanceTimersByTimeAsync(10);
+    spent += 10;
+    await new Promise((r) => realSetTimeout(r, 1));
+  }
+}
+
+/** Lets real I/O and fake time run together for a while (fake milliseconds). */
+export async function runFor(ms: number) {
+  for (let spent = 0; spent < ms; spent += 10) {
+    await vi.advanceTimersByTimeAsync(10);
+    await new Promise((r) => realSetTimeout(r, 1));
+  }
+}
+
+/** Moves the fake clock, running timers and the work they start. */
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Lets queued microtasks run. */
+export async function flush(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+// ---- the playback layer ----------------------------------------------------------------
+
+export interface PlayerScript {
+  /** setupDataSource rejects with this. */
+  failSetup?: string | null;
+  /** Duration once initialised (ms); null never initialises. */
+  durationMs?: number | null;
+  audioTracks?: TivoraPlayerAsmsAudioTrack[] | null;
+  tracks?: TivoraPlayerAsmsTrack[];
+}
+
+/** A controller that records what it was asked and initialises as scripted. */
+export class FakePlayerController implements TivoraPlayerController {
+  readonly calls: string[] = [];
+  dataSource: TivoraPlayerDataSource | null = null;
+  audioTracks: TivoraPlayerAsmsAudioTrack[] | null = null;
+  tracks: TivoraPlayerAsmsTrack[] = [];
+  videoController: { value: { duration: number | null } } | null = null;
+  disposed = false;
+  playing = false;
+  readonly createdAt = Date.now();
+  readonly notifications: TivoraPlayerNotificationConfiguration[] = [];
+
+  constructor(
+    readonly configuration: TivoraPlayerConfiguration,
+    private readonly script: PlayerScript,
+  ) {}
+
+  async setupDataSource(dataSource: TivoraPlayerDataSource): Promise<void> {
+    this.calls.push('setupDataSource');
+    this.dataSource = dataSource;
+    if (this.script.failSetup) throw new Error(this.script.failSetup);
+    const duration = this.script.durationMs === undefined ? 3_600_000 : this.script.durationMs;
+    this.videoController = { value: { duration } };
+    this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : null;
+    this.tracks = this.script.tracks ?? [];
+  }
+  async play(): Promise<void> {
+    this.calls.push('play');
+    if (!this.disposed) this.playing = true;
+  }
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.playing = false;
+  }
+  async seekTo(position: number): Promise<void> {
+    this.#inner();
+    if (this.videoController?.value.duration == null) {
+      throw new Error('The video has not been initialized yet.');
+    }
+    this.calls.push(`seekTo ${position}`);
+  }
+  isPlaying(): boolean {
+    this.#inner();
+    return this.playing;
+  }
+  isVideoInitialized(): boolean {
+    return this.#inner().value.duration !== null;
+  }
+  dispose(options: { forceDispose?: boolean } = {}): void {
+    if (!options.forceDispose || this.disposed) return;
+    this.calls.push('dispose');
+    this.disposed = true;
+    this.playing = false;
+  }
+  setAudioTrack(track: TivoraPlayerAsmsAudioTrack): void {
+    this.calls.push(`setAudioTrack ${track.language ?? track.label}`);
+  }
+  setTrack(track: TivoraPlayerAsmsTrack): void {
+    this.calls.push(`setTrack ${track.height}`);
+  }
+  async setupSubtitleSource(source: TivoraPlayerSubtitlesSource): Promise<void> {
+    this.calls.push(`setupSubtitleSource ${source.name}`);
+  }
+  async updateNotificationConfiguration(c: TivoraPlayerNotificationConfiguration): Promise<void> {
+    this.notifications.push(c);
+  }
+
+  /** Sends a player event to the state machine. */
+  post(event: TivoraPlayerEvent): void {
+    this.configuration.eventListener(event);
+  }
+
+  #inner() {
+    if (!this.videoController) throw new Error('The data source has not been initialized');
+    return this.videoController;
+  }
+}
+
+export function playerFactory(script: PlayerScript = {}) {
+  const created: FakePlayerController[] = [];
+  return {
+    script,
+    created,
+    create: (configuration: TivoraPlayerConfiguration) => {
+      const c = new FakePlayerController(configuration, script);
+      created.push(c);
+      return c;
+    },
+    get last(): FakePlayerController {
+      expect(created.length).toBeGreaterThan(0);
+      return created[created.length - 1];
+    },
+  };
+}
+
+export const audio = (id: number, language: string | null, label: string | null = null) => ({
+  id,
+  language,
+  label,
+});
+
+export const quality = (height: number | null): TivoraPlayerAsmsTrack => ({
+  id: '',
+  width: height === null ? null : Math.round((height * 16) / 9),
+  height,
+  bitrate: height === null ? null : height * 5000,
+  frameRate: 0,
+  codecs: '',
+  mimeType: '',
+});
+
+// ---- models ----------------------------------------------------------------------------
+
+export function channel(
+  cid: number,
+  opts: { pin?: boolean; groups?: number[]; alias?: string | null } = {},
+): ChannelModel {
+  const alias = opts.alias === undefined ? `ch-${cid}` : opts.alias;
+  const ssid = 'ssid={userId}:{channel_alias_name}:{uniqUID4}';
+  return new ChannelModel(
+    `Channel ${cid}`,
+    new ImageModel(`https://img.test/${cid}.svg`),
+    true,
+    true,
+    'tv',
+    `https://tv.test/dvr/${cid}?t={access_token}&from={from_time}&d={duration}&${ssid}`,
+    false,
+    7,
+    `https://tv.test/live/${cid}?t={access_token}&${ssid}`,
+    `https://tv.test/shift/${cid}?t={access_token}&from={from_time}&${ssid}`,
+    alias as string,
+    false,
+    opts.pin ?? false,
+    cid,
+    (opts.groups ?? [1]).map((id) => new ChannelGroup(id, `Group ${id}`, `g${id}`)),
+    [],
+  );
+}
+
+/** A programme from `startSec` lasting `durationSec` (Unix seconds). */
+export function program(uuid: string, startSec: number, durationSec: number): ProgramModel {
+  return new ProgramModel(
+    uuid,
+    durationSec,
+    startSec + durationSec,
+    `Show ${uuid}`,
+    startSec,
+    '',
+    '',
+    null,
+    LocalTimeZone.toLocal(startSec * 1000),
+    LocalTimeZone.toLocal((startSec + durationSec) * 1000),
+  );
+}
+
+const titleFields = (
+  id: number,
+  extra: Partial<MediaContentModelFields> = {},
+): MediaContentModelFields => ({
+  id,
+  type: 'movie',
+  category: 'Drama',
+  title: `Title ${id}`,
+  titleOriginal: `Title ${id}`,
+  year: 2020,
+  imdb: '',
+  imdbRating: 7,
+  age: '16+',
+  genres: ['Drama'],
+  posters: new PostersModel(`https://img.test/p/${id}.jpg`, null, null, null),
+  duration: 90,
+  isRecommended: false,
+  countries: ['UA'],
+  languages: ['uk'],
+  plot: '',
+  views: 0,
+  like: 0,
+  dislike: 0,
+  rating: 0,
+  votes: 0,
+  isFavorite: false,
+  watched: new WatchedModel(0, false, 0),
+  isVote: 0,
+  ...extra,
+});
+
+export function movie(
+  id: number,
+  opts: { watchedSec?: number; lengthSec?: number; subtitles?: string[] } = {},
+): MovieContentModel {
+  return new MovieContentModel(
+    titleFields(id, { watched: new WatchedModel(0, false, opts.watchedSec ?? 0) }),
+    new MediaModel(
+      `https://vod.test/${id}/index.m3u8?t={access_token}&from={from_time}&d={duration}`,
+      new PatternModel(120, opts.lengthSec ?? 5400),
+      [],
+    ),
+    (opts.subtitles ?? []).map((s) => new SubtitlesModel(s, `https://vod.test/${id}/${s}.vtt`)),
+  );
+}
+
+export function serial(id: number): SerialContentModel {
+  return new SerialContentModel(titleFields(id, { type: 'serial', category: 'Series' }), []);
+}
+
+export function episode(id: number, number: string, watchedSec = 0): EpisodeModel {
+  return new EpisodeModel(
+    id,
+    number,
+    `Episode ${number}`,
+    '',
+    2400,
+    '2024-01-01',
+    null,
+    `https://vod.test/e/${id}/index.m3u8?t={access_token}`,
+    [],
+    new WatchedModel(0, false, watchedSec),
+  );
+}
+
+/** A date-time in the local zone. */
+export const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
+  new TZDate(y, m - 1, d, h, min, s, LocalTimeZone.name);
+
+// ---- demo-service ----------------------------------------------------------------------
+
+export interface LiveTvServices {
+  readonly service: DemoService;
+  readonly prefs: ReturnType<typeof makeClient>['prefs'];
+  readonly deviceInfo: ReturnType<typeof makeClient>['deviceInfo'];
+  readonly content: ContentRepository;
+  readonly auth: AuthRepository;
+  /** The arguments of every media-token request. */
+  readonly mediaTokenCalls: Array<{ cached?: boolean } | undefined>;
+  /** Every guide request that reached the repository, by channel id. */
+  readonly guideCalls: number[];
+  /** Short-guide requests. */
+  readonly shortGuideCalls: number[];
+  close(): void;
+}
+
+export async function startService(): Promise<DemoService> {
+  talker.consoleEnabled = false;
+  return startDemoService({ testControl: true, quiet: true });
+}
+
+export async function control(service: DemoService, name: string, body: unknown = {}) {
+  const r = await fetch(`${service.url}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.ok).toBe(true);
+  return r.json() as Promise<unknown>;
+}
+
+/** The object with some operations replaced; the others called on the object itself. */
+function watched<T extends object>(target: T, replaced: Partial<T>): T {
+  return new Proxy(target, {
+    get(t, key) {
+      if (Object.prototype.hasOwnProperty.call(replaced, key)) {
+        return (replaced as Record<PropertyKey, unknown>)[key];
+      }
+      const v: unknown = Reflect.get(t, key, t);
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(t) : v;
+    },
+  });
+}
+
+/** A signed-in device over demo-service: its repositories as the live player's scope builds them. */
+export async function liveTvServices(service: DemoService): Promise<LiveTvServices> {
+  const kit = makeClient(`${service.url}/api/v5/`);
+  // long-lived sign-in: tests move the clock hours ahead
+  service.ctx.accounts.settings.accessLifetime = 30 * 86_400;
+  await kit.setTokens(service.ctx.accounts.issue(1001, 'live-tv-test').access);
+  const handle = new (await loadSqlite()).oo1.DB(':memory:', 'c');
+  const database = new AppDatabase(() => new DirectConnection(() => handle));
+  const contentImpl = new ContentRepositoryImpl(
+    new ContentRemoteDataSourceImpl(kit.client),
+    new ContentLocalDataSourceImpl(kit.prefs, database),
+  );
+  const authImpl = new AuthRepositoryImpl(
+    new AuthLocalDataSourceImpl(kit.prefs, kit.deviceInfo),
+    new AuthRemoteDataSourceImpl(kit.client),
+    new AnalyticsService(),
+  );
+  const mediaTokenCalls: Array<{ cached?: boolean } | undefined> = [];
+  const guideCalls: number[] = [];
+  const shortGuideCalls: number[] = [];
+  const auth = watched<AuthRepository>(authImpl, {
+    getMediaToken: (opts?: { cached?: boolean }) => {
+      mediaTokenCalls.push(opts);
+      return authImpl.getMediaToken(opts);
+    },
+  });
+  const content = watched<ContentRepository>(contentImpl, {
+    getProgramsByChannelId: (cid: number) => {
+      guideCalls.push(cid);
+      return contentImpl.getProgramsByChannelId(cid);
+    },
+    getAllChannelPrograms: () => {
+      shortGuideCalls.push(Date.now());
+      return contentImpl.getAllChannelPrograms();
+    },
+  });
+  return {
+    service,
+    prefs: kit.prefs,
+    deviceInfo: kit.deviceInfo,
+    content,
+    auth,
+    mediaTokenCalls,
+    guideCalls,
+    shortGuideCalls,
+    close: () => handle.close(),
+  };
+}
+
+export { captureLog };

@@ -1,0 +1,629 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DemoService } from '../../../../demo-service/src/server';
+import { LocalTimeZone } from '../../../common/utils/local_time_zone';
+import { AuthMediaResponse } from '../../../data/model/responses/auth/auth_media_response';
+import type { ChannelModel } from '../../../domain/models/channels/channel_model';
+import type { ProgramModel } from '../../../domain/models/channels/program_model';
+import { t } from '../../../i18n';
+import { BrowserDeviceVolume } from '../../../platform/device_volume';
+import { talker } from '../../../talker';
+import { localMidnight } from './guide_days';
+import {
+  advance,
+  audio,
+  captureLog,
+  control,
+  episode,
+  liveTvServices,
+  movie,
+  playerFactory,
+  quality,
+  runFor,
+  runUntil,
+  serial,
+  startService,
+  useFakeClock,
+  type LiveTvServices,
+} from './live_tv_test_kit';
+import { TivoraPlayerEventType } from './playback_layer';
+import { sourceErrorWithoutUrlText, VideoPlayerBloc } from './video_player_bloc';
+import {
+  ChangeChannelVideoPlayerEvent,
+  ChangeMovieVideoPlayerEvent,
+  ChangeSerialVideoPlayerEvent,
+  MoveToNextProgramVideoPlayerEvent,
+  RefreshMediaToken,
+  ReleasePlayerVideoPlayerEvent,
+  RestorePlayerVideoPlayerEvent,
+  SeekToTimeVideoPlayerEvent,
+  SetAudioTrack,
+  SetVolume,
+  ShowSettingsPanel,
+  StartFromBeginningVideoPlayerEvent,
+  SubscribeRefreshToken,
+  UnlockParentalControlVideoPlayerEvent,
+  UpdateProgressVideoPlayerEvent,
+} from './video_player_event';
+import {
+  ArchiveVideoPlayerMode,
+  FromBeginningVideoPlayerMode,
+  LiveVideoPlayerMode,
+  MovieVideoPlayerMode,
+  SerialVideoPlayerMode,
+} from './video_player_mode';
+import { PlayerStatus, type VideoPlayerState } from './video_player_state';
+
+// The player state machine over the real content and authentication
+// repositories (demo-service on loopback) with a scripted controller in place
+// of the playback layer. The clock is fake; the network answers in real time.
+
+const log = captureLog();
+const at = Date.UTC(2026, 2, 10, 10, 0, 0); // 12:00 in Kyiv
+const sourceError = 'PlatformException(VideoError, Video player had error: Source error, null)';
+
+let service: DemoService;
+let s: LiveTvServices;
+let player: ReturnType<typeof playerFactory>;
+let bloc: VideoPlayerBloc;
+let states: VideoPlayerState[];
+let channels: ChannelModel[];
+
+beforeAll(async () => {
+  service = await startService();
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await control(service, 'reset');
+  LocalTimeZone.set('Europe/Kyiv');
+  useFakeClock(at);
+  s = await liveTvServices(service);
+  const r = await s.content.getChannelGroups();
+  if (r.kind !== 'success') throw new Error(r.message);
+  channels = [...r.value.channels.data];
+  player = playerFactory();
+  bloc = makeBloc();
+  log.length = 0;
+});
+afterEach(async () => {
+  await bloc.close();
+  s.close();
+  vi.useRealTimers();
+});
+
+function makeBloc(isTv = false) {
+  const b = new VideoPlayerBloc(s.auth, s.content, s.deviceInfo, isTv, talker, s.prefs, {
+    createController: player.create,
+    deviceVolume: new BrowserDeviceVolume(0.5),
+    keepScreenOn: async () => {},
+  });
+  states = [];
+  b.stream.listen((st) => states.push(st));
+  return b;
+}
+
+const byCid = (cid: number) => channels.find((c) => c.cid === cid)!;
+const logged = (text: string) => log.some((r) => r.message.includes(text));
+
+/** The state after the newest controller was published and the start finished. */
+const playingNewest = () =>
+  player.created.length > 0 && bloc.state.controller === player.last && !bloc.state.loading;
+
+async function withToken() {
+  bloc.add(new SubscribeRefreshToken());
+  await runUntil(() => bloc.state.mediaToken !== null && s.mediaTokenCalls.length >= 3, 'token');
+}
+
+async function tune(ch: ChannelModel, program: ProgramModel | null = null) {
+  const before = player.created.length;
+  bloc.add(new ChangeChannelVideoPlayerEvent(ch, program));
+  await runUntil(
+    () => player.created.length > before && playingNewest() && bloc.state.channel?.cid === ch.cid,
+    `channel ${ch.cid} playing`,
+  );
+}
+
+const todays = () => bloc.state.groups?.get(localMidnight(Date.now()).getTime()) ?? [];
+
+describe('channel change', () => {
+  it('plays the channel live over its composed address, with the guide of today', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const st = bloc.state;
+    expect(st.channel?.cid).toBe(101);
+    expect(st.mode).toBeInstanceOf(LiveVideoPlayerMode);
+    expect(st.program?.isOngoing).toBe(true);
+    expect(st.selectedDate?.getTime()).toBe(localMidnight(at).getTime());
+    expect(st.programs).toContain(st.program);
+    expect(st).toMatchObject({ playerStatus: PlayerStatus.playing, generation: 1, retryCount: 0 });
+    expect(st.position).toBe(Math.trunc((at - st.program!.startTime.getTime()) / 1000));
+
+    const source = player.last.dataSource!;
+    expect(st.currentUrl).toBe(source.url);
+    expect(source.url).toMatch(
+      new RegExp(
+        `/streams/live/orvela-news/index\\.m3u8\\?token=${st.mediaToken}&ssid=null:orvela-news:[0-9a-f-]{36}$`,
+      ),
+    );
+    expect(source).toMatchObject({
+      liveStream: true,
+      videoFormat: 'hls',
+      playlistSubtitles: false,
+    });
+    expect(Object.keys(source.headers)).toEqual(['User-Agent']);
+    expect(source.notificationConfiguration?.fields).toMatchObject({
+      showNotification: true,
+      title: st.program!.name,
+      author: byCid(101).title,
+      isLiveStream: true,
+      activityName: 'MainActivity',
+    });
+    // the token never reaches the log
+    expect(log.some((r) => r.message.includes(st.mediaToken!))).toBe(false);
+  });
+
+  it('drops a change that a newer one overtook while its guide was loading', async () => {
+    await withToken();
+    await control(service, 'fault', { path: 'epg/channel/101', delayMs: 500, times: 1 });
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runFor(100);
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102)));
+    await runUntil(playingNewest, 'second channel');
+    await runFor(1000); // the first guide answer arrives meanwhile
+    expect(s.guideCalls).toEqual([101, 102]);
+    expect(states.some((st) => st.channel?.cid === 101)).toBe(false);
+    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual(['capital-24']);
+    expect(bloc.state).toMatchObject({ generation: 1, loading: false });
+  });
+
+  it('ignores the playing channel asked for live again, and plays a past programme of it from the archive', async () => {
+    await withToken();
+    await tune(byCid(101));
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runFor(200);
+    expect(logged('Ignore channel change event, because it is the same channel')).toBe(true);
+    expect(player.created).toHaveLength(1);
+
+    const past = todays().find((p) => p.inPast)!;
+    const guideCalls = s.guideCalls.length;
+    await tune(byCid(101), past);
+    expect(s.guideCalls).toHaveLength(guideCalls); // the held guide serves
+    expect(bloc.state.mode).toBeInstanceOf(ArchiveVideoPlayerMode);
+    expect(bloc.state.program).toBe(past);
+    expect(player.last.dataSource!.url).toContain(
+      `/archive/orvela-news/index.m3u8?token=${bloc.state.mediaToken}&from=${past.time}&duration=${past.duration}&ssid=null:`,
+    );
+    expect(player.last.dataSource!.liveStream).toBe(false);
+    expect(player.created[0].disposed).toBe(true);
+    expect(player.last.calls).toContain('seekTo 0');
+    expect(bloc.state.generation).toBe(2);
+  });
+
+  it('plays a channel without a guide live, with no programme, guide or day', async () => {
+    await withToken();
+    await tune(byCid(138));
+    expect(bloc.state).toMatchObject({
+      program: null,
+      groups: null,
+      selectedDate: null,
+      programs: [],
+    });
+    expect(bloc.state.mode).toBeInstanceOf(LiveVideoPlayerMode);
+    expect(player.last.dataSource).toMatchObject({ liveStream: false });
+    expect(player.last.dataSource!.notificationConfiguration?.title).toBeNull();
+  });
+
+  it('still plays a channel live when its guide cannot be loaded', async () => {
+    await withToken();
+    await control(service, 'fault', { path: 'epg/channel/102', status: 500 });
+    await tune(byCid(102));
+    expect(bloc.state).toMatchObject({ program: null, groups: null, selectedDate: null });
+    expect(logged('Fetch epg Failed programs: ')).toBe(true);
+  });
+});
+
+describe('parental gate', () => {
+  it('asks for the PIN, builds nothing meanwhile, and keeps an accepted PIN until a channel without one', async () => {
+    await withToken();
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(130)));
+    await runUntil(() => bloc.state.requestParentControl, 'gate');
+    expect(bloc.state).toMatchObject({
+      passwordSet: false,
+      playerStatus: PlayerStatus.idle,
+      loading: false,
+      controller: null,
+    });
+    bloc.add(new RefreshMediaToken(0)); // a token refresh while gated
+    await runFor(500);
+    expect(player.created).toHaveLength(0);
+
+    await s.prefs.saveParentalPin('2468');
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(157)));
+    await runUntil(
+      () => bloc.state.channel?.cid === 157 && bloc.state.requestParentControl,
+      'gate 2',
+    );
+    expect(bloc.state.passwordSet).toBe(true);
+
+    bloc.add(new UnlockParentalControlVideoPlayerEvent());
+    await tune(byCid(130));
+    expect(bloc.state).toMatchObject({
+      parentControlPassEntered: true,
+      requestParentControl: false,
+    });
+    await tune(byCid(101));
+    expect(bloc.state.parentControlPassEntered).toBe(false);
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(130)));
+    await runUntil(
+      () => bloc.state.channel?.cid === 130 && bloc.state.requestParentControl,
+      'gate 3',
+    );
+  });
+});
+
+describe('media token', () => {
+  it('fetches a token when none is stored and renews it 5 s before it expires', async () => {
+    await withToken();
+    expect(s.mediaTokenCalls).toEqual([{ cached: true }, undefined, { cached: true }]);
+    await tune(byCid(101));
+    const first = bloc.state.mediaToken;
+    await advance(3594_000); // the demo token lives 3600 s
+    expect(s.mediaTokenCalls).toHaveLength(3);
+    await advance(1000);
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'renewal');
+    expect(s.mediaTokenCalls.slice(3)).toEqual([undefined, { cached: true }]);
+    expect(bloc.state.mediaToken).not.toBe(first);
+    expect(player.created[0].disposed).toBe(true);
+    expect(player.last.dataSource!.url).toContain(`token=${bloc.state.mediaToken}&`);
+  });
+
+  it('renews a stored token that expires within 300 s before it starts a stream', async () => {
+    const now = Math.floor(at / 1000);
+    const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    const expiring = `${b64({ alg: 'HS256' })}.${b64({ exp: now + 299 })}.x`;
+    await s.prefs.saveMediaToken(new AuthMediaResponse(expiring, 299, 'Bearer', now + 299));
+    bloc.add(new SubscribeRefreshToken());
+    await runUntil(() => bloc.state.mediaToken === expiring, 'cached token');
+    await tune(byCid(101));
+    expect(bloc.state.mediaToken).not.toBe(expiring);
+    expect(logged('Media token is null or expired. Refreshing token.')).toBe(true);
+    // the start that met the old token raised no generation
+    expect(bloc.state.generation).toBe(1);
+    expect(
+      states.some((st) => st.playerStatus === PlayerStatus.preparing && st.generation === 0),
+    ).toBe(true);
+  });
+});
+
+describe('playback retries', () => {
+  const createdTimes = () => player.created.map((c) => c.createdAt);
+
+  it('rebuilds after a source error at once, then after 2, 4, 8, 16 and 30 s, each after a 2 s debounce; a new start resets the count', async () => {
+    await withToken();
+    await tune(byCid(101));
+    player.script.failSetup = 'Source error while opening';
+    const erroredAt = Date.now();
+    player.last.post({
+      type: TivoraPlayerEventType.exception,
+      parameters: { exception: sourceError },
+    });
+    player.last.post({
+      type: TivoraPlayerEventType.exception,
+      parameters: { exception: sourceError },
+    });
+    await advance(2000 + 120 + 4000 + 6000 + 10_000 + 18_000 + 32_000 + 32_000 + 50);
+    const times = [erroredAt, ...createdTimes().slice(1)];
+    const gaps = times.slice(1).map((x, i) => x - times[i]);
+    // debounce 2 s + the wait of attempt n (the first also disposes the playing
+    // controller: 120 ms); the zero waits between steps cost the fake clock 1 ms each
+    const expected = [2120, 4000, 6000, 10_000, 18_000, 32_000, 32_000];
+    expect(gaps).toHaveLength(expected.length);
+    gaps.forEach((g, i) => expect(g - expected[i]).toBeGreaterThanOrEqual(0));
+    gaps.forEach((g, i) => expect(g - expected[i]).toBeLessThan(5));
+    expect(bloc.state).toMatchObject({
+      playerStatus: PlayerStatus.error,
+      errorMessage: t.errors.loadingVideo,
+      retryCount: 7,
+      generation: 1,
+    });
+
+    player.script.failSetup = null;
+    await advance(33_000); // the eighth attempt also waits 30 s, then plays 500 ms after it is ready
+    expect(playingNewest()).toBe(true);
+    expect(bloc.state).toMatchObject({ playerStatus: PlayerStatus.playing, errorMessage: null });
+
+    await tune(byCid(102));
+    expect(bloc.state).toMatchObject({ generation: 2, retryCount: 0 });
+    const before = player.created.length;
+    const again = Date.now();
+    player.last.post({
+      type: TivoraPlayerEventType.exception,
+      parameters: { exception: sourceError },
+    });
+    await advance(2119);
+    expect(player.created).toHaveLength(before);
+    await advance(5);
+    expect(player.created).toHaveLength(before + 1);
+    expect(player.last.createdAt - again).toBeLessThan(2125);
+  });
+
+  it('drops a pending retry once a new start got through', async () => {
+    await withToken();
+    await tune(byCid(101));
+    player.script.failSetup = 'Source error while opening';
+    player.last.post({
+      type: TivoraPlayerEventType.exception,
+      parameters: { exception: sourceError },
+    });
+    await advance(2200); // first retry fails; the next waits 2 s after its debounce
+    expect(player.created).toHaveLength(2);
+    player.script.failSetup = null;
+    await tune(byCid(102));
+    const count = player.created.length;
+    await advance(60_000);
+    expect(player.created).toHaveLength(count);
+    expect(bloc.state.channel?.cid).toBe(102);
+  });
+
+  it('ignores other player errors, and shows its own text for a source error before any address', async () => {
+    // a controller of this machine before any address was composed
+    const c = player.create(bloc.playerConfiguration());
+    c.post({ type: TivoraPlayerEventType.exception, parameters: { exception: 'Decoder failed' } });
+    c.post({ type: TivoraPlayerEventType.exception, parameters: { exception: sourceError } });
+    await advance(3000);
+    expect(bloc.state).toMatchObject({
+      playerStatus: PlayerStatus.error,
+      errorMessage: sourceErrorWithoutUrlText,
+    });
+    expect(player.created).toHaveLength(1);
+  });
+});
+
+describe('position, seeking and programme transitions', () => {
+  it('takes one progress tick a second; live follows the clock and moves on at the programme end', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const p = bloc.state.program!;
+    const next = bloc.state.nextProgram!;
+    const since = () => Math.trunc((Date.now() - p.startTime.getTime()) / 1000);
+    const tick = async () => {
+      const count = states.length;
+      bloc.add(new UpdateProgressVideoPlayerEvent(1)); // the player's own position plays no part
+      await advance(0);
+      return states.length > count;
+    };
+    await advance(5000);
+    expect(await tick()).toBe(true);
+    expect(bloc.state.position).toBe(since());
+    await advance(999);
+    expect(await tick()).toBe(false);
+    await advance(1);
+    expect(await tick()).toBe(true);
+    expect(bloc.state.position).toBe(since());
+
+    vi.setSystemTime(p.endTime.getTime() + 1000);
+    await tick();
+    await advance(60);
+    expect(bloc.state.program?.uuid).toBe(next.uuid);
+    expect(bloc.state).toMatchObject({ position: 0, duration: next.duration, loading: false });
+  });
+
+  it('from the beginning: a seek past the opened distance reopens the stream there; a seek inside pauses, seeks and plays', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const p = bloc.state.program!;
+    bloc.add(new StartFromBeginningVideoPlayerEvent());
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'timeshift');
+    const mode = bloc.state.mode as FromBeginningVideoPlayerMode;
+    expect(mode).toBeInstanceOf(FromBeginningVideoPlayerMode);
+    const opened = mode.fromBeginning;
+    expect(Math.abs(opened - Math.trunc((Date.now() - p.startTime.getTime()) / 1000))).toBeLessThan(
+      2,
+    );
+    expect(bloc.state).toMatchObject({ position: 0, liveCastPosition: opened });
+    expect(player.last.dataSource!.url).toContain(`/timeshift/orvela-news/index.m3u8?token=`);
+    expect(player.last.dataSource!.url).toContain(`&from=${p.time}&`);
+
+    const count = states.length;
+    bloc.add(new SeekToTimeVideoPlayerEvent(60_500));
+    await runFor(100);
+    expect(player.last.calls).toContain('seekTo 60500');
+    const statuses = states.slice(count).map((st) => st.playerStatus);
+    expect(statuses).toEqual([PlayerStatus.paused, PlayerStatus.playing]);
+    expect(bloc.state.position).toBe(60);
+
+    bloc.add(new SeekToTimeVideoPlayerEvent(-5000));
+    await runFor(100);
+    expect(player.last.calls).toContain('seekTo 0');
+
+    const target = opened + 30;
+    bloc.add(new SeekToTimeVideoPlayerEvent(target * 1000));
+    await runUntil(() => player.created.length === 3 && playingNewest(), 'reopened');
+    expect(player.created[1].disposed).toBe(true);
+    expect(player.last.calls).toContain(`seekTo ${target * 1000}`);
+    expect(bloc.state.mode).toBeInstanceOf(FromBeginningVideoPlayerMode);
+  });
+
+  it('at the end of an archive programme plays the next one from the archive, or one on air from its start', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const today = todays();
+    const onAir = today.findIndex((p) => p.isOngoing);
+    const twoBack = today[onAir - 2];
+    await tune(byCid(101), twoBack);
+    bloc.add(new MoveToNextProgramVideoPlayerEvent());
+    await runUntil(
+      () => bloc.state.program?.uuid === today[onAir - 1].uuid && playingNewest(),
+      'next',
+    );
+    expect(bloc.state.mode).toBeInstanceOf(ArchiveVideoPlayerMode);
+
+    bloc.add(new MoveToNextProgramVideoPlayerEvent());
+    await runUntil(
+      () => bloc.state.mode instanceof FromBeginningVideoPlayerMode && playingNewest(),
+      'on air',
+    );
+    expect(bloc.state.program?.uuid).toBe(today[onAir].uuid);
+    expect(player.last.dataSource!.url).toContain('/timeshift/');
+  });
+
+  it('release disposes the controller; restore resumes the archive at the kept position', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const past = todays().find((p) => p.inPast)!;
+    await tune(byCid(101), past);
+    bloc.add(new UpdateProgressVideoPlayerEvent(125_400));
+    await advance(10);
+    expect(bloc.state.position).toBe(125);
+
+    bloc.add(new ReleasePlayerVideoPlayerEvent());
+    await runFor(300);
+    expect(player.last.disposed).toBe(true);
+    expect(bloc.state).toMatchObject({ released: true, loading: true });
+    const count = player.created.length;
+    bloc.add(new RestorePlayerVideoPlayerEvent());
+    await runUntil(() => player.created.length > count && playingNewest(), 'restored');
+    expect(bloc.state.released).toBe(false);
+    expect(bloc.state.mode).toBeInstanceOf(ArchiveVideoPlayerMode);
+    expect(player.last.calls).toContain('seekTo 125000');
+  });
+});
+
+describe('film and episode', () => {
+  async function startMovie(
+    m = movie(5, { watchedSec: 600, subtitles: ['English', 'Українська'] }),
+  ) {
+    bloc.add(new ChangeMovieVideoPlayerEvent(m));
+    await runUntil(playingNewest, 'film');
+    return m;
+  }
+
+  it('starts a film at its watched position with "Default subtitles" first and selected', async () => {
+    await withToken();
+    player.script.audioTracks = [audio(0, 'eng'), audio(1, 'ukr'), audio(2, 'rus')];
+    player.script.tracks = [quality(0), quality(720)];
+    await startMovie();
+    const st = bloc.state;
+    expect(st.mode).toBeInstanceOf(MovieVideoPlayerMode);
+    expect(player.last.dataSource!.url).toBe(
+      `https://vod.test/5/index.m3u8?t=${st.mediaToken}&from=120&d=5400`,
+    );
+    expect(player.last.calls).toContain('seekTo 600000');
+    expect(st.subtitlesSources?.map((x) => x.name)).toEqual([
+      'Default subtitles',
+      'English',
+      'Українська',
+    ]);
+    expect(st.selectedSubtitle).toBe(st.subtitlesSources![0]);
+    expect(player.last.dataSource!.subtitles).toBe(st.subtitlesSources);
+    expect(player.last.dataSource!.notificationConfiguration?.fields).toMatchObject({
+      title: 'Title 5',
+      author: 'Drama',
+      imageUrl: 'https://img.test/p/5.jpg',
+      isLiveStream: false,
+    });
+    // the Ukrainian rendition is chosen and listed first; one quality is no choice
+    expect(player.last.calls).toContain('setAudioTrack ukr');
+    expect(st.audioTracks.map((a) => a.language)).toEqual(['ukr', 'rus', 'eng']);
+    expect(st.videoTracks).toEqual([]);
+    expect(st).toMatchObject({ position: 600, duration: 3600, playerStatus: PlayerStatus.playing });
+  });
+
+  it.each([
+    ['10 s beyond the length starts at 0', 5410, null],
+    ['a position equal to the length starts there', 5400, 'seekTo 5400000'],
+  ])('a watched position %s', async (_name, watchedSec, seek) => {
+    await withToken();
+    await startMovie(movie(6, { watchedSec }));
+    const seeks = player.last.calls.filter((c) => c.startsWith('seekTo'));
+    expect(seeks).toEqual(seek ? [seek] : []);
+  });
+
+  it('keeps the audio choice of a title for its next start, and not for live TV', async () => {
+    await withToken();
+    player.script.audioTracks = [audio(0, 'ukr'), audio(1, 'eng')];
+    await startMovie(movie(7));
+    bloc.add(new SetAudioTrack(audio(1, 'eng')));
+    await runFor(50);
+    expect(await s.prefs.getMovieAudioLanguage(7)).toBe('eng');
+    expect(bloc.state.showSettingsPanel).toBe(true);
+
+    await bloc.close();
+    bloc = makeBloc();
+    await withToken();
+    await startMovie(movie(7));
+    expect(player.last.calls).toContain('setAudioTrack eng');
+
+    await tune(byCid(101));
+    bloc.add(new SetAudioTrack(audio(0, 'ukr')));
+    await runFor(50);
+    expect(await s.prefs.getMovieAudioLanguage(7)).toBe('eng');
+  });
+
+  it('the end of a film disposes the controller and returns to live; the end of an episode keeps the episode', async () => {
+    await withToken();
+    await startMovie();
+    player.last.post({ type: TivoraPlayerEventType.finished });
+    await runFor(300);
+    expect(player.last.disposed).toBe(true);
+    expect(bloc.state).toMatchObject({ movieEnded: true, controller: null });
+    expect(bloc.state.mode).toBeInstanceOf(LiveVideoPlayerMode);
+
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300)));
+    await runUntil(playingNewest, 'episode');
+    expect(player.last.calls).toContain('seekTo 300000');
+    player.last.post({ type: TivoraPlayerEventType.finished });
+    await runFor(300);
+    expect(bloc.state.mode).toBeInstanceOf(SerialVideoPlayerMode);
+    expect(bloc.state).toMatchObject({ movieEnded: true, controller: null });
+  });
+
+  it('ignores an episode request for the playing episode, even from the beginning; another one starts from 0 when asked', async () => {
+    await withToken();
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300)));
+    await runUntil(playingNewest, 'episode');
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300), true));
+    await runFor(300);
+    expect(player.created).toHaveLength(1);
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(92, '2', 500), true));
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'next episode');
+    expect(player.created[0].disposed).toBe(true);
+    expect(player.last.calls.some((c) => c.startsWith('seekTo'))).toBe(false);
+    expect(bloc.state.position).toBe(0);
+  });
+});
+
+describe('controls', () => {
+  it.each([
+    [1.4, 1, false],
+    [-0.2, 0, true],
+    [0.3, 0.3, false],
+  ])('SetVolume(%f) sets %f, muted %s', async (asked, volume, isMuted) => {
+    bloc.add(new SetVolume(asked));
+    await advance(0);
+    expect(bloc.state).toMatchObject({ volume, isMuted });
+  });
+
+  it('opens the settings panel only when there is something to choose', async () => {
+    bloc.add(new ShowSettingsPanel());
+    await advance(0);
+    expect(states).toHaveLength(0);
+  });
+
+  it('a finished event during a live stream changes nothing', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const count = states.length;
+    player.last.post({ type: TivoraPlayerEventType.finished });
+    await runFor(200);
+    expect(states.length).toBe(count);
+  });
+
+  it('shows no media notification in TV mode', async () => {
+    await bloc.close();
+    bloc = makeBloc(true);
+    await withToken();
+    await tune(byCid(101));
+    expect(player.last.dataSource!.notificationConfiguration?.showNotification).toBe(false);
+  });
+});

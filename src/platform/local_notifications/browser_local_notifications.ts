@@ -1,0 +1,300 @@
+// Local notifications in a browser. The pending requests live in
+// localStorage (outside the preferences, so a sign-out keeps them, and a
+// reload finds them again); while a page of the application is open, one
+// timer per request shows it when it is due: as a system notification when
+// the Web Notifications API may be used, otherwise as an in-page card. A tap
+// on either goes to the tap handler with the request's id and payload.
+// Nothing fires while no page is open; a request whose time passed before
+// this page started is left pending for the application to clean up.
+import { talker } from '../../talker';
+import { DomInAppNotifications, type InAppNotificationPresenter } from './in_app_notifications';
+import {
+  type InitializationSettings,
+  type LocalNotificationsPlugin,
+  type NotificationDetails,
+  type NotificationHandlers,
+  NotificationResponseType,
+  type PendingNotificationRequest,
+  type ScheduleOptions,
+} from './local_notifications';
+
+/** localStorage key of the pending requests. */
+export const pendingRequestsKey = 'orvela_platform.local_notifications';
+
+/** The longest delay a browser timer takes. */
+const maxTimerDelay = 2 ** 31 - 1;
+const int32 = { min: -(2 ** 31), max: 2 ** 31 - 1 };
+
+/** A pending request as it is kept. */
+interface StoredRequest {
+  readonly id: number;
+  readonly title: string | null;
+  readonly body: string | null;
+  readonly payload: string | null;
+  /** When it is due, in ms since the epoch. */
+  readonly at: number;
+  readonly details: NotificationDetails;
+}
+
+/** What this layer uses of a shown Web Notification. */
+export interface WebNotificationInstance {
+  onclick: ((event: Event) => unknown) | null;
+  close(): void;
+}
+
+/** What this layer uses of the Web Notifications API (`window.Notification`). */
+export interface WebNotificationApi {
+  readonly permission: string;
+  requestPermission(): Promise<string>;
+  new (title: string, options?: NotificationOptions): WebNotificationInstance;
+}
+
+export interface BrowserLocalNotificationsOptions {
+  /** Where the requests are kept; none keeps them in memory for this page. */
+  storage?: Storage | null;
+  /** None where the browser has no Web Notifications. */
+  notifications?: WebNotificationApi | null;
+  inApp?: InAppNotificationPresenter;
+  /** The page's window, for focus on a tap and other tabs' changes. */
+  window?: Window | null;
+  /** Address of the icon shown with system notifications. */
+  iconUrl?: string;
+  now?: () => number;
+}
+
+function isStoredRequest(v: unknown): v is StoredRequest {
+  if (typeof v !== 'object' || v === null) return false;
+  const r = v as Record<string, unknown>;
+  const optText = (x: unknown) => x === null || typeof x === 'string';
+  return (
+    Number.isInteger(r.id) &&
+    typeof r.at === 'number' &&
+    Number.isFinite(r.at) &&
+    optText(r.title) &&
+    optText(r.body) &&
+    optText(r.payload) &&
+    typeof r.details === 'object' &&
+    r.details !== null
+  );
+}
+
+function defaultStorage(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+function defaultNotifications(): WebNotificationApi | null {
+  const api = (globalThis as { Notification?: unknown }).Notification;
+  return typeof api === 'function' ? (api as WebNotificationApi) : null;
+}
+
+export class BrowserLocalNotifications implements LocalNotificationsPlugin {
+  readonly #storage: Storage | null;
+  readonly #api: WebNotificationApi | null;
+  readonly #inApp: InAppNotificationPresenter | null;
+  readonly #window: Window | null;
+  readonly #iconUrl: string | undefined;
+  readonly #now: () => number;
+  /** The requests while there is no storage. */
+  #memory: StoredRequest[] = [];
+  readonly #timers = new Map<number, ReturnType<typeof setTimeout>>();
+  readonly #shown = new Map<number, WebNotificationInstance>();
+  #handlers: NotificationHandlers | null = null;
+  /** When this page initialised; requests due before then are never shown by it. */
+  #startedAt: number | null = null;
+
+  constructor(options: BrowserLocalNotificationsOptions = {}) {
+    this.#storage = options.storage === undefined ? defaultStorage() : options.storage;
+    this.#api =
+      options.notifications === undefined ? defaultNotifications() : options.notifications;
+    this.#window =
+      options.window === undefined
+        ? typeof window !== 'undefined'
+          ? window
+          : null
+        : options.window;
+    this.#inApp =
+      options.inApp ?? (typeof document !== 'undefined' ? new DomInAppNotifications() : null);
+    this.#iconUrl = options.iconUrl;
+    this.#now = options.now ?? (() => Date.now());
+  }
+
+  readonly #onStorage = (e: StorageEvent) => {
+    if (e.key === pendingRequestsKey || e.key === null) this.#arm();
+  };
+
+  async initialize(
+    _settings: InitializationSettings,
+    handlers: NotificationHandlers,
+  ): Promise<boolean> {
+    if (this.#handlers === null) {
+      this.#startedAt = this.#now();
+      this.#window?.addEventListener('storage', this.#onStorage);
+    }
+    this.#handlers = handlers;
+    this.#arm();
+    return true;
+  }
+
+  /** Stops showing requests from this page (its timers and other tabs' changes); they stay pending. */
+  dispose(): void {
+    this.#window?.removeEventListener('storage', this.#onStorage);
+    for (const id of [...this.#timers.keys()]) this.#clearTimer(id);
+    this.#handlers = null;
+    this.#startedAt = null;
+  }
+
+  async areNotificationsEnabled(): Promise<boolean | null> {
+    return this.#api?.permission === 'granted';
+  }
+
+  async requestNotificationsPermission(): Promise<boolean | null> {
+    if (!this.#api) return false;
+    if (this.#api.permission === 'granted') return true;
+    return (await this.#api.requestPermission()) === 'granted';
+  }
+
+  /** Browsers have no such setting. */
+  async requestExactAlarmsPermission(): Promise<boolean | null> {
+    return null;
+  }
+
+  async zonedSchedule(
+    id: number,
+    title: string | null,
+    body: string | null,
+    scheduledDate: Date,
+    details: NotificationDetails,
+    options: ScheduleOptions,
+  ): Promise<void> {
+    if (!Number.isInteger(id) || id < int32.min || id > int32.max) {
+      throw new RangeError(`Invalid notification id ${id}: it must fit a signed 32-bit integer`);
+    }
+    const at = scheduledDate.getTime();
+    if (!Number.isFinite(at) || at <= this.#now()) {
+      throw new RangeError('Must be a date in the future');
+    }
+    const request: StoredRequest = { id, title, body, payload: options.payload, at, details };
+    this.#write([...this.#read().filter((r) => r.id !== id), request]);
+    this.#arm();
+  }
+
+  async pendingNotificationRequests(): Promise<PendingNotificationRequest[]> {
+    return this.#read().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+  }
+
+  async cancel(id: number): Promise<void> {
+    const requests = this.#read();
+    if (requests.some((r) => r.id === id)) this.#write(requests.filter((r) => r.id !== id));
+    this.#clearTimer(id);
+    this.#shown.get(id)?.close();
+    this.#shown.delete(id);
+    this.#inApp?.dismiss(id);
+  }
+
+  #read(): StoredRequest[] {
+    if (!this.#storage) return [...this.#memory];
+    let text: string | null;
+    try {
+      text = this.#storage.getItem(pendingRequestsKey);
+    } catch {
+      return [...this.#memory];
+    }
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (!Array.isArray(value)) throw new Error('not a list');
+      return value.filter(isStoredRequest);
+    } catch (e) {
+      talker.warning(`[LocalNotifications] unreadable pending requests dropped: ${String(e)}`);
+      return [];
+    }
+  }
+
+  #write(requests: StoredRequest[]): void {
+    this.#memory = requests;
+    if (!this.#storage) return;
+    // A refused write (quota, blocked storage) fails the operation.
+    this.#storage.setItem(pendingRequestsKey, JSON.stringify(requests));
+  }
+
+  /** One timer for every pending request this page may show; none for the others. */
+  #arm(): void {
+    if (this.#startedAt === null) return;
+    const startedAt = this.#startedAt;
+    const due = new Map(
+      this.#read()
+        .filter((r) => r.at > startedAt)
+        .map((r) => [r.id, r]),
+    );
+    for (const id of [...this.#timers.keys()]) if (!due.has(id)) this.#clearTimer(id);
+    for (const r of due.values()) {
+      this.#clearTimer(r.id);
+      const delay = Math.min(Math.max(0, r.at - this.#now()), maxTimerDelay);
+      this.#timers.set(
+        r.id,
+        setTimeout(() => this.#fire(r.id), delay),
+      );
+    }
+  }
+
+  #clearTimer(id: number): void {
+    const timer = this.#timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.#timers.delete(id);
+  }
+
+  #fire(id: number): void {
+    this.#timers.delete(id);
+    const requests = this.#read();
+    const request = requests.find((r) => r.id === id);
+    // Cancelled meanwhile, or shown by another tab.
+    if (!request) return;
+    if (request.at > this.#now()) {
+      this.#arm();
+      return;
+    }
+    this.#write(requests.filter((r) => r.id !== id));
+    this.#show(request);
+  }
+
+  #show(request: StoredRequest): void {
+    const tap = () => {
+      this.#shown.delete(request.id);
+      this.#handlers?.onDidReceiveNotificationResponse({
+        notificationResponseType: NotificationResponseType.selectedNotification,
+        id: request.id,
+        payload: request.payload,
+      });
+    };
+    if (this.#api?.permission === 'granted') {
+      try {
+        const shown = new this.#api(request.title ?? '', {
+          body: request.body ?? '',
+          tag: `reminder-${request.id}`,
+          icon: this.#iconUrl,
+          silent: request.details.silent,
+          requireInteraction: request.details.ongoing,
+          data: request.payload,
+        });
+        shown.onclick = () => {
+          this.#window?.focus();
+          if (request.details.autoCancel) shown.close();
+          tap();
+        };
+        this.#shown.set(request.id, shown);
+        return;
+      } catch {
+        // Pages of some browsers may not construct notifications (mobile
+        // Chrome asks for a service worker): the in-page card instead.
+      }
+    }
+    this.#inApp?.show(
+      { id: request.id, title: request.title ?? '', body: request.body ?? '' },
+      tap,
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useRef } from 'react';
+import { textureElement } from './web_tivora_player_plugin';
+
+// Shows a native player's video by its texture id. A video element can stand in
+// one place only: the view mounted last shows it, and when that view goes, the
+// one before it gets it back.
+const holders = new Map<number, HTMLElement[]>();
+
+export function TextureView({ textureId, fit }: { textureId: number; fit?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    const video = textureElement(textureId);
+    if (!box || !video) return;
+    const stack = holders.get(textureId) ?? [];
+    stack.push(box);
+    holders.set(textureId, stack);
+    box.appendChild(video);
+    return () => {
+      const i = stack.indexOf(box);
+      if (i !== -1) stack.splice(i, 1);
+      const top = stack[stack.length - 1];
+      if (top && video.parentElement === box) top.appendChild(video);
+      else if (!top) {
+        holders.delete(textureId);
+        if (video.parentElement === box) box.removeChild(video);
+      }
+    };
+  }, [textureId]);
+  useLayoutEffect(() => {
+    const video = textureElement(textureId);
+    if (video) video.style.objectFit = fit ?? 'fill';
+  }, [textureId, fit]);
+  return <div ref={ref} data-texture-id={textureId} style={{ width: '100%', height: '100%' }} />;
+}

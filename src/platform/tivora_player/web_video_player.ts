@@ -1,0 +1,400 @@
+// One native player of the browser: an HTML video element fed by hls.js (or by
+// the element itself for other sources). It carries out the channel's methods
+// and reports what happens on its event channel.
+import Hls, { type ErrorData, type HlsConfig } from 'hls.js';
+import type { EventSink } from '../event_channel';
+import { LocalFiles } from '../local_files';
+import { mediaSession } from './media_session';
+import type {
+  BufferingMessage,
+  DataSourceMessage,
+  NotificationMessage,
+  VideoEventMessage,
+} from './tivora_player_channel';
+
+const errorCode = 'VideoError';
+
+/** Media buffered from the current position on, in milliseconds. */
+function bufferedAheadMs(el: HTMLMediaElement): number {
+  const t = el.currentTime;
+  for (let i = 0; i < el.buffered.length; i++) {
+    if (el.buffered.start(i) <= t + 0.1 && el.buffered.end(i) > t) {
+      return (el.buffered.end(i) - t) * 1000;
+    }
+  }
+  return 0;
+}
+
+/** The last time (s) that can be buffered now: the duration, or the live window's end. */
+function availableEnd(el: HTMLMediaElement): number {
+  if (Number.isFinite(el.duration)) return el.duration;
+  return el.seekable.length > 0 ? el.seekable.end(el.seekable.length - 1) : 0;
+}
+
+export class WebVideoPlayer {
+  readonly element: HTMLVideoElement;
+  private hls?: Hls;
+  private sink?: EventSink<VideoEventMessage>;
+  private key?: string;
+  private objectUrl?: string;
+  private initializedSent = false;
+  /** The application asked for playback. */
+  private wantPlaying = false;
+  /** Playback has run since the source was set (a later stall is a rebuffer). */
+  private hasPlayed = false;
+  private buffering = false;
+  private gateTimer?: ReturnType<typeof setInterval>;
+  /** Element play/pause calls of our own, so that their events are not taken as outside changes. */
+  private ownCalls = { play: 0, pause: 0 };
+  private mediaErrorsRecovered = 0;
+  private disposed = false;
+  private readonly listeners: Array<[string, EventListener]> = [];
+
+  constructor(
+    readonly textureId: number,
+    private readonly limits: BufferingMessage,
+  ) {
+    const el = document.createElement('video');
+    el.playsInline = true;
+    el.preload = 'auto';
+    el.dataset.textureId = String(textureId);
+    el.style.width = '100%';
+    el.style.height = '100%';
+    el.style.display = 'block';
+    this.element = el;
+    this.on('loadedmetadata', () => this.sendInitialized());
+    this.on('ended', () => this.send({ event: 'completed' }));
+    this.on('progress', () => this.sendBuffered());
+    this.on('seeked', () => this.sendBuffered());
+    this.on('waiting', () => this.startBuffering());
+    this.on('playing', () => {
+      this.hasPlayed = true;
+      this.checkGate();
+    });
+    this.on('canplay', () => this.checkGate());
+    this.on('play', () => this.outsideChange('play'));
+    this.on('pause', () => this.outsideChange('pause'));
+    this.on('enterpictureinpicture', () => this.send({ event: 'pipStart' }));
+    this.on('leavepictureinpicture', () => this.send({ event: 'pipStop' }));
+    this.on('error', () => {
+      if (this.hls) return; // hls.js reports its own errors
+      const e = el.error;
+      if (e) this.fail(`MediaError ${e.code}${e.message ? `: ${e.message}` : ''}`);
+    });
+  }
+
+  private on(type: string, fn: () => void): void {
+    const listener = () => {
+      if (!this.disposed) fn();
+    };
+    this.element.addEventListener(type, listener);
+    this.listeners.push([type, listener]);
+  }
+
+  attachSink(sink: EventSink<VideoEventMessage> | undefined): void {
+    this.sink = sink;
+  }
+
+  private send(message: VideoEventMessage): void {
+    this.sink?.success(this.key === undefined ? message : { ...message, key: this.key });
+  }
+
+  private fail(message: string): void {
+    this.stopGate();
+    this.sink?.error(errorCode, `Video player had error ${message}`);
+  }
+
+  setDataSource(source: DataSourceMessage): void {
+    this.teardownSource();
+    this.key = source.key ?? undefined;
+    this.initializedSent = false;
+    this.hasPlayed = false;
+    this.wantPlaying = false;
+    this.mediaErrorsRecovered = 0;
+    const uri = source.uri ?? '';
+    if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
+      this.loadWithHls(uri, source.headers ?? {});
+    } else if (uri.startsWith('file://')) {
+      const file = LocalFiles.instance.blob(uri.substring('file://'.length));
+      if (!file) {
+        queueMicrotask(() => this.fail(`FileNotFoundException: ${uri}`));
+        return;
+      }
+      this.objectUrl = URL.createObjectURL(file);
+      this.element.src = this.objectUrl;
+    } else {
+      this.element.src = uri;
+    }
+    if (source.showNotification) {
+      mediaSession.claim(this, {
+        title: source.title,
+        author: source.author,
+        imageUrl: source.imageUrl,
+        isLiveStream: 'isLiveStream' in source ? source.isLiveStream : null,
+      });
+    } else {
+      mediaSession.release(this);
+    }
+  }
+
+  private loadWithHls(uri: string, headers: Record<string, string>): void {
+    const config: Partial<HlsConfig> = {
+      // Media kept buffered ahead, and the most the buffer may grow to.
+      maxBufferLength: this.limits.minBufferMs / 1000,
+      maxMaxBufferLength: Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000,
+      // External subtitles are drawn by the application, not by the player.
+      enableWebVTT: false,
+      enableCEA708Captions: false,
+      xhrSetup: (xhr) => {
+        for (const [name, value] of Object.entries(headers)) {
+          try {
+            xhr.setRequestHeader(name, value);
+          } catch {
+            // A header the browser does not let pages set (such as User-Agent).
+          }
+        }
+      },
+    };
+    const hls = new Hls(config);
+    this.hls = hls;
+    hls.on(Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
+    hls.on(Hls.Events.LEVEL_LOADED, () => this.checkGate());
+    hls.on(Hls.Events.FRAG_BUFFERED, () => this.checkGate());
+    hls.attachMedia(this.element);
+    hls.loadSource(uri);
+  }
+
+  private onHlsError(hls: Hls, data: ErrorData): void {
+    if (hls !== this.hls || !data.fatal) return;
+    if (data.type === Hls.ErrorTypes.MEDIA_ERROR && this.mediaErrorsRecovered < 1) {
+      this.mediaErrorsRecovered++;
+      hls.recoverMediaError();
+      return;
+    }
+    const status = data.response?.code ? ` (HTTP ${data.response.code})` : '';
+    this.fail(`${data.type}: ${data.details}${status}`);
+    this.teardownSource();
+  }
+
+  private sendInitialized(): void {
+    if (this.initializedSent) return;
+    this.initializedSent = true;
+    const d = this.element.duration;
+    this.send({
+      event: 'initialized',
+      width: this.element.videoWidth,
+      height: this.element.videoHeight,
+      duration: Number.isFinite(d) ? Math.round(d * 1000) : 0,
+    });
+  }
+
+  private sendBuffered(): void {
+    const b = this.element.buffered;
+    const values: Array<[number, number]> = [];
+    for (let i = 0; i < b.length; i++) {
+      values.push([Math.round(b.start(i) * 1000), Math.round(b.end(i) * 1000)]);
+    }
+    this.send({ event: 'bufferingUpdate', values });
+    this.checkGate();
+  }
+
+  /** A play or pause of the element that we did not ask for: the user changed it elsewhere. */
+  private outsideChange(kind: 'play' | 'pause'): void {
+    if (this.ownCalls[kind] > 0) {
+      this.ownCalls[kind]--;
+      return;
+    }
+    if (kind === 'pause' && (this.element.ended || this.buffering)) return;
+    if (this.wantPlaying === (kind === 'play')) return;
+    this.send({ event: kind });
+  }
+
+  private elementPlay(): void {
+    if (!this.element.paused) return;
+    this.ownCalls.play++;
+    this.element.play().catch((e: unknown) => {
+      if (this.disposed) return;
+      if (e instanceof DOMException && e.name === 'NotAllowedError' && !this.element.muted) {
+        // The page may not start sound before the user has interacted with it.
+        this.element.muted = true;
+        this.elementPlay();
+      }
+    });
+  }
+
+  private elementPause(): void {
+    if (this.element.paused) return;
+    this.ownCalls.pause++;
+    this.element.pause();
+  }
+
+  // Buffering: playback (re)starts only once the configured amount is buffered
+  // ahead, or everything that can be buffered now is.
+  private startBuffering(): void {
+    if (this.buffering || this.element.ended) return;
+    this.buffering = true;
+    this.send({ event: 'bufferingStart' });
+    this.elementPause();
+    this.gateTimer ??= setInterval(() => this.checkGate(), 250);
+  }
+
+  private checkGate(): void {
+    if (!this.buffering) {
+      // At the start, hold playback until enough is buffered.
+      if (this.wantPlaying && !this.hasPlayed && !this.gateOpen()) this.startBuffering();
+      return;
+    }
+    if (!this.gateOpen()) return;
+    this.stopGate();
+    this.send({ event: 'bufferingEnd' });
+    if (this.wantPlaying) this.elementPlay();
+  }
+
+  private gateOpen(): boolean {
+    const el = this.element;
+    if (el.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) return false;
+    const needed = this.hasPlayed
+      ? this.limits.bufferForPlaybackAfterRebufferMs
+      : this.limits.bufferForPlaybackMs;
+    const ahead = bufferedAheadMs(el);
+    const end = availableEnd(el);
+    return ahead >= needed || (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25);
+  }
+
+  private stopGate(): void {
+    this.buffering = false;
+    if (this.gateTimer !== undefined) clearInterval(this.gateTimer);
+    this.gateTimer = undefined;
+  }
+
+  play(): void {
+    this.wantPlaying = true;
+    mediaSession.playing(this, true);
+    if (!this.initializedSent && this.element.readyState < HTMLMediaElement.HAVE_METADATA) return;
+    if (this.buffering) return;
+    if (!this.hasPlayed && !this.gateOpen()) {
+      this.startBuffering();
+      return;
+    }
+    this.elementPlay();
+  }
+
+  pause(): void {
+    this.wantPlaying = false;
+    mediaSession.playing(this, false);
+    this.elementPause();
+  }
+
+  setLooping(looping: boolean): void {
+    this.element.loop = looping;
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+    if (volume > 0) this.element.muted = false;
+  }
+
+  setSpeed(speed: number): void {
+    this.element.playbackRate = speed;
+  }
+
+  seekTo(ms: number): void {
+    this.element.currentTime = ms / 1000;
+  }
+
+  position(): number {
+    return Math.round(this.element.currentTime * 1000);
+  }
+
+  /** Wall-clock time of the position (ms since the epoch), 0 when the stream has none. */
+  absolutePosition(): number {
+    return this.hls?.playingDate?.getTime() ?? 0;
+  }
+
+  /** The highest quality within the bounds; zeros (or absent bounds) leave the choice to the player. */
+  setTrackParameters(width: number | null, height: number | null, bitrate: number | null): void {
+    const hls = this.hls;
+    if (!hls) return;
+    if (!width && !height && !bitrate) {
+      hls.nextLevel = -1;
+      return;
+    }
+    let chosen = -1;
+    hls.levels.forEach((level, i) => {
+      const fits =
+        (!width || level.width <= width) &&
+        (!height || level.height <= height) &&
+        (!bitrate || level.bitrate <= bitrate);
+      if (fits && (chosen === -1 || level.bitrate > hls.levels[chosen].bitrate)) chosen = i;
+    });
+    hls.nextLevel = chosen === -1 ? 0 : chosen;
+  }
+
+  /** The audio rendition at `index` of the master playlist, or else the one named `name`. */
+  setAudioTrack(name: string | null, index: number | null): void {
+    const hls = this.hls;
+    if (!hls) return;
+    const all = hls.allAudioTracks;
+    const wanted =
+      (index !== null && all[index] && (name === null || all[index].name === name)
+        ? all[index]
+        : undefined) ?? all.find((t) => t.name === name);
+    if (!wanted) return;
+    const i = hls.audioTracks.findIndex(
+      (t) => t.name === wanted.name && t.lang === wanted.lang && t.groupId === wanted.groupId,
+    );
+    const id = i !== -1 ? i : hls.audioTracks.findIndex((t) => t.name === wanted.name);
+    if (id !== -1 && id !== hls.audioTrack) hls.audioTrack = id;
+  }
+
+  isPictureInPictureSupported(): boolean {
+    return document.pictureInPictureEnabled === true && !this.element.disablePictureInPicture;
+  }
+
+  async enablePictureInPicture(): Promise<void> {
+    if (document.pictureInPictureElement === this.element) return;
+    await this.element.requestPictureInPicture();
+  }
+
+  updateNotification(message: NotificationMessage): void {
+    mediaSession.update(this, {
+      title: message.title,
+      author: message.author,
+      imageUrl: message.imageUrl,
+      isLiveStream: message.isLiveStream,
+    });
+  }
+
+  /** What the media notification's controls ask for goes to the application as events. */
+  notificationAction(action: 'play' | 'pause' | 'seek', positionMs?: number): void {
+    if (action === 'seek') this.send({ event: 'seek', position: Math.round(positionMs ?? 0) });
+    else this.send({ event: action });
+  }
+
+  private teardownSource(): void {
+    this.stopGate();
+    if (this.hls) {
+      const hls = this.hls;
+      this.hls = undefined;
+      hls.destroy();
+    }
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
+    this.element.removeAttribute('src');
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.teardownSource();
+    this.disposed = true;
+    if (document.pictureInPictureElement === this.element) {
+      void document.exitPictureInPicture().catch(() => undefined);
+    }
+    mediaSession.release(this);
+    for (const [type, l] of this.listeners) this.element.removeEventListener(type, l);
+    this.element.pause();
+    this.element.load();
+    this.element.remove();
+    this.sink = undefined;
+  }
+}

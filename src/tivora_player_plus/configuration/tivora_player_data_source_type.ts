@@ -1,0 +1,6 @@
+export enum TivoraPlayerDataSourceType {
+  /** Played from an address, with headers. */
+  network = 'network',
+  /** Played from a local file. */
+  file = 'file',
+}

@@ -1,0 +1,11 @@
+/** Where a subtitles text comes from; `none` switches subtitles off. */
+export enum TivoraPlayerSubtitlesSourceType {
+  file = 'file',
+  network = 'network',
+  memory = 'memory',
+  none = 'none',
+}
+
+export function subtitlesSourceTypeText(type: TivoraPlayerSubtitlesSourceType): string {
+  return `TivoraPlayerSubtitlesSourceType.${type}`;
+}
