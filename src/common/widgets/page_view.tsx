@@ -188,7 +188,7 @@ export function PageView({
       onPointerCancel={onPointerUp}
       style={{
         position: 'relative',
-        overflow: 'hidden',
+        overflow: 'clip',
         touchAction: 'pan-y',
         width: '100%',
         height: '100%',
@@ -199,6 +199,7 @@ export function PageView({
         <div
           key={i}
           data-page-index={i}
+          aria-hidden={i !== Math.round(page) || undefined}
           style={{
             position: 'absolute',
             inset: 0,

@@ -145,7 +145,7 @@ export function ScrollView({
       onPointerCancel={onPointerUp}
       style={{
         position: 'relative',
-        overflow: 'hidden',
+        overflow: 'clip',
         touchAction: vertical ? 'pan-x' : 'pan-y',
         ...style,
       }}

@@ -25,12 +25,18 @@ function Logo({ asset = 'assets/images/logo.png' }: { asset?: string }) {
     <img
       src={assetUrl(asset)}
       alt="Orvela.TV"
-      style={{ display: 'block', margin: '0 auto', height: 28, paddingTop: 'calc(env(safe-area-inset-top) + 24px)' }}
+      style={{
+        display: 'block',
+        margin: '0 auto',
+        height: 28,
+        paddingTop: 'calc(env(safe-area-inset-top) + 24px)',
+      }}
     />
   );
 }
 
-export type DeviceLayout = { kind: 'mobile' } | { kind: 'tablet'; orientation: Orientation } | { kind: 'tv' };
+export type DeviceLayout =
+  { kind: 'mobile' } | { kind: 'tablet'; orientation: Orientation } | { kind: 'tv' };
 
 function imageOf(banner: BannerModel, layout: DeviceLayout): string {
   switch (layout.kind) {
@@ -43,15 +49,32 @@ function imageOf(banner: BannerModel, layout: DeviceLayout): string {
   }
 }
 
-export function OverlayBannerBody({ banner, layout }: { banner: BannerModel; layout: DeviceLayout }) {
+export function OverlayBannerBody({
+  banner,
+  layout,
+}: {
+  banner: BannerModel;
+  layout: DeviceLayout;
+}) {
   return (
-    <div data-body="overlay" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      data-body="overlay"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <Picture src={imageOf(banner, layout)} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'absolute', inset: 0, background: argb(0xb31b2116) }} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <Logo />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '0 40px' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 40px',
+        }}
+      >
         <div style={{ width: '100%' }}>
           <BannerContent title={banner.title} text={banner.text} titleLines={2} textLines={2} />
         </div>
@@ -71,16 +94,37 @@ function sizeKey(layout: DeviceLayout) {
   return layout.kind === 'tablet' ? layout.orientation : layout.kind;
 }
 
-export function ColumnBannerBody({ banner, layout }: { banner: BannerModel; layout: DeviceLayout }) {
+export function ColumnBannerBody({
+  banner,
+  layout,
+}: {
+  banner: BannerModel;
+  layout: DeviceLayout;
+}) {
   const v = columnSizes[sizeKey(layout)];
   return (
-    <div data-body="column" style={{ width: '100%', height: '100%', background: dark, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      data-body="column"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: dark,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
       <Logo />
       <div style={{ height: v.height, marginTop: v.above, marginBottom: v.below, flex: 'none' }}>
         <Picture src={imageOf(banner, layout)} />
       </div>
       <div style={{ padding: '0 40px' }}>
-        <BannerContent title={banner.title} text={banner.text} titleLines={v.titleLines} textLines={v.textLines} />
+        <BannerContent
+          title={banner.title}
+          text={banner.text}
+          titleLines={v.titleLines}
+          textLines={v.textLines}
+        />
       </div>
     </div>
   );
@@ -98,14 +142,38 @@ function subscribeResize(f: () => void) {
   return () => window.removeEventListener('resize', f);
 }
 
-export function BottomSheetBannerBody({ banner, layout }: { banner: BannerModel; layout: DeviceLayout }) {
+export function BottomSheetBannerBody({
+  banner,
+  layout,
+}: {
+  banner: BannerModel;
+  layout: DeviceLayout;
+}) {
   const height = useSyncExternalStore(subscribeResize, () => window.innerHeight);
   const { sheet, image } = sheetShares[sizeKey(layout)];
   const u = height / (image + sheet);
   const lines = layout.kind === 'tv' ? { title: 1, text: 2 } : { title: 2, text: 4 };
   return (
-    <div data-body="bottomSheet" style={{ position: 'relative', width: '100%', height: '100%', background: dark, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: u * image * 1.1, background: `linear-gradient(to bottom, ${dark}, transparent)` }}>
+    <div
+      data-body="bottomSheet"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: dark,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: u * image * 1.1,
+          background: `linear-gradient(to bottom, ${dark}, transparent)`,
+        }}
+      >
         <Picture src={imageOf(banner, layout)} />
       </div>
       <div
@@ -122,12 +190,23 @@ export function BottomSheetBannerBody({ banner, layout }: { banner: BannerModel;
           boxSizing: 'border-box',
         }}
       >
-        <BannerContent title={banner.title} text={banner.text} titleLines={lines.title} textLines={lines.text} />
+        <BannerContent
+          title={banner.title}
+          text={banner.text}
+          titleLines={lines.title}
+          textLines={lines.text}
+        />
       </div>
       <img
         src={assetUrl('assets/images/logo2.png')}
         alt=""
-        style={{ position: 'absolute', left: '50%', bottom: u * sheet - 15, transform: 'translateX(-50%)', height: 56 }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          bottom: u * sheet - 15,
+          transform: 'translateX(-50%)',
+          height: 56,
+        }}
       />
     </div>
   );

@@ -23,8 +23,19 @@ export function BannerContent({
   textLines: number;
 }) {
   return (
-    <div data-testid="banner-content" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <h1 data-testid="banner-title" style={{ ...AppStyles.ermilovTitle32, ...clamp(titleLines), margin: 0, textAlign: 'center' }}>
+    <div
+      data-testid="banner-content"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+    >
+      <h1
+        data-testid="banner-title"
+        style={{
+          ...AppStyles.ermilovTitle32,
+          ...clamp(titleLines),
+          margin: 0,
+          textAlign: 'center',
+        }}
+      >
         {title}
       </h1>
       <p

@@ -22,9 +22,16 @@ export function BannerPageIndicator({
   const gap = tv ? s.w(12) : 12;
   const at = count > 0 ? ((page % count) + count) % count : 0;
   return (
-    <div data-testid="banner-page-indicator" data-current={Math.round(at) % Math.max(count, 1)} style={{ position: 'relative', display: 'flex', gap }}>
+    <div
+      data-testid="banner-page-indicator"
+      data-current={Math.round(at) % Math.max(count, 1)}
+      style={{ position: 'relative', display: 'flex', gap }}
+    >
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ width: size, height: size, borderRadius: '50%', background: argb(0x80ffffff) }} />
+        <span
+          key={i}
+          style={{ width: size, height: size, borderRadius: '50%', background: argb(0x80ffffff) }}
+        />
       ))}
       {count > 0 && (
         <span

@@ -7,7 +7,11 @@ import { Curves } from '../../../../common/widgets/scroll/curves';
 import { NextBanner } from '../../bloc/banners_state';
 import { useBannersBloc } from './banners_scope';
 
-export function BannersListener({ builder }: { builder: (controller: PageController) => ReactNode }) {
+export function BannersListener({
+  builder,
+}: {
+  builder: (controller: PageController) => ReactNode;
+}) {
   const bloc = useBannersBloc();
   const [controller] = useState(() => new PageController(0));
   useEffect(() => () => controller.dispose(), [controller]);
@@ -16,7 +20,8 @@ export function BannersListener({ builder }: { builder: (controller: PageControl
       bloc={bloc}
       listenWhen={(_p, s) => s === NextBanner.instance}
       listener={() => {
-        if (controller.hasClients) void controller.nextPage({ durationMs: 300, curve: Curves.easeIn });
+        if (controller.hasClients)
+          void controller.nextPage({ durationMs: 300, curve: Curves.easeIn });
       }}
     >
       {builder(controller)}

@@ -10,5 +10,9 @@ const Scope = createBlocScope<BannersBloc>('BannersBloc');
 export const useBannersBloc = Scope.useBloc;
 
 export function BannersScope({ children }: { children: ReactNode }) {
-  return <Scope.Provider create={() => new BannersBloc().add(OnChangeBanner.instance)}>{children}</Scope.Provider>;
+  return (
+    <Scope.Provider create={() => new BannersBloc().add(OnChangeBanner.instance)}>
+      {children}
+    </Scope.Provider>
+  );
 }

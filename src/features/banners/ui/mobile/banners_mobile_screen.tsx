@@ -19,7 +19,15 @@ import { BannersListener } from '../common/banners_listener';
 import { useCurrentPage } from '../common/use_current_page';
 import { useWelcomeBanners } from '../common/use_welcome_banners';
 
-function Carousel({ banners, controller, tablet }: { banners: readonly BannerModel[]; controller: PageController; tablet: boolean }) {
+function Carousel({
+  banners,
+  controller,
+  tablet,
+}: {
+  banners: readonly BannerModel[];
+  controller: PageController;
+  tablet: boolean;
+}) {
   const tr = useTranslations();
   const navigator = useNavigator();
   const orientation = useOrientation();
@@ -70,12 +78,19 @@ export function BannersMobileScreen() {
     if (framed && deviceType === DeviceType.mobile) lockPortrait();
   }, [framed, deviceType]);
   return (
-    <div data-testid="banners-screen" style={{ position: 'fixed', inset: 0, background: Palette.black }}>
+    <div
+      data-testid="banners-screen"
+      style={{ position: 'fixed', inset: 0, background: Palette.black }}
+    >
       {banners ? (
         <FadeIn childKey="carousel" durationMs={300} style={{ position: 'absolute', inset: 0 }}>
           <BannersListener
             builder={(controller) => (
-              <Carousel banners={banners} controller={controller} tablet={deviceType !== DeviceType.mobile} />
+              <Carousel
+                banners={banners}
+                controller={controller}
+                tablet={deviceType !== DeviceType.mobile}
+              />
             )}
           />
         </FadeIn>
@@ -83,7 +98,13 @@ export function BannersMobileScreen() {
         <FadeIn
           childKey="progress"
           durationMs={300}
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <AppProgressIndicator />
         </FadeIn>

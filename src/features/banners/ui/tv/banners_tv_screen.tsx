@@ -16,14 +16,25 @@ import { BannersListener } from '../common/banners_listener';
 import { useCurrentPage } from '../common/use_current_page';
 import { useWelcomeBanners } from '../common/use_welcome_banners';
 
-function Carousel({ banners, controller }: { banners: readonly BannerModel[]; controller: PageController }) {
+function Carousel({
+  banners,
+  controller,
+}: {
+  banners: readonly BannerModel[];
+  controller: PageController;
+}) {
   const tr = useTranslations();
   const s = useTvScale();
   const navigator = useNavigator();
   const banner = bannerAt(banners, useCurrentPage(controller));
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <BannersContent banners={banners} controller={controller} layout={{ kind: 'tv' }} scrollable={false} />
+      <BannersContent
+        banners={banners}
+        controller={controller}
+        layout={{ kind: 'tv' }}
+        scrollable={false}
+      />
       <div
         style={{
           position: 'absolute',
@@ -52,16 +63,28 @@ function Carousel({ banners, controller }: { banners: readonly BannerModel[]; co
 export function BannersTvScreen() {
   const banners = useWelcomeBanners();
   return (
-    <FocusScope debugLabel="welcome" data-testid="banners-screen" style={{ position: 'fixed', inset: 0, background: Palette.black }}>
+    <FocusScope
+      debugLabel="welcome"
+      data-testid="banners-screen"
+      style={{ position: 'fixed', inset: 0, background: Palette.black }}
+    >
       {banners ? (
         <FadeIn childKey="carousel" durationMs={300} style={{ position: 'absolute', inset: 0 }}>
-          <BannersListener builder={(controller) => <Carousel banners={banners} controller={controller} />} />
+          <BannersListener
+            builder={(controller) => <Carousel banners={banners} controller={controller} />}
+          />
         </FadeIn>
       ) : (
         <FadeIn
           childKey="progress"
           durationMs={300}
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <AppProgressIndicator />
         </FadeIn>

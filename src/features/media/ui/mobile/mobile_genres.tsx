@@ -8,7 +8,12 @@ import { ToggleGenreEvent } from '../../bloc/media_event';
 import { genresOf, MediaLoaded } from '../../bloc/media_state';
 import { useMediaBloc } from '../common/tv_media_scope';
 
-const chipText = { fontFamily: FontFamily.geologica, fontSize: 14, fontWeight: 700, color: Palette.white } as const;
+const chipText = {
+  fontFamily: FontFamily.geologica,
+  fontSize: 14,
+  fontWeight: 700,
+  color: Palette.white,
+} as const;
 
 export function MobileGenres() {
   const bloc = useMediaBloc();
@@ -32,14 +37,23 @@ export function MobileGenres() {
       }}
     >
       {genresOf(loaded?.filters).map((g) => (
-        <div key={g.id} data-chip={g.id} data-selected={selected.has(g.id) || undefined} style={{ flex: 'none' }}>
+        <div
+          key={g.id}
+          data-chip={g.id}
+          data-selected={selected.has(g.id) || undefined}
+          style={{ flex: 'none' }}
+        >
           <TvTextButton
             text={g.title}
             textStyle={chipText}
             border={null}
             onPressed={() => bloc.add(new ToggleGenreEvent(g))}
             backgroundColor={(s) =>
-              s.has('focused') ? Palette.white : selected.has(g.id) ? argb(0x26ffffff) : Palette.transparent
+              s.has('focused')
+                ? Palette.white
+                : selected.has(g.id)
+                  ? argb(0x26ffffff)
+                  : Palette.transparent
             }
             foregroundColor={(s) => (s.has('focused') ? Palette.black : Palette.white)}
           />

@@ -6,7 +6,13 @@ import { FontFamily } from '../../../../resources/text_style';
 import { useNavigator } from '../../../../platform/navigation';
 import { PosterImage } from '../common/poster_image';
 
-export function MobileMediaItem({ movie, labelWidth = 130 }: { movie: MovieModel; labelWidth?: number }) {
+export function MobileMediaItem({
+  movie,
+  labelWidth = 130,
+}: {
+  movie: MovieModel;
+  labelWidth?: number;
+}) {
   const navigator = useNavigator();
   return (
     <div data-tile={movie.id} style={{ width: 130, flex: 'none' }}>

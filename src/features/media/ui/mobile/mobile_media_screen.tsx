@@ -18,7 +18,12 @@ export function CatalogueBar({ tablet }: { tablet: boolean }) {
   return (
     <div
       data-testid="catalogue-bar"
-      style={{ display: 'flex', alignItems: 'center', marginTop: tablet ? 16 : 15, paddingLeft: tablet ? 5 : 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginTop: tablet ? 16 : 15,
+        paddingLeft: tablet ? 5 : 0,
+      }}
     >
       <MobileFiltersAndSortButtons />
       <div style={{ width: 1, height: 36, background: 'rgba(255, 255, 255, 0.3)', flex: 'none' }} />
@@ -29,7 +34,15 @@ export function CatalogueBar({ tablet }: { tablet: boolean }) {
 
 function Centred({ children }: { children: ReactNode }) {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.white }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: Palette.white,
+      }}
+    >
       {children}
     </div>
   );

@@ -15,7 +15,12 @@ import { PosterImage } from '../common/poster_image';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const small = (size: number) =>
-  ({ fontFamily: FontFamily.geologica, fontSize: size, fontWeight: 400, color: Palette.grey }) as const;
+  ({
+    fontFamily: FontFamily.geologica,
+    fontSize: size,
+    fontWeight: 400,
+    color: Palette.grey,
+  }) as const;
 
 function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; tablet: boolean }) {
   const navigator = useNavigator();
@@ -26,7 +31,8 @@ function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; 
   const tick = useCarouselTicker(() => {
     if (movies.length === 0) return;
     const next = (index + 1) % movies.length;
-    if (next !== 0) void controller.animateToPage(next, { durationMs: 250, curve: Curves.easeInOut });
+    if (next !== 0)
+      void controller.animateToPage(next, { durationMs: 250, curve: Curves.easeInOut });
     else controller.jumpToPage(0);
     tick();
   });
@@ -40,7 +46,10 @@ function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; 
   const current = movies[Math.min(index, count - 1)] as MovieModel | undefined;
 
   return (
-    <div data-testid="media-carousel" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      data-testid="media-carousel"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
       {count > 0 && (
         <PageView
           controller={controller}
@@ -57,7 +66,14 @@ function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; 
                 role="link"
                 aria-label={m.title}
                 onClick={() => void navigator.go(`/media/movie/${m.id}`)}
-                style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  overflow: 'hidden',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
               >
                 <PosterImage
                   src={m.posters.wide || m.posters.big || ''}
@@ -90,8 +106,18 @@ function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; 
         >
           {tablet ? (
             <>
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-                <span data-testid="carousel-title" style={{ ...AppStyles.bodyLightGrey20, ...line }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  gap: 10,
+                }}
+              >
+                <span
+                  data-testid="carousel-title"
+                  style={{ ...AppStyles.bodyLightGrey20, ...line }}
+                >
                   {current.title}
                 </span>
                 <MediaPageIndicator controller={controller} count={count} scaled={false} />
@@ -104,12 +130,20 @@ function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; 
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
                   data-testid="carousel-title"
-                  style={{ fontFamily: FontFamily.geologica, fontSize: 16, fontWeight: 500, color: Palette.lightGrey, ...line }}
+                  style={{
+                    fontFamily: FontFamily.geologica,
+                    fontSize: 16,
+                    fontWeight: 500,
+                    color: Palette.lightGrey,
+                    ...line,
+                  }}
                 >
                   {current.title}
                 </div>
                 <div style={{ ...small(10), ...line }}>{current.description}</div>
-                <div style={{ ...small(10), ...line }}>{current.countries.slice(0, 3).join(', ')}</div>
+                <div style={{ ...small(10), ...line }}>
+                  {current.countries.slice(0, 3).join(', ')}
+                </div>
               </div>
               <MediaPageIndicator controller={controller} count={count} scaled={false} />
             </div>

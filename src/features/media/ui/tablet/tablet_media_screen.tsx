@@ -13,7 +13,13 @@ import { MobileSuggestionRow } from '../mobile/mobile_suggestion_row';
 export function TabletMediaScreen() {
   const state = useBlocState(useMediaBloc());
   const orientation = useOrientation();
-  const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: Palette.white };
+  const centred = {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: Palette.white,
+  };
   if (!(state instanceof MediaLoaded)) {
     return (
       <div data-testid="tablet-media-screen" style={centred}>
@@ -22,8 +28,16 @@ export function TabletMediaScreen() {
     );
   }
   return (
-    <div data-testid="tablet-media-screen" style={{ height: '100%', overflowY: 'auto', background: Palette.black }}>
-      <div style={{ paddingTop: 'env(safe-area-inset-top)', height: orientation === 'portrait' ? 436 : 320 }}>
+    <div
+      data-testid="tablet-media-screen"
+      style={{ height: '100%', overflowY: 'auto', background: Palette.black }}
+    >
+      <div
+        style={{
+          paddingTop: 'env(safe-area-inset-top)',
+          height: orientation === 'portrait' ? 436 : 320,
+        }}
+      >
         <TabletMediaScreenHeader movies={state.movies} />
       </div>
       <CatalogueBar tablet />

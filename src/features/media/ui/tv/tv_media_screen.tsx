@@ -166,7 +166,7 @@ function TvMediaLoaded({ state, rootNode }: { state: MediaLoaded; rootNode: Focu
       onKey={onKey}
       debugLabel="catalogue"
       data-testid="tv-media-screen"
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: Palette.black }}
+      style={{ position: 'fixed', inset: 0, overflow: 'clip', background: Palette.black }}
     >
       {backdrop && (
         <CrossFade childKey={backdrop} durationMs={300} style={{ position: 'absolute', inset: 0 }}>

@@ -12,17 +12,29 @@ import type { OrderModel } from '../../../../domain/models/media/order_model';
 import { useTranslations } from '../../../../i18n';
 import { MediaLoaded } from '../../../media/bloc/media_state';
 import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
-import { UpdateFiltersMediaFiltersEvent, UpdateSortMediaFiltersEvent } from '../../bloc/media_filters_event';
+import {
+  UpdateFiltersMediaFiltersEvent,
+  UpdateSortMediaFiltersEvent,
+} from '../../bloc/media_filters_event';
 import { chosenCount } from '../common/filter_selection_rules';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { MobileFilterBottomSheet } from './mobile_filter_bottom_sheet';
 import { MobileSortBottomSheet } from './mobile_sort_bottom_sheet';
 
-const text = { fontFamily: FontFamily.geologica, fontSize: 14, fontWeight: 500, color: Palette.white } as const;
+const text = {
+  fontFamily: FontFamily.geologica,
+  fontSize: 14,
+  fontWeight: 500,
+  color: Palette.white,
+} as const;
 const border = { width: 1, color: Palette.white };
 
 /** The catalogue's title of the order in force; "Sorting" for none or an unlisted one. */
-export function orderTitle(order: OrderModel | null, catalogue: FiltersModel | null, fallback: string) {
+export function orderTitle(
+  order: OrderModel | null,
+  catalogue: FiltersModel | null,
+  fallback: string,
+) {
   if (!order) return fallback;
   return catalogue?.orders.find((o) => o.sort === order.sort)?.title ?? fallback;
 }

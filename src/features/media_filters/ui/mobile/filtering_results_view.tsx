@@ -48,7 +48,12 @@ export function FilteringResultsView({
   return (
     <div
       data-testid="filtering-results"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.black }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.black,
+      }}
     >
       <div
         style={{
@@ -62,7 +67,16 @@ export function FilteringResultsView({
           type="button"
           aria-label={tr.buttons.kReturn}
           onClick={() => navigator.pop()}
-          style={{ width: 36, height: 36, background: 'none', border: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 36,
+            height: 36,
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <SvgIcon src="assets/images/back.svg" width={24} height={24} color={Palette.white} />
         </button>

@@ -20,12 +20,22 @@ export interface MobileFilterBottomSheetProps {
   onClose: () => void;
 }
 
-export function MobileFilterBottomSheet({ initial, catalogue, onApply, onClose }: MobileFilterBottomSheetProps) {
+export function MobileFilterBottomSheet({
+  initial,
+  catalogue,
+  onApply,
+  onClose,
+}: MobileFilterBottomSheetProps) {
   const tr = useTranslations();
   const [selected, setSelected] = useState<FilterSelection>(() => new Map(initial));
   const [group, setGroup] = useState<FilterModel | null>(null);
   return (
-    <ModalBottomSheet onDismiss={onClose} maxHeightFactor={0.8} background={sheetBackground} label={tr.media.btn.filters}>
+    <ModalBottomSheet
+      onDismiss={onClose}
+      maxHeightFactor={0.8}
+      background={sheetBackground}
+      label={tr.media.btn.filters}
+    >
       <SheetHeader
         title={group ? group.title : tr.media.btn.filters}
         onBack={group ? () => setGroup(null) : undefined}

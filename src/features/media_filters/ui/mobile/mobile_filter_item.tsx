@@ -2,7 +2,12 @@ import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { SvgIcon } from '../../../../common/widgets/svg_icon';
 
-const title = { fontFamily: FontFamily.geologica, fontSize: 14, fontWeight: 700, color: Palette.white } as const;
+const title = {
+  fontFamily: FontFamily.geologica,
+  fontSize: 14,
+  fontWeight: 700,
+  color: Palette.white,
+} as const;
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A row of the filter and sort sheets: a tick or its space, the title, an optional summary. */
@@ -63,7 +68,13 @@ export function MobileFilterItem(props: {
   onTap: () => void;
 }) {
   return (
-    <SheetRow text={props.title} summary={props.summary} chosen={props.chosen} tick={Palette.lime} onTap={props.onTap} />
+    <SheetRow
+      text={props.title}
+      summary={props.summary}
+      chosen={props.chosen}
+      tick={Palette.lime}
+      onTap={props.onTap}
+    />
   );
 }
 

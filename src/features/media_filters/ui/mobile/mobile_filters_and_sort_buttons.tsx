@@ -7,7 +7,10 @@ import { TvIconButton } from '../../../../common/widgets/tv/tv_icon_button';
 import { useNavigator } from '../../../../platform/navigation';
 import { MediaLoaded } from '../../../media/bloc/media_state';
 import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
-import { UpdateFiltersMediaFiltersEvent, UpdateSortMediaFiltersEvent } from '../../bloc/media_filters_event';
+import {
+  UpdateFiltersMediaFiltersEvent,
+  UpdateSortMediaFiltersEvent,
+} from '../../bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { MobileFilterBottomSheet } from './mobile_filter_bottom_sheet';
 import { MobileSortBottomSheet } from './mobile_sort_bottom_sheet';
@@ -24,12 +27,22 @@ export function MobileFiltersAndSortButtons() {
   const look = { background: Palette.transparent, border: null, foregroundColor: Palette.white };
   const openResults = () => void navigator.goNamed('mediaFilters');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 15px', flex: 'none' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 15px', flex: 'none' }}
+    >
       <span data-testid="home-filters-button" style={{ display: 'contents' }}>
-        <TvIconButton {...look} icon="assets/images/mobile_filter.svg" onPressed={() => setSheet('filter')} />
+        <TvIconButton
+          {...look}
+          icon="assets/images/mobile_filter.svg"
+          onPressed={() => setSheet('filter')}
+        />
       </span>
       <span data-testid="home-sort-button" style={{ display: 'contents' }}>
-        <TvIconButton {...look} icon="assets/images/mobile_sort.svg" onPressed={() => setSheet('sort')} />
+        <TvIconButton
+          {...look}
+          icon="assets/images/mobile_sort.svg"
+          onPressed={() => setSheet('sort')}
+        />
       </span>
       {sheet === 'filter' && (
         <MobileFilterBottomSheet

@@ -22,7 +22,12 @@ export function MobileSortBottomSheet({
   const tr = useTranslations();
   const [selected, setSelected] = useState<OrderModel | null>(current);
   return (
-    <ModalBottomSheet onDismiss={onClose} maxHeightFactor={0.7} background={sheetBackground} label={tr.media.btn.sortBy}>
+    <ModalBottomSheet
+      onDismiss={onClose}
+      maxHeightFactor={0.7}
+      background={sheetBackground}
+      label={tr.media.btn.sortBy}
+    >
       <SheetHeader title={tr.media.btn.sortBy} onClose={onClose} />
       <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {orders.map((o, i) => (

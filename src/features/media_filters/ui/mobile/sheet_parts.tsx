@@ -13,9 +13,15 @@ export function SheetHeader({
   onBack?: () => void;
   onClose: () => void;
 }) {
-  const iconButton = { background: Palette.transparent, border: null, foregroundColor: Palette.white };
+  const iconButton = {
+    background: Palette.transparent,
+    border: null,
+    foregroundColor: Palette.white,
+  };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', gap: 8, flex: 'none' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', gap: 8, flex: 'none' }}
+    >
       <div style={{ width: 36, flex: 'none' }}>
         {onBack && (
           <span data-testid="sheet-back" style={{ display: 'contents' }}>
@@ -23,7 +29,9 @@ export function SheetHeader({
           </span>
         )}
       </div>
-      <h2 style={{ ...AppStyles.mediumWhite18, margin: 0, flex: 1, textAlign: 'center' }}>{title}</h2>
+      <h2 style={{ ...AppStyles.mediumWhite18, margin: 0, flex: 1, textAlign: 'center' }}>
+        {title}
+      </h2>
       <span data-testid="sheet-close" style={{ display: 'contents' }}>
         <TvIconButton {...iconButton} icon="assets/images/close.svg" onPressed={onClose} />
       </span>

@@ -148,7 +148,10 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
         if (!onGrid) return 'ignored';
         if (e.phase === 'down') {
           const m = state.items[selectedIndex];
-          if (m) void navigator.go(`./details/${m.id}`);
+          // Pushed, not gone to: going would rebuild this page from the title
+          // page's location, which has no "title" query, and Back would show
+          // the list under the default title.
+          if (m) void navigator.push(`./details/${m.id}`);
         }
         return 'handled';
       default:
@@ -163,7 +166,7 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
       onKey={onKey}
       debugLabel="filtered list"
       data-testid="tv-media-filters-screen"
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: Palette.black }}
+      style={{ position: 'fixed', inset: 0, overflow: 'clip', background: Palette.black }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <TvAppBarNew title={title ?? tr.media.searchResult} />

@@ -15,7 +15,13 @@ import { minQueryLength } from '../../bloc/tv_search_bloc';
 import { FetchNextPageEvent, SearchEvent } from '../../bloc/tv_search_event';
 import { useTvSearchBloc } from '../common/tv_search_scope';
 
-export function SearchView({ tablet, orientation }: { tablet: boolean; orientation?: Orientation }) {
+export function SearchView({
+  tablet,
+  orientation,
+}: {
+  tablet: boolean;
+  orientation?: Orientation;
+}) {
   const tr = useTranslations();
   const navigator = useNavigator();
   const bloc = useTvSearchBloc();
@@ -25,7 +31,8 @@ export function SearchView({ tablet, orientation }: { tablet: boolean; orientati
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (state.loading || state.pagination?.next == null) return;
     const el = e.currentTarget;
-    if (nearTheEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) bloc.add(FetchNextPageEvent.instance);
+    if (nearTheEnd(el.scrollTop, el.scrollHeight - el.clientHeight))
+      bloc.add(FetchNextPageEvent.instance);
   };
   const showGrid = state.movies.length > 0 || state.loading;
   const caption = tablet
@@ -34,7 +41,12 @@ export function SearchView({ tablet, orientation }: { tablet: boolean; orientati
   return (
     <div
       data-testid={tablet ? 'tablet-search-screen' : 'mobile-search-screen'}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.black }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.black,
+      }}
     >
       <label
         style={{
@@ -69,7 +81,11 @@ export function SearchView({ tablet, orientation }: { tablet: boolean; orientati
         />
       </label>
       {showGrid ? (
-        <div data-testid="search-results" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 16px' }}>
+        <div
+          data-testid="search-results"
+          onScroll={onScroll}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 16px' }}
+        >
           <div
             style={{
               display: 'grid',
@@ -82,7 +98,14 @@ export function SearchView({ tablet, orientation }: { tablet: boolean; orientati
               <div
                 key={`${m.id}-${i}`}
                 data-result={m.id}
-                style={{ aspectRatio: '2 / 3', display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, contentVisibility: 'auto' }}
+                style={{
+                  aspectRatio: '2 / 3',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  minWidth: 0,
+                  contentVisibility: 'auto',
+                }}
               >
                 <div
                   role="link"

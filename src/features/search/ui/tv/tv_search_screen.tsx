@@ -249,7 +249,7 @@ export function TvSearchScreen() {
       onKey={onKey}
       debugLabel="search"
       data-testid="tv-search-screen"
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: Palette.black }}
+      style={{ position: 'fixed', inset: 0, overflow: 'clip', background: Palette.black }}
     >
       <div
         style={{
