@@ -19,6 +19,8 @@ import {
 import { TranslationProvider } from '../../i18n';
 import { Overlay } from '../widgets/overlay';
 import { talker } from '../../talker';
+import { TranslationProvider } from '../../i18n';
+import { Overlay } from '../widgets';
 import { MobileAppRouter } from './mobile_app_router';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { TabletAppRouter } from './tablet_app_router';
@@ -54,10 +56,19 @@ function visible(selector: string): HTMLElement[] {
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
 const shownScreen = () =>
   visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
+<<<<<<< HEAD
 /** The titles of the shown page's headings. */
 const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
 /** The catalogue home page's element: the same while its page (and scopes) stay. */
 const mediaHome = () => document.querySelector('[data-testid="mobile-media-screen"]');
+=======
+/** The drawn value of the e-mail field, of the screen with that test id. */
+function shownEmail(testId: string): string {
+  const [el] = visible(`[data-testid="${testId}"] input[type="email"]`);
+  if (!(el instanceof HTMLInputElement)) throw new Error(`${testId} has no e-mail field`);
+  return el.value;
+}
+>>>>>>> main
 /** The drawn scope of that name: its arguments and instance number. */
 function scope(name: string): { args: Record<string, unknown>; instance: string } {
   const [el] = visible(`[data-scope="${name}"]`);
@@ -145,24 +156,24 @@ describe('parameter rules', () => {
   it('the e-mail extra reaches the password pages; anything but a text is dropped', () => {
     show(phone);
     act(() => void phone.go('/choose_auth/password', { extra: 'me@example.com' }));
-    expect(shownScreen()).toEqual([
-      ['EmailPasswordAuthScreen.mobile', { email: 'me@example.com', orientation: null }],
-    ]);
+    expect(shownEmail('email-password-auth-screen')).toBe('me@example.com');
     act(() => void phone.push('./forgot', { extra: 42 }));
-    expect(shownScreen()).toEqual([['ForgotPasswordAuthScreen.mobile', { email: null }]]);
+    expect(shownEmail('forgot-password-auth-screen')).toBe('');
   });
 });
 
 describe('relative locations', () => {
   it.each([
-    [phone, '/choose_auth/password', '/choose_auth/password/terms', 'TermsScreen'],
-    [phone, '/profile', '/profile/terms', 'TermsScreen'],
-    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms', 'TermsScreen'],
-  ])('"./terms" from %#', (router, from, to, screenName) => {
+    [phone, '/choose_auth/password', '/choose_auth/password/terms'],
+    [phone, '/profile', '/profile/terms'],
+    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms'],
+  ])('"./terms" from %#', (router, from, to) => {
     show(router, from);
     act(() => void router.push('./terms'));
     expect(router.location).toBe(to);
-    expect(shownScreen()[0][0]).toBe(screenName);
+    expect(visible('[data-testid="document-screen"]').map((e) => e.dataset.tag)).toEqual([
+      'user_agreement',
+    ]);
   });
 
   it('"./details/7" from the TV filter results drops their query and keeps them below', () => {
@@ -242,11 +253,14 @@ describe('tablet profile shell', () => {
       });
     resize(800, 1200);
     show(tablet, '/choose_auth/email');
-    const email = scope('EmailAuthScope').instance;
-    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'portrait' }]]);
+    const form = () => visible('[data-testid="email-auth-screen"]')[0];
+    expect(form().dataset.centred).toBe('true');
+    // A text typed before the turn is still there: neither the page nor the scope was made anew.
+    const [field] = visible('[data-testid="email-auth-screen"] input[type="email"]');
+    fireEvent.change(field, { target: { value: 'me@example.com' } });
     resize(1200, 800);
-    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'landscape' }]]);
-    expect(scope('EmailAuthScope').instance).toBe(email);
+    expect(form().dataset.centred).toBe('false');
+    expect(shownEmail('email-auth-screen')).toBe('me@example.com');
     act(() => void tablet.go('/player/parentalControl'));
     expect(shownScreen()).toEqual([
       ['VideoParentalControlScreen.tablet', { orientation: 'landscape' }],

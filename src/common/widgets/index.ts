@@ -42,3 +42,4 @@ export {
   type InteractionStates,
   type StateValue,
 } from './tv/widget_state';
+export { OneTimeCodeCells, OneTimeCodeField, type CodeCellLook } from './one_time_code_field';

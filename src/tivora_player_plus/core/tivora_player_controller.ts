@@ -104,7 +104,11 @@ export class TivoraPlayerController {
   }
 
   private post(type: E, parameters?: Record<string, unknown>): void {
-    const event = new TivoraPlayerEvent(type, parameters);
+    this.postEvent(new TivoraPlayerEvent(type, parameters));
+  }
+
+  /** Gives an event to every listener, in order. */
+  postEvent(event: TivoraPlayerEvent): void {
     for (const l of [...this.eventListeners]) l(event);
   }
 

@@ -74,17 +74,18 @@ export async function runUntil(condition: () => boolean, what = 'condition', bud
   let spent = 0;
   while (!condition()) {
     if (spent >= budgetMs) throw new Error(`Timed out waiting for ${what}`);
-    await vi.advanceTimersByTimeAsync(10);
-    spent += 10;
-    await new Promise((r) => realSetTimeout(r, 1));
+    // a slow answer sees the fake clock move at most 2.5 times as fast as the real one
+    await new Promise((r) => realSetTimeout(r, 2));
+    await vi.advanceTimersByTimeAsync(5);
+    spent += 5;
   }
 }
 
 /** Lets real I/O and fake time run together for a while (fake milliseconds). */
 export async function runFor(ms: number) {
-  for (let spent = 0; spent < ms; spent += 10) {
-    await vi.advanceTimersByTimeAsync(10);
-    await new Promise((r) => realSetTimeout(r, 1));
+  for (let spent = 0; spent < ms; spent += 5) {
+    await new Promise((r) => realSetTimeout(r, 2));
+    await vi.advanceTimersByTimeAsync(5);
   }
 }
 

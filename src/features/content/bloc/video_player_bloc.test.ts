@@ -3,6 +3,8 @@ import type { DemoService } from '../../../../demo-service/src/server';
 import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { AuthMediaResponse } from '../../../data/model/responses/auth/auth_media_response';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
+import { CurrentProgramModel } from '../../../domain/models/channels/current_program_model';
+import { fromSecondsSinceEpoch } from '../../../common/utils/extensions';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
 import { t } from '../../../i18n';
 import { BrowserDeviceVolume } from '../../../platform/device_volume';
@@ -32,6 +34,7 @@ import {
   ChangeMovieVideoPlayerEvent,
   ChangeSerialVideoPlayerEvent,
   MoveToNextProgramVideoPlayerEvent,
+  NotificationChangePrograms,
   RefreshMediaToken,
   ReleasePlayerVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
@@ -489,6 +492,36 @@ describe('position, seeking and programme transitions', () => {
   });
 });
 
+describe('restore of a from-beginning programme', () => {
+  it('reopens the timeshift stream at the kept position while the programme is on air, else plays live', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const p = bloc.state.program!;
+    bloc.add(new StartFromBeginningVideoPlayerEvent());
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'timeshift');
+    bloc.add(new UpdateProgressVideoPlayerEvent(90_000));
+    await advance(10);
+    expect(bloc.state.position).toBe(90);
+
+    bloc.add(new ReleasePlayerVideoPlayerEvent());
+    await runFor(300);
+    bloc.add(new RestorePlayerVideoPlayerEvent());
+    await runUntil(() => player.created.length === 3 && playingNewest(), 'restored');
+    expect(bloc.state.mode).toBeInstanceOf(FromBeginningVideoPlayerMode);
+    expect(player.last.dataSource!.url).toContain(`/timeshift/orvela-news/`);
+    expect(player.last.calls).toContain('seekTo 90000');
+
+    bloc.add(new ReleasePlayerVideoPlayerEvent());
+    await runFor(300);
+    vi.setSystemTime(p.endTime.getTime() + 60_000); // the programme has ended meanwhile
+    bloc.add(new RestorePlayerVideoPlayerEvent());
+    await runUntil(() => player.created.length === 4 && playingNewest(), 'live again');
+    expect(bloc.state.mode).toBeInstanceOf(LiveVideoPlayerMode);
+    expect(bloc.state.program?.isOngoing).toBe(true);
+    expect(player.last.dataSource!.url).toContain('/live/orvela-news/');
+  });
+});
+
 describe('film and episode', () => {
   async function startMovie(
     m = movie(5, { watchedSec: 600, subtitles: ['English', 'Українська'] }),
@@ -619,11 +652,37 @@ describe('controls', () => {
     expect(states.length).toBe(count);
   });
 
+  const lateNews = () => {
+    const now = Math.floor(Date.now() / 1000);
+    return new CurrentProgramModel(
+      600,
+      fromSecondsSinceEpoch(now + 600),
+      fromSecondsSinceEpoch(now),
+      'Late News',
+    );
+  };
+
+  it('puts the new programme on air into the media notification, keeping its other settings', async () => {
+    await withToken();
+    await tune(byCid(101));
+    bloc.add(new NotificationChangePrograms(lateNews()));
+    bloc.add(new NotificationChangePrograms(null));
+    await advance(0);
+    const { notificationChannelName: _none, ...settings } =
+      player.last.dataSource!.notificationConfiguration!.fields;
+    expect(player.last.notifications.map((n) => n.fields)).toEqual([
+      { ...settings, title: 'Late News' },
+    ]);
+  });
+
   it('shows no media notification in TV mode', async () => {
     await bloc.close();
     bloc = makeBloc(true);
     await withToken();
     await tune(byCid(101));
     expect(player.last.dataSource!.notificationConfiguration?.showNotification).toBe(false);
+    bloc.add(new NotificationChangePrograms(lateNews()));
+    await advance(0);
+    expect(player.last.notifications).toEqual([]);
   });
 });

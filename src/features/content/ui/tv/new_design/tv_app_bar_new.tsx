@@ -1,53 +1,35 @@
-// Placeholder for the TV title bar until the live-TV screens are built: the
-// "Back" hint at the top left (no action, never focused) and the centred title.
-import { AppStylesTv } from '../../../../../resources/app_styles_tv';
-import { Palette } from '../../../../../resources/app_colors';
-import { withColor } from '../../../../../resources/text_style';
-import { useTvScale } from '../../../../../resources/tv_scale_root';
-import { SvgIcon } from '../../../../../common/widgets/svg_icon';
+// The title bar of TV screens: a "Back" hint at the left (not a control:
+// the remote's Back is the hosting screen's business) and the title centred.
+import { EdgeInsets, TvTextButton } from '../../../../../common/widgets';
 import { useTranslations } from '../../../../../i18n';
+import { Palette } from '../../../../../resources/app_colors';
+import { AppStylesTv } from '../../../../../resources/app_styles_tv';
 
 export function TvAppBarNew({ title }: { title: string }) {
   const tr = useTranslations();
-  const s = useTvScale();
   return (
     <div
-      style={{ position: 'relative', minHeight: s.h(56), display: 'flex', alignItems: 'center' }}
+      data-testid="tv-app-bar-new"
+      style={{
+        position: 'relative',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <div
-        aria-disabled
-        style={{
-          position: 'absolute',
-          left: s.w(16),
-          top: s.h(12),
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '8px 12px',
-        }}
-      >
-        <SvgIcon
-          src="assets/images/return.svg"
-          width={s.r(16)}
-          height={s.r(16)}
-          color={Palette.grey}
+      <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>
+        <TvTextButton.icon
+          icon="assets/images/return.svg"
+          text={tr.buttons.kReturn}
+          textStyle={AppStylesTv.bodyGrey14}
+          foregroundColor={Palette.grey}
+          backgroundColor={Palette.transparent}
+          border={null}
+          contentPadding={EdgeInsets.zero}
         />
-        <span style={withColor(AppStylesTv.bodyGrey14, Palette.grey)}>{tr.buttons.kReturn}</span>
       </div>
-      <h1
-        style={{
-          ...AppStylesTv.ermilovTitle28,
-          margin: 0,
-          flex: 1,
-          textAlign: 'center',
-          padding: `0 ${s.w(120)}px`,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
+      <h1 style={{ ...AppStylesTv.ermilovTitle28, margin: 0, textAlign: 'center' }}>{title}</h1>
     </div>
   );
 }
