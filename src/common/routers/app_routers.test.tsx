@@ -16,8 +16,6 @@ import {
   type RouteState,
   type ShellRoute,
 } from '../../platform/navigation';
-import { TranslationProvider } from '../../i18n';
-import { Overlay } from '../widgets/overlay';
 import { talker } from '../../talker';
 import { TranslationProvider } from '../../i18n';
 import { Overlay } from '../widgets';
@@ -56,19 +54,16 @@ function visible(selector: string): HTMLElement[] {
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
 const shownScreen = () =>
   visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
-<<<<<<< HEAD
 /** The titles of the shown page's headings. */
 const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
 /** The catalogue home page's element: the same while its page (and scopes) stay. */
 const mediaHome = () => document.querySelector('[data-testid="mobile-media-screen"]');
-=======
 /** The drawn value of the e-mail field, of the screen with that test id. */
 function shownEmail(testId: string): string {
   const [el] = visible(`[data-testid="${testId}"] input[type="email"]`);
   if (!(el instanceof HTMLInputElement)) throw new Error(`${testId} has no e-mail field`);
   return el.value;
 }
->>>>>>> main
 /** The drawn scope of that name: its arguments and instance number. */
 function scope(name: string): { args: Record<string, unknown>; instance: string } {
   const [el] = visible(`[data-scope="${name}"]`);
