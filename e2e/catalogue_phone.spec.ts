@@ -95,7 +95,7 @@ test.describe('signed in', () => {
     expect(paged).toEqual(['media/items?page=2&limit=40&sort=year']);
 
     await page.getByRole('button', { name: 'Filters' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByRole('option', { name: 'Genres' }).click();
     await sheet.getByRole('option', { name: 'Drama' }).click();
     await sheet.getByRole('option', { name: 'Comedy' }).click();

@@ -241,3 +241,33 @@ test('the layer’s own controls: quality chooser fixes the rendition, play/paus
   await expect(page.locator('[data-live-badge]')).toHaveText('LIVE');
   await expect(page.locator('[data-progress-bar]')).toHaveCount(0);
 });
+
+test('playback changed outside the app (picture-in-picture window, media keys) reaches the controller', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
+  expect(await open(page, { url })).toBe('ok');
+  await expect
+    .poll(async () => (await state(page)).position ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(500);
+  // The start waits for the buffer: buffering starts before it ends.
+  const types = await eventTypes(page);
+  expect(types.indexOf('bufferingStart')).toBeGreaterThan(-1);
+  expect(types.indexOf('bufferingStart')).toBeLessThan(types.indexOf('bufferingEnd'));
+
+  await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+  await expect.poll(async () => (await state(page)).isPlaying).toBe(false);
+  expect(await eventTypes(page)).toContain('pause');
+  const stopped = (await state(page)).position!;
+  await page.waitForTimeout(1000);
+  expect((await state(page)).position).toBe(stopped);
+
+  await video(page).evaluate((v: HTMLVideoElement) => void v.play());
+  await expect.poll(async () => (await state(page)).isPlaying).toBe(true);
+  await expect
+    .poll(async () => (await state(page)).position!, { timeout: 10_000 })
+    .toBeGreaterThan(stopped + 500);
+});

@@ -1,118 +1,85 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import { argb } from '../../resources/app_colors';
+// A modal sheet from the bottom over the whole overlay: a tap outside, a
+// downward drag or Back closes it; `onClosed` hears every way it closes.
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useBackHandler } from '../../platform/focus';
+import { OverlayEntry, type OverlayState } from './overlay';
 
-export interface ModalBottomSheetProps {
-  /** Closes without a result: a tap outside, a drag down, Escape. */
-  onDismiss: () => void;
-  /** The share of the screen height the sheet may take at most. */
-  maxHeightFactor: number;
-  background: string;
-  children: ReactNode;
-  label?: string;
+export interface BottomSheetHandle {
+  close(): void;
 }
 
-/** How far the sheet is dragged down before it closes. */
-const dismissDistance = 80;
-
-/**
- * A sheet over the whole application, anchored at the bottom, on a dimmed
- * backdrop. It is drawn into the document body, above every navigator.
- */
-export function ModalBottomSheet({
-  onDismiss,
-  maxHeightFactor,
-  background,
+function Sheet({
   children,
-  label,
-}: ModalBottomSheetProps) {
-  const sheet = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; y: number } | null>(null);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
+  close,
+  background,
+  maxHeight,
+}: {
+  children: ReactNode;
+  close: () => void;
+  background: string;
+  maxHeight: string;
+}) {
+  useBackHandler(() => {
+    close();
+    return true;
   });
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') dismiss.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { id: e.pointerId, y: e.clientY };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const drag = useRef<{ id: number; y: number } | null>(null);
+  const onPointerDown = (e: PointerEvent) => (drag.current = { id: e.pointerId, y: e.clientY });
+  const onPointerUp = (e: PointerEvent) => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId || !sheet.current) return;
-    sheet.current.style.transform = `translateY(${Math.max(0, e.clientY - d.y)}px)`;
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    if (sheet.current) sheet.current.style.transform = '';
-    if (e.clientY - d.y > dismissDistance) dismiss.current();
+    if (d && d.id === e.pointerId && e.clientY - d.y > 60) close();
   };
-
-  return createPortal(
-    <div
-      data-bottom-sheet=""
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
       <div
         data-testid="bottom-sheet-barrier"
-        onClick={() => dismiss.current()}
-        style={{ flex: 1, background: argb(0x8a000000) }}
+        onClick={close}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
       />
       <div
-        ref={sheet}
         role="dialog"
-        aria-modal
-        aria-label={label}
+        data-testid="bottom-sheet"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: `${maxHeightFactor * 100}%`,
-          display: 'flex',
-          flexDirection: 'column',
+          maxHeight,
+          overflowY: 'auto',
           background,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          overflow: 'hidden',
-          touchAction: 'pan-x',
+          borderRadius: '16px 16px 0 0',
         }}
       >
-        <div
-          data-testid="bottom-sheet-handle"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-          style={{ height: 20, flex: 'none', display: 'flex', justifyContent: 'center' }}
-        >
-          <span
-            style={{
-              width: 36,
-              height: 4,
-              marginTop: 8,
-              borderRadius: 2,
-              background: argb(0x4dffffff),
-            }}
-          />
-        </div>
         {children}
       </div>
-    </div>,
-    document.body,
+    </div>
   );
+}
+
+export function showModalBottomSheet(
+  overlay: OverlayState,
+  builder: () => ReactNode,
+  {
+    background,
+    maxHeightFraction = 9 / 16,
+    onClosed,
+  }: { background: string; maxHeightFraction?: number; onClosed?: () => void },
+): BottomSheetHandle {
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    entry.remove();
+    onClosed?.();
+  };
+  const entry = new OverlayEntry(() => (
+    <Sheet close={close} background={background} maxHeight={`${maxHeightFraction * 100}%`}>
+      {builder()}
+    </Sheet>
+  ));
+  overlay.insert(entry);
+  return { close };
 }

@@ -413,7 +413,8 @@ export class TivoraPlayerController {
   }
 
   /** Final when forced: nothing happens without `forceDispose` (the owner disposes). */
-  dispose(forceDispose = false): void {
+  dispose(force: boolean | { forceDispose?: boolean } = false): void {
+    const forceDispose = typeof force === 'boolean' ? force : force.forceDispose === true;
     if (!forceDispose || this.disposed) return;
     const vc = this.videoController;
     if (vc) {

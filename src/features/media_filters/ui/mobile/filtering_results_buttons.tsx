@@ -1,10 +1,10 @@
 // The Filters and Sort buttons above the phone and tablet filtered list: the
 // number of chosen values and the order in force, each opening its sheet.
-import { useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { EdgeInsets } from '../../../../common/widgets/edge_insets';
+import { useOverlay } from '../../../../common/widgets/overlay';
 import { TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
 import { TvFocusLook } from '../../../../common/widgets/tv/tv_focus_look';
 import type { FiltersModel } from '../../../../domain/models/media/filters_model';
@@ -20,6 +20,7 @@ import { chosenCount } from '../common/filter_selection_rules';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { MobileFilterBottomSheet } from './mobile_filter_bottom_sheet';
 import { MobileSortBottomSheet } from './mobile_sort_bottom_sheet';
+import { openSheet } from './sheet_parts';
 
 const text = {
   fontFamily: FontFamily.geologica,
@@ -41,11 +42,11 @@ export function orderTitle(
 
 export function FilteringResultsButtons({ tablet }: { tablet: boolean }) {
   const tr = useTranslations();
+  const overlay = useOverlay();
   const home = useBlocState(useMediaBloc());
   const filtersBloc = useMediaFiltersBloc();
   const state = useBlocState(filtersBloc);
   const catalogue = home instanceof MediaLoaded ? home.filters : null;
-  const [sheet, setSheet] = useState<'filter' | 'sort' | null>(null);
   const common = {
     textStyle: text,
     border,
@@ -54,6 +55,24 @@ export function FilteringResultsButtons({ tablet }: { tablet: boolean }) {
     alignment: 'center' as const,
     style: { flex: 1, minWidth: 0 },
   };
+  const openFilters = () =>
+    openSheet(overlay, 0.8, (close) => (
+      <MobileFilterBottomSheet
+        initial={state.filters}
+        catalogue={catalogue}
+        onClose={close}
+        onApply={(filters) => filtersBloc.add(new UpdateFiltersMediaFiltersEvent(filters))}
+      />
+    ));
+  const openSort = () =>
+    openSheet(overlay, 0.7, (close) => (
+      <MobileSortBottomSheet
+        current={state.order}
+        orders={catalogue?.orders ?? []}
+        onClose={close}
+        onApply={(order) => filtersBloc.add(new UpdateSortMediaFiltersEvent(order))}
+      />
+    ));
   return (
     <div style={{ display: 'flex', gap: 8, padding: '0 15px', flex: 'none' }}>
       <TvTextButton.icon
@@ -62,31 +81,15 @@ export function FilteringResultsButtons({ tablet }: { tablet: boolean }) {
         text={tr.media.btn.filters}
         label={state.filters.size > 0 ? String(chosenCount(state.filters)) : undefined}
         contentPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 4 })}
-        onPressed={() => setSheet('filter')}
+        onPressed={openFilters}
       />
       <TvTextButton.icon
         {...common}
         icon="assets/images/sort_by.svg"
         text={orderTitle(state.order, catalogue, tr.media.btn.sortBy)}
         contentPadding={EdgeInsets.symmetric({ horizontal: tablet ? 0 : 10, vertical: 4 })}
-        onPressed={() => setSheet('sort')}
+        onPressed={openSort}
       />
-      {sheet === 'filter' && (
-        <MobileFilterBottomSheet
-          initial={state.filters}
-          catalogue={catalogue}
-          onClose={() => setSheet(null)}
-          onApply={(filters) => filtersBloc.add(new UpdateFiltersMediaFiltersEvent(filters))}
-        />
-      )}
-      {sheet === 'sort' && (
-        <MobileSortBottomSheet
-          current={state.order}
-          orders={catalogue?.orders ?? []}
-          onClose={() => setSheet(null)}
-          onApply={(order) => filtersBloc.add(new UpdateSortMediaFiltersEvent(order))}
-        />
-      )}
     </div>
   );
 }

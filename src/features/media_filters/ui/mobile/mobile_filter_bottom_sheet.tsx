@@ -5,18 +5,16 @@ import { useState } from 'react';
 import type { FilterModel } from '../../../../domain/models/media/filter_model';
 import type { FilterSelection } from '../../../../domain/models/media/filter_selection';
 import type { FiltersModel } from '../../../../domain/models/media/filters_model';
-import { ModalBottomSheet } from '../../../../common/widgets/modal_bottom_sheet';
 import { useTranslations } from '../../../../i18n';
 import { chosenSummary, selectFilterValue } from '../common/filter_selection_rules';
 import { MobileFilterItem } from './mobile_filter_item';
-import { SheetButton, SheetHeader } from './sheet_parts';
-
-export const sheetBackground = '#1B2116';
+import { SheetBody, SheetButton, SheetHeader } from './sheet_parts';
 
 export interface MobileFilterBottomSheetProps {
   initial: FilterSelection;
   catalogue: FiltersModel | null;
   onApply: (filters: FilterSelection) => void;
+  /** Closes the sheet. */
   onClose: () => void;
 }
 
@@ -30,12 +28,7 @@ export function MobileFilterBottomSheet({
   const [selected, setSelected] = useState<FilterSelection>(() => new Map(initial));
   const [group, setGroup] = useState<FilterModel | null>(null);
   return (
-    <ModalBottomSheet
-      onDismiss={onClose}
-      maxHeightFactor={0.8}
-      background={sheetBackground}
-      label={tr.media.btn.filters}
-    >
+    <SheetBody label={tr.media.btn.filters}>
       <SheetHeader
         title={group ? group.title : tr.media.btn.filters}
         onBack={group ? () => setGroup(null) : undefined}
@@ -80,6 +73,6 @@ export function MobileFilterBottomSheet({
           }}
         />
       </div>
-    </ModalBottomSheet>
+    </SheetBody>
   );
 }

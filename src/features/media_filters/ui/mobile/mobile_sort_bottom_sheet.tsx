@@ -2,11 +2,9 @@
 // hands over the order chosen (or the one current when it opened).
 import { useState } from 'react';
 import type { OrderModel } from '../../../../domain/models/media/order_model';
-import { ModalBottomSheet } from '../../../../common/widgets/modal_bottom_sheet';
 import { useTranslations } from '../../../../i18n';
-import { sheetBackground } from './mobile_filter_bottom_sheet';
 import { MobileSortItem } from './mobile_filter_item';
-import { SheetButton, SheetHeader } from './sheet_parts';
+import { SheetBody, SheetButton, SheetHeader } from './sheet_parts';
 
 export function MobileSortBottomSheet({
   current,
@@ -22,12 +20,7 @@ export function MobileSortBottomSheet({
   const tr = useTranslations();
   const [selected, setSelected] = useState<OrderModel | null>(current);
   return (
-    <ModalBottomSheet
-      onDismiss={onClose}
-      maxHeightFactor={0.7}
-      background={sheetBackground}
-      label={tr.media.btn.sortBy}
-    >
+    <SheetBody label={tr.media.btn.sortBy}>
       <SheetHeader title={tr.media.btn.sortBy} onClose={onClose} />
       <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {orders.map((o, i) => (
@@ -49,6 +42,6 @@ export function MobileSortBottomSheet({
           }}
         />
       </div>
-    </ModalBottomSheet>
+    </SheetBody>
   );
 }

@@ -1,4 +1,8 @@
-// The header line and the buttons of the phone and tablet sheets.
+// What the phone and tablet sheets share: opening one over the application,
+// its body, header line and buttons.
+import type { ReactNode } from 'react';
+import { showModalBottomSheet } from '../../../../common/widgets/modal_bottom_sheet';
+import type { OverlayState } from '../../../../common/widgets/overlay';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { FontFamily } from '../../../../resources/text_style';
@@ -67,5 +71,32 @@ export function SheetButton({
     >
       {text}
     </button>
+  );
+}
+
+export const sheetBackground = '#1B2116';
+
+/**
+ * Opens a sheet over the whole application, at most `maxHeightFraction` of
+ * the screen high; `build` gets the function that closes it.
+ */
+export function openSheet(
+  overlay: OverlayState,
+  maxHeightFraction: number,
+  build: (close: () => void) => ReactNode,
+): void {
+  const handle = { close: () => {} };
+  const opened = showModalBottomSheet(overlay, () => build(() => handle.close()), {
+    background: sheetBackground,
+    maxHeightFraction,
+  });
+  handle.close = () => opened.close();
+}
+
+export function SheetBody({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div data-sheet={label} aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </div>
   );
 }
