@@ -54,6 +54,10 @@ function visible(selector: string): HTMLElement[] {
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
 const shownScreen = () =>
   visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
+/** The titles of the shown page's headings. */
+const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
+/** The catalogue home page's element: the same while its page (and scopes) stay. */
+const mediaHome = () => document.querySelector('[data-testid="mobile-media-screen"]');
 /** The drawn value of the e-mail field, of the screen with that test id. */
 function shownEmail(testId: string): string {
   const [el] = visible(`[data-testid="${testId}"] input[type="email"]`);
@@ -127,16 +131,22 @@ describe('parameter rules', () => {
       '/profile/devices/connect?code=12345',
       ['ConnectDeviceScreen.tablet', { code: '12345' }],
     ],
-    [
-      phone,
-      '/media/filters?title=Drama%20%26%20more',
-      ['MobileFilteringResultsScreen', { title: 'Drama & more' }],
-    ],
-    [tv, '/player/media/filters', ['TvMediaFiltersScreen', { title: null }]],
   ])('query texts reach the screens decoded, or as nothing (%#)', (router, location, expected) => {
     show(router, location);
     expect(shownScreen()).toEqual([expected]);
   });
+
+  it.each([
+    [phone, '/media/filters?title=Drama%20%26%20more', 'Drama & more'],
+    [phone, '/media/filters', 'Filtering results'],
+    [tv, '/player/media/filters', 'Search result'],
+  ])(
+    'the filtered list is titled by the query text, or by its default (%#)',
+    (router, location, title) => {
+      show(router, location);
+      expect(shownHeadings()).toEqual([title]);
+    },
+  );
 
   it('the e-mail extra reaches the password pages; anything but a text is dropped', () => {
     show(phone);
@@ -167,26 +177,26 @@ describe('relative locations', () => {
     expect(tv.location).toBe('/player/media/filters/details/7');
     expect(scope('MovieScope').args).toEqual({ movieId: 7 });
     act(() => void tv.pop());
-    expect(shownScreen()).toEqual([['TvMediaFiltersScreen', { title: 'Drama' }]]);
+    expect(shownHeadings()).toEqual(['Drama']);
   });
 });
 
 describe('phone home shell', () => {
   it('a tab keeps its pages and scopes while another is shown; re-tapping goes to its first page', () => {
     show(phone, '/media/movie/7');
-    const catalogue = scope('TvMediaFiltersScope').instance;
+    const catalogue = mediaHome();
     const movie = scope('MovieScope').instance;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(phone.location).toBe('/search');
     expect(shownPage()).toEqual(['/search']);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media/movie/7');
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
     expect(scope('MovieScope').instance).toBe(movie);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media');
     expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(0);
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
   });
 
   it('opening the player by name keeps the title scopes and sets autoplay', () => {
