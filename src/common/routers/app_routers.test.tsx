@@ -12,7 +12,6 @@ import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { DeviceInfoUtils } from '../utils/device_info_utils';
 import { UserPreferencesImpl } from '../../data/repository/user_preferences_impl';
 import { TokenType } from '../../domain/repository/user_preferences';
-import { TranslationProvider } from '../../i18n';
 import {
   NavigatorView,
   type PathNavigator,
@@ -20,6 +19,8 @@ import {
   type ShellRoute,
 } from '../../platform/navigation';
 import { talker } from '../../talker';
+import { TranslationProvider } from '../../i18n';
+import { Overlay } from '../widgets';
 import { MobileAppRouter } from './mobile_app_router';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { TabletAppRouter } from './tablet_app_router';
@@ -79,6 +80,16 @@ function visible(selector: string): HTMLElement[] {
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
 const shownScreen = () =>
   visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
+/** The titles of the shown page's headings. */
+const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
+/** The catalogue home page's element: the same while its page (and scopes) stay. */
+const mediaHome = () => document.querySelector('[data-testid="mobile-media-screen"]');
+/** The drawn value of the e-mail field, of the screen with that test id. */
+function shownEmail(testId: string): string {
+  const [el] = visible(`[data-testid="${testId}"] input[type="email"]`);
+  if (!(el instanceof HTMLInputElement)) throw new Error(`${testId} has no e-mail field`);
+  return el.value;
+}
 /** The drawn scope of that name: its arguments and instance number. */
 function scope(name: string): { args: Record<string, unknown>; instance: string } {
   const [el] = visible(`[data-scope="${name}"]`);
@@ -92,7 +103,9 @@ async function show(router: PathNavigator, location?: string) {
   const view = render(
     <TranslationProvider>
       <RootServicesProvider services={services}>
-        <NavigatorView navigator={router} />
+        <Overlay>
+          <NavigatorView navigator={router} />
+        </Overlay>
       </RootServicesProvider>
     </TranslationProvider>,
   );
@@ -150,12 +163,6 @@ describe('parameter rules', () => {
       '/profile/devices/connect?code=12345',
       ['ConnectDeviceScreen.tablet', { code: '12345' }],
     ],
-    [
-      phone,
-      '/media/filters?title=Drama%20%26%20more',
-      ['MobileFilteringResultsScreen', { title: 'Drama & more' }],
-    ],
-    [tv, '/player/media/filters', ['TvMediaFiltersScreen', { title: null }]],
   ])(
     'query texts reach the screens decoded, or as nothing (%#)',
     async (router, location, expected) => {
@@ -164,27 +171,39 @@ describe('parameter rules', () => {
     },
   );
 
+  it.each([
+    [phone, '/media/filters?title=Drama%20%26%20more', 'Drama & more'],
+    [phone, '/media/filters', 'Filtering results'],
+    [tv, '/player/media/filters', 'Search result'],
+  ])(
+    'the filtered list is titled by the query text, or by its default (%#)',
+    async (router, location, title) => {
+      await show(router, location);
+      expect(shownHeadings()).toEqual([title]);
+    },
+  );
+
   it('the e-mail extra reaches the password pages; anything but a text is dropped', async () => {
     await show(phone);
     act(() => void phone.go('/choose_auth/password', { extra: 'me@example.com' }));
-    expect(shownScreen()).toEqual([
-      ['EmailPasswordAuthScreen.mobile', { email: 'me@example.com', orientation: null }],
-    ]);
+    expect(shownEmail('email-password-auth-screen')).toBe('me@example.com');
     act(() => void phone.push('./forgot', { extra: 42 }));
-    expect(shownScreen()).toEqual([['ForgotPasswordAuthScreen.mobile', { email: null }]]);
+    expect(shownEmail('forgot-password-auth-screen')).toBe('');
   });
 });
 
 describe('relative locations', () => {
   it.each([
-    [phone, '/choose_auth/password', '/choose_auth/password/terms', 'TermsScreen'],
-    [phone, '/profile', '/profile/terms', 'TermsScreen'],
-    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms', 'TermsScreen'],
-  ])('"./terms" from %#', async (router, from, to, screenName) => {
+    [phone, '/choose_auth/password', '/choose_auth/password/terms'],
+    [phone, '/profile', '/profile/terms'],
+    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms'],
+  ])('"./terms" from %#', async (router, from, to) => {
     await show(router, from);
     act(() => void router.push('./terms'));
     expect(router.location).toBe(to);
-    expect(shownScreen()[0][0]).toBe(screenName);
+    expect(visible('[data-testid="document-screen"]').map((e) => e.dataset.tag)).toEqual([
+      'user_agreement',
+    ]);
   });
 
   it('"./details/7" from the TV filter results drops their query and keeps them below', async () => {
@@ -193,14 +212,14 @@ describe('relative locations', () => {
     expect(tv.location).toBe('/player/media/filters/details/7');
     expect(scope('MovieScope').args).toEqual({ movieId: 7 });
     act(() => void tv.pop());
-    expect(shownScreen()).toEqual([['TvMediaFiltersScreen', { title: 'Drama' }]]);
+    expect(shownHeadings()).toEqual(['Drama']);
   });
 });
 
 describe('phone home shell', () => {
   it('a branch keeps its pages while another is shown; a tab starts its branch at the first page', async () => {
     await show(phone, '/media/movie/7');
-    const catalogue = scope('TvMediaFiltersScope').instance;
+    const catalogue = mediaHome();
     act(() => void phone.go('/search'));
     expect(shownPage()).toEqual(['/search']);
     // The media branch is still there, hidden, with its title page.
@@ -208,7 +227,7 @@ describe('phone home shell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media');
     expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(0);
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
   });
 
   it('opening the player by name keeps the title scopes and sets autoplay', async () => {
@@ -260,11 +279,14 @@ describe('tablet profile shell', () => {
       });
     resize(800, 1200);
     await show(tablet, '/choose_auth/email');
-    const email = scope('EmailAuthScope').instance;
-    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'portrait' }]]);
+    const form = () => visible('[data-testid="email-auth-screen"]')[0];
+    expect(form().dataset.centred).toBe('true');
+    // A text typed before the turn is still there: neither the page nor the scope was made anew.
+    const [field] = visible('[data-testid="email-auth-screen"] input[type="email"]');
+    fireEvent.change(field, { target: { value: 'me@example.com' } });
     resize(1200, 800);
-    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'landscape' }]]);
-    expect(scope('EmailAuthScope').instance).toBe(email);
+    expect(form().dataset.centred).toBe('false');
+    expect(shownEmail('email-auth-screen')).toBe('me@example.com');
     act(() => void tablet.go('/player/parentalControl'));
     await waitFor(() => expect(shownPage()).toEqual(['/player/parentalControl']));
     expect(shownScreen()).toEqual([
