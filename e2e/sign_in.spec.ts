@@ -1,4 +1,12 @@
-import { test, expect, type Page } from './fixtures';
+import type { ServiceControl } from './fixtures';
+import type { Session } from './pages/session';
+import { expect, openTestPage, test, type Page } from './test_pages';
+
+declare global {
+  interface Window {
+    session: Session;
+  }
+}
 
 // Sign-in in the real app against demo-service, on a phone and on a TV.
 // A sign-in ends when the repository has stored the tokens and published
@@ -16,6 +24,48 @@ async function open(page: Page, mode: keyof typeof storedMode, at: string) {
     localStorage.setItem('orvela.deviceType', String(index));
   }, storedMode[mode]);
   await page.goto(at);
+}
+
+/** The TV settings pages lie in the home shell, which waits for a signed-in user. */
+async function signIn(page: Page) {
+  await openTestPage(page, 'session');
+  await page.evaluate(() => window.session.signIn('demo@orvela.tv', 'demo1234'));
+}
+
+const consoleLine = (page: Page, text: string) =>
+  page.waitForEvent('console', { predicate: (m) => m.text().includes(text), timeout: 20_000 });
+
+/**
+ * Opens a sign-in start page ("/choose_auth", "/qr_auth") and waits for the
+ * splash's decision for the signed-out user, which without welcome banners is
+ * that same page, so the flow that follows is not moved by it.
+ */
+async function openSettled(
+  page: Page,
+  mode: keyof typeof storedMode,
+  at: string,
+  control: ServiceControl,
+) {
+  await control.call('banners', { empty: true });
+  const decided = consoleLine(page, 'NEXT state: SplashUnauthorized');
+  await open(page, mode, at);
+  await decided;
+}
+
+/**
+ * Opens a page below a sign-in start page. The splash decides 5 s after the
+ * connection check answers and would then go to the start page; a check held
+ * for 4.5 s leaves the page in place for about 9.5 s.
+ */
+async function openHeld(
+  page: Page,
+  mode: keyof typeof storedMode,
+  at: string,
+  control: ServiceControl,
+) {
+  await control.call('banners', { empty: true });
+  await control.fault({ method: 'HEAD', path: '/ping.txt', delayMs: 4_500 });
+  await open(page, mode, at);
 }
 
 /** Resolves with the first profile reply that the service answered for a bearer token. */
@@ -46,8 +96,19 @@ async function emailCode(
 test.describe('phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-  async function requestCode(page: Page, email: string) {
-    await open(page, 'phone', '/choose_auth');
+  async function requestCode(page: Page, email: string, control: ServiceControl, clock = false) {
+    if (clock) {
+      // Under the page's own clock the splash's 5 s wait passes only when run.
+      await control.call('banners', { empty: true });
+      const connected = consoleLine(page, 'InternetConnection: Status InternetStatus.connected');
+      await open(page, 'phone', '/choose_auth');
+      await connected;
+      const decided = consoleLine(page, 'NEXT state: SplashUnauthorized');
+      await page.clock.runFor(5_000);
+      await decided;
+    } else {
+      await openSettled(page, 'phone', '/choose_auth', control);
+    }
     await page.getByRole('button', { name: 'By email' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('button', { name: 'Receive code' }).click();
@@ -55,7 +116,7 @@ test.describe('phone', () => {
   }
 
   test('signs in with an e-mailed code after a wrong one', async ({ page, control }) => {
-    await requestCode(page, demo.email);
+    await requestCode(page, demo.email, control);
     const code = await emailCode(control, demo.email);
     const wrong = code === '00000' ? '11111' : '00000';
     const input = page.getByTestId('code-input');
@@ -72,9 +133,14 @@ test.describe('phone', () => {
 
   test('signs in with the password once the countdown offers it', async ({ page, control }) => {
     await page.clock.install();
-    await requestCode(page, demo.email);
+    await requestCode(page, demo.email, control, true);
     await expect(page.getByTestId('code-timer')).toHaveText('Увійти за паролем через 00:30 секунд');
-    await page.clock.runFor(30_000);
+    // A second at a time, with real time between for the connection checks'
+    // replies: run at once, their 5 s time-outs would pass before any reply.
+    for (let s = 0; s < 30; s++) {
+      await page.clock.runFor(1_000);
+      await page.waitForTimeout(50);
+    }
     await page.getByRole('button', { name: 'Sign in with password' }).click();
     await expect(page).toHaveURL(/\/choose_auth\/password$/);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
@@ -92,7 +158,7 @@ test.describe('phone', () => {
   });
 
   test('resets the password and signs in with the mailed one', async ({ page, control }) => {
-    await open(page, 'phone', '/choose_auth/password');
+    await openHeld(page, 'phone', '/choose_auth/password', control);
     await page.getByRole('textbox', { name: 'Email' }).fill('nobody@orvela.tv');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page).toHaveURL(/\/choose_auth\/password\/forgot$/);
@@ -120,8 +186,7 @@ test.describe('phone', () => {
   });
 
   test('signs in with Google; a cancelled picker changes nothing', async ({ page, control }) => {
-    void control;
-    await open(page, 'phone', '/choose_auth');
+    await openSettled(page, 'phone', '/choose_auth', control);
     const google = page.getByRole('button', { name: 'With Google' });
     let popup = page.waitForEvent('popup');
     await google.click();
@@ -139,8 +204,7 @@ test.describe('phone', () => {
   });
 
   test('opens the terms from the sign-in form', async ({ page, control }) => {
-    void control;
-    await open(page, 'phone', '/choose_auth/email');
+    await openHeld(page, 'phone', '/choose_auth/email', control);
     await page.getByRole('link', { name: 'Terms of Use' }).click();
     await expect(page).toHaveURL(/\/choose_auth\/email\/terms$/);
     await expect(page.getByTestId('tv-app-bar').filter({ visible: true })).toHaveText(
@@ -191,6 +255,15 @@ test.describe('TV', () => {
   }
 
   const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent);
+
+  /** The e-mail sign-in page, reached from the settled sign-in start with the remote. */
+  async function openEmail(page: Page, control: ServiceControl) {
+    await openSettled(page, 'tv', '/qr_auth', control);
+    await expect.poll(() => focusedText(page)).toBe('Phone');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email$/);
+  }
   const cells = (page: Page) =>
     page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="tv-code-cells"] [data-cell]')]
@@ -199,7 +272,7 @@ test.describe('TV', () => {
     );
 
   test('signs in by the device code a phone confirms', async ({ page, control }) => {
-    await open(page, 'tv', '/qr_auth');
+    await openSettled(page, 'tv', '/qr_auth', control);
     const pairCode = page.getByTestId('pair-code');
     await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
     const userCode = (await pairCode.getAttribute('aria-label'))!;
@@ -222,8 +295,7 @@ test.describe('TV', () => {
     page,
     control,
   }) => {
-    void control;
-    await open(page, 'tv', '/qr_auth');
+    await openSettled(page, 'tv', '/qr_auth', control);
     const pairCode = page.getByTestId('pair-code');
     await expect(pairCode).toHaveAttribute('aria-label', /-/);
     const first = await pairCode.getAttribute('aria-label');
@@ -246,7 +318,7 @@ test.describe('TV', () => {
 
   test('signs in with an e-mailed code typed on the remote keyboard', async ({ page, control }) => {
     const email = 'tv.viewer@orvela.tv';
-    await open(page, 'tv', '/qr_auth/email');
+    await openEmail(page, control);
     await expect.poll(() => focusedText(page)).toBe('1');
     await page.keyboard.press('ArrowUp');
     expect(await focusedText(page)).toBe('TV remote');
@@ -281,7 +353,7 @@ test.describe('TV', () => {
     page,
     control,
   }) => {
-    await open(page, 'tv', '/qr_auth/email');
+    await openEmail(page, control);
     await expect.poll(() => focusedText(page)).toBe('1');
     await typeOnKeyboard(page, demo.email);
     await moveTo(page, '[role="button"]', 'Authorization');
@@ -342,7 +414,8 @@ test.describe('TV terms of use', () => {
         ],
       },
     });
-    await open(page, 'tv', '/player/settings/terms');
+    await signIn(page);
+    await openHeld(page, 'tv', '/player/settings/terms', control);
     const scroller = page.getByTestId('tv-terms-scroll');
     await expect(page.getByTestId('document-html')).toContainText('Clause 60.');
     const offset = () => scroller.evaluate((el) => el.scrollTop);
@@ -379,7 +452,8 @@ test('TV terms of use: Down on a document shorter than the screen does not move 
     },
   });
   await page.setViewportSize({ width: 960, height: 540 });
-  await open(page, 'tv', '/player/settings/terms');
+  await signIn(page);
+  await openHeld(page, 'tv', '/player/settings/terms', control);
   await expect(page.getByTestId('document-html')).toHaveText('Short terms.');
   await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(300);
@@ -393,8 +467,7 @@ test.describe('tablet', () => {
     page,
     control,
   }) => {
-    void control;
-    await open(page, 'tablet', '/choose_auth/email');
+    await openHeld(page, 'tablet', '/choose_auth/email', control);
     const form = page.getByTestId('auth-form');
     const frame = page.getByTestId('email-auth-screen');
     const box = async () => {
