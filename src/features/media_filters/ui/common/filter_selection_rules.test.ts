@@ -26,7 +26,14 @@ describe('choosing filter values', () => {
     [new Map(), 0, ''],
     [new Map([['genre', [genre('2'), genre('1')]]]), 2, 'Drama, Comedy'],
     // From a suggestion row: ids only, and lists that may be empty.
-    [new Map([['genre', [new ItemsModel('1', '')]], ['country', []]]), 1, 'Drama'],
+    [
+      new Map([
+        ['genre', [new ItemsModel('1', '')]],
+        ['country', []],
+      ]),
+      1,
+      'Drama',
+    ],
     [new Map([['genre', []]]), 0, ''],
   ])('counts %# and summarises the genres in the group order', (selection, count, summary) => {
     expect(chosenCount(selection)).toBe(count);

@@ -258,7 +258,8 @@ export function TvSearchScreen() {
           display: 'flex',
           flexDirection: 'column',
           gap: s.h(16),
-          padding: `${s.h(24)}px ${s.w(80)}px 0`,
+          // The collapsed side menu at the left; six posters fit in the rest.
+          padding: `${s.h(24)}px ${s.w(24)}px 0 ${s.w(80)}px`,
           boxSizing: 'border-box',
         }}
       >
