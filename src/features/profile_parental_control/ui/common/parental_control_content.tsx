@@ -20,7 +20,13 @@ import { useParentalControlBloc } from './parental_control_scope';
 
 injectCss('fade-in-300', '@keyframes fade-in-300 { from { opacity: 0; } to { opacity: 1; } }');
 
-export function ParentalControlContent({ tablet, layout }: { tablet: boolean; layout: BodyLayout }) {
+export function ParentalControlContent({
+  tablet,
+  layout,
+}: {
+  tablet: boolean;
+  layout: BodyLayout;
+}) {
   const tr = useTranslations();
   const state = useBlocState(useParentalControlBloc());
   let kind: string;

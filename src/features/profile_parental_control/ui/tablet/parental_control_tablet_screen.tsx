@@ -20,9 +20,7 @@ export function ParentalControlTabletScreen() {
       onChange={(route) => {
         if (route.fullPath === parentalControlPath) bloc.add(FetchParentalControlEvent.instance);
       }}
-      child={
-        <ParentalControlContent tablet layout={tabletLayout(orientation === 'landscape')} />
-      }
+      child={<ParentalControlContent tablet layout={tabletLayout(orientation === 'landscape')} />}
     />
   );
 }
