@@ -1,16 +1,18 @@
 // Browser tests of the account screens: the app in a phone, tablet or TV
 // browser, signed in by putting tokens the service issued into the app's
 // preference store through the test-only probe page (e2e/probe/store_probe.ts).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { test as base, expect, type Page, type ServiceControl } from './fixtures';
+import type { ReminderProbe } from './probe/reminder_probe';
 import type { Probe } from './probe/store_probe';
 
 declare global {
   interface Window {
     probe: Probe;
+    reminderProbe: ReminderProbe;
   }
 }
 
@@ -21,36 +23,50 @@ export const modes = {
   tv: { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false },
 } as const;
 
-export const test = base.extend<object, { probeScript: string }>({
-  probeScript: [
+const probes = ['store_probe', 'reminder_probe'] as const;
+
+/** The probe entries, built once per worker into one module each. */
+async function buildProbes(): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const name of probes) {
+    const outDir = mkdtempSync(join(tmpdir(), 'orvela-account-probe-'));
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      publicDir: false,
+      define: { 'import.meta.env.BASE_URL': '"/"', 'process.env.NODE_ENV': '"production"' },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        lib: { entry: `e2e/probe/${name}.ts`, formats: ['es'], fileName: name },
+      },
+    });
+    // An entry may come with chunks of its own; every file is served by name.
+    for (const file of readdirSync(outDir)) {
+      if (file.endsWith('.js')) out[file] = readFileSync(join(outDir, file), 'utf8');
+    }
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return out;
+}
+
+export const test = base.extend<object, { probeScripts: Record<string, string> }>({
+  probeScripts: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-account-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        publicDir: false,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
+      await use(await buildProbes());
     },
     { scope: 'worker' },
   ],
-  context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) =>
-      new URL(route.request().url()).pathname.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          }),
-    );
+  context: async ({ context, probeScripts }, use) => {
+    const scripts = probes.map((p) => `<script type="module" src="/__probe/${p}.js"></script>`);
+    await context.route('**/__probe/**', (route) => {
+      const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      return file.endsWith('.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: probeScripts[file] ?? '' })
+        : route.fulfill({ contentType: 'text/html', body: `<!doctype html>${scripts.join('')}` });
+    });
     await use(context);
   },
 });

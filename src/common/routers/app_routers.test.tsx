@@ -17,6 +17,8 @@ import {
   type ShellRoute,
 } from '../../platform/navigation';
 import { talker } from '../../talker';
+import { TranslationProvider } from '../../i18n';
+import { Overlay } from '../widgets/overlay';
 import { MobileAppRouter } from './mobile_app_router';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { TabletAppRouter } from './tablet_app_router';
@@ -62,10 +64,21 @@ function scope(name: string): { args: Record<string, unknown>; instance: string 
 function show(router: PathNavigator, location?: string) {
   if (location) router.reset(location);
   return render(
-    <RootServicesProvider services={services}>
-      <NavigatorView navigator={router} />
-    </RootServicesProvider>,
+    <TranslationProvider>
+      <RootServicesProvider services={services}>
+        <Overlay>
+          <NavigatorView navigator={router} />
+        </Overlay>
+      </RootServicesProvider>
+    </TranslationProvider>,
   );
+}
+
+/** The drawn connect-device screen: its kind and the code its route gave it. */
+function connectScreen(): [string, { code: string | null }] | undefined {
+  const [el] = visible('[data-screen="connect-device"]');
+  if (!el) return undefined;
+  return [el.dataset.variant!, { code: el.dataset.linkCode ?? null }];
 }
 
 describe('parameter rules', () => {
@@ -109,12 +122,17 @@ describe('parameter rules', () => {
   });
 
   it.each([
-    [phone, '/profile/devices/connect', ['ConnectDeviceScreen.mobile', { code: null }]],
-    [
-      tablet,
-      '/profile/devices/connect?code=12345',
-      ['ConnectDeviceScreen.tablet', { code: '12345' }],
-    ],
+    [phone, '/profile/devices/connect', ['mobile', { code: null }]],
+    [tablet, '/profile/devices/connect?code=1%202', ['tablet', { code: '1 2' }]],
+  ])(
+    'the connect-device code reaches its screen decoded, or as nothing (%#)',
+    (router, location, expected) => {
+      show(router, location);
+      expect(connectScreen()).toEqual(expected);
+    },
+  );
+
+  it.each([
     [
       phone,
       '/media/filters?title=Drama%20%26%20more',
@@ -205,17 +223,20 @@ describe('phone home shell', () => {
 });
 
 describe('tablet profile shell', () => {
-  it('the Account tab opens the devices branch; other entries keep their stacks', () => {
+  it('the Account tab opens the devices branch; other entries keep their stacks', async () => {
     show(tablet, '/player');
     fireEvent.click(screen.getByRole('button', { name: 'Account' }));
     expect(tablet.location).toBe('/profile/devices');
     act(() => void tablet.push('/profile/devices/connect?code=1'));
-    const devices = scope('DevicesScope').instance;
-    fireEvent.click(screen.getByRole('button', { name: 'support' }));
+    const connect = visible('[data-screen="connect-device"]')[0];
+    const entry = (name: string) => document.querySelector(`[data-menu-entry="${name}"]`)!;
+    // The side menu's state machine switches the branch.
+    await act(async () => void fireEvent.click(entry('support')));
     expect(tablet.location).toBe('/profile/support');
-    fireEvent.click(screen.getByRole('button', { name: 'devices' }));
+    await act(async () => void fireEvent.click(entry('devices')));
     expect(tablet.location).toBe('/profile/devices/connect?code=1');
-    expect(scope('DevicesScope').instance).toBe(devices);
+    // The same page, with its scope, as it was left.
+    expect(visible('[data-screen="connect-device"]')[0]).toBe(connect);
   });
 
   it('follows the orientation on the e-mail page without losing the e-mail scope', () => {

@@ -53,6 +53,8 @@ export function ConnectDeviceScreen({ tablet, code }: { tablet: boolean; code?: 
   return (
     <div
       data-screen="connect-device"
+      data-variant={tablet ? 'tablet' : 'mobile'}
+      data-link-code={code}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       {tablet ? <TvAppBar.tablet title={title} /> : <TvAppBar.mobile title={title} />}

@@ -224,14 +224,18 @@ export const NotificationItem = {
 function Collapsible({
   open,
   height,
+  name,
   children,
 }: {
   open: boolean;
   height: number;
+  name: string;
   children: ReactNode;
 }) {
   return (
     <div
+      data-collapsible={name}
+      data-open={open || undefined}
       aria-hidden={!open}
       style={{
         height: open ? height : 0,
@@ -262,7 +266,7 @@ function TopPanel({
 }) {
   const tr = useTranslations();
   return (
-    <Collapsible open={selectionMode} height={height}>
+    <Collapsible open={selectionMode} height={height} name="selection-bar">
       <div
         data-testid="selection-bar"
         style={{ height, display: 'flex', alignItems: 'center', gap: 12, padding: `0 ${margin}px` }}
@@ -304,7 +308,7 @@ function DeleteButton({
 }) {
   const tr = useTranslations();
   return (
-    <Collapsible open={selectionMode} height={height + 16}>
+    <Collapsible open={selectionMode} height={height + 16} name="delete-button">
       <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px' }}>
         <div style={{ width: Number.isFinite(width) ? width : '100%', maxWidth: '100%' }}>
           <AuthButton
