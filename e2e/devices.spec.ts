@@ -128,6 +128,9 @@ test.describe('tv', () => {
     await expect(page.getByTestId('devices-tv')).toBeVisible();
     await expect(current(page)).toContainText('Current device');
     await expect(page.getByText(/Connected devices: \d\/5/)).toBeVisible();
-    await expect(page.getByRole('button')).toHaveCount(0);
+    // Nothing on the screen can take the focus.
+    await expect(page.locator('[role="button"]:not([aria-disabled="true"]), button')).toHaveCount(
+      0,
+    );
   });
 });

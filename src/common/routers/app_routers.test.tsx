@@ -18,7 +18,7 @@ import {
 } from '../../platform/navigation';
 import { talker } from '../../talker';
 import { TranslationProvider } from '../../i18n';
-import { Overlay } from '../widgets/overlay';
+import { Overlay } from '../widgets';
 import { MobileAppRouter } from './mobile_app_router';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { TabletAppRouter } from './tablet_app_router';
@@ -54,6 +54,16 @@ function visible(selector: string): HTMLElement[] {
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
 const shownScreen = () =>
   visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
+/** The titles of the shown page's headings. */
+const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
+/** The catalogue home page's element: the same while its page (and scopes) stay. */
+const mediaHome = () => document.querySelector('[data-testid="mobile-media-screen"]');
+/** The drawn value of the e-mail field, of the screen with that test id. */
+function shownEmail(testId: string): string {
+  const [el] = visible(`[data-testid="${testId}"] input[type="email"]`);
+  if (!(el instanceof HTMLInputElement)) throw new Error(`${testId} has no e-mail field`);
+  return el.value;
+}
 /** The drawn scope of that name: its arguments and instance number. */
 function scope(name: string): { args: Record<string, unknown>; instance: string } {
   const [el] = visible(`[data-scope="${name}"]`);
@@ -133,38 +143,38 @@ describe('parameter rules', () => {
   );
 
   it.each([
-    [
-      phone,
-      '/media/filters?title=Drama%20%26%20more',
-      ['MobileFilteringResultsScreen', { title: 'Drama & more' }],
-    ],
-    [tv, '/player/media/filters', ['TvMediaFiltersScreen', { title: null }]],
-  ])('query texts reach the screens decoded, or as nothing (%#)', (router, location, expected) => {
-    show(router, location);
-    expect(shownScreen()).toEqual([expected]);
-  });
+    [phone, '/media/filters?title=Drama%20%26%20more', 'Drama & more'],
+    [phone, '/media/filters', 'Filtering results'],
+    [tv, '/player/media/filters', 'Search result'],
+  ])(
+    'the filtered list is titled by the query text, or by its default (%#)',
+    (router, location, title) => {
+      show(router, location);
+      expect(shownHeadings()).toEqual([title]);
+    },
+  );
 
   it('the e-mail extra reaches the password pages; anything but a text is dropped', () => {
     show(phone);
     act(() => void phone.go('/choose_auth/password', { extra: 'me@example.com' }));
-    expect(shownScreen()).toEqual([
-      ['EmailPasswordAuthScreen.mobile', { email: 'me@example.com', orientation: null }],
-    ]);
+    expect(shownEmail('email-password-auth-screen')).toBe('me@example.com');
     act(() => void phone.push('./forgot', { extra: 42 }));
-    expect(shownScreen()).toEqual([['ForgotPasswordAuthScreen.mobile', { email: null }]]);
+    expect(shownEmail('forgot-password-auth-screen')).toBe('');
   });
 });
 
 describe('relative locations', () => {
   it.each([
-    [phone, '/choose_auth/password', '/choose_auth/password/terms', 'TermsScreen'],
-    [phone, '/profile', '/profile/terms', 'TermsScreen'],
-    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms', 'TermsScreen'],
-  ])('"./terms" from %#', (router, from, to, screenName) => {
+    [phone, '/choose_auth/password', '/choose_auth/password/terms'],
+    [phone, '/profile', '/profile/terms'],
+    [tablet, '/choose_auth/email?x=1', '/choose_auth/email/terms'],
+  ])('"./terms" from %#', (router, from, to) => {
     show(router, from);
     act(() => void router.push('./terms'));
     expect(router.location).toBe(to);
-    expect(shownScreen()[0][0]).toBe(screenName);
+    expect(visible('[data-testid="document-screen"]').map((e) => e.dataset.tag)).toEqual([
+      'user_agreement',
+    ]);
   });
 
   it('"./details/7" from the TV filter results drops their query and keeps them below', () => {
@@ -173,26 +183,26 @@ describe('relative locations', () => {
     expect(tv.location).toBe('/player/media/filters/details/7');
     expect(scope('MovieScope').args).toEqual({ movieId: 7 });
     act(() => void tv.pop());
-    expect(shownScreen()).toEqual([['TvMediaFiltersScreen', { title: 'Drama' }]]);
+    expect(shownHeadings()).toEqual(['Drama']);
   });
 });
 
 describe('phone home shell', () => {
   it('a tab keeps its pages and scopes while another is shown; re-tapping goes to its first page', () => {
     show(phone, '/media/movie/7');
-    const catalogue = scope('TvMediaFiltersScope').instance;
+    const catalogue = mediaHome();
     const movie = scope('MovieScope').instance;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(phone.location).toBe('/search');
     expect(shownPage()).toEqual(['/search']);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media/movie/7');
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
     expect(scope('MovieScope').instance).toBe(movie);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media');
     expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(0);
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
   });
 
   it('opening the player by name keeps the title scopes and sets autoplay', () => {
@@ -247,11 +257,14 @@ describe('tablet profile shell', () => {
       });
     resize(800, 1200);
     show(tablet, '/choose_auth/email');
-    const email = scope('EmailAuthScope').instance;
-    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'portrait' }]]);
+    const form = () => visible('[data-testid="email-auth-screen"]')[0];
+    expect(form().dataset.centred).toBe('true');
+    // A text typed before the turn is still there: neither the page nor the scope was made anew.
+    const [field] = visible('[data-testid="email-auth-screen"] input[type="email"]');
+    fireEvent.change(field, { target: { value: 'me@example.com' } });
     resize(1200, 800);
-    expect(shownScreen()).toEqual([['EmailAuthScreen.tablet', { orientation: 'landscape' }]]);
-    expect(scope('EmailAuthScope').instance).toBe(email);
+    expect(form().dataset.centred).toBe('false');
+    expect(shownEmail('email-auth-screen')).toBe('me@example.com');
     act(() => void tablet.go('/player/parentalControl'));
     expect(shownScreen()).toEqual([
       ['VideoParentalControlScreen.tablet', { orientation: 'landscape' }],

@@ -1,4 +1,4 @@
-// The screen orientations the application allows. Browsers honour a lock only
+// The screen orientations the application allows (locking the orientation). Browsers honour a lock only
 // where the page may hold one (an installed app or full screen); elsewhere the
 // request is refused and the page follows the device, which is all a page can do.
 
@@ -49,3 +49,8 @@ export const allOrientations: readonly DeviceOrientation[] = [
   DeviceOrientation.landscapeLeft,
   DeviceOrientation.landscapeRight,
 ];
+
+/** Portrait upright only. */
+export function lockPortrait(): void {
+  void setPreferredOrientations([DeviceOrientation.portraitUp]);
+}

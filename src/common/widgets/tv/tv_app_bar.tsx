@@ -16,6 +16,8 @@ export interface TvAppBarProps {
   /** Shown instead of the default back button. */
   leading?: ReactNode;
   titleStyle: TextStyle;
+  /** Black unless given (the TV sign-in screens draw it over their picture). */
+  background?: string;
 }
 
 /** The default back control: a white chevron that pops the current route. */
@@ -47,7 +49,14 @@ function BackButton() {
   );
 }
 
-function TvAppBarView({ title, height, showLeading, leading, titleStyle }: TvAppBarProps) {
+function TvAppBarView({
+  title,
+  height,
+  showLeading,
+  leading,
+  titleStyle,
+  background = Palette.black,
+}: TvAppBarProps) {
   return (
     <header
       data-testid="tv-app-bar"
@@ -56,7 +65,7 @@ function TvAppBarView({ title, height, showLeading, leading, titleStyle }: TvApp
         width: '100%',
         height,
         flex: 'none',
-        background: Palette.black,
+        background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -103,6 +112,7 @@ function TvAppBarTv(props: {
   height: number;
   leading?: ReactNode;
   showLeading?: boolean;
+  background?: string;
 }) {
   return (
     <TvAppBarView
@@ -111,6 +121,7 @@ function TvAppBarTv(props: {
       leading={props.leading}
       showLeading={props.showLeading ?? false}
       titleStyle={AppStylesTv.ermilovTitle28}
+      background={props.background}
     />
   );
 }

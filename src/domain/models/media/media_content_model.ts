@@ -135,6 +135,9 @@ export abstract class MediaContentModel implements MediaContentModelFields {
   /** Year, running time, two genres and the first country. */
   abstract get description(): string;
 
+  /** A copy of the same kind with the given fields replaced. */
+  abstract copyWith(args: { isFavorite?: boolean; watched?: WatchedModel }): MediaContentModel;
+
   protected describe(lengthSeconds: number): string {
     return [
       String(this.year),
@@ -170,6 +173,26 @@ export class MovieContentModel extends MediaContentModel {
   /** The running time is the pattern's duration in seconds. */
   get description(): string {
     return this.describe(this.media.pattern.duration);
+  }
+
+  /** Subtitle titles joined by ", ", or "" without subtitles. */
+  get subtitlesDesc(): string {
+    return this.subtitles.map((s) => s.title).join(', ');
+  }
+
+  copyWith({
+    isFavorite,
+    watched,
+  }: { isFavorite?: boolean; watched?: WatchedModel } = {}): MovieContentModel {
+    return new MovieContentModel(
+      {
+        ...this.fields(),
+        isFavorite: isFavorite ?? this.isFavorite,
+        watched: watched ?? this.watched,
+      },
+      this.media,
+      this.subtitles,
+    );
   }
 }
 

@@ -1,7 +1,20 @@
-// Placeholder for Google sign-in: draws its child and names itself until the real scope is built.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { BlocListener } from '../../../../common/bloc';
+import { GoogleAuthError } from '../../../auth/bloc/google_auth_bloc';
+import { useErrorBanner } from '../../../auth/ui/common/use_banner';
+import { GoogleAuthBlocScope } from './choose_auth_scope';
 
+/** A failed Google sign-in as an error banner, once per error state. */
 export function ChooseAuthListener({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="ChooseAuthListener">{children}</PlaceholderScope>;
+  const showError = useErrorBanner();
+  return (
+    <BlocListener
+      bloc={GoogleAuthBlocScope.useBloc()}
+      listener={(_previous, current) => {
+        if (current instanceof GoogleAuthError) showError(current.message);
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
 }

@@ -1,6 +1,6 @@
-// Placeholder for the sign-in choice: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { ChooseAuthBody } from '../common/choose_auth_body';
 
+/** Phone: the method choice at full width, from the top. */
 export function ChooseAuthMobileScreen() {
-  return <PlaceholderScreen name="ChooseAuthMobileScreen" />;
+  return <ChooseAuthBody testId="choose-auth-screen" centred={false} />;
 }

@@ -1,6 +1,7 @@
-// Placeholder for the sign-in choice: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { tabletFormWidth } from '../../../auth/ui/common/auth_form_scaffold';
+import { ChooseAuthBody } from '../common/choose_auth_body';
 
+/** Tablet: the method choice 490 wide, centred. */
 export function ChooseAuthTabletScreen() {
-  return <PlaceholderScreen name="ChooseAuthTabletScreen" />;
+  return <ChooseAuthBody testId="choose-auth-screen" contentWidth={tabletFormWidth} centred />;
 }

@@ -1,7 +1,19 @@
-// Placeholder for e-mail sign-in: draws its child and names itself until the real scope is built.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { useAuthRepository } from '../../../../common/app_scope';
+import { createBlocScope } from '../../../../common/bloc';
+import { EmailAuthBloc } from '../../bloc/email_auth_bloc';
 
+export const EmailAuthBlocScope = createBlocScope<EmailAuthBloc>('EmailAuthBloc');
+
+/**
+ * One `EmailAuthBloc` for the e-mail, code and password pages of its shell
+ * route, so the state survives moving between them.
+ */
 export function EmailAuthScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="EmailAuthScope">{children}</PlaceholderScope>;
+  const auth = useAuthRepository();
+  return (
+    <EmailAuthBlocScope.Provider create={() => new EmailAuthBloc(auth)}>
+      {children}
+    </EmailAuthBlocScope.Provider>
+  );
 }

@@ -1,7 +1,15 @@
-// Placeholder for password reset: draws its child and names itself until the real scope is built.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { useAuthRepository } from '../../../../common/app_scope';
+import { createBlocScope } from '../../../../common/bloc';
+import { ForgotPasswordBloc } from '../../bloc/forgot_password_bloc';
+
+export const ForgotPasswordBlocScope = createBlocScope<ForgotPasswordBloc>('ForgotPasswordBloc');
 
 export function ForgotPasswordAuthScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="ForgotPasswordAuthScope">{children}</PlaceholderScope>;
+  const auth = useAuthRepository();
+  return (
+    <ForgotPasswordBlocScope.Provider create={() => new ForgotPasswordBloc(auth)}>
+      {children}
+    </ForgotPasswordBlocScope.Provider>
+  );
 }

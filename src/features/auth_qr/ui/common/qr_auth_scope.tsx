@@ -1,7 +1,17 @@
-// Placeholder for the TV sign-in by QR code: draws its child and names itself until the real scope is built.
+import { useAuthRepository } from '../../../../common/app_scope';
+import { createBlocScope } from '../../../../common/bloc';
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { QrAuthBloc } from '../../bloc/qr_auth_bloc';
+import { FetchAutoAuthEvent } from '../../bloc/qr_auth_event';
 
+export const QrAuthBlocScope = createBlocScope<QrAuthBloc>('QrAuthBloc');
+
+/** The page of "/qr_auth": one `QrAuthBloc`, which fetches a code as soon as it is created. */
 export function QrAuthScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="QrAuthScope">{children}</PlaceholderScope>;
+  const auth = useAuthRepository();
+  return (
+    <QrAuthBlocScope.Provider create={() => new QrAuthBloc(auth).add(FetchAutoAuthEvent.instance)}>
+      {children}
+    </QrAuthBlocScope.Provider>
+  );
 }

@@ -1,6 +1,77 @@
-// Placeholder for the TV sign-in by QR code: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+// TV: the first sign-in screen. The device code as a QR link and as a pair
+// code; polling runs only while this page is the current one.
+import { useEffect } from 'react';
+import { useBlocState } from '../../../../common/bloc';
+import { TvAppBar } from '../../../../common/widgets';
+import { useTranslations } from '../../../../i18n';
+import { useTvScale } from '../../../../resources/tv_scale_root';
+import { useRouteChange } from '../../../../platform/navigation';
+import { TvAuthFrame } from '../../../auth/ui/tv/tv_auth_frame';
+import { TvToggleRow } from '../../../auth/ui/tv/tv_toggle_row';
+import { useEnclosingFocusNode, useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
+import { FetchAutoAuthEvent, PauseAutoAuthEvent } from '../../bloc/qr_auth_event';
+import { QrAuthBlocScope } from '../common/qr_auth_scope';
+import { AuthQrCodeSectionIcon } from './auth_qr_code_section_icon';
+import { PairCode } from './pair_code';
+import { StepCard } from './step_card';
+
+export const qrAuthPath = '/qr_auth';
 
 export function QrAuthScreenNew() {
-  return <PlaceholderScreen name="QrAuthScreenNew" />;
+  const tr = useTranslations();
+  const s = useTvScale();
+  const bloc = QrAuthBlocScope.useBloc();
+  const state = useBlocState(bloc);
+  const toggle = useTvToggleNodes();
+  const screen = useEnclosingFocusNode('qr_screen', 'scope');
+
+  useEffect(() => {
+    toggle.qrFocus.requestFocus();
+  }, [toggle.qrFocus]);
+
+  useRouteChange((route) => {
+    if (route.fullPath === qrAuthPath) {
+      bloc.add(FetchAutoAuthEvent.instance);
+      // After the frame that shows the page again.
+      requestAnimationFrame(() => toggle.qrFocus.requestFocus());
+    } else {
+      bloc.add(PauseAutoAuthEvent.instance);
+    }
+  });
+
+  return (
+    <TvAuthFrame
+      testId="qr-auth-screen"
+      scope={screen}
+      header={
+        <TvAppBar.tv title={tr.login.choice_auth} height={s.h(80)} background="transparent" />
+      }
+    >
+      <TvToggleRow nodes={toggle} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginTop: s.h(30),
+          display: 'flex',
+          gap: s.w(32),
+        }}
+      >
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <StepCard
+            number={1}
+            text={tr.login.openCamera}
+            content={<AuthQrCodeSectionIcon text={state.qrUrl} />}
+          />
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <StepCard
+            number={2}
+            text={tr.login.accountDevices}
+            content={<PairCode code={state.pairCode} />}
+          />
+        </div>
+      </div>
+    </TvAuthFrame>
+  );
 }

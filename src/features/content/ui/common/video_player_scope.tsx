@@ -1,11 +1,104 @@
-// Placeholder for the live player: draws its child and names itself until the real scope is built.
-import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+// The live player's scope: creates the player, channel-list and guide state
+// machines for "/player" and everything below it, and mirrors every change of
+// the playing channel or programme into the other two.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppScope } from '../../../../common/app_scope';
+import { BlocListener, createBlocScope } from '../../../../common/bloc';
+import { useAppDatabase } from '../../../../common/root_services';
+import { ContentRepositoryImpl } from '../../../../data/repository/content_repository_impl';
+import { ContentLocalDataSourceImpl } from '../../../../data/source/local/content_local_data_source_impl';
+import { ContentRemoteDataSourceImpl } from '../../../../data/source/remote/content_remote_data_source_impl';
+import { ChannelsBloc } from '../../bloc/channels_bloc';
+import { FetchChannelsEvent, SelectChannelEvent } from '../../bloc/channels_event';
+import { ProgramsBloc } from '../../bloc/programs_bloc';
+import { SelectDateEvent, SelectProgramEvent } from '../../bloc/programs_event';
+import { VideoPlayerBloc } from '../../bloc/video_player_bloc';
+import { SubscribeRefreshToken } from '../../bloc/video_player_event';
+import type { VideoPlayerState } from '../../bloc/video_player_state';
+
+const VideoPlayerBlocScope = createBlocScope<VideoPlayerBloc>('VideoPlayerBloc');
+const ChannelsBlocScope = createBlocScope<ChannelsBloc>('ChannelsBloc');
+const ProgramsBlocScope = createBlocScope<ProgramsBloc>('ProgramsBloc');
+
+/** The live player's machines of the nearest `VideoPlayerScope`. */
+export const useVideoPlayerBloc = VideoPlayerBlocScope.useBloc;
+export const useChannelsBloc = ChannelsBlocScope.useBloc;
+export const useProgramsBloc = ProgramsBlocScope.useBloc;
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+/** A new programme (by uuid), or with the same programme (or none) another channel. */
+export function playedChanged(previous: VideoPlayerState, current: VideoPlayerState): boolean {
+  const before = previous.program?.uuid ?? null;
+  const now = current.program?.uuid ?? null;
+  if (before !== now) return true;
+  return (previous.channel?.cid ?? null) !== (current.channel?.cid ?? null);
+}
+
+function PlayedMirror({ children }: { children: ReactNode }) {
+  const player = useVideoPlayerBloc();
+  const channels = useChannelsBloc();
+  const programs = useProgramsBloc();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  return (
+    <BlocListener
+      bloc={player}
+      listenWhen={playedChanged}
+      listener={(_previous, state) => {
+        const { channel, program, selectedDate, groups } = state;
+        if (!channel || !program) return;
+        afterFrame(() => {
+          if (!mounted.current) return;
+          if (selectedDate) programs.add(new SelectDateEvent(selectedDate));
+          programs.add(new SelectProgramEvent(channel, program));
+          channels.add(new SelectChannelEvent(channel, program, groups, selectedDate));
+        });
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
+}
 
 export function VideoPlayerScope({ children, isTv }: { children: ReactNode; isTv: boolean }) {
+  const scope = useAppScope();
+  const database = useAppDatabase();
   return (
-    <PlaceholderScope name="VideoPlayerScope" args={{ isTv }}>
-      {children}
-    </PlaceholderScope>
+    <VideoPlayerBlocScope.Provider
+      create={() => {
+        // The player's own content repository, over the same client and stores.
+        const content = new ContentRepositoryImpl(
+          new ContentRemoteDataSourceImpl(scope.networkClient),
+          new ContentLocalDataSourceImpl(scope.userPreferences, database),
+        );
+        return new VideoPlayerBloc(
+          scope.authRepository,
+          content,
+          scope.deviceInfoUtils,
+          isTv,
+          scope.logger,
+          scope.userPreferences,
+        ).add(new SubscribeRefreshToken());
+      }}
+    >
+      <ChannelsBlocScope.Provider
+        create={() =>
+          new ChannelsBloc(scope.contentRepository, isTv, scope.userPreferences).add(
+            new FetchChannelsEvent(),
+          )
+        }
+      >
+        <ProgramsBlocScope.Provider create={() => new ProgramsBloc(scope.contentRepository)}>
+          <PlayedMirror>{children}</PlayedMirror>
+        </ProgramsBlocScope.Provider>
+      </ChannelsBlocScope.Provider>
+    </VideoPlayerBlocScope.Provider>
   );
 }

@@ -1,7 +1,18 @@
-// Placeholder for the legal documents: draws its child and names itself until the real scope is built.
+// Phone and tablet: the documents scope at the root shell, fetched once at
+// start-up for the whole run.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { useContentRepository } from '../../../../common/app_scope';
+import { DocumentsBloc, FetchDocumentsEvent } from '../../bloc/documents_bloc';
+import { DocumentsBlocScope } from './documents_bloc_scope';
 
 export function DocumentsScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="DocumentsScope">{children}</PlaceholderScope>;
+  const content = useContentRepository();
+  return (
+    <DocumentsBlocScope.Provider
+      lazy={false}
+      create={() => new DocumentsBloc(content).add(FetchDocumentsEvent.instance)}
+    >
+      {children}
+    </DocumentsBlocScope.Provider>
+  );
 }

@@ -1,6 +1,8 @@
-// Placeholder for the legal documents: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { useTranslations } from '../../../../i18n';
+import { privacyTag } from '../../bloc/documents_bloc';
+import { DocumentScreen } from './document_screen';
 
+/** The privacy policy (phone and tablet). */
 export function PrivacyScreen() {
-  return <PlaceholderScreen name="PrivacyScreen" />;
+  return <DocumentScreen title={useTranslations().account.privatePolicy} tag={privacyTag} />;
 }

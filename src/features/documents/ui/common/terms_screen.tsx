@@ -1,6 +1,8 @@
-// Placeholder for the legal documents: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { useTranslations } from '../../../../i18n';
+import { userAgreementTag } from '../../bloc/documents_bloc';
+import { DocumentScreen } from './document_screen';
 
+/** The terms of use (phone and tablet). */
 export function TermsScreen() {
-  return <PlaceholderScreen name="TermsScreen" />;
+  return <DocumentScreen title={useTranslations().account.userTerms} tag={userAgreementTag} />;
 }

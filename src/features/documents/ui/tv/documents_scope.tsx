@@ -1,7 +1,18 @@
-// Placeholder for the TV legal documents: draws its child and names itself until the real scope is built.
+// TV: the documents scope inside the home shell, fetched each time the
+// shell is built (after sign-in).
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { useContentRepository } from '../../../../common/app_scope';
+import { DocumentsBloc, FetchDocumentsEvent } from '../../bloc/documents_bloc';
+import { DocumentsBlocScope } from '../common/documents_bloc_scope';
 
 export function DocumentsScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="DocumentsScope">{children}</PlaceholderScope>;
+  const content = useContentRepository();
+  return (
+    <DocumentsBlocScope.Provider
+      lazy={false}
+      create={() => new DocumentsBloc(content).add(FetchDocumentsEvent.instance)}
+    >
+      {children}
+    </DocumentsBlocScope.Provider>
+  );
 }

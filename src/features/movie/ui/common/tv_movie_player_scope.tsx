@@ -1,6 +1,81 @@
-// Placeholder for the on-demand player: draws its child and names itself until the real scope is built.
-import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+// The title's on-demand player: creates a second playback state machine (TV
+// flag always on, so no media notification) and ties it to the title's state
+// machine: every position change becomes a progress event, and an autoplay
+// route starts a film as soon as it is loaded.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useAppScope } from '../../../../common/app_scope';
+import { BlocListener, createBlocScope } from '../../../../common/bloc';
+import { useAppDatabase } from '../../../../common/root_services';
+import { ContentRepositoryImpl } from '../../../../data/repository/content_repository_impl';
+import { ContentLocalDataSourceImpl } from '../../../../data/source/local/content_local_data_source_impl';
+import { ContentRemoteDataSourceImpl } from '../../../../data/source/remote/content_remote_data_source_impl';
+import { MovieContentModel } from '../../../../domain/models/media/media_content_model';
+import { VideoPlayerBloc } from '../../../content/bloc/video_player_bloc';
+import {
+  ChangeMovieVideoPlayerEvent,
+  SubscribeRefreshToken,
+} from '../../../content/bloc/video_player_event';
+import {
+  MovieVideoPlayerMode,
+  SerialVideoPlayerMode,
+} from '../../../content/bloc/video_player_mode';
+import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
+import { MovieEvent } from '../../bloc/movie_event';
+import { MovieLoaded, type MovieState } from '../../bloc/movie_state';
+import { useMovieBloc } from './movie_scope';
+import { ScopeMark } from './scope_mark';
+
+const Scope = createBlocScope<VideoPlayerBloc>('TitleVideoPlayerBloc');
+
+/** The title's own playback state machine, of the nearest `TvMoviePlayerScope`. */
+export const useTitlePlayerBloc = Scope.useBloc;
+
+/** A title arrived: the first loaded state, or one of another title. */
+export function titleArrived(previous: MovieState, current: MovieState): boolean {
+  if (!(current instanceof MovieLoaded)) return false;
+  return !(previous instanceof MovieLoaded) || previous.mediaContent.id !== current.mediaContent.id;
+}
+
+/** The progress event for a player state of a film or an episode; none in other modes. */
+export function progressEventOf(state: VideoPlayerState) {
+  const { mode, position, duration } = state;
+  if (mode instanceof MovieVideoPlayerMode) return MovieEvent.updateWatched(position, duration);
+  if (mode instanceof SerialVideoPlayerMode)
+    return MovieEvent.updateWatched(position, duration, { episodeId: mode.episode.id });
+  return null;
+}
+
+function Listeners({ autoplay, children }: { autoplay: boolean; children: ReactNode }) {
+  const player = useTitlePlayerBloc();
+  const movie = useMovieBloc();
+  const latest = useRef(autoplay);
+  useLayoutEffect(() => {
+    latest.current = autoplay;
+  });
+  return (
+    <BlocListener
+      bloc={player}
+      listenWhen={(previous, current) => previous.position !== current.position}
+      listener={(_previous, current) => {
+        const event = progressEventOf(current);
+        if (event) movie.add(event);
+      }}
+    >
+      <BlocListener
+        bloc={movie}
+        listenWhen={titleArrived}
+        listener={(_previous, current) => {
+          if (!latest.current || !(current instanceof MovieLoaded)) return;
+          // Serials are started by the screens with the chosen episode.
+          if (current.mediaContent instanceof MovieContentModel)
+            player.add(new ChangeMovieVideoPlayerEvent(current.mediaContent));
+        }}
+      >
+        {children}
+      </BlocListener>
+    </BlocListener>
+  );
+}
 
 export function TvMoviePlayerScope({
   children,
@@ -9,9 +84,28 @@ export function TvMoviePlayerScope({
   children: ReactNode;
   autoplay: boolean;
 }) {
+  const app = useAppScope();
+  const database = useAppDatabase();
   return (
-    <PlaceholderScope name="TvMoviePlayerScope" args={{ autoplay }}>
-      {children}
-    </PlaceholderScope>
+    <ScopeMark name="TvMoviePlayerScope" args={{ autoplay }}>
+      <Scope.Provider
+        lazy={false}
+        create={() =>
+          new VideoPlayerBloc(
+            app.authRepository,
+            new ContentRepositoryImpl(
+              new ContentRemoteDataSourceImpl(app.networkClient),
+              new ContentLocalDataSourceImpl(app.preferences, database),
+            ),
+            app.deviceInfoUtils,
+            true,
+            app.logger,
+            app.preferences,
+          ).add(new SubscribeRefreshToken())
+        }
+      >
+        <Listeners autoplay={autoplay}>{children}</Listeners>
+      </Scope.Provider>
+    </ScopeMark>
   );
 }

@@ -14,7 +14,7 @@ import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { injectCss } from '../../../../resources/css_injector';
 import type { TextStyle } from '../../../../resources/text_style';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { TvAppBarNew } from '../../../content/ui/tv/tv_app_bar_new';
+import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
 import {
   ClearErrorParentalControlEvent,
   EnterPinParentalControlEvent,

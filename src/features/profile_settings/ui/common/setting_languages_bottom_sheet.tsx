@@ -2,7 +2,7 @@
 // current one checked.
 import { AppLocale, TranslationProvider, useTranslations } from '../../../../i18n';
 import { CheckIcon } from '../../../../common/widgets/standard_icons';
-import { showAppDialog } from '../../../../common/widgets/dialog';
+import { showModalBottomSheet } from '../../../../common/widgets/modal_bottom_sheet';
 import type { OverlayState } from '../../../../common/widgets';
 import { Palette, argb } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
@@ -53,16 +53,8 @@ export function SettingLanguagesBottomSheet({
   const tr = useTranslations();
   return (
     <div
-      role="dialog"
       data-testid="language-sheet"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        paddingTop: 24,
-        borderRadius: '16px 16px 0 0',
-        background: argb(0xff1b2116),
-      }}
+      style={{ width: '100%', boxSizing: 'border-box', paddingTop: 24 }}
     >
       <h2 style={{ ...AppStyles.bodyWhite18, margin: '0 0 8px', textAlign: 'center' }}>
         {tr.language.name}
@@ -74,23 +66,18 @@ export function SettingLanguagesBottomSheet({
   );
 }
 
-/** Opens the sheet at the bottom; a tap above it closes it. */
+/** Opens the sheet from the bottom; a tap above it, a downward drag or Back closes it. */
 export function openLanguageSheet(
   overlay: OverlayState,
   onSelected: (locale: AppLocale, close: () => void) => void,
 ) {
-  return showAppDialog(overlay, (close) => (
-    <div
-      onClick={close}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'flex-end',
-        background: argb(0x80000000),
-      }}
-    >
-      <SettingLanguagesBottomSheet onSelected={(locale) => onSelected(locale, close)} />
-    </div>
-  ));
+  const sheet = showModalBottomSheet(
+    overlay,
+    () => <SettingLanguagesBottomSheet onSelected={(locale) => onSelected(locale, close)} />,
+    { background: argb(0xff1b2116) },
+  );
+  function close() {
+    sheet.close();
+  }
+  return sheet;
 }

@@ -21,7 +21,7 @@ import { Palette, argb } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { withColor } from '../../../../resources/text_style';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { TvAppBarNew } from '../../../content/ui/tv/tv_app_bar_new';
+import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
 import {
   DeleteAccountSettingsEvent,
   MenuOpenedSettingsEvent,

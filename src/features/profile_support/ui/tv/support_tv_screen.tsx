@@ -9,7 +9,7 @@ import { FocusScope } from '../../../../platform/focus';
 import { Palette, argb } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { TvAppBarNew } from '../../../content/ui/tv/tv_app_bar_new';
+import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
 import { LoadedSupportState } from '../../bloc/support_state';
 import { supportIcon } from '../common/support_screen';
 import { useSupportBloc } from '../common/support_scope';

@@ -1,0 +1,413 @@
+import { test, expect, type Page } from './fixtures';
+
+// Sign-in in the real app against demo-service, on a phone and on a TV.
+// A sign-in ends when the repository has stored the tokens and published
+// the profile: the profile request carries the new bearer token.
+
+const demo = { email: 'demo@orvela.tv', password: 'demo1234' };
+
+const banner = (page: Page) => page.locator('[data-banner="error"]');
+
+// The mode is forced through the stored mode, which wins over detection.
+const storedMode = { phone: 0, tablet: 1, tv: 2 } as const;
+
+async function open(page: Page, mode: keyof typeof storedMode, at: string) {
+  await page.addInitScript((index) => {
+    localStorage.setItem('orvela.deviceType', String(index));
+  }, storedMode[mode]);
+  await page.goto(at);
+}
+
+/** Resolves with the first profile reply that the service answered for a bearer token. */
+function signedIn(page: Page) {
+  return page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === '/api/v5/profile' &&
+      r.status() === 200 &&
+      (r.request().headers().authorization ?? '').startsWith('Bearer '),
+    { timeout: 20_000 },
+  );
+}
+
+async function expectSignedIn(reply: ReturnType<typeof signedIn>, email: string) {
+  const body = (await (await reply).json()) as { data: { email: string } };
+  expect(body.data.email).toBe(email);
+}
+
+async function emailCode(
+  control: { call: <T>(n: string, b: unknown) => Promise<T> },
+  email: string,
+) {
+  const { code } = await control.call<{ code: string | null }>('email-code', { email });
+  expect(code).toMatch(/^\d{5}$/);
+  return code!;
+}
+
+test.describe('phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  async function requestCode(page: Page, email: string) {
+    await open(page, 'phone', '/choose_auth');
+    await page.getByRole('button', { name: 'By email' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
+    await page.getByRole('button', { name: 'Receive code' }).click();
+    await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
+  }
+
+  test('signs in with an e-mailed code after a wrong one', async ({ page, control }) => {
+    await requestCode(page, demo.email);
+    const code = await emailCode(control, demo.email);
+    const wrong = code === '00000' ? '11111' : '00000';
+    const input = page.getByTestId('code-input');
+    await input.pressSequentially(wrong);
+    await expect(banner(page)).toHaveText('Incorrect code entered.');
+    await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
+
+    // A tap clears the field; the same request's code still works.
+    const done = signedIn(page);
+    await input.tap();
+    await input.pressSequentially(code);
+    await expectSignedIn(done, demo.email);
+  });
+
+  test('signs in with the password once the countdown offers it', async ({ page, control }) => {
+    await page.clock.install();
+    await requestCode(page, demo.email);
+    await expect(page.getByTestId('code-timer')).toHaveText('Увійти за паролем через 00:30 секунд');
+    await page.clock.runFor(30_000);
+    await page.getByRole('button', { name: 'Sign in with password' }).click();
+    await expect(page).toHaveURL(/\/choose_auth\/password$/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
+
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('not-the-password');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(banner(page)).toHaveText('Incorrect login or password.');
+
+    const done = signedIn(page);
+    await password.fill(demo.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expectSignedIn(done, demo.email);
+    void control;
+  });
+
+  test('resets the password and signs in with the mailed one', async ({ page, control }) => {
+    await open(page, 'phone', '/choose_auth/password');
+    await page.getByRole('textbox', { name: 'Email' }).fill('nobody@orvela.tv');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page).toHaveURL(/\/choose_auth\/password\/forgot$/);
+    const field = page.getByRole('textbox', { name: 'Email' });
+    await expect(field).toHaveValue('nobody@orvela.tv');
+    await page.getByRole('button', { name: 'Get a new password' }).click();
+    await expect(banner(page)).toHaveText('This login is not registered');
+
+    await field.fill(demo.email);
+    await page.getByRole('button', { name: 'Get a new password' }).click();
+    await expect(page.getByTestId('forgot-password-succeed')).toContainText(
+      'We just sent an email with a link to reset your password',
+    );
+    const { password } = await control.call<{ password: string }>('reset-mail', {
+      email: demo.email,
+    });
+    await page.getByRole('button', { name: 'Back to authorization' }).click();
+    await expect(page).toHaveURL(/\/choose_auth\/password$/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
+
+    const done = signedIn(page);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expectSignedIn(done, demo.email);
+  });
+
+  test('signs in with Google; a cancelled picker changes nothing', async ({ page, control }) => {
+    void control;
+    await open(page, 'phone', '/choose_auth');
+    const google = page.getByRole('button', { name: 'With Google' });
+    let popup = page.waitForEvent('popup');
+    await google.click();
+    await (await popup).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('app-progress-indicator')).toBeHidden();
+    await expect(banner(page)).toHaveCount(0);
+
+    const done = signedIn(page);
+    popup = page.waitForEvent('popup');
+    await google.click();
+    const picker = await popup;
+    await picker.getByLabel('E-mail').fill('g.user@orvela.tv');
+    await picker.getByRole('button', { name: 'Continue' }).click();
+    await expectSignedIn(done, 'g.user@orvela.tv');
+  });
+
+  test('opens the terms from the sign-in form', async ({ page, control }) => {
+    void control;
+    await open(page, 'phone', '/choose_auth/email');
+    await page.getByRole('link', { name: 'Terms of Use' }).click();
+    await expect(page).toHaveURL(/\/choose_auth\/email\/terms$/);
+    await expect(page.getByTestId('tv-app-bar').filter({ visible: true })).toHaveText(
+      'Terms of Use',
+    );
+    await expect(page.getByTestId('document-html')).not.toBeEmpty();
+  });
+});
+
+test.describe('TV', () => {
+  test.use({ viewport: { width: 1280, height: 720 } });
+
+  /**
+   * Moves the focus with the arrow keys, as a remote does, to the shown
+   * element of `selector` (whose text is `text`, when given).
+   */
+  async function moveTo(page: Page, selector: string, text?: string) {
+    for (let step = 0; step < 40; step++) {
+      const where = await page.evaluate(
+        ([s, text]) => {
+          const target = [...document.querySelectorAll(s)].find(
+            (e) => !e.closest('[hidden]') && (text === undefined || e.textContent === text),
+          );
+          const active = document.activeElement;
+          if (!target || !active || active === document.body) return null;
+          if (target === active) return 'here';
+          const a = active.getBoundingClientRect();
+          const b = target.getBoundingClientRect();
+          const dy = b.top + b.height / 2 - (a.top + a.height / 2);
+          const dx = b.left + b.width / 2 - (a.left + a.width / 2);
+          if (Math.abs(dy) > a.height / 2) return dy > 0 ? 'ArrowDown' : 'ArrowUp';
+          return dx > 0 ? 'ArrowRight' : 'ArrowLeft';
+        },
+        [selector, text] as const,
+      );
+      if (where === 'here') return;
+      if (!where) throw new Error(`no focus or no ${selector}`);
+      await page.keyboard.press(where);
+    }
+    throw new Error(`focus never reached ${selector}`);
+  }
+
+  async function typeOnKeyboard(page: Page, text: string) {
+    for (const c of text) {
+      await moveTo(page, `[data-key="${c}"]`);
+      await page.keyboard.press('Enter');
+    }
+  }
+
+  const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent);
+  const cells = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="tv-code-cells"] [data-cell]')]
+        .map((c) => c.textContent)
+        .join(''),
+    );
+
+  test('signs in by the device code a phone confirms', async ({ page, control }) => {
+    await open(page, 'tv', '/qr_auth');
+    const pairCode = page.getByTestId('pair-code');
+    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    const userCode = (await pairCode.getAttribute('aria-label'))!;
+    await expect(page.getByTestId('qr-code')).toHaveAttribute(
+      'data-value',
+      `https://orvela.tv/profile/devices/connect?code=${userCode}`,
+    );
+    expect(await focusedText(page)).toBe('Phone');
+
+    const done = signedIn(page);
+    expect(
+      await control.call('confirm-device-code', { user_code: userCode, email: demo.email }),
+    ).toEqual({
+      ok: true,
+    });
+    await expectSignedIn(done, demo.email);
+  });
+
+  test('the remote side stops polling; coming back shows a new pair code', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await open(page, 'tv', '/qr_auth');
+    const pairCode = page.getByTestId('pair-code');
+    await expect(pairCode).toHaveAttribute('aria-label', /-/);
+    const first = await pairCode.getAttribute('aria-label');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedText(page)).toBe('TV remote');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email$/);
+    const polls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v5/oauth2') && (r.postData() ?? '').includes('device_token'))
+        polls.push(r.url());
+    });
+    await page.waitForTimeout(6000);
+    expect(polls).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/qr_auth$/);
+    await expect(pairCode).not.toHaveAttribute('aria-label', first!);
+    expect(await focusedText(page)).toBe('Phone');
+  });
+
+  test('signs in with an e-mailed code typed on the remote keyboard', async ({ page, control }) => {
+    const email = 'tv.viewer@orvela.tv';
+    await open(page, 'tv', '/qr_auth/email');
+    await expect.poll(() => focusedText(page)).toBe('1');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedText(page)).toBe('TV remote');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedText(page)).toBe('1');
+    await typeOnKeyboard(page, email);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
+    await moveTo(page, '[role="button"]', 'Authorization');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
+    const code = await emailCode(control, email);
+
+    const wrong = code === '00000' ? '11111' : '00000';
+    await typeOnKeyboard(page, wrong);
+    await expect(page.getByTestId('tv-code-cells')).toContainText('Incorrect code entered.');
+    // A sixth digit sends nothing; a backspace back to five sends again.
+    await typeOnKeyboard(page, '9');
+    expect(await cells(page)).toBe(wrong);
+    await expect(page.getByTestId('tv-code-cells')).not.toContainText('Incorrect code entered.');
+
+    for (let i = 0; i < 6; i++) {
+      await moveTo(page, '[data-key="⌫"]');
+      await page.keyboard.press('Enter');
+    }
+    expect(await cells(page)).toBe('');
+    const done = signedIn(page);
+    await typeOnKeyboard(page, code);
+    await expectSignedIn(done, email);
+  });
+
+  test('Back on the code screen opens the e-mail screen; the password signs in', async ({
+    page,
+    control,
+  }) => {
+    await open(page, 'tv', '/qr_auth/email');
+    await expect.poll(() => focusedText(page)).toBe('1');
+    await typeOnKeyboard(page, demo.email);
+    await moveTo(page, '[role="button"]', 'Authorization');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/qr_auth\/email$/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
+
+    await moveTo(page, '[role="button"]', 'Authorization');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
+    await moveTo(page, '[role="button"]', 'Sign in with password');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/password$/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
+    await expect.poll(() => focusedText(page)).toBe('1');
+
+    await typeOnKeyboard(page, 'wrong');
+    await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('*****');
+    await moveTo(page, '[role="button"]', 'Sign in');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Incorrect login or password.')).toBeVisible();
+
+    for (let i = 0; i < 5; i++) {
+      await moveTo(page, '[data-key="⌫"]');
+      await page.keyboard.press('Enter');
+    }
+    await expect(page.getByText('Incorrect login or password.')).toBeHidden();
+    await typeOnKeyboard(page, demo.password);
+    const done = signedIn(page);
+    await moveTo(page, '[role="button"]', 'Sign in');
+    await page.keyboard.press('Enter');
+    await expectSignedIn(done, demo.email);
+    void control;
+  });
+});
+
+test.describe('TV terms of use', () => {
+  test.use({ viewport: { width: 960, height: 540 } });
+
+  test('scroll 200 a press with Down and back with Up, which passes on at the top', async ({
+    page,
+    control,
+  }) => {
+    const paragraphs = Array.from({ length: 60 }, (_, i) => `<p>Clause ${i + 1}.</p>`).join('');
+    await control.fault({
+      method: 'GET',
+      path: 'documents',
+      status: 200,
+      body: {
+        success: true,
+        status: 200,
+        message: '',
+        data: [
+          { tag: 'privacy', name: 'Privacy', html: '<p>privacy</p>' },
+          { tag: 'user_agreement', name: 'Terms', html: `<h2>Terms</h2>${paragraphs}` },
+        ],
+      },
+    });
+    await open(page, 'tv', '/player/settings/terms');
+    const scroller = page.getByTestId('tv-terms-scroll');
+    await expect(page.getByTestId('document-html')).toContainText('Clause 60.');
+    const offset = () => scroller.evaluate((el) => el.scrollTop);
+    const settled = async (value: number) => {
+      await expect.poll(offset).toBe(value);
+    };
+    expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
+    await page.keyboard.press('ArrowUp');
+    await settled(0);
+    for (const expected of [200, 400, 600]) {
+      await page.keyboard.press('ArrowDown');
+      await settled(expected);
+    }
+    for (const expected of [400, 200, 0]) {
+      await page.keyboard.press('ArrowUp');
+      await settled(expected);
+    }
+  });
+});
+
+test('TV terms of use: Down on a document shorter than the screen does not move it', async ({
+  page,
+  control,
+}) => {
+  await control.fault({
+    method: 'GET',
+    path: 'documents',
+    status: 200,
+    body: {
+      success: true,
+      status: 200,
+      message: '',
+      data: [{ tag: 'user_agreement', name: 'Terms', html: '<p>Short terms.</p>' }],
+    },
+  });
+  await page.setViewportSize({ width: 960, height: 540 });
+  await open(page, 'tv', '/player/settings/terms');
+  await expect(page.getByTestId('document-html')).toHaveText('Short terms.');
+  await page.keyboard.press('ArrowDown');
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('tv-terms-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test.describe('tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 }, hasTouch: true });
+
+  test('draws the e-mail form 490 wide, centred in portrait and at the top in landscape', async ({
+    page,
+    control,
+  }) => {
+    void control;
+    await open(page, 'tablet', '/choose_auth/email');
+    const form = page.getByTestId('auth-form');
+    const frame = page.getByTestId('email-auth-screen');
+    const box = async () => {
+      const f = (await form.boundingBox())!;
+      const s = (await frame.boundingBox())!;
+      return { width: f.width, top: f.y - s.y, screen: s.height };
+    };
+    await expect(page.getByRole('button', { name: 'Receive code' })).toHaveCSS('width', '490px');
+    const portrait = await box();
+    expect(portrait.width).toBeCloseTo(490, 0);
+    expect(portrait.top).toBeGreaterThan(portrait.screen / 3);
+
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await expect.poll(async () => (await box()).top).toBeLessThan(200);
+  });
+});

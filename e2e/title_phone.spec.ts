@@ -1,0 +1,105 @@
+import { expect, phone, received, signIn, test, type Page } from './title_test_kit';
+
+// The phone title page against demo-service: a film and a series, favourite
+// and vote round trips, seasons and episodes.
+test.use(phone);
+
+const page101 = (page: Page) => page.locator('[data-movie-page="101"]');
+
+test('a film: header, rating, summary, Watch, collapsed information and similar titles', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 0);
+  await page.goto('/media/movie/101');
+  const film = page101(page);
+  await expect(film.getByRole('heading', { name: 'Quiet Harbour' })).toBeVisible();
+  await expect(film.locator('[data-rating-row]')).toContainText('7.4/10');
+  await expect(film.locator('[data-age]')).toHaveText('12+');
+  await expect(film.locator('[data-play-button]')).toHaveText('Watch');
+  await expect(film.locator('[data-progress-row]')).toHaveCount(0);
+  // Collapsed: the countries show only after "Show more".
+  await expect(film.locator('[data-detail]')).toHaveCount(0);
+  await film.getByText('.... Show more').click();
+  await expect(film.locator('[data-detail="Countries"]')).toContainText('Ukraine');
+  await expect(film.getByRole('heading', { name: 'Similar Movies & TV Shows' })).toBeVisible();
+  await expect(film.locator('[data-similar]').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/phone_film.png' });
+});
+
+test('favourite star and the rating popup send their requests and follow the replies', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 0);
+  await page.goto('/media/movie/101');
+  const film = page101(page);
+  const star = film.getByRole('button', { name: 'favourite' });
+  await expect(star).toHaveAttribute('data-icon-button', 'assets/images/star_outlined.svg');
+  await received(control);
+  await star.click();
+  await expect(star).toHaveAttribute('data-icon-button', 'assets/images/star_filled.svg');
+
+  await film.getByRole('button', { name: 'rating' }).click();
+  const popup = page.locator('[data-like-popup]');
+  await expect(popup.locator('[data-popup-button]')).toHaveText(['Nope!', 'Nice!', 'Love it!']);
+  await page.screenshot({ path: '/tmp/phone_rating_popup.png' });
+  // A tap on the card between the buttons keeps it open; the scrim closes it.
+  await popup.locator('[data-like-card]').click({ position: { x: 100, y: 4 } });
+  await expect(popup).toBeVisible();
+  await popup.click({ position: { x: 10, y: 10 } });
+  await expect(popup).toHaveCount(0);
+
+  await film.getByRole('button', { name: 'rating' }).click();
+  await page.locator('[data-popup-button="Nice!"]').click();
+  await expect(page.locator('[data-like-popup]')).toHaveCount(0);
+  await expect(film.getByRole('button', { name: 'rating' })).toHaveAttribute(
+    'data-icon-button',
+    'assets/images/save_circle.svg',
+  );
+  const sent = (await received(control)).filter((r) => r.method === 'POST');
+  expect(sent.map((r) => `${r.target} ${r.body}`)).toEqual([
+    'media/favorite/101 ',
+    'media/vote/101 {"vote":1}',
+  ]);
+  // After a reload the service's state shows the same.
+  await page.reload();
+  await expect(page101(page).getByRole('button', { name: 'favourite' })).toHaveAttribute(
+    'data-icon-button',
+    'assets/images/star_filled.svg',
+  );
+});
+
+test('a series: seasons in the sheet, episodes of the chosen season, a similar title in place', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 0);
+  await page.goto('/media/movie/202');
+  const serial = page.locator('[data-movie-page="202"]');
+  await expect(serial.locator('[data-play-button]')).toHaveText('Watch');
+  await expect(serial.locator('[data-season-selector]')).toHaveText('Season 1');
+  await expect(serial.locator('[data-episode]')).toHaveCount(10);
+  await expect(serial.locator('[data-episode]').first()).toHaveAttribute('data-episode', '202101');
+  await serial.locator('[data-season-selector]').click();
+  const sheet = page.locator('[data-season-sheet]');
+  await expect(sheet.getByRole('option')).toHaveText(['Season 1', 'Season 2']);
+  await sheet.getByRole('option', { name: 'Season 2' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(serial.locator('[data-season-selector]')).toHaveText('Season 2');
+  await expect(serial.locator('[data-episode]').first()).toHaveAttribute('data-episode', '202201');
+  await page.screenshot({ path: '/tmp/phone_serial.png' });
+
+  // A similar title loads into the same page and route.
+  const tile = serial.locator('[data-similar]').first();
+  const id = await tile.getAttribute('data-similar');
+  await tile.click();
+  await expect(page.locator(`[data-movie-page="${id}"]`)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/media/movie/202');
+});
+
+test('an unreadable title id shows the error text', async ({ page, control }) => {
+  await signIn(page, control, 0);
+  await page.goto('/media/movie/abc');
+  await expect(page.locator('[data-movie-state="error"]')).toHaveText('Error');
+});

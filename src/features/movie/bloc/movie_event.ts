@@ -1,0 +1,58 @@
+// Events of the title state machine. Positions and durations are whole seconds.
+
+export abstract class MovieEvent {
+  /** A progress report of the film, or of an episode when `episodeId` is given. */
+  static updateWatched(
+    position: number,
+    duration: number,
+    {
+      episodeId = null,
+      markAsFinished = false,
+    }: { episodeId?: number | null; markAsFinished?: boolean } = {},
+  ): UpdateMovieWatchedEvent {
+    return new UpdateMovieWatchedEvent(position, duration, episodeId, markAsFinished);
+  }
+}
+
+/** Loads a title (again, or another one in place) and then its similar titles. */
+export class MovieFetch extends MovieEvent {
+  constructor(readonly movieId: number) {
+    super();
+  }
+}
+
+/** The first page of similar titles; sent only by the state machine itself. */
+export class MovieFetchSimilar extends MovieEvent {
+  constructor(readonly movieId: number) {
+    super();
+  }
+}
+
+export class MovieFetchNextPageEvent extends MovieEvent {}
+
+/** Adds the title to the favourites, or removes it. */
+export class MovieFavoriteEvent extends MovieEvent {}
+
+export class MovieVoteEvent extends MovieEvent {
+  constructor(readonly isLike: boolean) {
+    super();
+  }
+}
+
+export class UpdateMovieWatchedEvent extends MovieEvent {
+  constructor(
+    readonly position: number,
+    readonly duration: number,
+    readonly episodeId: number | null = null,
+    readonly markAsFinished: boolean = false,
+  ) {
+    super();
+  }
+}
+
+/** Marks an episode completed in the state only; nothing is sent. */
+export class MarkEpisodeFinishedEvent extends MovieEvent {
+  constructor(readonly episodeId: number) {
+    super();
+  }
+}
