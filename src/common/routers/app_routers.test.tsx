@@ -113,6 +113,13 @@ async function show(router: PathNavigator, location?: string) {
   return view;
 }
 
+/** The drawn connect-device screen: its kind and the code its route gave it. */
+function connectScreen(): [string, { code: string | null }] | undefined {
+  const [el] = visible('[data-screen="connect-device"]');
+  if (!el) return undefined;
+  return [el.dataset.variant!, { code: el.dataset.linkCode ?? null }];
+}
+
 describe('parameter rules', () => {
   const state = (movieId: string, query: Record<string, string> = {}) =>
     ({ pathParameters: { movieId }, queryParameters: query }) as unknown as RouteState;
@@ -157,17 +164,13 @@ describe('parameter rules', () => {
   );
 
   it.each([
-    [phone, '/profile/devices/connect', ['ConnectDeviceScreen.mobile', { code: null }]],
-    [
-      tablet,
-      '/profile/devices/connect?code=12345',
-      ['ConnectDeviceScreen.tablet', { code: '12345' }],
-    ],
+    [phone, '/profile/devices/connect', ['mobile', { code: null }]],
+    [tablet, '/profile/devices/connect?code=1%202', ['tablet', { code: '1 2' }]],
   ])(
-    'query texts reach the screens decoded, or as nothing (%#)',
+    'the connect-device code reaches its screen decoded, or as nothing (%#)',
     async (router, location, expected) => {
       await show(router, location);
-      expect(shownScreen()).toEqual([expected]);
+      expect(connectScreen()).toEqual(expected);
     },
   );
 
@@ -263,12 +266,15 @@ describe('tablet profile shell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Account' }));
     expect(tablet.location).toBe('/profile/devices');
     act(() => void tablet.push('/profile/devices/connect?code=1'));
-    const devices = scope('DevicesScope').instance;
-    fireEvent.click(screen.getByRole('button', { name: 'support' }));
+    const connect = visible('[data-screen="connect-device"]')[0];
+    const entry = (name: string) => document.querySelector(`[data-menu-entry="${name}"]`)!;
+    // The side menu's state machine switches the branch.
+    await act(async () => void fireEvent.click(entry('support')));
     expect(tablet.location).toBe('/profile/support');
-    fireEvent.click(screen.getByRole('button', { name: 'devices' }));
+    await act(async () => void fireEvent.click(entry('devices')));
     expect(tablet.location).toBe('/profile/devices/connect?code=1');
-    expect(scope('DevicesScope').instance).toBe(devices);
+    // The same page, with its scope, as it was left.
+    expect(visible('[data-screen="connect-device"]')[0]).toBe(connect);
   });
 
   it('follows the orientation on the e-mail page without losing the e-mail scope', async () => {
