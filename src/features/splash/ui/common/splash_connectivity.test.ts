@@ -131,12 +131,14 @@ describe('TV', () => {
     await tv.watch();
     await until(() => bloc.statuses.length >= 4);
     expect(bloc.statuses.slice(2)).toEqual([connected, connected]);
+    // The new checker goes on at its interval; the old one has stopped.
     const oldChecks = made[0]!.checks;
-    await settle(350);
+    const newChecks = made[1]!.checks;
+    await until(() => made[1]!.checks >= newChecks + 3);
     expect(made[0]!.checks).toBe(oldChecks);
-    expect(made[1]!.checks).toBeGreaterThan(2);
 
     tv.cancel();
+    await settle(100); // a check under way when cancelled still answers
     const checks = made[1]!.checks;
     await settle(350);
     expect(made[1]!.checks).toBe(checks);
