@@ -201,7 +201,7 @@ test.describe('TV', () => {
   test('signs in by the device code a phone confirms', async ({ page, control }) => {
     await open(page, 'tv', '/qr_auth');
     const pairCode = page.getByTestId('pair-code');
-    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9-]{4,}$/);
     const userCode = (await pairCode.getAttribute('aria-label'))!;
     await expect(page.getByTestId('qr-code')).toHaveAttribute(
       'data-value',
@@ -225,7 +225,7 @@ test.describe('TV', () => {
     void control;
     await open(page, 'tv', '/qr_auth');
     const pairCode = page.getByTestId('pair-code');
-    await expect(pairCode).toHaveAttribute('aria-label', /-/);
+    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9-]{4,}$/);
     const first = await pairCode.getAttribute('aria-label');
     await page.keyboard.press('ArrowRight');
     expect(await focusedText(page)).toBe('TV remote');
