@@ -1,11 +1,10 @@
 // The genre chips of the phone and tablet catalogue bar; a tap toggles the
 // genre and the rows are reloaded for the selection.
-import { useBlocState } from '../../../../common/bloc';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
 import { ToggleGenreEvent } from '../../bloc/media_event';
-import { genresOf, MediaLoaded } from '../../bloc/media_state';
+import { genresOf, type MediaLoaded } from '../../bloc/media_state';
 import { useMediaBloc } from '../common/tv_media_scope';
 
 const chipText = {
@@ -15,11 +14,10 @@ const chipText = {
   color: Palette.white,
 } as const;
 
-export function MobileGenres() {
+/** The chips of `content`, the home's content on screen (kept through a reload on the phone). */
+export function MobileGenres({ content }: { content: MediaLoaded }) {
   const bloc = useMediaBloc();
-  const state = useBlocState(bloc);
-  const loaded = state instanceof MediaLoaded ? state : null;
-  const selected = new Set((loaded?.selectedGenres ?? []).map((g) => g.id));
+  const selected = new Set(content.selectedGenres.map((g) => g.id));
   return (
     <div
       data-testid="mobile-genres"
@@ -36,7 +34,7 @@ export function MobileGenres() {
         scrollbarWidth: 'none',
       }}
     >
-      {genresOf(loaded?.filters).map((g) => (
+      {genresOf(content.filters).map((g) => (
         <div
           key={g.id}
           data-chip={g.id}

@@ -14,7 +14,7 @@ import { MobileMediaScreenHeader } from './mobile_media_screen_header';
 import { MobileSuggestionRow } from './mobile_suggestion_row';
 import { PullToRefresh } from './pull_to_refresh';
 
-export function CatalogueBar({ tablet }: { tablet: boolean }) {
+export function CatalogueBar({ tablet, content }: { tablet: boolean; content: MediaLoaded }) {
   return (
     <div
       data-testid="catalogue-bar"
@@ -25,9 +25,9 @@ export function CatalogueBar({ tablet }: { tablet: boolean }) {
         paddingLeft: tablet ? 5 : 0,
       }}
     >
-      <MobileFiltersAndSortButtons />
+      <MobileFiltersAndSortButtons catalogue={content.filters} />
       <div style={{ width: 1, height: 36, background: 'rgba(255, 255, 255, 0.3)', flex: 'none' }} />
-      <MobileGenres />
+      <MobileGenres content={content} />
     </div>
   );
 }
@@ -76,7 +76,7 @@ export function MobileMediaScreen() {
         <div style={{ height: 306 }}>
           <MobileMediaScreenHeader movies={content.movies} />
         </div>
-        <CatalogueBar tablet={false} />
+        <CatalogueBar tablet={false} content={content} />
         {content.suggestions.map((row, i) => (
           <MobileSuggestionRow key={`${i}-${row.title}`} row={row} tablet={false} />
         ))}

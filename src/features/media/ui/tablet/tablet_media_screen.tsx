@@ -40,7 +40,7 @@ export function TabletMediaScreen() {
       >
         <TabletMediaScreenHeader movies={state.movies} />
       </div>
-      <CatalogueBar tablet />
+      <CatalogueBar tablet content={state} />
       {state.suggestions.map((row, i) => (
         <MobileSuggestionRow key={`${i}-${row.title}`} row={row} tablet />
       ))}

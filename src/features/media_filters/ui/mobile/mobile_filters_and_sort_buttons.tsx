@@ -1,12 +1,10 @@
 // The filter and sort buttons of the phone and tablet catalogue bar. Their
 // sheets apply the choice to the filtered list and open it without a title.
 import { Palette } from '../../../../resources/app_colors';
-import { useBlocState } from '../../../../common/bloc';
+import type { FiltersModel } from '../../../../domain/models/media/filters_model';
 import { useOverlay } from '../../../../common/widgets/overlay';
 import { TvIconButton } from '../../../../common/widgets/tv/tv_icon_button';
 import { useNavigator } from '../../../../platform/navigation';
-import { MediaLoaded } from '../../../media/bloc/media_state';
-import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
 import {
   UpdateFiltersMediaFiltersEvent,
   UpdateSortMediaFiltersEvent,
@@ -18,12 +16,11 @@ import { openSheet } from './sheet_parts';
 
 const noFilters = new Map();
 
-export function MobileFiltersAndSortButtons() {
+/** `catalogue`: the filter catalogue of the home's content on screen. */
+export function MobileFiltersAndSortButtons({ catalogue }: { catalogue: FiltersModel | null }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
-  const home = useBlocState(useMediaBloc());
   const filtersBloc = useMediaFiltersBloc();
-  const catalogue = home instanceof MediaLoaded ? home.filters : null;
   const look = { background: Palette.transparent, border: null, foregroundColor: Palette.white };
   const openResults = () => void navigator.goNamed('mediaFilters');
 
