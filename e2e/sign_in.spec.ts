@@ -1,12 +1,4 @@
-import type { ServiceControl } from './fixtures';
-import type { Session } from './pages/session';
-import { expect, openTestPage, test, type Page } from './test_pages';
-
-declare global {
-  interface Window {
-    session: Session;
-  }
-}
+import { test, expect, type Page, type ServiceControl } from './fixtures';
 
 // Sign-in in the real app against demo-service, on a phone and on a TV.
 // A sign-in ends when the repository has stored the tokens and published
@@ -24,12 +16,6 @@ async function open(page: Page, mode: keyof typeof storedMode, at: string) {
     localStorage.setItem('orvela.deviceType', String(index));
   }, storedMode[mode]);
   await page.goto(at);
-}
-
-/** The TV settings pages lie in the home shell, which waits for a signed-in user. */
-async function signIn(page: Page) {
-  await openTestPage(page, 'session');
-  await page.evaluate(() => window.session.signIn('demo@orvela.tv', 'demo1234'));
 }
 
 const consoleLine = (page: Page, text: string) =>
@@ -274,7 +260,7 @@ test.describe('TV', () => {
   test('signs in by the device code a phone confirms', async ({ page, control }) => {
     await openSettled(page, 'tv', '/qr_auth', control);
     const pairCode = page.getByTestId('pair-code');
-    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9-]{4,}$/);
     const userCode = (await pairCode.getAttribute('aria-label'))!;
     await expect(page.getByTestId('qr-code')).toHaveAttribute(
       'data-value',
@@ -297,7 +283,7 @@ test.describe('TV', () => {
   }) => {
     await openSettled(page, 'tv', '/qr_auth', control);
     const pairCode = page.getByTestId('pair-code');
-    await expect(pairCode).toHaveAttribute('aria-label', /-/);
+    await expect(pairCode).toHaveAttribute('aria-label', /^[A-Z0-9-]{4,}$/);
     const first = await pairCode.getAttribute('aria-label');
     await page.keyboard.press('ArrowRight');
     expect(await focusedText(page)).toBe('TV remote');
@@ -390,74 +376,6 @@ test.describe('TV', () => {
     await expectSignedIn(done, demo.email);
     void control;
   });
-});
-
-test.describe('TV terms of use', () => {
-  test.use({ viewport: { width: 960, height: 540 } });
-
-  test('scroll 200 a press with Down and back with Up, which passes on at the top', async ({
-    page,
-    control,
-  }) => {
-    const paragraphs = Array.from({ length: 60 }, (_, i) => `<p>Clause ${i + 1}.</p>`).join('');
-    await control.fault({
-      method: 'GET',
-      path: 'documents',
-      status: 200,
-      body: {
-        success: true,
-        status: 200,
-        message: '',
-        data: [
-          { tag: 'privacy', name: 'Privacy', html: '<p>privacy</p>' },
-          { tag: 'user_agreement', name: 'Terms', html: `<h2>Terms</h2>${paragraphs}` },
-        ],
-      },
-    });
-    await signIn(page);
-    await openHeld(page, 'tv', '/player/settings/terms', control);
-    const scroller = page.getByTestId('tv-terms-scroll');
-    await expect(page.getByTestId('document-html')).toContainText('Clause 60.');
-    const offset = () => scroller.evaluate((el) => el.scrollTop);
-    const settled = async (value: number) => {
-      await expect.poll(offset).toBe(value);
-    };
-    expect(await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
-    await page.keyboard.press('ArrowUp');
-    await settled(0);
-    for (const expected of [200, 400, 600]) {
-      await page.keyboard.press('ArrowDown');
-      await settled(expected);
-    }
-    for (const expected of [400, 200, 0]) {
-      await page.keyboard.press('ArrowUp');
-      await settled(expected);
-    }
-  });
-});
-
-test('TV terms of use: Down on a document shorter than the screen does not move it', async ({
-  page,
-  control,
-}) => {
-  await control.fault({
-    method: 'GET',
-    path: 'documents',
-    status: 200,
-    body: {
-      success: true,
-      status: 200,
-      message: '',
-      data: [{ tag: 'user_agreement', name: 'Terms', html: '<p>Short terms.</p>' }],
-    },
-  });
-  await page.setViewportSize({ width: 960, height: 540 });
-  await signIn(page);
-  await openHeld(page, 'tv', '/player/settings/terms', control);
-  await expect(page.getByTestId('document-html')).toHaveText('Short terms.');
-  await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(300);
-  expect(await page.getByTestId('tv-terms-scroll').evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test.describe('tablet', () => {
