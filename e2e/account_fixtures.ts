@@ -87,6 +87,9 @@ export async function signIn(page: Page, control: ServiceControl, email = 'demo@
     },
     { access: tokens.access_token, refresh: tokens.refresh_token },
   );
+  // The account pages are opened directly; the splash would take a signed-in
+  // start to the player once it has decided.
+  await control.holdSplash();
 }
 
 export { expect, type Page };

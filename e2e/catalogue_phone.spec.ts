@@ -1,6 +1,6 @@
 import { featured, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
-import type { ServiceControl } from './fixtures';
+import { splashReached, type ServiceControl } from './fixtures';
 
 // The catalogue of the phone in the built app against demo-service: the
 // welcome banners before sign-in, the home rows and genre chips, the
@@ -47,7 +47,12 @@ test('before sign-in the welcome banners turn on their own and by a swipe, and l
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, control }) => {
     await signIn(page, control);
-    await page.goto('/media');
+    // A start goes to the player once the splash has decided; Media is its tab.
+    const decided = splashReached(page, 'SplashAuthorized');
+    await page.goto('/');
+    await decided;
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/player');
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Media' }).click();
     await expect(page.getByTestId('mobile-media-screen')).toBeVisible();
   });
 

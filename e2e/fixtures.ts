@@ -37,6 +37,25 @@ export class ServiceControl {
   offline(offline: boolean) {
     return this.call('offline', { offline });
   }
+  /**
+   * Holds the app's splash back: its connection checks answer after 4.5 s, and
+   * the splash decides 5 s after a check has answered, so a directly opened
+   * page stays in place for about 9.5 s before the splash routes.
+   */
+  holdSplash() {
+    return this.fault({ method: 'HEAD', path: '/ping.txt', delayMs: 4_500 });
+  }
+}
+
+/**
+ * Resolves once the splash state machine has reached `state` (its logged
+ * transition); the splash listener navigates on it at once.
+ */
+export function splashReached(page: Page, state: 'SplashAuthorized' | 'SplashUnauthorized') {
+  return page.waitForEvent('console', {
+    predicate: (m) => m.text().includes(`NEXT state: ${state}`),
+    timeout: 25_000,
+  });
 }
 
 type WorkerFixtures = { service: DemoService; sharedBrowser: Browser };

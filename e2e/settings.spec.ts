@@ -3,8 +3,6 @@ import { expect, modes, signIn, test, type Page } from './account_fixtures';
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`orvela.${k}`), key);
 
-const splashState = (page: Page) => page.locator('[data-splash-state]');
-
 test.describe('phone', () => {
   test.use(modes.phone);
 
@@ -49,15 +47,12 @@ test.describe('phone', () => {
     await expect(dialog.locator('h2')).toHaveText('Exit account?');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(splashState(page)).toHaveAttribute('data-splash-state', 'SplashAuthorized');
+    expect(new URL(page.url()).pathname).toBe('/profile/settings');
 
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('account-dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(splashState(page)).toHaveAttribute('data-splash-state', 'SplashUnauthorized');
-    await expect(page.locator('[data-splash-next]')).toHaveAttribute(
-      'data-splash-next',
-      /^\/(banners|choose_auth)$/,
-    );
+    // The splash takes the signed-out user to the welcome banners.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/banners');
     await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
     await page.goto('/__probe/');
     await page.waitForFunction(() => window.probe !== undefined);
