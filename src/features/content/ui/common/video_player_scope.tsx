@@ -22,6 +22,8 @@ const ProgramsBlocScope = createBlocScope<ProgramsBloc>('ProgramsBloc');
 
 /** The live player's machines of the nearest `VideoPlayerScope`. */
 export const useVideoPlayerBloc = VideoPlayerBlocScope.useBloc;
+/** The live player, or null outside its scope. */
+export const useMaybeVideoPlayerBloc = VideoPlayerBlocScope.useMaybeBloc;
 export const useChannelsBloc = ChannelsBlocScope.useBloc;
 export const useProgramsBloc = ProgramsBlocScope.useBloc;
 

@@ -29,6 +29,8 @@ const Scope = createBlocScope<VideoPlayerBloc>('TitleVideoPlayerBloc');
 
 /** The title's own playback state machine, of the nearest `TvMoviePlayerScope`. */
 export const useTitlePlayerBloc = Scope.useBloc;
+/** The title's player, or null outside a title shell. */
+export const useMaybeTitlePlayerBloc = Scope.useMaybeBloc;
 
 /** A title arrived: the first loaded state, or one of another title. */
 export function titleArrived(previous: MovieState, current: MovieState): boolean {

@@ -1,0 +1,20 @@
+import { signIn, test, tv } from './title_test_kit';
+test.use(tv);
+test('dbg', async ({ page, control }) => {
+  await signIn(page, control, 2);
+  await page.goto('/player/media/details/101');
+  await page.locator('[data-tv-movie-page="101"]').waitFor();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/tv_film.png' });
+  console.log(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 150)));
+  await page.keyboard.press('ArrowUp');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/tv_film_up.png' });
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/tv_film_menu.png' });
+  await page.goto('/player/media/details/202');
+  await page.locator('[data-tv-movie-page="202"]').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/tv_serial.png' });
+});
