@@ -165,10 +165,18 @@ test.describe('phone', () => {
     await control.call('device-notify', { deviceType: null });
     await page.reload();
     await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', 'TvUiModeState');
-    const [report] = (
-      await control.call<{ reports: { headers: Record<string, string> }[] }>('device-reports')
-    ).reports.slice(-1);
-    expect(report.headers['device-type']).toBe('tv');
+    // The report of the second start may land after the stored mode is drawn; the
+    // control hands out each report once, so collect them.
+    const seen: { headers: Record<string, string> }[] = [];
+    await expect
+      .poll(async () => {
+        const { reports } = await control.call<{ reports: { headers: Record<string, string> }[] }>(
+          'device-reports',
+        );
+        seen.push(...reports);
+        return seen.length >= 2 ? seen[seen.length - 1].headers['device-type'] : null;
+      })
+      .toBe('tv');
   });
 
   test('a lost connection goes to /no_connection; back online the user is routed again', async ({

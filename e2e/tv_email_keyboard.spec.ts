@@ -225,10 +225,12 @@ test('Back keys arrive as back requests and the browser neither scrolls nor goes
   expect(new URL(page.url()).hash).toBe('#second');
 
   await moveTo(page, chip('.com'));
+  // Focusing may bring the chip into view; the keys below must not scroll.
+  const scrolled = await page.evaluate(() => window.scrollY);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Space');
   await page.keyboard.press('PageDown');
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
 });
 
 test.describe('on a 1920 × 1080 screen', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { textureElement } from './web_tivora_player_plugin';
 
 // Shows a native player's video by its texture id. A video element can stand in
@@ -6,7 +6,11 @@ import { textureElement } from './web_tivora_player_plugin';
 // one before it gets it back.
 const holders = new Map<number, HTMLElement[]>();
 
-export function TextureView({ textureId, fit }: { textureId: number; fit?: string }) {
+/** How the video fills its box (a CSS object-fit value). */
+export const TextureFitContext = createContext('fill');
+
+export function TextureView({ textureId }: { textureId: number }) {
+  const fit = useContext(TextureFitContext);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = ref.current;
@@ -29,7 +33,7 @@ export function TextureView({ textureId, fit }: { textureId: number; fit?: strin
   }, [textureId]);
   useLayoutEffect(() => {
     const video = textureElement(textureId);
-    if (video) video.style.objectFit = fit ?? 'fill';
+    if (video) video.style.objectFit = fit;
   }, [textureId, fit]);
   return <div ref={ref} data-texture-id={textureId} style={{ width: '100%', height: '100%' }} />;
 }

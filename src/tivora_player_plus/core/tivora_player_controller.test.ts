@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type DemoService, startDemoService } from '../../../demo-service/src/server';
 import { TivoraPlayerAsmsAudioTrack } from '../asms/tivora_player_asms_audio_track';
 import { TivoraPlayerAsmsTrack } from '../asms/tivora_player_asms_track';
+import { TivoraPlayerAsmsSubtitleSegment } from '../asms/tivora_player_asms_subtitle_segment';
 import { TivoraPlayerBufferingConfiguration } from '../configuration/tivora_player_buffering_configuration';
 import { TivoraPlayerConfiguration } from '../configuration/tivora_player_configuration';
 import { TivoraPlayerControllerEvent } from '../configuration/tivora_player_controller_event';
@@ -326,6 +327,38 @@ describe('events', () => {
   });
 });
 
+describe('segmented subtitles', () => {
+  it('load the segments of the window ahead of the position as the value changes, each once', async () => {
+    const c = controller();
+    await setUp(c);
+    await subtitlesReady();
+    const file = (lang: string) => `${service.url}/streams/vod/101/subtitles/${lang}.vtt`;
+    const source = new TivoraPlayerSubtitlesSource({
+      type: TivoraPlayerSubtitlesSourceType.network,
+      name: 'Segmented',
+      isSegmented: true,
+      segmentTimeMs: 4000,
+      segments: [
+        new TivoraPlayerAsmsSubtitleSegment(8000, 8000, file('en')),
+        new TivoraPlayerAsmsSubtitleSegment(16000, 16000, file('uk')),
+        // Beyond the window of 5 segment times (20 s) from position 0.
+        new TivoraPlayerAsmsSubtitleSegment(24000, 24000, `${service.url}/never.vtt`),
+      ],
+    });
+    events = [];
+    await c.setupSubtitleSource(source);
+    expect([c.cues, names()]).toEqual([[], []]);
+    c.videoController!.refresh();
+    await vi.waitFor(() => expect(c.cues.length).toBeGreaterThan(0));
+    const texts = new Set(c.cues.map((cue) => cue.texts![0].split(' ')[0]));
+    expect(texts).toEqual(new Set(['English', 'Українські']));
+    const count = c.cues.length;
+    c.videoController!.refresh();
+    await settle(20);
+    expect(c.cues.length).toBe(count);
+  });
+});
+
 describe('picture in picture, full screen and dispose', () => {
   it('enters picture in picture in full screen without controls, and restores both when it ends', async () => {
     const c = controller();
@@ -368,8 +401,9 @@ describe('picture in picture, full screen and dispose', () => {
     const ended: string[] = [];
     c.controllerEventStream.listen(() => undefined, { onDone: () => ended.push('controller') });
     c.dispose();
+    c.dispose({ forceDispose: false });
     expect(c.disposed).toBe(false);
-    c.dispose(true);
+    c.dispose({ forceDispose: true });
     c.dispose(true);
     await vi.waitFor(() => expect(native.of('dispose')).toHaveLength(1));
     expect(ended).toEqual(['controller']);

@@ -104,7 +104,11 @@ export class TivoraPlayerController {
   }
 
   private post(type: E, parameters?: Record<string, unknown>): void {
-    const event = new TivoraPlayerEvent(type, parameters);
+    this.postEvent(new TivoraPlayerEvent(type, parameters));
+  }
+
+  /** Gives an event to every listener, in order. */
+  postEvent(event: TivoraPlayerEvent): void {
     for (const l of [...this.eventListeners]) l(event);
   }
 
@@ -409,7 +413,8 @@ export class TivoraPlayerController {
   }
 
   /** Final when forced: nothing happens without `forceDispose` (the owner disposes). */
-  dispose(forceDispose = false): void {
+  dispose(force: boolean | { forceDispose?: boolean } = false): void {
+    const forceDispose = typeof force === 'boolean' ? force : force.forceDispose === true;
     if (!forceDispose || this.disposed) return;
     const vc = this.videoController;
     if (vc) {

@@ -6,7 +6,7 @@ import {
 } from './audio_tracks';
 import { audio } from './live_tv_test_kit';
 
-const codes = (tracks: { language: string | null; label: string | null }[]) =>
+const codes = (tracks: { language?: string; label?: string }[]) =>
   tracks.map((t) => t.language ?? t.label);
 
 describe('audio track choice', () => {

@@ -18,6 +18,15 @@ export class SelectChannelEvent extends ChannelsEvent {
   ) {
     super();
   }
+
+  // The guide stays out of the event log.
+  override toString(): string {
+    const date = this.selectedDate ? this.selectedDate.toISOString() : null;
+    return (
+      `SelectChannelEvent { channel: ${this.channel.title}, program: ${this.program?.name ?? null}, ` +
+      `selectedDate: ${date} }`
+    );
+  }
 }
 
 /** Show that group in the channel panel. */

@@ -34,15 +34,16 @@ import { WatchedModel } from '../../../domain/models/media/watched_model';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import type { ContentRepository } from '../../../domain/repository/content_repository';
 import { talker } from '../../../talker';
-import type {
+import {
   TivoraPlayerAsmsAudioTrack,
   TivoraPlayerAsmsTrack,
-  TivoraPlayerConfiguration,
-  TivoraPlayerController,
-  TivoraPlayerDataSource,
   TivoraPlayerEvent,
-  TivoraPlayerNotificationConfiguration,
-  TivoraPlayerSubtitlesSource,
+  type TivoraPlayerConfiguration,
+  type TivoraPlayerController,
+  type TivoraPlayerDataSource,
+  type TivoraPlayerEventType,
+  type TivoraPlayerNotificationConfiguration,
+  type TivoraPlayerSubtitlesSource,
 } from './playback_layer';
 
 // ---- time ------------------------------------------------------------------------------
@@ -110,13 +111,17 @@ export interface PlayerScript {
   tracks?: TivoraPlayerAsmsTrack[];
 }
 
-/** A controller that records what it was asked and initialises as scripted. */
-export class FakePlayerController implements TivoraPlayerController {
+/**
+ * Stands in for the playback layer's controller where a test needs to script
+ * it: it records what it was asked and initialises as the script says. It has
+ * the operations the player state machine uses.
+ */
+export class FakePlayerController {
   readonly calls: string[] = [];
-  dataSource: TivoraPlayerDataSource | null = null;
-  audioTracks: TivoraPlayerAsmsAudioTrack[] | null = null;
+  dataSource: TivoraPlayerDataSource | undefined;
+  audioTracks: TivoraPlayerAsmsAudioTrack[] | undefined;
   tracks: TivoraPlayerAsmsTrack[] = [];
-  videoController: { value: { duration: number | null } } | null = null;
+  videoController: { value: { duration: number | undefined } } | undefined;
   disposed = false;
   playing = false;
   readonly createdAt = Date.now();
@@ -132,8 +137,8 @@ export class FakePlayerController implements TivoraPlayerController {
     this.dataSource = dataSource;
     if (this.script.failSetup) throw new Error(this.script.failSetup);
     const duration = this.script.durationMs === undefined ? 3_600_000 : this.script.durationMs;
-    this.videoController = { value: { duration } };
-    this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : null;
+    this.videoController = { value: { duration: duration ?? undefined } };
+    this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : undefined;
     this.tracks = this.script.tracks ?? [];
   }
   async play(): Promise<void> {
@@ -145,8 +150,7 @@ export class FakePlayerController implements TivoraPlayerController {
     this.playing = false;
   }
   async seekTo(position: number): Promise<void> {
-    this.#inner();
-    if (this.videoController?.value.duration == null) {
+    if (this.#inner().value.duration === undefined) {
       throw new Error('The video has not been initialized yet.');
     }
     this.calls.push(`seekTo ${position}`);
@@ -156,10 +160,10 @@ export class FakePlayerController implements TivoraPlayerController {
     return this.playing;
   }
   isVideoInitialized(): boolean {
-    return this.#inner().value.duration !== null;
+    return this.#inner().value.duration !== undefined;
   }
-  dispose(options: { forceDispose?: boolean } = {}): void {
-    if (!options.forceDispose || this.disposed) return;
+  dispose(forceDispose = false): void {
+    if (!forceDispose || this.disposed) return;
     this.calls.push('dispose');
     this.disposed = true;
     this.playing = false;
@@ -178,8 +182,8 @@ export class FakePlayerController implements TivoraPlayerController {
   }
 
   /** Sends a player event to the state machine. */
-  post(event: TivoraPlayerEvent): void {
-    this.configuration.eventListener(event);
+  post(type: TivoraPlayerEventType, parameters?: Record<string, unknown>): void {
+    this.configuration.eventListener?.(new TivoraPlayerEvent(type, parameters));
   }
 
   #inner() {
@@ -193,33 +197,36 @@ export function playerFactory(script: PlayerScript = {}) {
   return {
     script,
     created,
-    create: (configuration: TivoraPlayerConfiguration) => {
+    create: (configuration: TivoraPlayerConfiguration): TivoraPlayerController => {
       const c = new FakePlayerController(configuration, script);
       created.push(c);
-      return c;
+      // the state machine calls only what the stand-in has
+      return c as unknown as TivoraPlayerController;
     },
     get last(): FakePlayerController {
       expect(created.length).toBeGreaterThan(0);
       return created[created.length - 1];
     },
+    /** Whether the state's controller is this stand-in. */
+    is(state: { controller: unknown }, c: FakePlayerController | undefined): boolean {
+      return c !== undefined && state.controller === (c as unknown);
+    },
   };
 }
 
-export const audio = (id: number, language: string | null, label: string | null = null) => ({
-  id,
-  language,
-  label,
-});
+export const audio = (id: number, language: string | null, label: string | null = null) =>
+  new TivoraPlayerAsmsAudioTrack(id, label ?? undefined, language ?? undefined);
 
-export const quality = (height: number | null): TivoraPlayerAsmsTrack => ({
-  id: '',
-  width: height === null ? null : Math.round((height * 16) / 9),
-  height,
-  bitrate: height === null ? null : height * 5000,
-  frameRate: 0,
-  codecs: '',
-  mimeType: '',
-});
+export const quality = (height: number | undefined): TivoraPlayerAsmsTrack =>
+  new TivoraPlayerAsmsTrack(
+    '',
+    height === undefined ? undefined : Math.round((height * 16) / 9),
+    height,
+    height === undefined ? undefined : height * 5000,
+    0,
+    '',
+    '',
+  );
 
 // ---- models ----------------------------------------------------------------------------
 

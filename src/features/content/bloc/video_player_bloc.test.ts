@@ -9,6 +9,7 @@ import type { ProgramModel } from '../../../domain/models/channels/program_model
 import { t } from '../../../i18n';
 import { BrowserDeviceVolume } from '../../../platform/device_volume';
 import { talker } from '../../../talker';
+import { NativePlayerDouble } from '../../../tivora_player_plus/testing/native_player_double';
 import { localMidnight } from './guide_days';
 import {
   advance,
@@ -110,7 +111,7 @@ const logged = (text: string) => log.some((r) => r.message.includes(text));
 
 /** The state after the newest controller was published and the start finished. */
 const playingNewest = () =>
-  player.created.length > 0 && bloc.state.controller === player.last && !bloc.state.loading;
+  player.created.length > 0 && player.is(bloc.state, player.last) && !bloc.state.loading;
 
 async function withToken() {
   bloc.add(new SubscribeRefreshToken());
@@ -153,8 +154,8 @@ describe('channel change', () => {
       videoFormat: 'hls',
       playlistSubtitles: false,
     });
-    expect(Object.keys(source.headers)).toEqual(['User-Agent']);
-    expect(source.notificationConfiguration?.fields).toMatchObject({
+    expect(Object.keys(source.headers ?? {})).toEqual(['User-Agent']);
+    expect(source.notificationConfiguration).toMatchObject({
       showNotification: true,
       title: st.program!.name,
       author: byCid(101).title,
@@ -213,7 +214,7 @@ describe('channel change', () => {
     });
     expect(bloc.state.mode).toBeInstanceOf(LiveVideoPlayerMode);
     expect(player.last.dataSource).toMatchObject({ liveStream: false });
-    expect(player.last.dataSource!.notificationConfiguration?.title).toBeNull();
+    expect(player.last.dataSource!.notificationConfiguration?.title).toBeUndefined();
   });
 
   it('still plays a channel live when its guide cannot be loaded', async () => {
@@ -306,14 +307,8 @@ describe('playback retries', () => {
     await tune(byCid(101));
     player.script.failSetup = 'Source error while opening';
     const erroredAt = Date.now();
-    player.last.post({
-      type: TivoraPlayerEventType.exception,
-      parameters: { exception: sourceError },
-    });
-    player.last.post({
-      type: TivoraPlayerEventType.exception,
-      parameters: { exception: sourceError },
-    });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
     await advance(2000 + 120 + 4000 + 6000 + 10_000 + 18_000 + 32_000 + 32_000 + 50);
     const times = [erroredAt, ...createdTimes().slice(1)];
     const gaps = times.slice(1).map((x, i) => x - times[i]);
@@ -339,10 +334,7 @@ describe('playback retries', () => {
     expect(bloc.state).toMatchObject({ generation: 2, retryCount: 0 });
     const before = player.created.length;
     const again = Date.now();
-    player.last.post({
-      type: TivoraPlayerEventType.exception,
-      parameters: { exception: sourceError },
-    });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
     await advance(2119);
     expect(player.created).toHaveLength(before);
     await advance(5);
@@ -354,10 +346,7 @@ describe('playback retries', () => {
     await withToken();
     await tune(byCid(101));
     player.script.failSetup = 'Source error while opening';
-    player.last.post({
-      type: TivoraPlayerEventType.exception,
-      parameters: { exception: sourceError },
-    });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
     await advance(2200); // first retry fails; the next waits 2 s after its debounce
     expect(player.created).toHaveLength(2);
     player.script.failSetup = null;
@@ -370,9 +359,10 @@ describe('playback retries', () => {
 
   it('ignores other player errors, and shows its own text for a source error before any address', async () => {
     // a controller of this machine before any address was composed
-    const c = player.create(bloc.playerConfiguration());
-    c.post({ type: TivoraPlayerEventType.exception, parameters: { exception: 'Decoder failed' } });
-    c.post({ type: TivoraPlayerEventType.exception, parameters: { exception: sourceError } });
+    player.create(bloc.playerConfiguration());
+    const c = player.last;
+    c.post(TivoraPlayerEventType.exception, { exception: 'Decoder failed' });
+    c.post(TivoraPlayerEventType.exception, { exception: sourceError });
     await advance(3000);
     expect(bloc.state).toMatchObject({
       playerStatus: PlayerStatus.error,
@@ -549,7 +539,7 @@ describe('film and episode', () => {
     ]);
     expect(st.selectedSubtitle).toBe(st.subtitlesSources![0]);
     expect(player.last.dataSource!.subtitles).toBe(st.subtitlesSources);
-    expect(player.last.dataSource!.notificationConfiguration?.fields).toMatchObject({
+    expect(player.last.dataSource!.notificationConfiguration).toMatchObject({
       title: 'Title 5',
       author: 'Drama',
       imageUrl: 'https://img.test/p/5.jpg',
@@ -596,7 +586,7 @@ describe('film and episode', () => {
   it('the end of a film disposes the controller and returns to live; the end of an episode keeps the episode', async () => {
     await withToken();
     await startMovie();
-    player.last.post({ type: TivoraPlayerEventType.finished });
+    player.last.post(TivoraPlayerEventType.finished);
     await runFor(300);
     expect(player.last.disposed).toBe(true);
     expect(bloc.state).toMatchObject({ movieEnded: true, controller: null });
@@ -605,7 +595,7 @@ describe('film and episode', () => {
     bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300)));
     await runUntil(playingNewest, 'episode');
     expect(player.last.calls).toContain('seekTo 300000');
-    player.last.post({ type: TivoraPlayerEventType.finished });
+    player.last.post(TivoraPlayerEventType.finished);
     await runFor(300);
     expect(bloc.state.mode).toBeInstanceOf(SerialVideoPlayerMode);
     expect(bloc.state).toMatchObject({ movieEnded: true, controller: null });
@@ -647,7 +637,7 @@ describe('controls', () => {
     await withToken();
     await tune(byCid(101));
     const count = states.length;
-    player.last.post({ type: TivoraPlayerEventType.finished });
+    player.last.post(TivoraPlayerEventType.finished);
     await runFor(200);
     expect(states.length).toBe(count);
   });
@@ -668,11 +658,12 @@ describe('controls', () => {
     bloc.add(new NotificationChangePrograms(lateNews()));
     bloc.add(new NotificationChangePrograms(null));
     await advance(0);
-    const { notificationChannelName: _none, ...settings } =
-      player.last.dataSource!.notificationConfiguration!.fields;
-    expect(player.last.notifications.map((n) => n.fields)).toEqual([
-      { ...settings, title: 'Late News' },
-    ]);
+    const settings = player.last.dataSource!.notificationConfiguration!;
+    expect(player.last.notifications).toEqual([settings.copyWith({ title: 'Late News' })]);
+    expect(player.last.notifications[0]).toMatchObject({
+      isLiveStream: true,
+      author: 'Orvela News',
+    });
   });
 
   it('shows no media notification in TV mode', async () => {
@@ -684,5 +675,46 @@ describe('controls', () => {
     bloc.add(new NotificationChangePrograms(lateNews()));
     await advance(0);
     expect(player.last.notifications).toEqual([]);
+  });
+});
+
+describe('through the playback layer', () => {
+  let native: NativePlayerDouble;
+  beforeEach(() => {
+    native = new NativePlayerDouble().install();
+  });
+  afterEach(() => native.uninstall());
+
+  it('opens the composed address on a real controller: the service takes the token, and the Ukrainian rendition is chosen', async () => {
+    await bloc.close();
+    bloc = new VideoPlayerBloc(s.auth, s.content, s.deviceInfo, false, talker, s.prefs, {
+      deviceVolume: new BrowserDeviceVolume(0.5),
+      keepScreenOn: async () => {},
+    });
+    await withToken();
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    // the controller reads the master playlist (which needs a valid media token) and picks its first rendition
+    await runUntil(() => native.of('setAudioTrack').length === 1, 'playlist read');
+    const [set] = native.of('setDataSource') as Array<{ dataSource: Record<string, unknown> }>;
+    expect(set.dataSource.uri).toContain(
+      `/streams/live/orvela-news/index.m3u8?token=${bloc.state.mediaToken}&ssid=null:orvela-news:`,
+    );
+    expect(set.dataSource).toMatchObject({
+      formatHint: 'hls',
+      showNotification: true,
+      author: 'Orvela News',
+    });
+    native.emit({ event: 'initialized', width: 640, height: 360, duration: 12_000 });
+    await runUntil(() => bloc.state.controller !== null && !bloc.state.loading, 'playing');
+
+    expect(native.of('setAudioTrack')[1]).toMatchObject({ name: 'Українська', index: 1 });
+    expect(bloc.state.audioTracks.map((a) => a.language)).toEqual(['uk', 'en']);
+    expect(bloc.state.videoTracks.map((v) => v.height)).toEqual([0, 180, 360]);
+    expect(native.names()).toContain('play');
+    expect(bloc.state.playerStatus).toBe(PlayerStatus.playing);
+
+    // a channel change disposes it
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102)));
+    await runUntil(() => native.of('dispose').length === 1, 'disposed');
   });
 });

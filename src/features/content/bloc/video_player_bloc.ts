@@ -35,19 +35,21 @@ import {
 } from './audio_tracks';
 import { groupByLocalDay, programsOfDay, secondsFromNow, today } from './guide_days';
 import { isJwtExpired } from './media_token';
-import {
-  TivoraPlayerEventType,
-  TivoraPlayerNotificationConfiguration,
-  TivoraPlayerSubtitlesSource,
-  TivoraPlayerSubtitlesSourceType,
-  createTivoraPlayerController,
-  type TivoraPlayerAsmsTrack,
-  type TivoraPlayerConfiguration,
-  type TivoraPlayerController,
-  type TivoraPlayerControllerFactory,
-  type TivoraPlayerDataSource,
-  type TivoraPlayerEvent,
-} from './playback_layer';
+import { TivoraPlayerAsmsAudioTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_audio_track';
+import type { TivoraPlayerAsmsTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_track';
+import { TivoraPlayerBufferingConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_buffering_configuration';
+import { TivoraPlayerConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_configuration';
+import { TivoraPlayerControlsConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_controls_configuration';
+import { TivoraPlayerDataSource } from '../../../tivora_player_plus/configuration/tivora_player_data_source';
+import type { TivoraPlayerEvent } from '../../../tivora_player_plus/configuration/tivora_player_event';
+import { TivoraPlayerEventType } from '../../../tivora_player_plus/configuration/tivora_player_event_type';
+import { TivoraPlayerNotificationConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_notification_configuration';
+import { TivoraPlayerSubtitlesConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_subtitles_configuration';
+import { TivoraPlayerVideoFormat } from '../../../tivora_player_plus/configuration/tivora_player_video_format';
+import type { TivoraPlayerController } from '../../../tivora_player_plus/core/tivora_player_controller';
+import { TivoraPlayerSubtitlesSource } from '../../../tivora_player_plus/subtitles/tivora_player_subtitles_source';
+import { TivoraPlayerSubtitlesSourceType } from '../../../tivora_player_plus/subtitles/tivora_player_subtitles_source_type';
+import { createTivoraPlayerController, type TivoraPlayerControllerFactory } from './playback_layer';
 import { retryWaitSeconds } from './playback_retry';
 import { fillStreamTemplate } from './stream_address';
 import {
@@ -110,7 +112,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** A player event that changes the state, applied in the order the controller sent it. */
 class PlayerStatusEvent extends VideoPlayerEvent {
-  constructor(readonly type: TivoraPlayerEvent['type'] | 'sourceErrorWithoutUrl') {
+  constructor(readonly type: TivoraPlayerEventType | 'sourceErrorWithoutUrl') {
     super();
   }
 }
@@ -134,6 +136,11 @@ function deferred(): Deferred {
 
 function stackOf(e: unknown): string | undefined {
   return e instanceof Error ? e.stack : undefined;
+}
+
+/** The controller's own list, sorted in place so that the state shares the order. */
+function ownList(tracks: readonly TivoraPlayerAsmsAudioTrack[]): TivoraPlayerAsmsAudioTrack[] {
+  return tracks as TivoraPlayerAsmsAudioTrack[];
 }
 
 /** At least two qualities with a height: "Auto" alone, or one quality, is no choice. */
@@ -271,11 +278,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       const s = this.state;
       if (s.controller) {
         void s.controller
-          .setupSubtitleSource(
-            new TivoraPlayerSubtitlesSource(TivoraPlayerSubtitlesSourceType.none, {
-              name: defaultSubtitlesName,
-            }),
-          )
+          .setupSubtitleSource(TivoraPlayerSubtitlesSource.none(defaultSubtitlesName))
           .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
       }
       emit(s.copyWith({ selectedSubtitle: null }));
@@ -403,7 +406,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
   }
 
   playerConfiguration(): TivoraPlayerConfiguration {
-    return {
+    return new TivoraPlayerConfiguration({
       aspectRatio: 16 / 9,
       aspectRatioInFullScreen: 16 / 9,
       fit: 'fill',
@@ -417,7 +420,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
         'landscapeRight',
       ],
       eventListener: (event) => this.#onPlayerEvent(event),
-      subtitlesConfiguration: {
+      subtitlesConfiguration: new TivoraPlayerSubtitlesConfiguration({
         textSize: 24,
         textColor: 0xffffffff,
         outlined: true,
@@ -429,9 +432,9 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
         paddingBottom: 20,
         textAlignment: 'center',
         background: 0x00000000,
-      },
-      controlsConfiguration: { showControls: false },
-    };
+      }),
+      controlsConfiguration: new TivoraPlayerControlsConfiguration({ showControls: false }),
+    });
   }
 
   notificationConfiguration({
@@ -447,11 +450,11 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
   }): TivoraPlayerNotificationConfiguration {
     return new TivoraPlayerNotificationConfiguration({
       showNotification: !this.isTv,
-      title,
-      author,
-      imageUrl,
+      title: title ?? undefined,
+      author: author ?? undefined,
+      imageUrl: imageUrl ?? undefined,
       activityName: 'MainActivity',
-      isLiveStream,
+      isLiveStream: isLiveStream ?? undefined,
     });
   }
 
@@ -464,24 +467,17 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
     }: { subtitlesSource?: readonly TivoraPlayerSubtitlesSource[] | null } = {},
   ): Promise<TivoraPlayerDataSource> {
     const headers = await this.deviceInfoUtils.getUserHeaders();
-    return {
-      type: 'network',
-      url,
-      subtitles: subtitlesSource,
+    return TivoraPlayerDataSource.network(url, {
+      subtitles: subtitlesSource ?? undefined,
       liveStream,
       headers: { 'User-Agent': headers.userAgent },
       playlistSubtitles: false,
       playlistTracks: true,
       playlistAudioTracks: true,
-      notificationConfiguration,
-      videoFormat: 'hls',
-      bufferingConfiguration: {
-        minBufferMs: 12000,
-        maxBufferMs: 24000,
-        bufferForPlaybackMs: 3000,
-        bufferForPlaybackAfterRebufferMs: 6000,
-      },
-    };
+      notificationConfiguration: notificationConfiguration ?? undefined,
+      videoFormat: TivoraPlayerVideoFormat.hls,
+      bufferingConfiguration: new TivoraPlayerBufferingConfiguration(12000, 24000, 3000, 6000),
+    });
   }
 
   override async close(): Promise<void> {
@@ -489,7 +485,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
     const active = this.#activeController;
     this.#activeController = null;
     try {
-      active?.dispose({ forceDispose: true });
+      active?.dispose(true);
     } catch (e) {
       this.logger.handle(e, stackOf(e), 'Dispose failed on close');
     }
@@ -600,7 +596,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       }
       await delay(20);
       try {
-        controller.dispose({ forceDispose: true });
+        controller.dispose(true);
       } catch (e) {
         this.logger.debug(`Dispose failed: ${String(e)}`);
       }
@@ -623,7 +619,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
     if (!c) return;
     if (this.#activeController === c) this.#activeController = null;
     try {
-      c.dispose({ forceDispose: true });
+      c.dispose(true);
     } catch (e) {
       this.logger.debug(`Dispose failed: ${String(e)}`);
     }
@@ -875,7 +871,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       }
       await this.#selectDefaultAudioTrack(controller, null);
       const audio = controller.audioTracks;
-      if (audio && audio.length > 0) sortAudioTracksByLanguagePriority(audio);
+      if (audio && audio.length > 0) sortAudioTracksByLanguagePriority(ownList(audio));
       const videoTracks = qualityChoice(controller.tracks) ? controller.tracks : [];
       if (this.#isVideoInitialized(controller) && !this.#isDisposing && !controller.isPlaying()) {
         await controller.play();
@@ -1047,7 +1043,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       }
       await this.#selectDefaultAudioTrack(controller, contentIdOf(mode));
       const audio = controller.audioTracks;
-      if (audio && audio.length > 0) sortAudioTracksByLanguagePriority(audio);
+      if (audio && audio.length > 0) sortAudioTracksByLanguagePriority(ownList(audio));
       if (this.state.generation !== e.generation) {
         this.#disposeOwn(controller);
         return;
@@ -1303,13 +1299,11 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
         files.length === 0
           ? null
           : [
-              new TivoraPlayerSubtitlesSource(TivoraPlayerSubtitlesSourceType.none, {
-                name: defaultSubtitlesName,
-                isDefault: true,
-              }),
+              TivoraPlayerSubtitlesSource.none(defaultSubtitlesName, true),
               ...files.map(
                 (f) =>
-                  new TivoraPlayerSubtitlesSource(TivoraPlayerSubtitlesSourceType.network, {
+                  new TivoraPlayerSubtitlesSource({
+                    type: TivoraPlayerSubtitlesSourceType.network,
                     name: f.title,
                     urls: [f.file],
                     isDefault: false,
@@ -1339,7 +1333,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       const audio = controller.audioTracks;
       const videoTracks = qualityChoice(controller.tracks) ? controller.tracks : null;
       await this.#selectDefaultAudioTrack(controller, contentIdOf(mode));
-      if (audio && audio.length > 0) sortAudioTracksByLanguagePriority(audio);
+      if (audio && audio.length > 0) sortAudioTracksByLanguagePriority(ownList(audio));
       if (!current()) return end();
       this.logger.info(subtitlesLine);
       const known = this.#isVideoInitialized(controller)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { groupByLocalDay } from './guide_days';
 import { audio, episode, movie, program, quality, serial } from './live_tv_test_kit';
-import { TivoraPlayerSubtitlesSource, TivoraPlayerSubtitlesSourceType } from './playback_layer';
+import { TivoraPlayerSubtitlesSource } from './playback_layer';
 import {
   ArchiveVideoPlayerMode,
   FromBeginningVideoPlayerMode,
@@ -12,7 +12,7 @@ import {
 import { ComposedStreamResult, PlayerStatus, VideoPlayerState } from './video_player_state';
 
 const initial = VideoPlayerState.initial;
-const none = new TivoraPlayerSubtitlesSource(TivoraPlayerSubtitlesSourceType.none);
+const none = TivoraPlayerSubtitlesSource.none();
 
 describe('VideoPlayerState.copyWith', () => {
   it('starts loading, live, with no status and volume 0.5', () => {

@@ -1,0 +1,273 @@
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { test as base, expect, type Page } from './fixtures';
+import type { PlayerProbe, StartOptions } from './probe/player_probe';
+
+// The playback layer in the real browser: hls.js and a video element play the
+// demo-service streams (H.264 and AAC in fragmented MP4). A test-only page
+// (e2e/probe/player_probe.tsx) is built once per worker and served under
+// /__probe/ on the app's origin.
+const test = base.extend<object, { probeFiles: Map<string, string> }>({
+  probeFiles: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'orvela-player-probe-'));
+      await build({
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [react()],
+        define: { 'process.env.NODE_ENV': '"production"' },
+        build: {
+          outDir,
+          emptyOutDir: true,
+          minify: false,
+          lib: { entry: 'e2e/probe/player_probe.tsx', formats: ['es'], fileName: 'player_probe' },
+        },
+      });
+      const files = new Map<string, string>();
+      for (const f of readdirSync(outDir)) {
+        if (f.endsWith('.js')) files.set(f, readFileSync(join(outDir, f), 'utf8'));
+      }
+      await use(files);
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, probeFiles }, use) => {
+    await context.route('**/__probe/**', (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      const script = probeFiles.get(name);
+      return script !== undefined
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
+        : route.fulfill({
+            contentType: 'text/html',
+            body:
+              '<!doctype html><body style="margin:0;background:#222">' +
+              '<div id="player" style="width:640px"></div>' +
+              '<script type="module" src="/__probe/player_probe.js"></script></body>',
+          });
+    });
+    await use(context);
+  },
+});
+
+declare global {
+  interface Window {
+    playerProbe: PlayerProbe;
+  }
+}
+
+async function mediaToken(baseURL: string, call: (n: string, b: unknown) => Promise<unknown>) {
+  const signIn = (await call('sign-in', { email: 'demo@orvela.tv' })) as { access_token: string };
+  const r = await fetch(`${baseURL}/api/v5/media/auth`, {
+    headers: { authorization: `Bearer ${signIn.access_token}` },
+  });
+  return ((await r.json()) as { access_token: string }).access_token;
+}
+
+async function open(page: Page, options: StartOptions) {
+  await page.goto('/__probe/');
+  await page.waitForFunction(() => window.playerProbe !== undefined);
+  return page.evaluate((o) => window.playerProbe.start(o), options);
+}
+
+const eventTypes = (page: Page) =>
+  page.evaluate(() => window.playerProbe.events.map((e) => e.type));
+const state = (page: Page) => page.evaluate(() => window.playerProbe.state());
+const video = (page: Page) => page.locator('video');
+
+test('a live channel plays: initialised, progress, qualities, audio renditions and the wall-clock position', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const url = `${baseURL}/streams/live/orvela-news/index.m3u8?token=${token}&ssid=1:orvela-news:abcd`;
+  expect(await open(page, { url, live: true, notificationTitle: 'Orvela News' })).toBe('ok');
+  await expect
+    .poll(() => eventTypes(page))
+    .toEqual(expect.arrayContaining(['setupDataSource', 'initialized', 'play']));
+  // The position moves on, and progress events follow it.
+  const progress = () =>
+    page.evaluate(() =>
+      window.playerProbe.events
+        .filter((e) => e.type === 'progress')
+        .map((e) => e.parameters!.progress as number),
+    );
+  // Progress events follow the moving position, at most two a second.
+  await expect.poll(async () => (await progress()).length, { timeout: 15_000 }).toBeGreaterThan(4);
+  const seen = await progress();
+  expect(seen.at(-1)!).toBeGreaterThan(seen[0]);
+  const s = await state(page);
+  expect(s.tracks).toEqual([
+    [0, 0, 0],
+    [320, 180, 132000],
+    [640, 360, 312000],
+  ]);
+  expect(s.audioTracks).toEqual([
+    [0, 'English', 'en'],
+    [1, 'Українська', 'uk'],
+  ]);
+  expect(s.selectedAudio).toBe('English');
+  // The programme date-time of the live playlist gives the wall-clock position.
+  expect(Math.abs((s.absolutePosition ?? 0) - Date.now())).toBeLessThan(60_000);
+  // Frames are decoded and shown in the player box.
+  const frames = await video(page).evaluate(
+    (v: HTMLVideoElement) => v.getVideoPlaybackQuality().totalVideoFrames,
+  );
+  expect(frames).toBeGreaterThan(10);
+  await expect(video(page)).toBeVisible();
+  // The media notification shows the stream, and follows a new title.
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Orvela News');
+  await page.evaluate(() => window.playerProbe.updateTitle('Evening news'));
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Evening news');
+});
+
+test('switching the audio track loads the other rendition and playback goes on', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
+  const ukSegments: string[] = [];
+  page.on('request', (r) => r.url().includes('/streams/media/a_uk/') && ukSegments.push(r.url()));
+  expect(await open(page, { url })).toBe('ok');
+  await expect
+    .poll(async () => (await state(page)).position ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(1000);
+  expect(ukSegments).toEqual([]);
+  await page.evaluate(() => window.playerProbe.setAudio(1));
+  expect((await state(page)).selectedAudio).toBe('Українська');
+  await expect.poll(() => ukSegments.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = (await state(page)).position!;
+  await expect
+    .poll(async () => (await state(page)).position!, { timeout: 15_000 })
+    .toBeGreaterThan(before + 1500);
+  expect(await eventTypes(page)).not.toContain('exception');
+});
+
+test('chosen subtitles show the cue under the position, with markup rendered, 50 above the bottom', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
+  const subtitleUrls = [{ name: 'English', url: `${baseURL}/streams/vod/101/subtitles/en.vtt` }];
+  expect(await open(page, { url, subtitleUrls, play: false })).toBe('ok');
+  await expect.poll(async () => (await state(page)).selectedSubtitles).toBe('Default subtitles');
+  const lines = page.locator('[data-subtitle-line] [data-subtitle-fill]');
+  await expect(lines).toHaveCount(0);
+  await page.evaluate(() => window.playerProbe.chooseSubtitles('English'));
+  expect((await state(page)).cues).toBeGreaterThan(100);
+  await page.evaluate(() => window.playerProbe.seek(5000));
+  await page.evaluate(() => window.playerProbe.controller.play());
+  // Cue 2 runs from 4.5 s to 7.5 s: "English subtitle 2" and a line in italics.
+  await expect(lines.first()).toHaveText('English subtitle 2', { timeout: 10_000 });
+  await expect(lines.nth(1).locator('i').first()).toHaveText('in italics');
+  const gap = await page.evaluate(() => {
+    const box = document.querySelector('[data-tivora-player] > div')!.getBoundingClientRect();
+    const lines = document.querySelectorAll('[data-subtitle-line]');
+    return box.bottom - lines[lines.length - 1].getBoundingClientRect().bottom;
+  });
+  expect(Math.round(gap)).toBe(50);
+});
+
+test('a stream the service refuses fails the set-up and reports the error', async ({
+  page,
+  baseURL,
+}) => {
+  const url = `${baseURL}/streams/live/orvela-news/index.m3u8?token=forged`;
+  const result = await open(page, { url, live: true });
+  expect(result).toContain('failed');
+  expect(result).toContain('403');
+  expect(await eventTypes(page)).toContain('exception');
+  expect((await state(page)).error).toContain('manifestLoadError');
+});
+
+test('the layer’s own controls: quality chooser fixes the rendition, play/pause and the live badge', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
+  expect(await open(page, { url, showControls: true, play: false })).toBe('ok');
+  const controls = page.locator('[data-controls]');
+  const playPause = page.locator('[data-key="tivora_player_material_controls_play_pause_button"]');
+  await expect.poll(async () => (await state(page)).tracks.length).toBe(3);
+  // A paused video: the controls come up after 200 ms and stay.
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await page.waitForTimeout(3500);
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  // Play restarts the 3 s countdown; a tap on the hidden area brings them back.
+  await playPause.click();
+  await expect.poll(async () => (await state(page)).isPlaying).toBe(true);
+  await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: 6000 });
+  await controls.click({ position: { x: 320, y: 100 } });
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await page.getByRole('button', { name: 'more' }).click();
+  await page.locator('[data-menu-row="quality"]').click();
+  const rows = page.locator('[data-chooser-row]');
+  await expect(rows).toHaveText(['Auto', '320x180 ~132 KBit/s ', '640x360 ~312 KBit/s ']);
+  await expect(rows.first()).toHaveAttribute('data-selected', 'true');
+  await rows.nth(1).click();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.videoHeight), { timeout: 20_000 })
+    .toBe(180);
+
+  // Pause keeps the controls up.
+  if ((await controls.getAttribute('data-hidden')) === 'true') {
+    await controls.click({ position: { x: 320, y: 100 } });
+    await expect(controls).toHaveAttribute('data-hidden', 'false');
+  }
+  await playPause.click();
+  await expect.poll(async () => (await state(page)).isPlaying).toBe(false);
+  await page.waitForTimeout(3500);
+  await expect(controls).toHaveAttribute('data-hidden', 'false');
+  await expect(page.locator('[data-position]')).toContainText(' / 10:00');
+
+  const live = `${baseURL}/streams/live/orvela-news/index.m3u8?token=${token}`;
+  expect(
+    await page.evaluate(
+      (u) => window.playerProbe.start({ url: u, live: true, showControls: true }),
+      live,
+    ),
+  ).toBe('ok');
+  await expect(page.locator('[data-live-badge]')).toHaveText('LIVE');
+  await expect(page.locator('[data-progress-bar]')).toHaveCount(0);
+});
+
+test('playback changed outside the app (picture-in-picture window, media keys) reaches the controller', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
+  expect(await open(page, { url })).toBe('ok');
+  await expect
+    .poll(async () => (await state(page)).position ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(500);
+  // The start waits for the buffer: buffering starts before it ends.
+  const types = await eventTypes(page);
+  expect(types.indexOf('bufferingStart')).toBeGreaterThan(-1);
+  expect(types.indexOf('bufferingStart')).toBeLessThan(types.indexOf('bufferingEnd'));
+
+  await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+  await expect.poll(async () => (await state(page)).isPlaying).toBe(false);
+  expect(await eventTypes(page)).toContain('pause');
+  const stopped = (await state(page)).position!;
+  await page.waitForTimeout(1000);
+  expect((await state(page)).position).toBe(stopped);
+
+  await video(page).evaluate((v: HTMLVideoElement) => void v.play());
+  await expect.poll(async () => (await state(page)).isPlaying).toBe(true);
+  await expect
+    .poll(async () => (await state(page)).position!, { timeout: 10_000 })
+    .toBeGreaterThan(stopped + 500);
+});

@@ -1,0 +1,130 @@
+// What the phone and tablet live player screens share: the player follows
+// the route (restored on "/player", released elsewhere), a tapped reminder
+// plays its channel live, and the body follows the channel list state and
+// the shape of the space it gets.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocState } from '../../../../common/bloc';
+import { useLocalNotificationsService } from '../../../../common/root_services';
+import { AppProgressIndicator } from '../../../../common/widgets';
+import { useNavigator, useRouteChange } from '../../../../platform/navigation';
+import { SystemChrome } from '../../../../platform/screen/preferred_orientations';
+import {
+  PauseChannelEvent,
+  ResumeChannelEvent,
+  SelectChannelEvent,
+} from '../../bloc/channels_event';
+import { ChannelsErrorState, ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { ToLifeCastEvent } from '../../bloc/programs_event';
+import {
+  ReleasePlayerVideoPlayerEvent,
+  RestorePlayerVideoPlayerEvent,
+} from '../../bloc/video_player_event';
+import { ChannelsListener } from './channels_listener';
+import { useChannelsBloc, useProgramsBloc, useVideoPlayerBloc } from './video_player_scope';
+
+export const allOrientations = ['portraitUp', 'landscapeRight', 'landscapeLeft'] as const;
+
+export function useLivePlayerRoute({ phone }: { phone: boolean }) {
+  const player = useVideoPlayerBloc();
+  const channels = useChannelsBloc();
+  const programs = useProgramsBloc();
+  const navigator = useNavigator();
+  const notifications = useLocalNotificationsService();
+
+  useRouteChange((state) => {
+    if (state.fullPath === '/player') {
+      if (phone) void SystemChrome.setPreferredOrientations(allOrientations);
+      player.add(new RestorePlayerVideoPlayerEvent());
+      channels.add(new ResumeChannelEvent());
+    } else {
+      player.add(new ReleasePlayerVideoPlayerEvent());
+      channels.add(new PauseChannelEvent());
+    }
+  });
+
+  useEffect(() => {
+    if (phone) void SystemChrome.setPreferredOrientations(allOrientations);
+    const subscription = notifications.navigationStream.listen((channel) => {
+      programs.add(new ToLifeCastEvent());
+      channels.add(new SelectChannelEvent(channel));
+      navigator.go('/player');
+    });
+    return () => void subscription.cancel();
+  }, [phone, notifications, programs, channels, navigator]);
+}
+
+/** The size of the space given to the body. */
+function useBoxShape() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [portrait, setPortrait] = useState<boolean | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setPortrait(el.clientHeight > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return { ref, portrait };
+}
+
+export function LivePlayerPage({
+  portrait,
+  landscape,
+  testId,
+}: {
+  portrait: (state: ChannelsGroupsLoaded) => ReactNode;
+  landscape: (state: ChannelsGroupsLoaded) => ReactNode;
+  testId: string;
+}) {
+  const state = useBlocState(useChannelsBloc());
+  const shape = useBoxShape();
+  let body: ReactNode = null;
+  if (state instanceof ChannelsGroupsLoaded) {
+    if (shape.portrait !== null) body = shape.portrait ? portrait(state) : landscape(state);
+  } else if (state instanceof ChannelsErrorState) {
+    body = <Centre>{state.message}</Centre>;
+  } else {
+    body = (
+      <Centre>
+        <AppProgressIndicator />
+      </Centre>
+    );
+  }
+  return (
+    <ChannelsListener>
+      <div
+        ref={shape.ref}
+        data-testid={testId}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#000',
+          color: '#fff',
+          overflow: 'hidden',
+        }}
+      >
+        {body}
+      </div>
+    </ChannelsListener>
+  );
+}
+
+function Centre({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+// The live player bodies of phones and tablets. Portrait: the video in a
+// 16:9 box above the channel list or the guide. Landscape: the video with the
+// controls, the gesture strips and the side panels over it. The phone and
+// tablet bodies differ in sizes, in when the error view shows (phones: not
+// in live mode) and in the phone's double-tap seeking.
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useBlocState } from '../../../../common/bloc';
+import { AppProgressIndicator } from '../../../../common/widgets';
+import { argb } from '../../../../resources/app_colors';
+import type { TivoraPlayerController } from '../../bloc/playback_layer';
+import {
+  HideChannelsPanel,
+  HideProgramsPanel,
+  ShowControlsVideoPlayerEvent,
+} from '../../bloc/channels_event';
+import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { LiveVideoPlayerMode } from '../../bloc/video_player_mode';
+import type { VideoPlayerState } from '../../bloc/video_player_state';
+import { BrightnessControl } from '../mobile/brightness_control';
+import { TimelineControl } from '../mobile/timeline_control';
+import { VideoPlayerErrorBody } from '../mobile/video_player_error_body';
+import { VolumeControl2 } from '../mobile/volume_control2';
+import { ChannelsLandscapePanel } from './channels_landscape_panel';
+import { ChannelsPanelPortrait } from './channels_panel_portrait';
+import { ParentalGateView } from './parental_gate_view';
+import { giveKey } from './player_controller_state';
+import { PlayerVideoView } from './player_video_view';
+import { ProgramsPanelLandscape } from './programs_panel_landscape';
+import { ProgramsPanelPortrait } from './programs_panel_portrait';
+import { useChannelsBloc, useVideoPlayerBloc } from './video_player_scope';
+import { VideoPlayerControlPanelLandscape } from './video_player_control_panel_landscape';
+import { VideoPlayerControlPanelPortrait } from './video_player_control_panel_portrait';
+
+export type DeviceKind = 'mobile' | 'tablet';
+
+export interface PlayerBodyProps {
+  channelsState: ChannelsGroupsLoaded;
+  playerKey: RefObject<HTMLElement | null>;
+}
+
+/** Every new controller gets the screen's player key (picture in picture needs it). */
+function useKeyHandOver(state: VideoPlayerState, key: RefObject<HTMLElement | null>) {
+  const last = useRef<TivoraPlayerController | null>(null);
+  useEffect(() => {
+    const c = state.controller;
+    if (c && c !== last.current) {
+      giveKey(c, key);
+      last.current = c;
+    }
+  });
+}
+
+/** The error view shows on phones outside live mode only, on tablets in every mode. */
+export function showsErrorBody(kind: DeviceKind, state: VideoPlayerState): boolean {
+  if (!state.errorMessage) return false;
+  return kind === 'tablet' || !(state.mode instanceof LiveVideoPlayerMode);
+}
+
+const centred = (child: ReactNode) => (
+  <div
+    style={{
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    {child}
+  </div>
+);
+
+function isFavoriteIn(channelsState: ChannelsGroupsLoaded, cid: number | undefined): boolean {
+  return cid !== undefined && channelsState.favoriteChannelIds.has(cid);
+}
+
+function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div
+      data-controls-visible={shown || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 300ms linear',
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Video({
+  state,
+  playerKey,
+}: {
+  state: VideoPlayerState;
+  playerKey: RefObject<HTMLElement | null>;
+}) {
+  if (!state.controller) return null;
+  return (
+    <div
+      ref={playerKey as RefObject<HTMLDivElement | null>}
+      style={{ width: '100%', height: '100%' }}
+    >
+      <PlayerVideoView controller={state.controller} />
+    </div>
+  );
+}
+
+export function PortraitPlayerBody({
+  kind,
+  channelsState,
+  playerKey,
+}: PlayerBodyProps & { kind: DeviceKind }) {
+  const channels = useChannelsBloc();
+  const state = useBlocState(useVideoPlayerBloc());
+  useKeyHandOver(state, playerKey);
+  const tablet = kind === 'tablet';
+  const controlsVisible = channelsState.controlsVisible;
+
+  let box: ReactNode;
+  if (state.loading || state.released) {
+    box = centred(<AppProgressIndicator />);
+  } else if (state.requestParentControl) {
+    box = (
+      <ParentalGateView
+        passwordSet={state.passwordSet}
+        textSize={tablet ? 16 : 12}
+        labelSize={tablet ? 18 : 14}
+        buttonWidth={tablet ? 390 : 195}
+      />
+    );
+  } else if (showsErrorBody(kind, state)) {
+    box = tablet ? (
+      <VideoPlayerErrorBody.tablet channelsState={channelsState} />
+    ) : (
+      <VideoPlayerErrorBody.mobile channelsState={channelsState} />
+    );
+  } else {
+    box = (
+      <>
+        <Video state={state} playerKey={playerKey} />
+        <div
+          data-testid="video-tap-target"
+          onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: controlsVisible ? 'none' : 'auto',
+          }}
+        />
+        <Fade shown={controlsVisible}>
+          <VideoPlayerControlPanelPortrait
+            state={state}
+            isFavorite={isFavoriteIn(channelsState, state.channel?.cid)}
+          />
+        </Fade>
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid={`${kind}-portrait-body`}
+      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: '16 / 9',
+          background: '#000',
+          flex: 'none',
+        }}
+      >
+        {box}
+      </div>
+      {channelsState.showProgramsPanel ? (
+        <ProgramsPanelPortrait />
+      ) : (
+        <ChannelsPanelPortrait programModel={state.program} />
+      )}
+    </div>
+  );
+}
+
+function SidePanel({ onOutside, children }: { onOutside: () => void; children: ReactNode }) {
+  return (
+    <>
+      <div
+        data-testid="side-panel-barrier"
+        onClick={onOutside}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: 'calc(393px + env(safe-area-inset-left, 0px))',
+          background: argb(0xcc000000),
+        }}
+      >
+        {children}
+      </div>
+    </>
+  );
+}
+
+export function LandscapePlayerBody({
+  kind,
+  channelsState,
+  playerKey,
+}: PlayerBodyProps & { kind: DeviceKind }) {
+  const channels = useChannelsBloc();
+  const state = useBlocState(useVideoPlayerBloc());
+  useKeyHandOver(state, playerKey);
+  const tablet = kind === 'tablet';
+  const controlsVisible = channelsState.controlsVisible;
+  const live = state.mode instanceof LiveVideoPlayerMode;
+  const showControls = () => channels.add(new ShowControlsVideoPlayerEvent());
+
+  let content: ReactNode;
+  if (state.loading || state.released) {
+    content = <AppProgressIndicator />;
+  } else if (state.requestParentControl) {
+    content = tablet ? (
+      <TabletVideoPlayerParentControlBody passwordSet={state.passwordSet} />
+    ) : (
+      <ParentalGateView
+        passwordSet={state.passwordSet}
+        textSize={12}
+        labelSize={14}
+        buttonWidth={400}
+      />
+    );
+  } else if (showsErrorBody(kind, state)) {
+    content = tablet ? (
+      <VideoPlayerErrorBody.tablet channelsState={channelsState} />
+    ) : (
+      <VideoPlayerErrorBody.mobile channelsState={channelsState} />
+    );
+  } else {
+    content = (
+      <div
+        style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}
+      >
+        {state.controller ? (
+          <Video state={state} playerKey={playerKey} />
+        ) : (
+          centred(<AppProgressIndicator />)
+        )}
+      </div>
+    );
+  }
+
+  const tapIgnored = controlsVisible || !!state.errorMessage;
+  return (
+    <div
+      data-testid={`${kind}-landscape-body`}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#000',
+      }}
+    >
+      {centred(content)}
+      <div
+        data-testid="video-tap-target"
+        onClick={showControls}
+        style={{ position: 'absolute', inset: 0, pointerEvents: tapIgnored ? 'none' : 'auto' }}
+      />
+      <Fade shown={controlsVisible}>
+        <VideoPlayerControlPanelLandscape
+          state={state}
+          isFavorite={isFavoriteIn(channelsState, channelsState.selectedChannel?.cid)}
+        />
+      </Fade>
+      {!tablet && !live && !controlsVisible && <TimelineControl onTap={showControls} />}
+      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0 }}>
+        <VolumeControl2 />
+      </div>
+      <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0 }}>
+        <BrightnessControl />
+      </div>
+      {channelsState.showChannelsPanel && (
+        <SidePanel onOutside={() => channels.add(new HideChannelsPanel())}>
+          <ChannelsLandscapePanel />
+        </SidePanel>
+      )}
+      {channelsState.showProgramsPanel && (
+        <SidePanel onOutside={() => channels.add(new HideProgramsPanel())}>
+          <ProgramsPanelLandscape />
+        </SidePanel>
+      )}
+    </div>
+  );
+}
+
+/** The tablet's landscape prohibition view. */
+export function TabletVideoPlayerParentControlBody({ passwordSet }: { passwordSet: boolean }) {
+  return (
+    <ParentalGateView passwordSet={passwordSet} textSize={16} labelSize={18} buttonWidth={400} />
+  );
+}

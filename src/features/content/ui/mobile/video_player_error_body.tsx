@@ -1,0 +1,90 @@
+// Shown in place of a failed video on phones and tablets: the archive is
+// unavailable, and the way back to the live broadcast.
+import { TvTextButton } from '../../../../common/widgets';
+import { useOrientation } from '../../../../platform/screen/orientation';
+import { useTranslations } from '../../../../i18n';
+import { Palette } from '../../../../resources/app_colors';
+import { FontFamily, type TextStyle } from '../../../../resources/text_style';
+import { SelectChannelEvent } from '../../bloc/channels_event';
+import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { ToLifeCastEvent } from '../../bloc/programs_event';
+import { gateBorder } from '../common/parental_gate_view';
+import { useChannelsBloc, useProgramsBloc } from '../common/video_player_scope';
+
+interface ErrorBodyProps {
+  channelsState: ChannelsGroupsLoaded;
+  textStyle: TextStyle;
+  buttonTextStyle: TextStyle;
+  buttonWidth: number;
+}
+
+function ErrorBody({ channelsState, textStyle, buttonTextStyle, buttonWidth }: ErrorBodyProps) {
+  const tr = useTranslations();
+  const orientation = useOrientation();
+  const channels = useChannelsBloc();
+  const programs = useProgramsBloc();
+  const toLive = () => {
+    const channel = channelsState.selectedChannel;
+    if (!channel) return;
+    programs.add(new ToLifeCastEvent());
+    channels.add(new SelectChannelEvent(channel));
+  };
+  return (
+    <div
+      data-testid="video-player-error-body"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <span style={textStyle}>{tr.errors.archiveVideoUnavailable}</span>
+      <div style={{ height: 16 }} />
+      <TvTextButton
+        text={tr.player.toLiveCast}
+        alignment="center"
+        backgroundColor={Palette.transparent}
+        foregroundColor={Palette.lime}
+        border={gateBorder}
+        textStyle={buttonTextStyle}
+        onPressed={toLive}
+        style={{ width: orientation === 'portrait' ? buttonWidth : 400 }}
+      />
+    </div>
+  );
+}
+
+const text = (size: number, weight: 400 | 500, color: string): TextStyle => ({
+  fontFamily: FontFamily.geologica,
+  fontSize: size,
+  fontWeight: weight,
+  color,
+});
+
+function Mobile({ channelsState }: { channelsState: ChannelsGroupsLoaded }) {
+  return (
+    <ErrorBody
+      channelsState={channelsState}
+      textStyle={text(12, 400, Palette.white)}
+      buttonTextStyle={text(14, 500, Palette.lime)}
+      buttonWidth={195}
+    />
+  );
+}
+
+function Tablet({ channelsState }: { channelsState: ChannelsGroupsLoaded }) {
+  return (
+    <ErrorBody
+      channelsState={channelsState}
+      textStyle={text(16, 400, Palette.white)}
+      buttonTextStyle={text(18, 500, Palette.lime)}
+      buttonWidth={390}
+    />
+  );
+}
+
+export const VideoPlayerErrorBody = { mobile: Mobile, tablet: Tablet };

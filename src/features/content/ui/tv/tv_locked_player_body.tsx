@@ -1,0 +1,89 @@
+// What the TV player shows in place of a channel that needs the parental
+// PIN: the prohibition, the way to the PIN screen and a back button that
+// opens the channel list.
+import { useEffect, useState } from 'react';
+import { SvgIcon, TvFocusLook, TvIconButton, TvTextButton } from '../../../../common/widgets';
+import { FocusNode, FocusTraversalGroup, type FocusKeyEvent } from '../../../../platform/focus';
+import { useNavigator } from '../../../../platform/navigation';
+import { useTranslations } from '../../../../i18n';
+import { AppStylesTv } from '../../../../resources/app_styles_tv';
+import { useTvScale } from '../../../../resources/tv_scale_root';
+import { ShowChannelsPanel } from '../../bloc/channels_event';
+import { useChannelsBloc } from '../common/video_player_scope';
+
+export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
+  const tr = useTranslations();
+  const scale = useTvScale();
+  const navigator = useNavigator();
+  const channels = useChannelsBloc();
+  const [mainNode] = useState(() => new FocusNode({ debugLabel: 'locked main' }));
+  const [backNode] = useState(() => new FocusNode({ debugLabel: 'locked back' }));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => mainNode.requestFocus());
+    return () => {
+      cancelAnimationFrame(frame);
+      mainNode.dispose();
+      backNode.dispose();
+    };
+  }, [mainNode, backNode]);
+
+  const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
+    if (e.phase === 'up') return 'ignored';
+    if (e.key === 'up' && mainNode.hasFocus) {
+      backNode.requestFocus();
+      return 'handled';
+    }
+    if (e.key === 'down' && backNode.hasFocus) {
+      mainNode.requestFocus();
+      return 'handled';
+    }
+    if (e.key === 'back') {
+      if (e.phase === 'down') channels.add(new ShowChannelsPanel());
+      return 'handled';
+    }
+    return 'ignored';
+  };
+
+  return (
+    <FocusTraversalGroup
+      onKey={onKey}
+      data-testid="tv-locked-player-body"
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <div style={{ position: 'absolute', top: 40, left: 40 }}>
+        <TvIconButton
+          icon="assets/images/back.svg"
+          focusNode={backNode}
+          onPressed={() => channels.add(new ShowChannelsPanel())}
+          background={TvFocusLook.background}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <SvgIcon src="assets/images/parental_control.svg" width={48} height={48} />
+        <div style={{ height: 16 }} />
+        <span style={AppStylesTv.bodyWhite16}>{tr.errors.viewChannelProhibited}</span>
+        <div style={{ height: 16 }} />
+        <div style={{ pointerEvents: 'auto' }}>
+          <TvTextButton
+            text={passwordSet ? tr.parental_control.enterCode : tr.buttons.setPin}
+            focusNode={mainNode}
+            alignment="center"
+            textStyle={AppStylesTv.bodyWhite16}
+            onPressed={() => navigator.go('/player/lockedPlayer')}
+            style={{ width: scale.w(400) }}
+          />
+        </div>
+      </div>
+    </FocusTraversalGroup>
+  );
+}
