@@ -45,20 +45,13 @@ export interface PlayerSettingsTvScreenProps {
   bloc?: VideoPlayerBloc;
 }
 
-/** The tracks the controller uses now; the state's choice when the controller does not tell. */
+/** The audio and quality tracks the player controller uses now. */
 function inUse(state: VideoPlayerState): {
   audio: TivoraPlayerAsmsAudioTrack | null;
   video: TivoraPlayerAsmsTrack | null;
 } {
-  const c = state.controller as {
-    selectedAudioTrack?: TivoraPlayerAsmsAudioTrack | null;
-    selectedTrack?: TivoraPlayerAsmsTrack | null;
-  } | null;
-  if (!c) return { audio: null, video: null };
-  return {
-    audio: c.selectedAudioTrack ?? state.selectedAudioTrack,
-    video: c.selectedTrack ?? state.selectedVideoTrack,
-  };
+  const c = state.controller;
+  return { audio: c?.selectedAudioTrack ?? null, video: c?.selectedTrack ?? null };
 }
 
 interface Option {
@@ -69,7 +62,7 @@ interface Option {
 
 function optionsOf(
   state: VideoPlayerState,
-  names: { language: (code: string | null) => string; auto: string; off: string },
+  names: { language: (code: string | undefined) => string; auto: string; off: string },
 ) {
   const { audio, video } = inUse(state);
   const audioOptions: Option[] = state.audioTracks.map((track) => ({
