@@ -49,8 +49,6 @@ export interface BlocScope<B extends AnyBloc> {
   Provider: (props: BlocScopeProps<B>) => ReactNode;
   /** The machine of the nearest Provider above. */
   useBloc: () => B;
-  /** The same, or null when no Provider is above. */
-  useMaybeBloc: () => B | null;
 }
 
 export function createBlocScope<B extends AnyBloc>(name: string): BlocScope<B> {
@@ -87,9 +85,5 @@ export function createBlocScope<B extends AnyBloc>(name: string): BlocScope<B> {
     return holder.get();
   }
 
-  function useMaybeBloc(): B | null {
-    return useContext(Context)?.get() ?? null;
-  }
-
-  return { Provider, useBloc, useMaybeBloc };
+  return { Provider, useBloc };
 }

@@ -29,7 +29,7 @@ import {
 } from '../../../content/bloc/playback_layer';
 import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { afterFrame } from '../../../movie/ui/tv/tv_after_frame';
-import { usePlayerSettingsBloc } from '../common/player_settings_bloc';
+import { useVideoPlayerBloc } from '../../../content/ui/common/video_player_scope';
 import { PlayerSettingTvItem } from './player_setting_tv_item';
 
 export type PlayerSettingsCloseReason = 'ok' | 'Close';
@@ -41,7 +41,7 @@ export interface PlayerSettingsTvScreenProps {
   isVisible: boolean;
   /** True: Back and Escape are left entirely to the host. */
   backHandledByParent: boolean;
-  /** The player to steer; by default the nearest title player, else the live one. */
+  /** The player to steer; by default the nearest one (a title's below its shell). */
   bloc?: VideoPlayerBloc;
 }
 
@@ -97,7 +97,8 @@ export function PlayerSettingsTvScreen({
 }: PlayerSettingsTvScreenProps) {
   const tr = useTranslations();
   const scale = useTvScale();
-  const bloc = usePlayerSettingsBloc(given);
+  const nearest = useVideoPlayerBloc();
+  const bloc = given ?? nearest;
   const { audioOptions, videoOptions, subtitleOptions } = optionsOf(playerState, {
     language: (code) => LanguageExtension.getLanguage(tr, code),
     auto: tr.player.auto,
