@@ -20,6 +20,7 @@ import { useTvScale } from '../../../../resources/tv_scale_root';
 import { MovieFetchNextPageEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
+import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 
 /** The next page is asked for when the selection arrives this many tiles before the end. */
@@ -41,7 +42,7 @@ export function TvMovieDescriptionScreen() {
   const navigator = useNavigator();
   const bloc = useMovieBloc();
   const state = useBlocState(bloc);
-  const rootNode = useFocusNode({ debugLabel: 'description' });
+  const rootNode = useScopeNode('description');
   const headerNode = useFocusNode({ debugLabel: 'more_info_focus' });
   const listNode = useFocusNode({ debugLabel: 'similar_list_focus' });
   const page = useRef<HTMLDivElement>(null);

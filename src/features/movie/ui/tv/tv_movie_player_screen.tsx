@@ -60,6 +60,7 @@ import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
+import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
@@ -250,8 +251,8 @@ export function TvMoviePlayerScreen() {
   const movieState = useBlocState(movieBloc);
   const state = useBlocState(videoBloc);
 
-  const rootNode = useFocusNode({ debugLabel: 'movie player' });
-  const progressNode = useFocusNode({ debugLabel: 'progress bar' });
+  const rootNode = useScopeNode('movie player');
+  const progressNode = useScopeNode('progress bar');
   const buttonNodes: Record<ButtonKey, FocusNode> = {
     fromStart: useFocusNode({ debugLabel: 'from start' }),
     favorite: useFocusNode({ debugLabel: 'favourite' }),
@@ -261,8 +262,8 @@ export function TvMoviePlayerScreen() {
   };
   const skipNode = useFocusNode({ debugLabel: 'skip ad' });
   const cancelNode = useFocusNode({ debugLabel: 'cancel ad' });
-  const episodesScope = useFocusNode({ debugLabel: 'episodes panel' });
-  const settingsScope = useFocusNode({ debugLabel: 'player settings' });
+  const episodesScope = useScopeNode('episodes panel');
+  const settingsScope = useScopeNode('player settings');
   const episodesList = useRef<HTMLDivElement>(null);
   const [tooltips] = useState(() => ({
     fromStart: new TooltipController(),

@@ -3,12 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
-import {
-  FocusScope,
-  useFocusNode,
-  type FocusKeyEvent,
-  type FocusNode,
-} from '../../../../platform/focus';
+import { FocusScope, type FocusKeyEvent, type FocusNode } from '../../../../platform/focus';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import {
@@ -17,6 +12,7 @@ import {
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
+import { useScopeNode } from './use_scope_node';
 import { afterFrame } from './tv_after_frame';
 import { TvFavoriteMovieAddictedPart } from './tv_favorite_movie_addicted_part';
 import { TvMovieHeader } from './tv_movie_header';
@@ -58,9 +54,9 @@ function TvMovieBackground({ image, children }: { image: string | null; children
 export function TvMovieScreen() {
   const scale = useTvScale();
   const state = useBlocState(useMovieBloc());
-  const rootNode = useFocusNode({ debugLabel: 'movie page' });
-  const headerNode = useFocusNode({ debugLabel: 'movie header' });
-  const sideMenuNode = useFocusNode({ debugLabel: 'side menu' });
+  const rootNode = useScopeNode('movie page');
+  const headerNode = useScopeNode('movie header');
+  const sideMenuNode = useScopeNode('side menu');
   const scroller = useRef<HTMLDivElement>(null);
   const [menuFocused, setMenuFocused] = useState(false);
 

@@ -12,7 +12,6 @@ import type { SeasonModel } from '../../../../domain/models/media/season_model';
 import { WatchedStatus } from '../../../../domain/models/media/watched_model';
 import {
   FocusScope,
-  useFocusNode,
   type FocusKeyEvent,
   type FocusNode,
   type KeyEventResult,
@@ -30,6 +29,7 @@ import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
 import { useEpisodeSelectHold } from './episode_select_hold';
+import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
@@ -119,9 +119,9 @@ export function TvSerialEpisodePage({
       ? `${s.mode.mediaContent.id}/${s.mode.episode.id}`
       : null,
   );
-  const rootNode = useFocusNode({ debugLabel: 'episodes page' });
-  const seasonsNode = useFocusNode({ debugLabel: 'seasons' });
-  const episodesNode = useFocusNode({ debugLabel: 'episodes' });
+  const rootNode = useScopeNode('episodes page');
+  const seasonsNode = useScopeNode('seasons');
+  const episodesNode = useScopeNode('episodes');
   const seasonList = useRef<HTMLDivElement>(null);
   const episodeList = useRef<HTMLDivElement>(null);
   const [seasonIndex, setSeasonIndex] = useState(0);
