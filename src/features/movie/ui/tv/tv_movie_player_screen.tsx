@@ -61,6 +61,7 @@ import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
 import { useScopeNode } from './use_scope_node';
+import { adAt, seasonOfEpisode, videoAspectRatio } from '../common/player_rules';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
@@ -69,28 +70,6 @@ import { TvEpisodeCard } from './tv_episode_card';
 export const controlsHideMs = 5000;
 /** One Left or Right press moves the preview this far (ms) while the controls are hidden. */
 export const seekStepMs = 30_000;
-
-/** The player configuration's aspect ratio when at least 1.7, else 16:9. */
-export function videoAspectRatio(state: VideoPlayerState): number {
-  const ratio = state.controller?.configuration.aspectRatio ?? 16 / 9;
-  return ratio >= 1.7 ? ratio : 16 / 9;
-}
-
-/** The season whose episodes hold the playing episode, else the first. */
-export function seasonOfEpisode(content: MediaContentModel, episodeId: number): SeasonModel | null {
-  if (!(content instanceof SerialContentModel)) return null;
-  return (
-    content.seasons.find((s) => s.episodes.some((e) => e.id === episodeId)) ??
-    content.seasons[0] ??
-    null
-  );
-}
-
-/** The ad break that starts exactly at `position` (seconds), in film mode. */
-export function adAt(mode: VideoPlayerMode, position: number): AdvModel | null {
-  if (!(mode instanceof MovieVideoPlayerMode)) return null;
-  return mode.movie.media.adv.find((a) => a.start === position) ?? null;
-}
 
 const adBackground = (s: InteractionStates) => (s.has('focused') ? Palette.lime : argb(0xb2adafab));
 
