@@ -193,6 +193,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
     <div
       data-video
       data-player-status={state.playerStatus}
+      data-loading={state.loading || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -303,7 +304,6 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       />
       {topBar}
       {tablet && tapLayer}
-      {seekBar}
       {controlsVisible && (
         <div
           style={{
@@ -329,6 +329,8 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       {!controlsVisible && <TimelineControl onTap={show} />}
       {(!tablet || !controlsVisible) && <VolumeControl onTap={tablet ? show : undefined} />}
       {(!tablet || !controlsVisible) && <BrightnessControl onTap={tablet ? show : undefined} />}
+      {/* Above the strips, so a horizontal drag of the knob is the seek bar's everywhere. */}
+      {seekBar}
       {currentAd && (
         <div style={{ position: 'absolute', right: 40, bottom: 50, width: 205, height: 40 }}>
           <TvTextAnimatedButton
