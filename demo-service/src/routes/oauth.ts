@@ -111,11 +111,12 @@ function oauthError(status: number, message: string, error: string): DemoReply {
   return { status, body: { error, message } };
 }
 
-function userCode(): string {
-  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  let s = '';
-  for (let i = 0; i < 8; i++) s += letters[randomInt(letters.length)];
-  return `${s.slice(0, 4)}-${s.slice(4)}`;
+/** The connection code a TV shows: five digits, as the phone's connect screen takes them. */
+function userCode(taken: (code: string) => boolean): string {
+  for (;;) {
+    const code = String(randomInt(100000)).padStart(5, '0');
+    if (!taken(code)) return code;
+  }
 }
 
 export function register(ctx: DemoContext): void {
@@ -151,7 +152,7 @@ export function register(ctx: DemoContext): void {
       const code = randomBytes(20).toString('hex');
       const p: PendingDeviceCode = {
         code,
-        userCode: userCode(),
+        userCode: userCode((c) => state.byUserCode(c) !== undefined),
         deviceId,
         expiresAt: Date.now() + deviceCodeLifetime * 1000,
       };

@@ -54,6 +54,10 @@ function visible(selector: string): HTMLElement[] {
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
 const shownScreen = () =>
   visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
+/** The titles of the shown page's headings. */
+const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
+/** The catalogue home page's element: the same while its page (and scopes) stay. */
+const mediaHome = () => document.querySelector('[data-testid="mobile-media-screen"]');
 /** The drawn value of the e-mail field, of the screen with that test id. */
 function shownEmail(testId: string): string {
   const [el] = visible(`[data-testid="${testId}"] input[type="email"]`);
@@ -78,6 +82,13 @@ function show(router: PathNavigator, location?: string) {
       </RootServicesProvider>
     </TranslationProvider>,
   );
+}
+
+/** The drawn connect-device screen: its kind and the code its route gave it. */
+function connectScreen(): [string, { code: string | null }] | undefined {
+  const [el] = visible('[data-screen="connect-device"]');
+  if (!el) return undefined;
+  return [el.dataset.variant!, { code: el.dataset.linkCode ?? null }];
 }
 
 describe('parameter rules', () => {
@@ -121,22 +132,27 @@ describe('parameter rules', () => {
   });
 
   it.each([
-    [phone, '/profile/devices/connect', ['ConnectDeviceScreen.mobile', { code: null }]],
-    [
-      tablet,
-      '/profile/devices/connect?code=12345',
-      ['ConnectDeviceScreen.tablet', { code: '12345' }],
-    ],
-    [
-      phone,
-      '/media/filters?title=Drama%20%26%20more',
-      ['MobileFilteringResultsScreen', { title: 'Drama & more' }],
-    ],
-    [tv, '/player/media/filters', ['TvMediaFiltersScreen', { title: null }]],
-  ])('query texts reach the screens decoded, or as nothing (%#)', (router, location, expected) => {
-    show(router, location);
-    expect(shownScreen()).toEqual([expected]);
-  });
+    [phone, '/profile/devices/connect', ['mobile', { code: null }]],
+    [tablet, '/profile/devices/connect?code=1%202', ['tablet', { code: '1 2' }]],
+  ])(
+    'the connect-device code reaches its screen decoded, or as nothing (%#)',
+    (router, location, expected) => {
+      show(router, location);
+      expect(connectScreen()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [phone, '/media/filters?title=Drama%20%26%20more', 'Drama & more'],
+    [phone, '/media/filters', 'Filtering results'],
+    [tv, '/player/media/filters', 'Search result'],
+  ])(
+    'the filtered list is titled by the query text, or by its default (%#)',
+    (router, location, title) => {
+      show(router, location);
+      expect(shownHeadings()).toEqual([title]);
+    },
+  );
 
   it('the e-mail extra reaches the password pages; anything but a text is dropped', () => {
     show(phone);
@@ -167,26 +183,26 @@ describe('relative locations', () => {
     expect(tv.location).toBe('/player/media/filters/details/7');
     expect(scope('MovieScope').args).toEqual({ movieId: 7 });
     act(() => void tv.pop());
-    expect(shownScreen()).toEqual([['TvMediaFiltersScreen', { title: 'Drama' }]]);
+    expect(shownHeadings()).toEqual(['Drama']);
   });
 });
 
 describe('phone home shell', () => {
   it('a tab keeps its pages and scopes while another is shown; re-tapping goes to its first page', () => {
     show(phone, '/media/movie/7');
-    const catalogue = scope('TvMediaFiltersScope').instance;
+    const catalogue = mediaHome();
     const movie = scope('MovieScope').instance;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(phone.location).toBe('/search');
     expect(shownPage()).toEqual(['/search']);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media/movie/7');
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
     expect(scope('MovieScope').instance).toBe(movie);
     fireEvent.click(screen.getByRole('button', { name: 'Media' }));
     expect(phone.location).toBe('/media');
     expect(document.querySelectorAll('[data-scope="MovieScope"]')).toHaveLength(0);
-    expect(scope('TvMediaFiltersScope').instance).toBe(catalogue);
+    expect(mediaHome()).toBe(catalogue);
   });
 
   it('opening the player by name keeps the title scopes and sets autoplay', () => {
@@ -217,17 +233,20 @@ describe('phone home shell', () => {
 });
 
 describe('tablet profile shell', () => {
-  it('the Account tab opens the devices branch; other entries keep their stacks', () => {
+  it('the Account tab opens the devices branch; other entries keep their stacks', async () => {
     show(tablet, '/player');
     fireEvent.click(screen.getByRole('button', { name: 'Account' }));
     expect(tablet.location).toBe('/profile/devices');
     act(() => void tablet.push('/profile/devices/connect?code=1'));
-    const devices = scope('DevicesScope').instance;
-    fireEvent.click(screen.getByRole('button', { name: 'support' }));
+    const connect = visible('[data-screen="connect-device"]')[0];
+    const entry = (name: string) => document.querySelector(`[data-menu-entry="${name}"]`)!;
+    // The side menu's state machine switches the branch.
+    await act(async () => void fireEvent.click(entry('support')));
     expect(tablet.location).toBe('/profile/support');
-    fireEvent.click(screen.getByRole('button', { name: 'devices' }));
+    await act(async () => void fireEvent.click(entry('devices')));
     expect(tablet.location).toBe('/profile/devices/connect?code=1');
-    expect(scope('DevicesScope').instance).toBe(devices);
+    // The same page, with its scope, as it was left.
+    expect(visible('[data-screen="connect-device"]')[0]).toBe(connect);
   });
 
   it('follows the orientation on the e-mail page without losing the e-mail scope', () => {

@@ -13,7 +13,7 @@ import { reminderNotificationDetails } from './reminder_notification_details';
 import { Talker } from '../../talker';
 import { LocalNotificationsService } from './local_notifications_service';
 import { PayloadDto } from './payload_dto';
-import { programReminderId, stringHash } from './program_reminder_id';
+import { programReminderId } from '../../domain/models/notification/program_reminder_id';
 import { channelOf, channelWire, programAt, webNotifications } from './notification_test_kit';
 
 const now = Date.UTC(2026, 2, 14, 18, 0, 0);
@@ -45,25 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('programReminderId', () => {
-  it.each([
-    ['101_1700000000', 243587834],
-    ['7_1735689600', 672677960],
-  ])('hashes %s to %i', (text, id) => {
-    expect(stringHash(text)).toBe(id);
-  });
-
-  it('uses the whole Unix seconds of the start and stays within 1 .. 2^30 - 1', () => {
-    expect(programReminderId(101, new Date(1_700_000_000_999))).toBe(243587834);
-    expect(programReminderId(7, new Date(1_735_689_600_000))).toBe(672677960);
-    for (let s = 0; s < 2000; s++) {
-      const id = programReminderId(s, new Date((1_700_000_000 + s * 1800) * 1000));
-      expect(id).toBeGreaterThanOrEqual(1);
-      expect(id).toBeLessThan(2 ** 30);
-    }
-  });
 });
 
 describe('PayloadDto', () => {

@@ -16,10 +16,10 @@ import {
 } from '../../platform/local_notifications';
 import { type Talker, talker } from '../../talker';
 import { PayloadDto } from './payload_dto';
-import { programReminderId } from './program_reminder_id';
+import { programReminderId } from '../../domain/models/notification/program_reminder_id';
 import { notificationIcon, reminderNotificationDetails } from './reminder_notification_details';
 
-export { programReminderId } from './program_reminder_id';
+export { programReminderId } from '../../domain/models/notification/program_reminder_id';
 export { PayloadDto } from './payload_dto';
 
 const stackOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);

@@ -294,7 +294,7 @@ describe('TV device code', () => {
     const codeReply = await s.repo.getDeviceCode();
     if (codeReply.kind !== 'success') throw new Error(codeReply.message);
     const { code, userCode, interval } = codeReply.value;
-    expect(userCode).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
+    expect(userCode).toMatch(/^\d{5}$/);
     expect(interval).toBeGreaterThan(0);
 
     expect(await s.repo.loginDeviceWithCode(code)).toEqual(

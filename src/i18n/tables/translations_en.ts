@@ -29,7 +29,7 @@ export function rootEn(root: Translations) {
     deleteAccountDialog: 'Are you sure you want to delete your account?',
     emptySearch: 'Unfortunately, nothing was found for your request. Try another request.',
     deleteAccountDescription:
-      'If you delete your account, all its data will be lost and cannot be restored. Are you sure?',
+      'Upon deleting your account, all active subscriptions and data will be lost. It will not be possible to restore them. Are you sure you want to delete your account?',
   };
 }
 export type TranslationsRootEn = ReturnType<typeof rootEn>;

@@ -2,7 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reminderNotificationDetails } from '../../data/notifications/reminder_notification_details';
 import { webNotifications } from '../../data/notifications/notification_test_kit';
-import { BrowserLocalNotifications, pendingRequestsKey } from './browser_local_notifications';
+import {
+  BrowserLocalNotifications,
+  pendingRequestsKey,
+  permissionAnswerWaitMs,
+} from './browser_local_notifications';
 import {
   type NotificationResponse,
   NotificationResponseType,
@@ -191,6 +195,18 @@ describe('permission', () => {
     expect(await layer.requestNotificationsPermission()).toBe(result);
     expect(await layer.areNotificationsEnabled()).toBe(result);
     expect(web.state.requests).toBe(requests);
+  });
+
+  it('does not wait for a prompt the user leaves open; a later check sees the answer', async () => {
+    const { layer, web } = page('default');
+    let answer: (permission: string) => void = () => {};
+    web.api.requestPermission = () => new Promise((resolve) => (answer = resolve));
+    const first = layer.requestNotificationsPermission();
+    await vi.advanceTimersByTimeAsync(permissionAnswerWaitMs);
+    expect(await first).toBe(false);
+    web.state.permission = 'granted';
+    answer('granted');
+    expect(await layer.areNotificationsEnabled()).toBe(true);
   });
 
   it('is never given without the Web Notifications API', async () => {

@@ -21,6 +21,13 @@ import {
 /** localStorage key of the pending requests. */
 export const pendingRequestsKey = 'orvela_platform.local_notifications';
 
+/**
+ * A browser's permission prompt does not hold the page: an answer that has not
+ * come within this time is not waited for (the prompt stays open, and a later
+ * check sees the answer).
+ */
+export const permissionAnswerWaitMs = 2_000;
+
 /** The longest delay a browser timer takes. */
 const maxTimerDelay = 2 ** 31 - 1;
 const int32 = { min: -(2 ** 31), max: 2 ** 31 - 1 };
@@ -152,9 +159,18 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
   }
 
   async requestNotificationsPermission(): Promise<boolean | null> {
-    if (!this.#api) return false;
-    if (this.#api.permission === 'granted') return true;
-    return (await this.#api.requestPermission()) === 'granted';
+    const api = this.#api;
+    if (!api) return false;
+    if (api.permission === 'granted') return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<string>((resolve) => {
+      timer = setTimeout(() => resolve(api.permission), permissionAnswerWaitMs);
+    });
+    try {
+      return (await Promise.race([api.requestPermission(), unanswered])) === 'granted';
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Browsers have no such setting. */

@@ -7,7 +7,7 @@ import {
   programAt,
   webNotifications,
 } from '../../../data/notifications/notification_test_kit';
-import { programReminderId } from '../../../data/notifications/program_reminder_id';
+import { programReminderId } from '../../../domain/models/notification/program_reminder_id';
 import { reminderNotificationDetails } from '../../../data/notifications/reminder_notification_details';
 import { UserPreferencesImpl } from '../../../data/repository/user_preferences_impl';
 import { BrowserLocalNotifications, ScheduleMode } from '../../../platform/local_notifications';

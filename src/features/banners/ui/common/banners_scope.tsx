@@ -1,7 +1,18 @@
-// Placeholder for the welcome banners: draws its child and names itself until the real scope is built.
+// Provides the welcome carousel's state machine, created on first use and
+// started at once with the first 3 s wait.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { createBlocScope } from '../../../../common/bloc';
+import { BannersBloc } from '../../bloc/banners_bloc';
+import { OnChangeBanner } from '../../bloc/banners_event';
+
+const Scope = createBlocScope<BannersBloc>('BannersBloc');
+
+export const useBannersBloc = Scope.useBloc;
 
 export function BannersScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="BannersScope">{children}</PlaceholderScope>;
+  return (
+    <Scope.Provider create={() => new BannersBloc().add(OnChangeBanner.instance)}>
+      {children}
+    </Scope.Provider>
+  );
 }

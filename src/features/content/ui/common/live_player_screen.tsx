@@ -7,7 +7,7 @@ import { useBlocState } from '../../../../common/bloc';
 import { useLocalNotificationsService } from '../../../../common/root_services';
 import { AppProgressIndicator } from '../../../../common/widgets';
 import { useNavigator, useRouteChange } from '../../../../platform/navigation';
-import { SystemChrome } from '../../../../platform/screen/preferred_orientations';
+import { SystemChrome } from '../../../../platform/screen/system_chrome';
 import {
   PauseChannelEvent,
   ResumeChannelEvent,

@@ -9,7 +9,7 @@ import {
 } from '../../../../common/widgets';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily, type TextStyle } from '../../../../resources/text_style';
-import { SystemChrome } from '../../../../platform/screen/preferred_orientations';
+import { SystemChrome } from '../../../../platform/screen/system_chrome';
 import type { ChannelModel } from '../../../../domain/models/channels/channel_model';
 import { FavoriteChannelEvent, UnfavoriteChannelEvent } from '../../bloc/channels_event';
 import {

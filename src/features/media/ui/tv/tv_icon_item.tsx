@@ -1,76 +1,94 @@
-// A circular TV icon button: lime with a black icon while focused, transparent
-// with a white icon otherwise; its tooltip shows above it 10 ms after it takes
-// the focus and hides 10 ms after it loses it.
-import { useEffect, useState } from 'react';
-import { SvgIcon } from '../../../../common/widgets';
-import { useFocusable, type FocusNode } from '../../../../platform/focus';
+// A circular TV icon button with a tooltip: the label shows in a bubble above
+// the button while it has the focus, 10 ms after the frame in which the focus
+// came, and hides the same way when it goes.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
+import { TvIconButton } from '../../../../common/widgets/tv/tv_icon_button';
+import { TooltipController } from '../../../../common/widgets/tooltip';
+import { nextFrame } from '../../../../common/widgets/scroll/curves';
+import type { FocusNode } from '../../../../platform/focus';
 
-export function TvIconItem({
-  icon,
-  tooltip,
-  onPressed,
-  focusNode,
-}: {
+export const tooltipDelayMs = 10;
+
+export interface TvIconItemProps {
+  /** SVG asset path. */
   icon: string;
+  /** The tooltip's text. */
   tooltip: string;
   onPressed: () => void;
+  /** Owned by the caller, which moves the focus between its items. */
   focusNode: FocusNode;
-}) {
-  const scale = useTvScale();
-  const { ref, focused } = useFocusable({ focusNode, onActivate: onPressed });
-  const [tooltipShown, setTooltipShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setTooltipShown(focused), 10);
-    return () => clearTimeout(timer);
-  }, [focused]);
-  const size = scale.w(36);
+}
+
+export function TvIconItem({ icon, tooltip, onPressed, focusNode }: TvIconItemProps) {
+  const s = useTvScale();
+  const [controller] = useState(() => new TooltipController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const shown = useSyncExternalStore(controller.subscribe, () => controller.isShown);
+
+  // Changes are applied in the order they happened, each 10 ms after its frame.
+  const [pending] = useState(() => new Set<() => void>());
+  useEffect(
+    () => () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    },
+    [pending],
+  );
+  const onFocusChange = (focused: boolean) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      stopFrame();
+      clearTimeout(timer);
+      pending.delete(cancel);
+    };
+    const stopFrame = nextFrame(() => {
+      timer = setTimeout(() => {
+        pending.delete(cancel);
+        if (focused) controller.show();
+        else controller.hide();
+      }, tooltipDelayMs);
+    });
+    pending.add(cancel);
+  };
+
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
-      {tooltipShown && (
+    <div
+      role="group"
+      aria-label={tooltip}
+      data-icon-item={icon}
+      style={{ position: 'relative', flex: 'none', display: 'inline-flex' }}
+    >
+      {shown && (
         <div
           role="tooltip"
           style={{
-            ...AppStylesTv.bodyWhite12,
+            ...AppStylesTv.mediumDark12,
             position: 'absolute',
-            bottom: `calc(100% + ${scale.h(6)}px)`,
+            bottom: `calc(100% + ${s.h(8)}px)`,
             left: '50%',
             transform: 'translateX(-50%)',
             whiteSpace: 'nowrap',
             pointerEvents: 'none',
+            padding: `${s.h(4)}px ${s.w(8)}px`,
+            borderRadius: s.r(6),
+            background: Palette.white,
           }}
         >
           {tooltip}
         </div>
       )}
-      <div
-        ref={ref}
-        role="button"
-        aria-label={tooltip}
-        data-focused={focused || undefined}
-        data-icon-item={icon}
-        onClick={onPressed}
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          background: focused ? Palette.lime : Palette.transparent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          outline: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <SvgIcon
-          src={icon}
-          width={scale.w(20)}
-          height={scale.w(20)}
-          color={focused ? Palette.black : Palette.white}
-        />
-      </div>
+      <TvIconButton
+        icon={icon}
+        onPressed={onPressed}
+        focusNode={focusNode}
+        onFocusChange={onFocusChange}
+        background={(st) => (st.has('focused') ? Palette.lime : Palette.transparent)}
+        foregroundColor={(st) => (st.has('focused') ? Palette.black : Palette.white)}
+        border={null}
+      />
     </div>
   );
 }

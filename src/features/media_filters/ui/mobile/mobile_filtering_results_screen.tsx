@@ -1,6 +1,6 @@
-// Placeholder for the filter results: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { FilteringResultsView } from './filtering_results_view';
 
+/** The phone's filtered list, titled by the route's "title" (none: "Filtering results"). */
 export function MobileFilteringResultsScreen({ title }: { title?: string }) {
-  return <PlaceholderScreen name="MobileFilteringResultsScreen" args={{ title }} />;
+  return <FilteringResultsView title={title} tablet={false} />;
 }

@@ -1,6 +1,7 @@
-// Placeholder for the filter results: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { useOrientation } from '../../../../platform/screen/orientation';
+import { FilteringResultsView } from '../mobile/filtering_results_view';
 
+/** The tablet's filtered list: four columns upright, six across. */
 export function TabletFilteringResultsScreen({ title }: { title?: string }) {
-  return <PlaceholderScreen name="TabletFilteringResultsScreen" args={{ title }} />;
+  return <FilteringResultsView title={title} tablet orientation={useOrientation()} />;
 }

@@ -643,7 +643,7 @@ export function TvMoviePlayerScreen() {
       <div
         data-video
         data-player-status={state.playerStatus}
-      data-loading={state.loading || undefined}
+        data-loading={state.loading || undefined}
         data-has-settings={state.hasSettings || undefined}
         data-audio-tracks={state.audioTracks.length}
         style={{

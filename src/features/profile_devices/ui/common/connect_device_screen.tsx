@@ -1,11 +1,110 @@
-// Placeholder for connecting a device: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+// Phone and tablet, "/profile/devices/connect": the five-digit code that
+// another device shows, typed here or brought by a link, goes to the devices
+// state machine of the list below, and the screen closes. The outcome shows
+// as a banner over the list.
+import { useEffect, useRef, useState } from 'react';
+import { TvAppBar } from '../../../../common/widgets';
+import { KeyboardAwareButton } from '../../../../common/widgets/keyboard_aware_button';
+import { PinCodeField } from '../../../../common/widgets/pin_code_field';
+import { useTranslations } from '../../../../i18n';
+import { useNavigator } from '../../../../platform/navigation';
+import { Palette, argb } from '../../../../resources/app_colors';
+import { AppStyles } from '../../../../resources/app_styles';
+import { AddDeviceEvent } from '../../bloc/devices_event';
+import { useDevicesBloc } from './devices_scope';
+
+export const codeLength = 5;
+/** A code from the route is sent this long after the first frame. */
+export const linkSubmitDelayMs = 400;
 
 export function ConnectDeviceScreen({ tablet, code }: { tablet: boolean; code?: string }) {
+  const tr = useTranslations();
+  const bloc = useDevicesBloc();
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const shown = useRef(true);
+  const title = useRef(tr.devices.connect).current;
+
+  const submit = (value: string) => {
+    bloc.add(new AddDeviceEvent(value));
+    navigator.pop();
+  };
+  const latestSubmit = useRef(submit);
+  useEffect(() => {
+    latestSubmit.current = submit;
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    if (code === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (shown.current) latestSubmit.current(code);
+      }, linkSubmitDelayMs);
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [code]);
+
   return (
-    <PlaceholderScreen
-      name={tablet ? 'ConnectDeviceScreen.tablet' : 'ConnectDeviceScreen.mobile'}
-      args={{ code }}
-    />
+    <div
+      data-screen="connect-device"
+      data-variant={tablet ? 'tablet' : 'mobile'}
+      data-link-code={code}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {tablet ? <TvAppBar.tablet title={title} /> : <TvAppBar.mobile title={title} />}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '12px 16px 0',
+        }}
+      >
+        <p
+          style={{
+            ...(tablet ? AppStyles.bodyGrey14 : AppStyles.bodyGrey12),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          {tr.devices.enterCode}
+        </p>
+        <div style={{ height: 24 }} />
+        <PinCodeField
+          length={codeLength}
+          value={text}
+          onChanged={setText}
+          onSubmitted={submit}
+          onTap={() => setText('')}
+          autoFocus
+          cell={{
+            width: 46,
+            height: 54,
+            gap: 16,
+            radius: 12,
+            borderWidth: 2,
+            borderColor: Palette.lime,
+            fill: argb(0x33ffffff),
+          }}
+          textStyle={AppStyles.pinCode}
+          label={tr.devices.enterCode}
+        />
+      </div>
+      <KeyboardAwareButton
+        title={tr.buttons.signIn}
+        enabled={text.length === codeLength}
+        onPressed={() => submit(text)}
+        width={tablet ? 490 : Infinity}
+        bottomGap={24}
+      />
+    </div>
   );
 }

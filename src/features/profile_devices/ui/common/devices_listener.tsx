@@ -1,7 +1,23 @@
-// Placeholder for connected devices: draws its child and names itself until the real scope is built.
+// Shows the one-shot texts of the device list as banners.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { BlocListener } from '../../../../common/bloc';
+import { BannerMode, BannerPresenter, useOverlay } from '../../../../common/widgets';
+import { LoadedDevicesState } from '../../bloc/devices_state';
+import { useDevicesBloc } from './devices_scope';
 
 export function DevicesListener({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="DevicesListener">{children}</PlaceholderScope>;
+  const bloc = useDevicesBloc();
+  const overlay = useOverlay();
+  return (
+    <BlocListener
+      bloc={bloc}
+      listener={(_previous, s) => {
+        if (!(s instanceof LoadedDevicesState)) return;
+        if (s.message) BannerPresenter.showBanner(overlay, s.message, BannerMode.message);
+        else if (s.error) BannerPresenter.showBanner(overlay, s.error, BannerMode.error);
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
 }

@@ -1,7 +1,39 @@
-// Placeholder for parental control: draws its child and names itself until the real scope is built.
+// Announces each result of the parental-control state machine once, and
+// closes the screen when the state machine says its work is done.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { BlocListener } from '../../../../common/bloc';
+import { BannerMode, BannerPresenter, useOverlay } from '../../../../common/widgets';
+import { useNavigator } from '../../../../platform/navigation';
+import {
+  ParentalControlExitState,
+  ParentalControlInitial,
+  ParentalControlLockedState,
+  ParentalControlUnlockedState,
+} from '../../bloc/parental_control_state';
+import { useParentalControlBloc } from './parental_control_scope';
 
 export function ParentalControlListener({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="ParentalControlListener">{children}</PlaceholderScope>;
+  const bloc = useParentalControlBloc();
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+  return (
+    <BlocListener
+      bloc={bloc}
+      listener={(_previous, s) => {
+        if (s instanceof ParentalControlExitState) {
+          BannerPresenter.showBanner(overlay, s.message, BannerMode.message);
+          navigator.pop();
+        } else if (s instanceof ParentalControlLockedState && s.error) {
+          BannerPresenter.showBanner(overlay, s.error, BannerMode.error);
+        } else if (
+          (s instanceof ParentalControlUnlockedState || s instanceof ParentalControlInitial) &&
+          s.message
+        ) {
+          BannerPresenter.showBanner(overlay, s.message, BannerMode.message);
+        }
+      }}
+    >
+      {children}
+    </BlocListener>
+  );
 }

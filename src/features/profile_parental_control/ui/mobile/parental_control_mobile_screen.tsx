@@ -1,6 +1,7 @@
-// Placeholder for parental control: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { mobileLayout } from '../common/parental_control_bodies';
+import { ParentalControlContent } from '../common/parental_control_content';
 
+/** Phone, "/profile/parentalControl": every successful change closes the screen. */
 export function ParentalControlMobileScreen() {
-  return <PlaceholderScreen name="ParentalControlMobileScreen" />;
+  return <ParentalControlContent tablet={false} layout={mobileLayout} />;
 }

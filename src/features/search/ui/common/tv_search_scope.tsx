@@ -1,7 +1,24 @@
-// Placeholder for search: draws its child and names itself until the real scope is built.
+// Provides the search state machine to the search route, created on first
+// use; it loads the filter catalogue straight away.
 import type { ReactNode } from 'react';
-import { PlaceholderScope } from '../../../../common/placeholders';
+import { useNetworkClient } from '../../../../common/app_scope';
+import { createBlocScope } from '../../../../common/bloc';
+import { mediaRepositoryOf } from '../../../media/ui/common/media_repository_of';
+import { TvSearchBloc } from '../../bloc/tv_search_bloc';
+import { FetchEvent } from '../../bloc/tv_search_event';
+
+const Scope = createBlocScope<TvSearchBloc>('TvSearchBloc');
+
+/** The search state machine of the nearest `TvSearchScope`. */
+export const useTvSearchBloc = Scope.useBloc;
 
 export function TvSearchScope({ children }: { children: ReactNode }) {
-  return <PlaceholderScope name="TvSearchScope">{children}</PlaceholderScope>;
+  const client = useNetworkClient();
+  return (
+    <Scope.Provider
+      create={() => new TvSearchBloc(mediaRepositoryOf(client)).add(FetchEvent.instance)}
+    >
+      {children}
+    </Scope.Provider>
+  );
 }

@@ -1,6 +1,6 @@
-// Placeholder for search: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { SearchView } from './search_view';
 
+/** The phone's Search tab. */
 export function MobileSearchScreen() {
-  return <PlaceholderScreen name="MobileSearchScreen" />;
+  return <SearchView tablet={false} />;
 }

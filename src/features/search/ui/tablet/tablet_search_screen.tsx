@@ -1,6 +1,7 @@
-// Placeholder for search: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+import { useOrientation } from '../../../../platform/screen/orientation';
+import { SearchView } from '../mobile/search_view';
 
+/** The tablet's Search tab: four columns upright, six across. */
 export function TabletSearchScreen() {
-  return <PlaceholderScreen name="TabletSearchScreen" />;
+  return <SearchView tablet orientation={useOrientation()} />;
 }

@@ -1,0 +1,213 @@
+import { featured, titles } from '../demo-service/src/catalogue';
+import { test, signIn, modes, expect, type Page } from './signed_in';
+import type { ServiceControl } from './fixtures';
+
+// The TV catalogue in the built app against demo-service, worked with the
+// arrow keys, Enter (OK) and Escape (Back) only.
+
+test.use(modes.tv);
+
+/** The catalogue requests since the last call, below "/api/v5/"; only those of `prefix`. */
+async function mediaRequests(control: ServiceControl, prefix = 'media/'): Promise<string[]> {
+  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
+  return requests.map((r) => r.url.replace(/^\/api\/v5\//, '')).filter((r) => r.startsWith(prefix));
+}
+
+const location = (page: Page) => {
+  const u = new URL(page.url());
+  return `${u.pathname}${u.search}`;
+};
+
+async function press(page: Page, key: string, times = 1) {
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+const marked = (page: Page) => page.locator('[data-tile][data-marked]');
+
+test('before sign-in the welcome button has the focus and OK leads to the TV sign-in', async ({
+  page,
+  control,
+}) => {
+  void control;
+  await page.goto('/banners');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Television without limits');
+  const button = page.getByRole('button', { name: 'Next' });
+  await expect(button).toBeFocused();
+  await press(page, 'Enter');
+  await expect.poll(() => location(page)).toBe('/qr_auth');
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await signIn(page, control);
+    await page.goto('/player/media');
+    await expect(page.getByRole('button', { name: 'Watch' })).toBeFocused();
+  });
+
+  test('arrows and OK walk the carousel, the genre panel and the rows; Back goes to the side menu', async ({
+    page,
+    control,
+  }) => {
+    const rows = featured([], 'en');
+    // The carousel turns with Right.
+    await expect(page.getByTestId('carousel-title')).toHaveText('Memory Cyborgs');
+    await press(page, 'ArrowRight');
+    await expect(page.getByTestId('carousel-title')).toHaveText(
+      titles.find((t) => t.id === 201)!.original,
+    );
+
+    // Down: the genre panel's Filters button; Right twice: the first chip is current.
+    await press(page, 'ArrowDown');
+    await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeFocused();
+    await press(page, 'ArrowRight', 2);
+    await expect(page.locator('[data-chip][data-current]')).toHaveAttribute('data-chip', '1');
+    await press(page, 'ArrowRight');
+    await expect(page.locator('[data-chip][data-current]')).toHaveAttribute('data-chip', '2');
+    await mediaRequests(control);
+    // OK toggles the current genre: the rows are reloaded for it.
+    await press(page, 'Enter');
+    await expect(page.locator('[data-chip="2"]')).toHaveAttribute('data-selected', 'true');
+    const comedy = featured(['2'], 'en');
+    await expect(page.locator('[data-row] h3')).toHaveText(comedy.map((r) => r.title));
+    expect(await mediaRequests(control)).toEqual(['media/featured?genre=2']);
+    await press(page, 'Enter');
+    await expect(page.locator('[data-row] h3')).toHaveText(rows.map((r) => r.title));
+
+    // Down into the rows: the panel hides, the header shows the first title.
+    await press(page, 'ArrowDown');
+    await expect(page.getByTestId('tv-media-rows')).toBeFocused();
+    await expect(page.getByTestId('tv-media-genre-panel')).toHaveCount(0);
+    await expect(page.getByTestId('header-title')).toHaveText(rows[0].items[0].original);
+    await expect(marked(page)).toHaveAttribute('data-tile', String(rows[0].items[0].id));
+    await press(page, 'ArrowRight', 4);
+    await expect(page.getByTestId('header-title')).toHaveText(rows[0].items[4].original);
+    // The next row starts at its first tile; back up, the fifth tile again.
+    await press(page, 'ArrowDown');
+    await expect(marked(page)).toHaveAttribute('data-tile', String(rows[1].items[0].id));
+    await press(page, 'ArrowUp');
+    await expect(marked(page)).toHaveAttribute('data-tile', String(rows[0].items[4].id));
+
+    // Left along the row to its first tile, then once more: the side menu.
+    await press(page, 'ArrowLeft', 5);
+    await expect(page.getByRole('button', { name: 'Media', exact: true })).toBeFocused();
+    await press(page, 'ArrowRight');
+    await expect(page.getByTestId('tv-media-rows')).toBeFocused();
+    await expect(marked(page)).toHaveAttribute('data-tile', String(rows[0].items[0].id));
+
+    // OK opens the title; Back comes back to the same tile.
+    await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await expect.poll(() => location(page)).toBe(`/player/media/details/${rows[0].items[1].id}`);
+    await press(page, 'Escape');
+    await expect.poll(() => location(page)).toBe('/player/media');
+    await expect(page.getByTestId('tv-media-rows')).toBeFocused();
+    await expect(marked(page)).toHaveAttribute('data-tile', String(rows[0].items[1].id));
+
+    // Up from the first row: the panel and the carousel come back; Back: the side menu.
+    await press(page, 'ArrowUp');
+    await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeFocused();
+    await expect(page.getByTestId('tv-media-carousel')).toBeVisible();
+    await press(page, 'Escape');
+    await expect(page.getByRole('button', { name: 'Media', exact: true })).toBeFocused();
+  });
+
+  test('"More" opens the filtered list, which pages on near its end; the filter menu narrows it', async ({
+    page,
+    control,
+  }) => {
+    const newest = featured([], 'en')[0];
+    await press(page, 'ArrowDown', 2);
+    await press(page, 'ArrowRight', newest.items.length);
+    await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
+      'data-marked',
+      'true',
+    );
+    await mediaRequests(control);
+    await press(page, 'Enter');
+    await expect.poll(() => location(page)).toBe('/player/media/filters?title=New+releases');
+    await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
+    const posters = page.locator('[data-poster]');
+    await expect(posters).toHaveCount(40);
+    expect(await mediaRequests(control)).toEqual(['media/items?page=1&limit=40&sort=year']);
+
+    // The grid has the focus at the first poster; Down to row 4 (index 24) asks
+    // for nothing, row 5 (index 30 > 40 − 15) for the next page.
+    const grid = page.getByTestId('tv-grid-region');
+    await expect(grid).toBeFocused();
+    await press(page, 'ArrowDown', 4);
+    expect(await mediaRequests(control)).toEqual([]);
+    await press(page, 'ArrowDown');
+    await expect(posters).toHaveCount(titles.length);
+    expect(await mediaRequests(control)).toEqual(['media/items?page=2&limit=40&sort=year']);
+    await press(page, 'ArrowRight', 2);
+    const at = 5 * 6 + 2; // row 5, column 2
+    await expect(page.locator('[data-poster][data-marked]')).toHaveCount(1);
+    const id = await page.locator('[data-poster]').nth(at).getAttribute('data-poster');
+    await expect(page.locator('[data-poster][data-marked]')).toHaveAttribute('data-poster', id!);
+    await press(page, 'Enter');
+    await expect.poll(() => location(page)).toBe(`/player/media/filters/details/${id}`);
+    await press(page, 'Escape');
+    await expect.poll(() => location(page)).toBe('/player/media/filters?title=New+releases');
+    await expect(grid).toBeFocused();
+
+    // Up to the buttons; OK on Filters opens the menu: Genres, Drama, Apply.
+    await press(page, 'ArrowUp', 6);
+    await expect(page.getByTestId('tv-filter-button')).toBeFocused();
+    await press(page, 'Enter');
+    const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
+    await expect(menu.getByRole('heading')).toHaveText('Filters');
+    await press(page, 'Enter');
+    await expect(menu.getByRole('heading')).toHaveText('Genres');
+    await press(page, 'Enter');
+    await expect(menu.locator('[data-selected]')).toHaveText('Drama');
+    await press(page, 'Escape');
+    await expect(menu.locator('[data-subtitle]').first()).toHaveText('Drama');
+    await press(page, 'ArrowDown', 5);
+    await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
+    await press(page, 'Enter');
+    await expect(grid).toBeFocused();
+    const drama = titles.filter((t) => t.genreIds.includes('1'));
+    await expect(posters).toHaveCount(drama.length);
+    await expect(page.getByTestId('tv-filter-button').locator('[data-badge]')).toHaveText('1');
+    expect(await mediaRequests(control, 'media/items')).toEqual([
+      'media/items?page=1&limit=40&sort=year&genre=1',
+    ]);
+    // Back leaves the list for the catalogue.
+    await press(page, 'Escape');
+    await expect.poll(() => location(page)).toBe('/player/media');
+  });
+
+  test('search from the genre panel: Cyrillic text, the genre panel and the result grid', async ({
+    page,
+    control,
+  }) => {
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowRight');
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+    await press(page, 'Enter');
+    await expect.poll(() => location(page)).toBe('/player/search');
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('search-message')).toHaveText(/at least 3 letters/);
+    await mediaRequests(control);
+    await page.keyboard.type('Ніч');
+    const posters = page.locator('[data-poster]');
+    const expected = titles.filter((t) => t.title.toLocaleLowerCase('uk').includes('ніч'));
+    expect(expected.length).toBeGreaterThan(0);
+    await expect(posters).toHaveCount(expected.length);
+    expect((await mediaRequests(control)).filter((r) => r.startsWith('media/items'))).toEqual([
+      `media/items?page=1&limit=30&q=${encodeURIComponent('Ніч')}`,
+    ]);
+    // Down: the genre panel; Down again: the first result.
+    await press(page, 'ArrowDown');
+    await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeFocused();
+    await press(page, 'ArrowDown');
+    await expect(page.getByTestId('tv-grid-region')).toBeFocused();
+    await expect(page.locator('[data-poster][data-marked]')).toHaveAttribute(
+      'data-poster',
+      String(expected[0].id),
+    );
+    await press(page, 'Enter');
+    await expect.poll(() => location(page)).toBe(`/player/search/details/${expected[0].id}`);
+  });
+});

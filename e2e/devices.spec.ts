@@ -1,0 +1,136 @@
+import { demoClient } from '../demo-service/src/routes/oauth';
+import { expect, modes, signIn, test, type Page } from './account_fixtures';
+import type { ServiceControl } from './fixtures';
+
+/** A TV at its sign-in screen: the code it shows, and its poll for tokens. */
+async function tvAtSignIn(control: ServiceControl, deviceId = 'tv-living-room') {
+  const oauth = (body: Record<string, string>) =>
+    fetch(`${control.url}/api/v5/oauth2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        client_id: demoClient.id,
+        client_secret: demoClient.secret,
+        device_id: deviceId,
+        ...body,
+      }),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  const reply = await oauth({ grant_type: 'device_code' });
+  return {
+    userCode: String(reply.user_code),
+    poll: () => oauth({ grant_type: 'device_token', code: String(reply.code) }),
+  };
+}
+
+const rows = (page: Page) => page.locator('[data-device]');
+const current = (page: Page) => page.locator('[data-device][data-current]');
+const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test.describe('phone', () => {
+  test.use(modes.phone);
+
+  test.beforeEach(async ({ page, control }) => {
+    await signIn(page, control);
+  });
+
+  test('lists the devices with this one marked; it cannot be removed', async ({ page }) => {
+    await page.goto('/profile/devices');
+    await expect(current(page)).toHaveCount(1);
+    await expect(current(page)).toContainText('Current device');
+    await expect(current(page).getByRole('button', { name: 'Delete device' })).toBeDisabled();
+    const count = await rows(page).count();
+    expect(count).toBeGreaterThan(1);
+    await expect(page.getByText(`Connected devices: ${count}/5`)).toBeVisible();
+    await expect(rows(page).first()).toContainText(/Last activity: \d\d\.\d\d\.\d{4} at \d\d:\d\d/);
+
+    // Dragging the current device uncovers nothing.
+    const box = (await current(page).locator('[data-swipe-open], div').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 20, { steps: 8 });
+    await page.mouse.up();
+    await expect(current(page).locator('[data-swipe-open]')).toHaveCount(0);
+  });
+
+  test('removes another device after the confirmation', async ({ page }) => {
+    await page.goto('/profile/devices');
+    await expect(current(page)).toHaveCount(1);
+    const other = rows(page).and(page.locator(':not([data-current])')).first();
+    const title = (await other.locator('[data-device-title]').textContent())!;
+    const before = await rows(page).count();
+
+    // Swiped open, the action asks first; cancelling removes nothing.
+    const box = (await other.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 20, { steps: 10 });
+    await page.mouse.up();
+    await other.locator('[data-swipe-action]').click();
+    const dialog = page.getByTestId('account-dialog');
+    await expect(dialog.locator('h2')).toHaveText(`Delete device\n"${title}"?`);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(before);
+
+    await other.getByRole('button', { name: 'Delete device' }).click();
+    await page.getByTestId('account-dialog').getByRole('button', { name: 'Delete device' }).click();
+    await expect(banner(page, 'Device removed')).toBeVisible();
+    await expect(rows(page)).toHaveCount(before - 1);
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  });
+
+  test('connects a TV by the code it shows', async ({ page, control }) => {
+    const tv = await tvAtSignIn(control);
+    await page.goto('/profile/devices');
+    await expect(current(page)).toHaveCount(1);
+    const before = await rows(page).count();
+    await page.getByRole('button', { name: 'Connect the device' }).click();
+    const signInButton = page.getByRole('button', { name: 'Sign in' });
+    await expect(page.getByLabel('Enter the connection code from your device')).toBeFocused();
+    await page.keyboard.type(tv.userCode.slice(0, 4));
+    await expect(signInButton).toBeDisabled();
+    await page.keyboard.type(`${tv.userCode.slice(4)}9x`);
+    await expect(page.locator('[data-pin-cell]')).toHaveText([...tv.userCode]);
+    await signInButton.click();
+
+    await expect(banner(page, 'New device connected')).toBeVisible();
+    await expect(page.locator('[data-screen="devices"]')).toBeVisible();
+    // The TV takes its tokens; the list shows it once read again.
+    expect(await tv.poll()).toHaveProperty('access_token');
+    await expect(rows(page)).toHaveCount(before + 1, { timeout: 10_000 });
+    await expect(page.getByText('Orvela.TV on TV')).toBeVisible();
+  });
+
+  test('a rejected code returns to the list with the service message', async ({ page }) => {
+    await page.goto('/profile/devices');
+    await page.getByRole('button', { name: 'Connect the device' }).click();
+    await page.keyboard.type('00000');
+    await page.keyboard.press('Enter');
+    await expect(banner(page, 'The code is not valid or has expired.')).toBeVisible();
+  });
+
+  test('a connect link submits its code by itself', async ({ page, control }) => {
+    const tv = await tvAtSignIn(control, 'tv-bedroom');
+    await page.goto(`/profile/devices/connect?code=${tv.userCode}`);
+    await expect(banner(page, 'New device connected')).toBeVisible();
+    await expect(page.locator('[data-screen="devices"]')).toBeVisible();
+    expect(await tv.poll()).toHaveProperty('access_token');
+  });
+});
+
+test.describe('tv', () => {
+  test.use(modes.tv);
+
+  test('lists the devices read-only; Back leaves', async ({ page, control }) => {
+    await signIn(page, control);
+    await page.goto('/player/settings');
+    await page.goto('/player/settings/devices');
+    await expect(page.getByTestId('devices-tv')).toBeVisible();
+    await expect(current(page)).toContainText('Current device');
+    await expect(page.getByText(/Connected devices: \d\/5/)).toBeVisible();
+    // Nothing on the screen can take the focus.
+    await expect(page.locator('[role="button"]:not([aria-disabled="true"]), button')).toHaveCount(
+      0,
+    );
+  });
+});

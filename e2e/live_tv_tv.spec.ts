@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignedIn, test, tv } from './live_tv_kit';
+
+// The TV live player driven by the remote (arrow keys, OK, Back) on
+// demo-service's channels.
+
+test.use(tv);
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+const changedTo = (lines: string[], title: string, live = true) =>
+  expect
+    .poll(() =>
+      lines.some(
+        (l) => l.startsWith(`[info] Change channel to ${title}, cid:`) && l.endsWith(`is ${live}`),
+      ),
+    )
+    .toBe(true);
+
+async function started(page: Page, lines: string[]) {
+  await expect
+    .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
+    .toBe(true);
+  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+}
+
+const panel = (page: Page) => page.getByTestId('tv-channels-and-programs');
+const focusedChannel = (page: Page) => panel(page).locator('[data-channel-row][data-focused]');
+
+/** The day header above a focused programme row of the programme column. */
+const dayOfFocusedProgramme = (page: Page) =>
+  page.evaluate(() => {
+    const rows = [
+      ...document.querySelectorAll('[data-testid=tv-programs-column] [data-wheel-index]'),
+    ];
+    const at = rows.findIndex((r) => r.querySelector('[data-program-row][data-focused]'));
+    for (let i = at; i >= 0; i--) {
+      const header = rows[i].querySelector('[data-day-header]');
+      if (header) return header.textContent;
+    }
+    return null;
+  });
+
+test('Down and Up switch channels in live mode; OK opens the overlay and Back hides it', async ({
+  page,
+  control,
+}) => {
+  const lines = consoleLines(page);
+  await openSignedIn(page, control);
+  await started(page, lines);
+  await page.keyboard.press('ArrowDown');
+  await changedTo(lines, 'Capital 24');
+  await page.keyboard.press('ArrowDown');
+  await changedTo(lines, 'World Report');
+  await page.keyboard.press('ArrowUp');
+  await expect
+    .poll(() => lines.filter((l) => l.startsWith('[info] Change channel to Capital 24')).length)
+    .toBe(2);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orvela.last_channel_id')))
+    .toBe('102');
+
+  await page.keyboard.press('Enter');
+  const bar = page.getByTestId('tv-video-player-bottom-bar');
+  await expect(bar).toBeVisible();
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await expect(page.getByTestId('tv-video-player-header')).toContainText('Live');
+  await page.keyboard.press('Backspace');
+  await expect(bar).toBeHidden();
+  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+});
+
+test('the guide panel: channels with their guide, programmes by day, OK on a channel plays it', async ({
+  page,
+  control,
+}) => {
+  const lines = consoleLines(page);
+  await openSignedIn(page, control);
+  await started(page, lines);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await page.keyboard.press('Enter');
+  await expect(panel(page)).toBeVisible();
+  await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', '101');
+  await expect(focusedChannel(page)).toHaveAttribute('data-playing', 'true');
+
+  await page.keyboard.press('ArrowDown');
+  await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', '102');
+  // The programme column shows the highlighted channel's guide, on its programme on air.
+  const onAir = (await focusedChannel(page).locator('span').nth(1).textContent()) ?? '';
+  const highlighted = panel(page).locator('[data-program-row][data-highlighted]');
+  await expect(highlighted).toContainText(onAir);
+
+  await page.keyboard.press('ArrowRight');
+  await expect(panel(page).locator('[data-program-row][data-focused]')).toContainText(onAir);
+  await page.keyboard.press('ArrowRight');
+  const day = panel(page).locator('[data-day-row][data-focused]');
+  await expect(day).toHaveText('Today');
+  await page.keyboard.press('ArrowUp');
+  await expect(day).toHaveText('Yesterday');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => dayOfFocusedProgramme(page)).toBe('Yesterday');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(day).toHaveText('Yesterday');
+
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', '102');
+  await page.keyboard.press('Enter');
+  await expect(panel(page)).toBeHidden();
+  await changedTo(lines, 'Capital 24');
+});
+
+test('OK on a programme of yesterday plays it from the archive', async ({ page, control }) => {
+  const lines = consoleLines(page);
+  await openSignedIn(page, control);
+  await started(page, lines);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await page.keyboard.press('Enter');
+  await expect(panel(page).locator('[data-program-row][data-highlighted]')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(panel(page).locator('[data-day-row][data-focused]')).toHaveText('Today');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => dayOfFocusedProgramme(page)).toBe('Yesterday');
+  await page.keyboard.press('Enter');
+  await expect(panel(page)).toBeHidden();
+  await changedTo(lines, 'Orvela News', false);
+});
+
+test('Left from the bar opens the side menu on TV; an entry opens its screen; Back there asks to close the app', async ({
+  page,
+  control,
+}) => {
+  const lines = consoleLines(page);
+  await openSignedIn(page, control);
+  await started(page, lines);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  const menu = page.getByTestId('tv-video-player-menu');
+  await expect(menu).not.toContainText('Media');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
+  // "To live broadcast" is disabled in live mode: Left goes on to the menu.
+  await page.keyboard.press('ArrowLeft');
+  await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
+  await expect(menu).toContainText('Media');
+
+  await page.keyboard.press('Escape');
+  const dialog = page.getByTestId('tv-close-the-app');
+  await expect(dialog).toContainText('Close the Orvela.TV app?');
+  await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+
+  await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(menu.locator('[data-menu-item="media"]')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/player/media');
+  await expect
+    .poll(() => lines.some((l) => l.includes('ReleasePlayerVideoPlayerEvent')))
+    .toBe(true);
+});

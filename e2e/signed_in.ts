@@ -1,0 +1,78 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { test as base, expect, type Page, type ServiceControl } from './fixtures';
+import type { Probe } from './probe/store_probe';
+
+// Browser tests of a signed-in application: the preference store probe
+// (e2e/probe/store_probe.ts, a test-only entry served under /__probe/) puts the
+// tokens that the demo-service's "sign-in" control issues in the app's stores.
+
+export const test = base.extend<object, { probeScript: string }>({
+  probeScript: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'orvela-signed-in-probe-'));
+      await build({
+        configFile: false,
+        logLevel: 'silent',
+        publicDir: false,
+        build: {
+          outDir,
+          emptyOutDir: true,
+          minify: false,
+          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
+        },
+      });
+      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, probeScript }, use) => {
+    await context.route('**/__probe/**', (route) =>
+      new URL(route.request().url()).pathname.endsWith('.js')
+        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
+        : route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
+          }),
+    );
+    await use(context);
+  },
+});
+
+declare global {
+  interface Window {
+    probe: Probe;
+  }
+}
+
+/** Signs the demo account in: its tokens go into the app's stores on this origin. */
+export async function signIn(page: Page, control: ServiceControl): Promise<void> {
+  const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
+    email: 'demo@orvela.tv',
+  });
+  await page.goto('/__probe/');
+  await page.waitForFunction(() => window.probe !== undefined);
+  await page.evaluate(
+    async ({ access, refresh }) => {
+      const p = window.probe;
+      const prefs = await p.load();
+      await prefs.saveToken(access, p.TokenType.access);
+      await prefs.saveToken(refresh, p.TokenType.refresh);
+    },
+    { access: tokens.access_token, refresh: tokens.refresh_token },
+  );
+}
+
+/** The device set-ups of the three modes, as the UI-mode decision reads them. */
+export const modes = {
+  phone: { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true },
+  tablet: { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true },
+  // A desktop browser without touch runs as a TV.
+  tv: { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false },
+} as const;
+
+export { expect, type Page };

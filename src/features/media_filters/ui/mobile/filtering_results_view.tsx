@@ -1,0 +1,169 @@
+// The phone and tablet filtered list: header with the back arrow and title,
+// the Filters and Sort buttons, and the grid that asks for the next page when
+// the scroll position comes within 700 of the end.
+import type { UIEvent } from 'react';
+import { useBlocState } from '../../../../common/bloc';
+import { Palette } from '../../../../resources/app_colors';
+import { FontFamily } from '../../../../resources/text_style';
+import { SvgIcon } from '../../../../common/widgets/svg_icon';
+import type { Orientation } from '../../../../platform/screen/orientation';
+import { useTranslations } from '../../../../i18n';
+import { useNavigator } from '../../../../platform/navigation';
+import { PosterImage } from '../../../media/ui/common/poster_image';
+import { FetchMoreMediaFiltersEvent } from '../../bloc/media_filters_event';
+import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
+import { FilteringResultsButtons } from './filtering_results_buttons';
+
+/** Within this distance of the end a scroll asks for the next page. */
+export const pagingDistance = 700;
+
+/** Whether a scroll at `offset` of `max` asks for the next page. */
+export function nearTheEnd(offset: number, max: number): boolean {
+  return offset >= max - pagingDistance;
+}
+
+export function FilteringResultsView({
+  title,
+  tablet,
+  orientation,
+}: {
+  title?: string;
+  tablet: boolean;
+  orientation?: Orientation;
+}) {
+  const tr = useTranslations();
+  const navigator = useNavigator();
+  const bloc = useMediaFiltersBloc();
+  const state = useBlocState(bloc);
+  const landscape = orientation === 'landscape';
+  const columns = tablet ? (landscape ? 6 : 4) : 3;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    if (state.fetchingData || state.pagination?.next == null) return;
+    const el = e.currentTarget;
+    if (nearTheEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) {
+      bloc.add(FetchMoreMediaFiltersEvent.instance);
+    }
+  };
+  return (
+    <div
+      data-testid="filtering-results"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.black,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 'calc(env(safe-area-inset-top) + 16px) 0 16px',
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr.buttons.kReturn}
+          onClick={() => navigator.pop()}
+          style={{
+            width: 36,
+            height: 36,
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <SvgIcon src="assets/images/back.svg" width={24} height={24} color={Palette.white} />
+        </button>
+        <h1
+          style={{
+            margin: '0 36px 0 0',
+            flex: 1,
+            textAlign: 'center',
+            fontFamily: FontFamily.ermilov,
+            fontSize: 18,
+            fontWeight: 700,
+            color: Palette.white,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title ?? tr.media.resultFilter}
+        </h1>
+      </div>
+      <FilteringResultsButtons tablet={tablet} />
+      <div
+        data-testid="results-grid"
+        onScroll={onScroll}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 16, padding: '0 15px 16px' }}
+      >
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            rowGap: tablet ? 16 : 12,
+            columnGap: tablet ? (landscape ? 10 : 2) : 12,
+          }}
+        >
+          {state.items.map((m, i) => (
+            <div
+              key={`${m.id}-${i}`}
+              data-result={m.id}
+              style={{
+                height: tablet ? undefined : 190,
+                aspectRatio: tablet ? '2 / 3' : undefined,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                minWidth: 0,
+                contentVisibility: 'auto',
+              }}
+            >
+              <div
+                role="link"
+                aria-label={m.title}
+                onClick={() => void navigator.go(`/media/movie/${m.id}`)}
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  aspectRatio: '2 / 3',
+                  maxWidth: '100%',
+                  borderRadius: 8,
+                  border: '1px solid #666666',
+                  boxSizing: 'border-box',
+                  overflow: 'hidden',
+                  cursor: 'pointer',
+                }}
+              >
+                <PosterImage src={m.posters.small ?? ''} />
+              </div>
+              <div
+                style={{
+                  marginTop: 6,
+                  width: '100%',
+                  textAlign: 'center',
+                  fontFamily: FontFamily.geologica,
+                  fontSize: 10,
+                  color: Palette.lightGrey,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  flex: 'none',
+                }}
+              >
+                {m.title}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
