@@ -157,11 +157,13 @@ test('a phone tab keeps its stack while another tab is shown, and a reload rebui
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/choose_auth/email');
 
-  await open(page, 'phone', '/media/movie/7/watch?autoplay=true');
+  // The title page keeps the tab bar; its player covers the whole screen.
+  await open(page, 'phone', '/media/movie/7');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/search');
   await page.getByRole('button', { name: 'Media' }).click();
-  await expect.poll(() => page.url()).toContain('/media/movie/7/watch?autoplay=true');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/media/movie/7');
+  await open(page, 'phone', '/media/movie/7/watch?autoplay=true');
   await page.reload();
   await expect(page.locator('[data-scope="TvMoviePlayerScope"]')).toHaveAttribute(
     'data-args',
