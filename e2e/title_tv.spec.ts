@@ -107,7 +107,9 @@ test('More Info: the details and the similar row; Select opens a title, Back ret
   const second = await tiles.nth(1).getAttribute('data-similar');
   await press(page, 'Enter');
   await expect(page).toHaveURL(new RegExp(`/player/media/details/${second}$`));
-  await expect(page.locator(`[data-tv-movie-page="${second}"]`)).toBeVisible();
+  // The keyed shell now holds that title, for the pages below it too.
+  await expect(page.locator(`[data-tv-movie-page="${second}"]:visible`)).toBeVisible();
+  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
   await press(page, 'Escape');
   await expect(page).toHaveURL(/\/player\/media\/details\/102\/description$/);
 });
@@ -126,7 +128,10 @@ test('a series: Seasons & Episodes; holding OK marks an episode watched, a short
   await expect(card(202102)).toHaveAttribute('data-focused', 'true');
   await press(page, 'ArrowLeft', 'ArrowDown');
   await expect(page.locator('[data-season-tab="2"]')).toHaveAttribute('data-focused', 'true');
+  // The list kept its offset of one card: the first visible card is the second.
   await press(page, 'ArrowRight');
+  await expect(card(202202)).toHaveAttribute('data-focused', 'true');
+  await press(page, 'ArrowUp');
   await expect(card(202201)).toHaveAttribute('data-focused', 'true');
   await page.screenshot({ path: '/tmp/tv_episodes.png' });
 

@@ -20,6 +20,7 @@ import { useTvScale } from '../../../../resources/tv_scale_root';
 import { MovieFetchNextPageEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
+import { useRefocusOnReturn } from './use_refocus_on_return';
 import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 
@@ -43,6 +44,7 @@ export function TvMovieDescriptionScreen() {
   const bloc = useMovieBloc();
   const state = useBlocState(bloc);
   const rootNode = useScopeNode('description');
+  useRefocusOnReturn(rootNode);
   const headerNode = useFocusNode({ debugLabel: 'more_info_focus' });
   const listNode = useFocusNode({ debugLabel: 'similar_list_focus' });
   const page = useRef<HTMLDivElement>(null);

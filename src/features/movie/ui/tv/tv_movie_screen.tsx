@@ -12,6 +12,7 @@ import {
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
+import { useRefocusOnReturn } from './use_refocus_on_return';
 import { useScopeNode } from './use_scope_node';
 import { afterFrame } from './tv_after_frame';
 import { TvFavoriteMovieAddictedPart } from './tv_favorite_movie_addicted_part';
@@ -56,6 +57,7 @@ export function TvMovieScreen() {
   const state = useBlocState(useMovieBloc());
   const rootNode = useScopeNode('movie page');
   const headerNode = useScopeNode('movie header');
+  useRefocusOnReturn(headerNode);
   const sideMenuNode = useScopeNode('side menu');
   const scroller = useRef<HTMLDivElement>(null);
   const [menuFocused, setMenuFocused] = useState(false);

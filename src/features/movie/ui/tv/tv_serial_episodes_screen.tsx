@@ -29,6 +29,7 @@ import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
 import { useEpisodeSelectHold } from './episode_select_hold';
+import { useRefocusOnReturn } from './use_refocus_on_return';
 import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
@@ -120,6 +121,7 @@ export function TvSerialEpisodePage({
       : null,
   );
   const rootNode = useScopeNode('episodes page');
+  useRefocusOnReturn(rootNode);
   const seasonsNode = useScopeNode('seasons');
   const episodesNode = useScopeNode('episodes');
   const seasonList = useRef<HTMLDivElement>(null);
