@@ -38,9 +38,19 @@ test('before sign-in the welcome button has the focus and OK leads to the TV sig
 });
 
 test.describe('signed in', () => {
+  // A returning user starts on the live player and opens Media in its side menu.
   test.beforeEach(async ({ page, control }) => {
     await signIn(page, control);
-    await page.goto('/player/media');
+    await page.goto('/player');
+    await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+    await press(page, 'Enter');
+    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    const menu = page.getByTestId('tv-video-player-menu');
+    await press(page, 'ArrowLeft', 2);
+    await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
+    await press(page, 'ArrowDown');
+    await press(page, 'Enter');
+    await expect.poll(() => location(page)).toBe('/player/media');
     await expect(page.getByRole('button', { name: 'Watch' })).toBeFocused();
   });
 

@@ -109,6 +109,29 @@ test.describe('phone', () => {
     await expect(banner(page, 'The code is not valid or has expired.')).toBeVisible();
   });
 
+  test('a link with an empty code submits it as it is', async ({ page }) => {
+    await page.goto('/profile/devices');
+    await expect(current(page)).toHaveCount(1);
+    await page.goto('/profile/devices/connect?code=');
+    await expect(banner(page, 'Enter the code shown on the TV.')).toBeVisible();
+    await expect(page.locator('[data-screen="devices"]')).toBeVisible();
+  });
+
+  test('a pasted code keeps its first five digits; a tap on the field empties it', async ({
+    page,
+  }) => {
+    await page.goto('/profile/devices/connect');
+    const field = page.getByLabel('Enter the connection code from your device');
+    await field.focus();
+    // What a paste inserts at once.
+    await page.keyboard.insertText('12a-34 5678');
+    await expect(page.locator('[data-pin-cell]')).toHaveText(['1', '2', '3', '4', '5']);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    await field.click();
+    await expect(page.locator('[data-pin-cell]')).toHaveText(['', '', '', '', '']);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+  });
+
   test('a connect link submits its code by itself', async ({ page, control }) => {
     const tv = await tvAtSignIn(control, 'tv-bedroom');
     await page.goto(`/profile/devices/connect?code=${tv.userCode}`);

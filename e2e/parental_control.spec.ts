@@ -6,13 +6,6 @@ const banner = (page: Page, text: string) => page.getByText(text, { exact: true 
 test.describe('phone', () => {
   test.use(modes.phone);
 
-  test('shows the first-PIN body', async ({ page, control }) => {
-    await signIn(page, control);
-    await page.goto('/profile/parentalControl');
-    await expect(page.getByRole('button', { name: 'Set PIN' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/look-parental-phone.png' });
-  });
-
   test('sets the first PIN, then asks for it and changes it', async ({ page, control }) => {
     await signIn(page, control);
     await page.goto('/profile/parentalControl');
@@ -72,5 +65,64 @@ test.describe('phone', () => {
     await page.keyboard.type('7070');
     await page.getByRole('button', { name: 'Disable control' }).click();
     await expect(banner(page, 'Parental control disabled')).toBeVisible();
+  });
+});
+
+test.describe('tv', () => {
+  test.use(modes.tv);
+
+  test('sets and changes the PIN with the remote', async ({ page, control }) => {
+    await signIn(page, control);
+    await page.goto('/player/settings');
+    await page.goto('/player/settings/parentalControl');
+    const field = page.getByLabel('Create a PIN to restrict access to 18+ content');
+    // The field has the focus without a key press.
+    await expect(field).toBeFocused();
+    const setPin = page.getByRole('button', { name: 'Set PIN' });
+    await page.keyboard.type('123');
+    // Fewer than four digits: the action key leaves the focus in the field.
+    await page.keyboard.press('Enter');
+    await expect(field).toBeFocused();
+    await expect(setPin).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.type('4');
+    await page.keyboard.press('Enter');
+    await expect(setPin).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(banner(page, 'Parental control enabled')).toBeVisible();
+
+    // Unlocked on TV: change the PIN; the digits stay and the focus stays on the button.
+    const newPin = page.getByLabel('Create a PIN to restrict access to 18+ content');
+    await expect(newPin).toBeFocused();
+    await expect(banner(page, 'Parental control enabled')).toBeHidden();
+    await page.keyboard.type('5678');
+    await page.keyboard.press('Enter');
+    const change = page.getByRole('button', { name: 'Change PIN' });
+    await expect(change).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(banner(page, 'PIN changed')).toBeVisible();
+    await expect(pinCells(page)).toHaveText(['5', '6', '7', '8']);
+    await expect(change).toBeFocused();
+
+    // Back to the settings list; coming back asks for the new PIN.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('parental-control-tv')).toHaveCount(0);
+    await page.goto('/player/settings/parentalControl');
+    const locked = page.getByLabel('Please enter the PIN to change parental control settings');
+    await expect(locked).toBeFocused();
+    await page.keyboard.type('1234');
+    // The fourth digit does not check the PIN; "Next" does.
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(banner(page, 'Invalid PIN')).toBeVisible();
+    await expect(pinCells(page).first()).toHaveCSS('border-top-color', 'rgb(235, 87, 87)');
+    await expect(banner(page, 'Invalid PIN')).toBeHidden();
+    await page.keyboard.press('ArrowUp');
+    await expect(locked).toBeFocused();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type('5678');
+    await expect(next).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Disable control' })).toBeVisible();
   });
 });

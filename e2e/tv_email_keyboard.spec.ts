@@ -230,6 +230,8 @@ test('Back keys arrive as back requests and the browser neither scrolls nor goes
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Space');
   await page.keyboard.press('PageDown');
+  // Keyboard scrolling animates, so a scroll would show only after a while.
+  await page.waitForTimeout(400);
   expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
 });
 

@@ -168,7 +168,7 @@ export function PinCodeField({
         autoComplete="one-time-code"
         enterKeyHint={enterKeyHint}
         aria-label={label}
-        maxLength={length}
+        // No maxLength: a pasted "12-345" must reach the filter whole.
         value={value}
         style={inputStyle}
         onFocus={() => {

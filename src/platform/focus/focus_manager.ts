@@ -2,6 +2,9 @@ import { pickInDirection, readingOrder, type TraversalDirection } from './direct
 import { toFocusKeyEvent, type FocusKeyEvent } from './focus_key';
 import type { FocusNode } from './focus_node';
 
+/** Keys with which the browser would scroll the page itself; on TV the focus moves it. */
+const pageScrollKeys = new Set(['PageUp', 'PageDown', 'Home', 'End']);
+
 /** A handler of back requests; true consumes the request. */
 export type BackHandler = () => boolean;
 
@@ -234,7 +237,7 @@ export class FocusManager {
     const target = (e.target as Element | null)?.ownerDocument?.activeElement ?? null;
     if (isEditable(target) && editsText(e, ev)) return;
     const used = this.dispatchKey(ev);
-    if (used || ev.key !== 'other') e.preventDefault();
+    if (used || ev.key !== 'other' || pageScrollKeys.has(e.key)) e.preventDefault();
   }
 
   private moveWithin(

@@ -19,11 +19,13 @@ export function useHasFocus(node: FocusNode): boolean {
 }
 
 /**
- * Calls `refocus` when the page of the calling view becomes the current
- * location again (a page above it was popped), and when it first shows,
- * unless `root` already holds the focus.
+ * Ties the focus of a TV screen to its page: `refocus` runs when the page
+ * first shows and whenever it becomes the current location again (a page
+ * above it was popped), unless `root` already holds the focus; when another
+ * page becomes current, a focus still inside `root` is dropped at once, so
+ * keys pressed before the browser notices the hidden page reach the new one.
  */
-export function useFocusWhenCurrent(root: FocusNode, refocus: () => void): void {
+export function usePageFocus(root: FocusNode, refocus: () => void): void {
   const navigator = useNavigator();
   const { pageKey } = useRouteState();
   const latest = useRef(refocus);
@@ -32,16 +34,21 @@ export function useFocusWhenCurrent(root: FocusNode, refocus: () => void): void 
   });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const focusIfCurrent = () => {
-      if (navigator.state.pageKey !== pageKey) return;
+    const follow = () => {
+      if (navigator.state.pageKey !== pageKey) {
+        clearTimeout(timer);
+        if (root.hasFocus)
+          (root.element?.ownerDocument.activeElement as HTMLElement | null)?.blur();
+        return;
+      }
       // After the page is drawn shown again.
       clearTimeout(timer);
       timer = setTimeout(() => {
         if (navigator.state.pageKey === pageKey && !root.hasFocus) latest.current();
       }, 0);
     };
-    focusIfCurrent();
-    const stop = navigator.subscribe(focusIfCurrent);
+    follow();
+    const stop = navigator.subscribe(follow);
     return () => {
       stop();
       clearTimeout(timer);

@@ -20,7 +20,7 @@ import { UpdateFiltersMediaFiltersEvent } from '../../../media_filters/bloc/medi
 import { useMediaFiltersBloc } from '../../../media_filters/ui/common/tv_media_filters_scope';
 import { TvMediaFilter } from '../../../media_filters/ui/tv/menu/tv_media_filter';
 import { MediaLoaded } from '../../bloc/media_state';
-import { useFocusWhenCurrent, useHasFocus, useScopeNode } from '../common/focus_hooks';
+import { usePageFocus, useHasFocus, useScopeNode } from '../common/focus_hooks';
 import { useMediaBloc } from '../common/tv_media_scope';
 import { backdropOf } from './tv_movie_info';
 import { TvMediaBanners } from './tv_media_banners';
@@ -87,7 +87,7 @@ function TvMediaLoaded({ state, rootNode }: { state: MediaLoaded; rootNode: Focu
   }, [topNode, bottomNode, filterMenuNode, sideMenuNode]);
   const nodeOf = (section: Section | 'menu') =>
     ({ top: topNode, bottom: bottomNode, filter: filterMenuNode, menu: sideMenuNode })[section];
-  useFocusWhenCurrent(rootNode, () => {
+  usePageFocus(rootNode, () => {
     if (last.current === 'top') setTopActive(true);
     nodeOf(last.current).requestFocus();
   });

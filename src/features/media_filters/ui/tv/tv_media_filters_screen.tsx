@@ -20,11 +20,7 @@ import {
 import { useNavigator } from '../../../../platform/navigation';
 import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
 import { MediaLoaded } from '../../../media/bloc/media_state';
-import {
-  useFocusWhenCurrent,
-  useHasFocus,
-  useScopeNode,
-} from '../../../media/ui/common/focus_hooks';
+import { usePageFocus, useHasFocus, useScopeNode } from '../../../media/ui/common/focus_hooks';
 import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
 import { panelButtonBackground, panelButtonForeground } from '../../../media/ui/tv/tv_genre_panel';
 import {
@@ -72,7 +68,7 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
   const gridFocused = useHasFocus(gridNode);
   const grid = useFocusable({ focusNode: gridNode, debugLabel: 'grid' });
 
-  useFocusWhenCurrent(screenNode, () => gridNode.requestFocus());
+  usePageFocus(screenNode, () => gridNode.requestFocus());
 
   const [opening, setOpening] = useState<{ menu: 'filter' | 'sort'; n: number } | null>(null);
   useLayoutEffect(() => {

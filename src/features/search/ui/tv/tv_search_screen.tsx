@@ -30,11 +30,7 @@ import {
   TvVideoPlayerMenu,
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
-import {
-  useFocusWhenCurrent,
-  useHasFocus,
-  useScopeNode,
-} from '../../../media/ui/common/focus_hooks';
+import { usePageFocus, useHasFocus, useScopeNode } from '../../../media/ui/common/focus_hooks';
 import {
   gridColumns,
   gridRightAllowed,
@@ -111,7 +107,7 @@ export function TvSearchScreen() {
   }, [fieldNode, panelNode, gridNode, sideMenuNode]);
   const nodeOfZone = (z: FocusedItem | 'menu'): FocusNode =>
     ({ search: fieldNode, filters: panelNode, list: gridNode, menu: sideMenuNode })[z];
-  useFocusWhenCurrent(screenNode, () => nodeOfZone(last.current).requestFocus());
+  usePageFocus(screenNode, () => nodeOfZone(last.current).requestFocus());
 
   const [opening, setOpening] = useState<{ menu: 'filter' | 'sort'; n: number } | null>(null);
   useLayoutEffect(() => {

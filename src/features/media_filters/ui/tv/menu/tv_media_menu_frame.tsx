@@ -1,6 +1,6 @@
 // What the TV filter and sort menus share: the panel frame, the row list on
 // its scroll controller and the scroll rule that keeps the focused row in view.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { argb, Palette } from '../../../../../resources/app_colors';
 import { FontFamily } from '../../../../../resources/text_style';
 import { useTvScale } from '../../../../../resources/tv_scale_root';
@@ -65,21 +65,26 @@ export function scrollMenuTo(
     void controller.animateTo(target, { durationMs: 150, curve: Curves.easeInOut });
 }
 
-const menuPhysics = new MagnetScrollPhysics(menuRowExtent);
-
-/** The list of a menu: its focus node holds the focus while rows are browsed by index. */
+/**
+ * The list of a menu: its focus node holds the focus while rows are browsed
+ * by index. A fling snaps to `snapExtent` (the filter menu's 44, the sort
+ * menu's 44 scaled vertically).
+ */
 export function TvMediaMenuList({
   node,
   controller,
   children,
   label,
+  snapExtent = menuRowExtent,
 }: {
   node: FocusNode;
   controller: ScrollController;
   children: ReactNode;
   label: string;
+  snapExtent?: number;
 }) {
   const { ref } = useFocusable({ focusNode: node, debugLabel: label });
+  const menuPhysics = useMemo(() => new MagnetScrollPhysics(snapExtent), [snapExtent]);
   return (
     <div
       ref={ref}

@@ -18,7 +18,9 @@ import {
   TvMediaMenuList,
   type MoveDirection,
 } from './tv_media_menu_frame';
+import { menuRowExtent } from './tv_media_menu_item';
 import { TvMediaMenuSelectedItem } from './tv_media_menu_selected_item';
+import { useTvScale } from '../../../../../resources/tv_scale_root';
 
 // Shown in every interface language.
 const sortTitle = 'Сортування';
@@ -34,6 +36,7 @@ export interface TvMediaSortProps {
 }
 
 export function TvMediaSort({ node, onClose, order, catalogue, onSelect }: TvMediaSortProps) {
+  const s = useTvScale();
   const listNode = useFocusNode({ debugLabel: 'sort list' });
   const buttonNode = useFocusNode({ debugLabel: 'sort button' });
   const controller = useScrollController();
@@ -96,7 +99,12 @@ export function TvMediaSort({ node, onClose, order, catalogue, onSelect }: TvMed
           <TvMediaMenuActionButton text={sortAction} onPressed={apply} focusNode={buttonNode} />
         }
       >
-        <TvMediaMenuList node={listNode} controller={controller} label={sortTitle}>
+        <TvMediaMenuList
+          node={listNode}
+          controller={controller}
+          label={sortTitle}
+          snapExtent={s.h(menuRowExtent)}
+        >
           {orders.map((o, i) => (
             <TvMediaMenuSelectedItem
               key={`${o.sort}-${i}`}
