@@ -153,7 +153,9 @@ test('a series: Seasons & Episodes; holding OK marks an episode watched, a short
   await expect(position(page)).toHaveText(/^00:0\d$/);
   await press(page, 'Escape');
   await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
-  await expect(card(202201)).toHaveAttribute('data-playing', 'true');
+  // Back ended playback; the list has the focus again, on the same card.
+  await expect(card(202201)).toHaveAttribute('data-focused', 'true');
+  await expect(card(202201)).not.toHaveAttribute('data-playing', 'true');
 });
 
 test('a film resumes at its progress; a 30 s seek preview is reported; Back leaves to the page', async ({

@@ -121,7 +121,6 @@ export function TvSerialEpisodePage({
       : null,
   );
   const rootNode = useScopeNode('episodes page');
-  useRefocusOnReturn(rootNode);
   const seasonsNode = useScopeNode('seasons');
   const episodesNode = useScopeNode('episodes');
   const seasonList = useRef<HTMLDivElement>(null);
@@ -129,6 +128,10 @@ export function TvSerialEpisodePage({
   const [seasonIndex, setSeasonIndex] = useState(0);
   const [episodeIndex, setEpisodeIndex] = useState(0);
   const [where, setWhere] = useState<'seasons' | 'episodes' | null>(null);
+  // Back from the player: the column that had the focus takes it again.
+  const lastColumn = useRef<'seasons' | 'episodes'>('episodes');
+  if (where) lastColumn.current = where;
+  useRefocusOnReturn(() => (lastColumn.current === 'seasons' ? seasonsNode : episodesNode));
   const [message, setMessage] = useState<string | null>(null);
   const hold = useEpisodeSelectHold();
   const latest = useRef({ seasonIndex, episodeIndex });

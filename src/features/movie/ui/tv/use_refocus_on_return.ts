@@ -5,7 +5,7 @@ import type { FocusNode } from '../../../../platform/focus';
 import { useNavigator, useRouteState } from '../../../../platform/navigation';
 import { afterFrame } from './tv_after_frame';
 
-export function useRefocusOnReturn(node: FocusNode): void {
+export function useRefocusOnReturn(node: FocusNode | (() => FocusNode)): void {
   const navigator = useNavigator();
   const { pageKey } = useRouteState();
   const onTop = useRef(true);
@@ -13,7 +13,8 @@ export function useRefocusOnReturn(node: FocusNode): void {
     () =>
       navigator.subscribe((state) => {
         const top = state.pageKey === pageKey;
-        if (top && !onTop.current) afterFrame(() => void node.requestFocus());
+        const target = typeof node === 'function' ? node : () => node;
+        if (top && !onTop.current) afterFrame(() => void target().requestFocus());
         onTop.current = top;
       }),
     [navigator, pageKey, node],
