@@ -1,4 +1,13 @@
-import { expect, phone, received, signIn, test, type Page } from './title_test_kit';
+import {
+  expect,
+  phone,
+  progressReports,
+  received,
+  signIn,
+  storeProgress,
+  test,
+  type Page,
+} from './title_test_kit';
 
 // The phone title page against demo-service: a film and a series, favourite
 // and vote round trips, seasons and episodes.
@@ -102,4 +111,73 @@ test('an unreadable title id shows the error text', async ({ page, control }) =>
   await signIn(page, control, 0);
   await page.goto('/media/movie/abc');
   await expect(page.locator('[data-movie-state="error"]')).toHaveText('Error');
+});
+
+test.describe('on-demand player', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  /** Drags the seek bar's knob to its right end: a seek to the end of the title. */
+  async function dragToEnd(page: Page) {
+    await page.mouse.click(450, 200); // show the controls
+    const track = page.locator('[data-on-demand-player] [data-testid="progress-track"]');
+    const box = (await track.boundingBox())!;
+    const knob = (await track.locator('[data-knob]').boundingBox())!;
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 200, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  const position = (page: Page) => page.locator('[data-on-demand-player] [data-position]');
+  /** Playing, and the start (with its seek to the stored position) is over. */
+  const started = (page: Page) =>
+    expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
+      'data-player-status',
+      'playing',
+      { timeout: 15_000 },
+    );
+
+  test('a film resumes at its stored progress; its end reports the full length and closes the player', async ({
+    page,
+    control,
+  }) => {
+    const token = await signIn(page, control, 0);
+    await storeProgress(control, token, 101, 600);
+    await page.goto('/media/movie/101');
+    const film = page101(page);
+    await expect(film.locator('[data-play-button]')).toHaveText('Continue watching');
+    await expect(film.locator('[data-progress-row]')).toContainText('Remaining 1h 42m');
+    await film.locator('[data-play-button]').click();
+    await expect(page).toHaveURL(/\/media\/movie\/101\/watch\?autoplay=true$/);
+    await started(page);
+    await expect(position(page)).toHaveText(/^10:0\d$/);
+    await page.screenshot({ path: '/tmp/phone_player.png' });
+    await received(control);
+    await dragToEnd(page);
+    await expect(page).toHaveURL(/\/media\/movie\/101$/, { timeout: 10_000 });
+    await expect.poll(() => progressReports(control), { timeout: 5000 }).toContain('101 - 6720');
+  });
+
+  test('the end of an episode plays the next one from its start and marks the ended one completed', async ({
+    page,
+    control,
+  }) => {
+    const token = await signIn(page, control, 0);
+    await storeProgress(control, token, 202, 900, 202102);
+    await page.goto('/media/movie/202');
+    await page.locator('[data-episode="202101"]').click();
+    const header = page.locator('[data-on-demand-player] [data-top-bar]');
+    await expect(header).toContainText('Season 1 • Episode 1');
+    await started(page);
+    await dragToEnd(page);
+    await expect(header).toContainText('Season 1 • Episode 2', { timeout: 10_000 });
+    // The next episode starts from 0 although it had progress.
+    await started(page);
+    await expect(position(page)).toHaveText(/^00:0\d$/);
+    // Back: the page shows the ended episode completed (marked in the title at once).
+    await page.mouse.click(450, 200);
+    // The volume strip lies above the back button and hands the tap through.
+    await page.locator('[data-top-bar] [aria-label="back"]').click({ force: true });
+    await expect(page).toHaveURL(/\/media\/movie\/202$/);
+    await expect(page.locator('[data-episode="202101"]')).toHaveAttribute('data-completed', 'true');
+  });
 });

@@ -52,7 +52,10 @@ export const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, is
 export const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
 export const tv = { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false };
 
-/** Signs in as the demo user with tokens from the service and stores the device kind (0, 1, 2). */
+/**
+ * Signs in as the demo user with tokens from the service, stores the device
+ * kind (0, 1, 2) and gives the access token for calls of the test itself.
+ */
 export async function signIn(page: Page, control: ServiceControl, deviceType: 0 | 1 | 2) {
   const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
     email: 'demo@orvela.tv',
@@ -70,6 +73,36 @@ export async function signIn(page: Page, control: ServiceControl, deviceType: 0 
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, deviceType },
   );
+  return tokens.access_token;
+}
+
+/** Stores viewing progress on the service, as an earlier session would have. */
+export async function storeProgress(
+  control: ServiceControl,
+  token: string,
+  titleId: number,
+  seconds: number,
+  episodeId?: number,
+) {
+  const r = await fetch(`${control.url}/api/v5/media/progress/${titleId}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      progress_time: seconds,
+      ...(episodeId ? { episode_id: episodeId } : {}),
+    }),
+  });
+  if (!r.ok) throw new Error(`progress: ${r.status}`);
+}
+
+/** The progress reports the service received, as "title episode seconds". */
+export async function progressReports(control: ServiceControl) {
+  return (await received(control))
+    .filter((r) => r.method === 'POST' && r.target.startsWith('media/progress/'))
+    .map((r) => {
+      const body = JSON.parse(r.body) as { progress_time: number; episode_id?: number };
+      return `${r.target.split('/')[2]} ${body.episode_id ?? '-'} ${body.progress_time}`;
+    });
 }
 
 /** What the service received on its catalogue routes since the last call. */

@@ -80,6 +80,27 @@ describe('bloc scope', () => {
     },
   );
 
+  it('a provided value reaches the views and outlives their subtree', async () => {
+    const bloc = new CounterBloc();
+    function Count() {
+      return (
+        <span data-testid="count">{useBlocState(CounterScope.useBloc(), (s) => s.count)}</span>
+      );
+    }
+    const view = render(
+      <CounterScope.Value bloc={bloc}>
+        <Count />
+      </CounterScope.Value>,
+    );
+    bloc.add(new Set_(7));
+    await flush();
+    expect(screen.getByTestId('count').textContent).toBe('7');
+    view.unmount();
+    await flush();
+    expect(bloc.isClosed).toBe(false);
+    await bloc.close();
+  });
+
   it('fails clearly without a provider above', () => {
     function Orphan() {
       CounterScope.useBloc();

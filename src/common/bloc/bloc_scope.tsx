@@ -1,7 +1,15 @@
 // A Scope creates one state machine for its subtree and closes it when the
 // subtree goes away. Creation never happens in the Scope's own render, so a
 // render that React throws away (strict mode renders twice) creates nothing.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AnyBloc } from './bloc';
 
 class BlocHolder<B extends AnyBloc> {
@@ -49,6 +57,11 @@ export interface BlocScope<B extends AnyBloc> {
   Provider: (props: BlocScopeProps<B>) => ReactNode;
   /** The machine of the nearest Provider above. */
   useBloc: () => B;
+  /**
+   * Provides a machine made elsewhere, without owning it: it is not closed
+   * when the subtree goes (sheets and dialogs drawn in the overlay).
+   */
+  Value: (props: { bloc: B; children?: ReactNode }) => ReactNode;
 }
 
 export function createBlocScope<B extends AnyBloc>(name: string): BlocScope<B> {
@@ -85,5 +98,11 @@ export function createBlocScope<B extends AnyBloc>(name: string): BlocScope<B> {
     return holder.get();
   }
 
-  return { Provider, useBloc };
+  function Value({ bloc, children }: { bloc: B; children?: ReactNode }): ReactNode {
+    const holder = useMemo(() => new BlocHolder(() => bloc), [bloc]);
+    return <Context.Provider value={holder}>{children}</Context.Provider>;
+  }
+  Value.displayName = `${name}Value`;
+
+  return { Provider, useBloc, Value };
 }

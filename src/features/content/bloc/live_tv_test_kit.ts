@@ -109,6 +109,8 @@ export interface PlayerScript {
   durationMs?: number | null;
   audioTracks?: TivoraPlayerAsmsAudioTrack[] | null;
   tracks?: TivoraPlayerAsmsTrack[];
+  /** The master playlist's renditions arrive this long after the source is set up. */
+  playlistDelayMs?: number;
 }
 
 /**
@@ -138,8 +140,12 @@ export class FakePlayerController {
     if (this.script.failSetup) throw new Error(this.script.failSetup);
     const duration = this.script.durationMs === undefined ? 3_600_000 : this.script.durationMs;
     this.videoController = { value: { duration: duration ?? undefined } };
-    this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : undefined;
-    this.tracks = this.script.tracks ?? [];
+    const readPlaylist = () => {
+      this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : undefined;
+      this.tracks = this.script.tracks ?? [];
+    };
+    if (this.script.playlistDelayMs) setTimeout(readPlaylist, this.script.playlistDelayMs);
+    else readPlaylist();
   }
   async play(): Promise<void> {
     this.calls.push('play');

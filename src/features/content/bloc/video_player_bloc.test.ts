@@ -552,6 +552,16 @@ describe('film and episode', () => {
     expect(st).toMatchObject({ position: 600, duration: 3600, playerStatus: PlayerStatus.playing });
   });
 
+  it('a film whose renditions are read after the video is ready still lists and chooses them', async () => {
+    await withToken();
+    player.script.audioTracks = [audio(0, 'eng'), audio(1, 'ukr')];
+    player.script.playlistDelayMs = 300;
+    await startMovie(movie(7, { watchedSec: 0 }));
+    await runUntil(() => bloc.state.audioTracks.length === 2, 'audio tracks');
+    expect(player.last.calls).toContain('setAudioTrack ukr');
+    expect(bloc.state.hasSettings).toBe(true);
+  });
+
   it.each([
     ['10 s beyond the length starts at 0', 5410, null],
     ['a position equal to the length starts there', 5400, 'seekTo 5400000'],

@@ -106,6 +106,7 @@ export const sourceErrorWithoutUrlText = 'Ой, шось не так.';
 export const defaultSubtitlesName = 'Default subtitles';
 
 const pollRounds = 60;
+const playlistPollRounds = 20;
 const pollMs = 100;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -633,6 +634,20 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       ready = c.isVideoInitialized();
     }
     return ready;
+  }
+
+  /**
+   * The master playlist is read beside the player, so its renditions can come
+   * after the video reports it is ready (a title's duration is known early).
+   */
+  async #waitForPlaylist(c: TivoraPlayerController): Promise<void> {
+    for (
+      let i = 0;
+      i < playlistPollRounds && c.audioTracks === undefined && !this.#isDisposing;
+      i++
+    ) {
+      await delay(pollMs);
+    }
   }
 
   async #selectDefaultAudioTrack(
@@ -1330,6 +1345,8 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
         if (!current()) return end();
         if (!controller.isPlaying()) await controller.play();
       }
+      await this.#waitForPlaylist(controller);
+      if (!current()) return end();
       const audio = controller.audioTracks;
       const videoTracks = qualityChoice(controller.tracks) ? controller.tracks : null;
       await this.#selectDefaultAudioTrack(controller, contentIdOf(mode));

@@ -16,11 +16,12 @@ import { VideoPlayerBloc } from '../../bloc/video_player_bloc';
 import { SubscribeRefreshToken } from '../../bloc/video_player_event';
 import type { VideoPlayerState } from '../../bloc/video_player_state';
 
-const VideoPlayerBlocScope = createBlocScope<VideoPlayerBloc>('VideoPlayerBloc');
+/** A title shell provides its own player under the same scope (TvMoviePlayerScope). */
+export const VideoPlayerBlocScope = createBlocScope<VideoPlayerBloc>('VideoPlayerBloc');
 const ChannelsBlocScope = createBlocScope<ChannelsBloc>('ChannelsBloc');
 const ProgramsBlocScope = createBlocScope<ProgramsBloc>('ProgramsBloc');
 
-/** The live player's machines of the nearest `VideoPlayerScope`. */
+/** The player machines of the nearest `VideoPlayerScope` (or title shell). */
 export const useVideoPlayerBloc = VideoPlayerBlocScope.useBloc;
 export const useChannelsBloc = ChannelsBlocScope.useBloc;
 export const useProgramsBloc = ProgramsBlocScope.useBloc;

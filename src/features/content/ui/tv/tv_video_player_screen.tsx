@@ -305,11 +305,11 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
           />
           <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0 }}>
             <PlayerSettingsTvScreen
-              state={state}
-              focusScopeNode={settingFocusScopeNode}
-              isShown
+              playerState={state}
+              scopeNode={settingFocusScopeNode}
+              isVisible
               backHandledByParent={false}
-              callback={() => redraw((n) => n + 1)}
+              onClose={() => redraw((n) => n + 1)}
             />
           </div>
         </>

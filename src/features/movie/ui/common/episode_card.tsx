@@ -43,6 +43,7 @@ export function EpisodeCard({
     <div
       data-episode={episode.id}
       data-playing={current || undefined}
+      data-completed={completed || undefined}
       onClick={() => play.episode(serial, episode, completed)}
       style={{ display: 'flex', flexDirection: 'column', gap: 15, cursor: 'pointer' }}
     >

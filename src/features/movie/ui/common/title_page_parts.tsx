@@ -165,9 +165,11 @@ export function TitleKindSection({
   );
 }
 
+// Fills the tab's content area (the home shell sizes it).
 export const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
+  position: 'relative',
+  width: '100%',
+  height: '100%',
   background: Palette.black,
   overflowY: 'scroll',
   overflowX: 'hidden',

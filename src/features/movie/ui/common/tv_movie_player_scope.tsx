@@ -4,7 +4,7 @@
 // route starts a film as soon as it is loaded.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppScope } from '../../../../common/app_scope';
-import { BlocListener, createBlocScope } from '../../../../common/bloc';
+import { BlocListener } from '../../../../common/bloc';
 import { useAppDatabase } from '../../../../common/root_services';
 import { ContentRepositoryImpl } from '../../../../data/repository/content_repository_impl';
 import { ContentLocalDataSourceImpl } from '../../../../data/source/local/content_local_data_source_impl';
@@ -20,12 +20,15 @@ import {
   SerialVideoPlayerMode,
 } from '../../../content/bloc/video_player_mode';
 import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
+import { VideoPlayerBlocScope } from '../../../content/ui/common/video_player_scope';
 import { MovieEvent } from '../../bloc/movie_event';
 import { MovieLoaded, type MovieState } from '../../bloc/movie_state';
 import { useMovieBloc } from './movie_scope';
 import { ScopeMark } from './scope_mark';
 
-const Scope = createBlocScope<VideoPlayerBloc>('TitleVideoPlayerBloc');
+// The title's player takes the place of the live one for the views below the
+// shell, so the player views of live TV steer it there.
+const Scope = VideoPlayerBlocScope;
 
 /** The title's own playback state machine, of the nearest `TvMoviePlayerScope`. */
 export const useTitlePlayerBloc = Scope.useBloc;

@@ -1,6 +1,6 @@
-// Placeholder for the on-demand player: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+// The phone's full-screen player of a film or an episode (route "watch").
+import { OnDemandPlayerBody } from '../common/on_demand_player_body';
 
 export function MobileMoviePlayerScreen() {
-  return <PlaceholderScreen name="MobileMoviePlayerScreen" />;
+  return <OnDemandPlayerBody tablet={false} />;
 }

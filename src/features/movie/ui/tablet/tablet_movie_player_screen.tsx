@@ -1,6 +1,7 @@
-// Placeholder for the on-demand player: shows its name and arguments until the real screen is built.
-import { PlaceholderScreen } from '../../../../common/placeholders';
+// The tablet's full-screen player: the phone's, with the tablet's video area,
+// tap layer and gesture strips.
+import { OnDemandPlayerBody } from '../common/on_demand_player_body';
 
 export function TabletMoviePlayerScreen() {
-  return <PlaceholderScreen name="TabletMoviePlayerScreen" />;
+  return <OnDemandPlayerBody tablet />;
 }

@@ -1,40 +1,225 @@
-// Placeholder for the TV track settings panel: shows its name until the real
-// panel is built, and already closes on Back and Escape as the panel does.
-import { FocusScope, type FocusNode } from '../../../../platform/focus';
-import { PlaceholderScreen } from '../../../../common/placeholders';
-import { HideSettingsPanel } from '../../../content/bloc/video_player_event';
+// The TV side panel in which the audio track, the video quality and the
+// subtitles of the playing stream are chosen. The host shows and hides it;
+// the panel lists the choices of the player state and sends the choice.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LanguageExtension } from '../../../../common/utils/language_extension';
+import {
+  FocusScope,
+  FocusNode,
+  type FocusKeyEvent,
+  type KeyEventResult,
+} from '../../../../platform/focus';
+import { useTranslations } from '../../../../i18n';
+import { argb, Palette } from '../../../../resources/app_colors';
+import { AppStylesTv } from '../../../../resources/app_styles_tv';
+import { useTvScale } from '../../../../resources/tv_scale_root';
+import type { VideoPlayerBloc } from '../../../content/bloc/video_player_bloc';
+import {
+  DisableSubtitles,
+  HideSettingsPanel,
+  SetAudioTrack,
+  SetSubtitles,
+  SetVideoTrack,
+} from '../../../content/bloc/video_player_event';
+import {
+  TivoraPlayerSubtitlesSourceType,
+  type TivoraPlayerAsmsAudioTrack,
+  type TivoraPlayerAsmsTrack,
+  type TivoraPlayerSubtitlesSource,
+} from '../../../content/bloc/playback_layer';
 import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
+import { afterFrame } from '../../../movie/ui/tv/tv_after_frame';
 import { useVideoPlayerBloc } from '../../../content/ui/common/video_player_scope';
+import { PlayerSettingTvItem } from './player_setting_tv_item';
+
+export type PlayerSettingsCloseReason = 'ok' | 'Close';
 
 export interface PlayerSettingsTvScreenProps {
-  state: VideoPlayerState;
-  callback: (text: string) => void;
-  focusScopeNode: FocusNode;
-  isShown: boolean;
+  playerState: VideoPlayerState;
+  onClose: (reason: PlayerSettingsCloseReason) => void;
+  scopeNode: FocusNode;
+  isVisible: boolean;
+  /** True: Back and Escape are left entirely to the host. */
   backHandledByParent: boolean;
+  /** The player to steer; by default the nearest one (a title's below its shell). */
+  bloc?: VideoPlayerBloc;
+}
+
+/** The audio and quality tracks the player controller uses now. */
+function inUse(state: VideoPlayerState): {
+  audio: TivoraPlayerAsmsAudioTrack | null;
+  video: TivoraPlayerAsmsTrack | null;
+} {
+  const c = state.controller;
+  return { audio: c?.selectedAudioTrack ?? null, video: c?.selectedTrack ?? null };
+}
+
+interface Option {
+  label: string;
+  selected: boolean;
+  choose: (bloc: VideoPlayerBloc) => void;
+}
+
+function optionsOf(
+  state: VideoPlayerState,
+  names: { language: (code: string | undefined) => string; auto: string; off: string },
+) {
+  const { audio, video } = inUse(state);
+  const audioOptions: Option[] = state.audioTracks.map((track) => ({
+    label: names.language(track.language),
+    selected: audio !== null && track.label === audio.label,
+    choose: (b) => b.add(new SetAudioTrack(track)),
+  }));
+  const videoOptions: Option[] = state.videoTracks.map((track) => ({
+    label: (track.height ?? 0) === 0 ? names.auto : `${track.height}p`,
+    selected: video !== null && (track.height ?? 0) === (video.height ?? 0),
+    choose: (b) => b.add(new SetVideoTrack(track)),
+  }));
+  const subtitles: readonly TivoraPlayerSubtitlesSource[] = state.subtitlesSources ?? [];
+  const subtitleOptions: Option[] = subtitles.map((source) => {
+    const off = source.type === TivoraPlayerSubtitlesSourceType.none;
+    return {
+      label: off ? names.off : (source.name ?? ''),
+      selected: source === state.selectedSubtitle || (off && state.selectedSubtitle === null),
+      choose: (b) => b.add(off ? new DisableSubtitles() : new SetSubtitles(source)),
+    };
+  });
+  return { audioOptions, videoOptions, subtitleOptions };
 }
 
 export function PlayerSettingsTvScreen({
-  callback,
-  focusScopeNode,
-  isShown,
+  playerState,
+  onClose,
+  scopeNode,
+  isVisible,
   backHandledByParent,
+  bloc: given,
 }: PlayerSettingsTvScreenProps) {
-  const bloc = useVideoPlayerBloc();
-  return (
-    <FocusScope
-      node={focusScopeNode}
-      autofocus={isShown}
-      onKey={(_n, e) => {
-        if (!backHandledByParent && e.key === 'back' && e.phase === 'down') {
+  const tr = useTranslations();
+  const scale = useTvScale();
+  const nearest = useVideoPlayerBloc();
+  const bloc = given ?? nearest;
+  const { audioOptions, videoOptions, subtitleOptions } = optionsOf(playerState, {
+    language: (code) => LanguageExtension.getLanguage(tr, code),
+    auto: tr.player.auto,
+    off: tr.player.options.disable,
+  });
+  const count = audioOptions.length + videoOptions.length + subtitleOptions.length;
+
+  // One node per option, made anew when the audio list changes or the count does.
+  const nodes = useRef<{ list: FocusNode[]; audio: unknown; focusedFirst: boolean }>({
+    list: [],
+    audio: undefined,
+    focusedFirst: false,
+  });
+  const [generation, setGeneration] = useState(0);
+  const set = nodes.current;
+  if (set.audio !== playerState.audioTracks || set.list.length !== count) {
+    for (const n of set.list) n.dispose();
+    nodes.current = {
+      list: Array.from({ length: count }, (_, i) => new FocusNode({ debugLabel: `setting ${i}` })),
+      audio: playerState.audioTracks,
+      focusedFirst: false,
+    };
+  }
+  const list = nodes.current.list;
+  useLayoutEffect(() => {
+    if (nodes.current.list !== list) return;
+    setGeneration((g) => g + 1);
+  }, [list]);
+  useEffect(() => () => nodes.current.list.forEach((n) => n.dispose()), []);
+
+  // A new set of nodes focuses its first option once, while the panel shows.
+  useEffect(() => {
+    return afterFrame(() => {
+      const current = nodes.current;
+      if (current.list.length === 0 || !isVisible || current.focusedFirst) return;
+      current.focusedFirst = true;
+      current.list[0].requestFocus();
+    });
+  }, [generation, isVisible]);
+  // Each time it becomes visible, the first option takes the focus.
+  const wasVisible = useRef(isVisible);
+  useEffect(() => {
+    const turnedVisible = isVisible && !wasVisible.current;
+    wasVisible.current = isVisible;
+    if (!turnedVisible) return;
+    return afterFrame(() => nodes.current.list[0]?.requestFocus());
+  }, [isVisible]);
+
+  const onKey = (_n: FocusNode, e: FocusKeyEvent): KeyEventResult => {
+    if (e.phase === 'up') return 'ignored';
+    const i = list.findIndex((n) => n.hasFocus);
+    switch (e.key) {
+      case 'down':
+        if (i < 0 || i + 1 >= list.length) return 'ignored';
+        list[i + 1].requestFocus();
+        list[i + 1].element?.scrollIntoView({ block: 'center' });
+        return 'handled';
+      case 'up':
+        if (i <= 0) return 'ignored';
+        list[i - 1].requestFocus();
+        list[i - 1].element?.scrollIntoView({ block: 'center' });
+        return 'handled';
+      case 'back':
+        if (!backHandledByParent) {
           bloc.add(new HideSettingsPanel());
-          callback('Close');
+          onClose('Close');
         }
         return 'ignored';
+      default:
+        return 'ignored';
+    }
+  };
+
+  let index = 0;
+  const section = (heading: string, options: Option[]) =>
+    options.length === 0 ? null : (
+      <div data-settings-section={heading} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ ...AppStylesTv.ermilovTitle20, textAlign: 'left' }}>{heading}</div>
+        <div style={{ height: scale.h(16) }} />
+        {options.map((o) => {
+          const node = list[index++];
+          return (
+            <div key={index} style={{ marginBottom: scale.h(16) }}>
+              <PlayerSettingTvItem
+                label={o.label}
+                isSelected={o.selected}
+                focusNode={node}
+                canRequestFocus={isVisible}
+                onSelect={() => {
+                  if (o.selected) return;
+                  o.choose(bloc);
+                  bloc.add(new HideSettingsPanel());
+                  onClose('ok');
+                }}
+              />
+            </div>
+          );
+        })}
+      </div>
+    );
+
+  return (
+    <FocusScope
+      node={scopeNode}
+      onKey={onKey}
+      debugLabel="player settings"
+      data-testid="player-settings-panel"
+      style={{
+        width: scale.w(320),
+        height: '100%',
+        boxSizing: 'border-box',
+        background: Palette.black,
+        borderLeft: `1px solid ${argb(0xff2a2a2a)}`,
+        overflowY: 'auto',
+        scrollbarWidth: 'none',
+        padding: `${scale.h(24)}px ${scale.w(20)}px`,
       }}
-      style={{ width: 340, height: '100%', background: '#1B2116', outline: 'none' }}
     >
-      <PlaceholderScreen name="PlayerSettingsTvScreen" />
+      {section(tr.player.options.audioTracks, audioOptions)}
+      {section(tr.player.options.videoQuality, videoOptions)}
+      {section(tr.player.options.subtitles, subtitleOptions)}
     </FocusScope>
   );
 }

@@ -1,0 +1,243 @@
+import {
+  expect,
+  progressReports,
+  received,
+  signIn,
+  storeProgress,
+  test,
+  tv,
+  type Page,
+} from './title_test_kit';
+
+// The TV title pages, episodes screen, player and settings panel against
+// demo-service, worked only with the arrow keys, Enter and Back (Escape).
+test.use(tv);
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+const tooltip = (page: Page) => page.getByRole('tooltip');
+const press = async (page: Page, ...keys: string[]) => {
+  for (const key of keys) await page.keyboard.press(key);
+};
+
+async function openTitle(page: Page, id: number) {
+  await page.goto(`/player/media/details/${id}`);
+  await expect(page.locator(`[data-tv-movie-page="${id}"]`)).toBeVisible();
+  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
+}
+
+/** Playing, and the start with its seek to the stored position is over. */
+const started = (page: Page) =>
+  expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
+    'data-player-status',
+    'playing',
+    { timeout: 15_000 },
+  );
+const position = (page: Page) => page.locator('[data-testid="tv-movie-player"] [data-position]');
+
+test('a film page: Watch has the focus; the vote row, favourite and side menu by the remote', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 2);
+  await openTitle(page, 101);
+  await page.screenshot({ path: '/tmp/tv_film.png' });
+  await received(control);
+  await press(page, 'ArrowUp');
+  await expect(tooltip(page)).toHaveText('Nice!');
+  await press(page, 'Enter');
+  await expect(page.locator('[data-icon-item="assets/images/like_filled.svg"]')).toBeVisible();
+  await press(page, 'ArrowRight', 'ArrowRight');
+  await expect(tooltip(page)).toHaveText('Love it!');
+  await press(page, 'ArrowRight'); // the last vote button keeps the focus
+  await expect(tooltip(page)).toHaveText('Love it!');
+  await press(page, 'Enter');
+  await expect(tooltip(page)).toHaveText('Remove from Favorites');
+  await press(page, 'ArrowDown');
+  expect(await focused(page)).toBe('Watch');
+  await press(page, 'ArrowDown');
+  expect(await focused(page)).toBe('Remove from Favorites');
+  await press(page, 'ArrowDown', 'ArrowDown'); // More Info, then nothing further
+  expect(await focused(page)).toBe('More Info');
+
+  const shade = page.locator('[data-left-shade]');
+  await press(page, 'ArrowLeft');
+  await expect.poll(async () => (await shade.boundingBox())!.width).toBeGreaterThan(600);
+  await page.screenshot({ path: '/tmp/tv_film_menu.png' });
+  await press(page, 'ArrowRight');
+  expect(await focused(page)).toBe('More Info');
+  await expect.poll(async () => (await shade.boundingBox())!.width).toBe(80);
+
+  const sent = (await received(control)).filter((r) => r.method === 'POST');
+  expect(sent.map((r) => `${r.target} ${r.body}`)).toEqual([
+    'media/vote/101 {"vote":1}',
+    'media/favorite/101 ',
+  ]);
+});
+
+test('More Info: the details and the similar row; Select opens a title, Back returns', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 2);
+  await openTitle(page, 102);
+  await press(page, 'ArrowDown', 'ArrowDown', 'Enter');
+  await expect(page).toHaveURL(/\/player\/media\/details\/102\/description$/);
+  const screen = page.locator('[data-tv-description="102"]');
+  await expect(screen.locator('[data-detail]')).toHaveText([
+    /^Audio tracks:uk$/,
+    /^Countries:Ukraine, Poland$/,
+    /^Subtitles:Українська, English$/,
+    /^Age rating:16\+$/,
+  ]);
+  expect(await focused(page)).toBe('More Info');
+  await expect(page.locator('[data-bottom-gradient]')).toHaveCSS('opacity', '1');
+
+  const tiles = screen.locator('[data-similar]');
+  await press(page, 'ArrowDown');
+  await expect(tiles.nth(0)).toHaveAttribute('data-selected', 'true');
+  await expect(page.locator('[data-bottom-gradient]')).toHaveCSS('opacity', '0');
+  await press(page, 'ArrowRight');
+  await expect(tiles.nth(1)).toHaveAttribute('data-selected', 'true');
+  await page.screenshot({ path: '/tmp/tv_description.png' });
+  await press(page, 'ArrowUp');
+  await expect(screen.locator('[data-selected]')).toHaveCount(0);
+  await press(page, 'ArrowDown');
+  await expect(tiles.nth(1)).toHaveAttribute('data-selected', 'true');
+  const second = await tiles.nth(1).getAttribute('data-similar');
+  await press(page, 'Enter');
+  await expect(page).toHaveURL(new RegExp(`/player/media/details/${second}$`));
+  // The keyed shell now holds that title, for the pages below it too.
+  await expect(page.locator(`[data-tv-movie-page="${second}"]:visible`)).toBeVisible();
+  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
+  await press(page, 'Escape');
+  await expect(page).toHaveURL(/\/player\/media\/details\/102\/description$/);
+});
+
+test('a series: Seasons & Episodes; holding OK marks an episode watched, a short OK plays it', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 2);
+  await openTitle(page, 202);
+  await press(page, 'ArrowDown', 'Enter');
+  await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
+  const card = (id: number) => page.locator(`[data-tv-episode="${id}"]`);
+  await expect(card(202101)).toHaveAttribute('data-focused', 'true');
+  await press(page, 'ArrowDown');
+  await expect(card(202102)).toHaveAttribute('data-focused', 'true');
+  await press(page, 'ArrowLeft', 'ArrowDown');
+  await expect(page.locator('[data-season-tab="2"]')).toHaveAttribute('data-focused', 'true');
+  // The list kept its offset of one card: the first visible card is the second.
+  await press(page, 'ArrowRight');
+  await expect(card(202202)).toHaveAttribute('data-focused', 'true');
+  await press(page, 'ArrowUp');
+  await expect(card(202201)).toHaveAttribute('data-focused', 'true');
+  await page.screenshot({ path: '/tmp/tv_episodes.png' });
+
+  await received(control);
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(900);
+  await expect(card(202201).locator('[data-bar]')).toBeVisible(); // the hold shows from 0.5 s
+  await page.waitForTimeout(800);
+  await page.keyboard.up('Enter');
+  await expect(page.getByRole('status')).toHaveText('Episode marked as watched');
+  await expect(card(202201)).toHaveAttribute('data-completed', 'true');
+  expect(await progressReports(control)).toEqual([expect.stringMatching(/^202 202201 \d+$/)]);
+  expect(page.url()).toMatch(/\/episodes$/); // the release after a hold plays nothing
+
+  // A short OK plays the episode; a completed one from its start.
+  await press(page, 'Enter');
+  await expect(page).toHaveURL(/\/player\/media\/details\/202\/watch$/);
+  await started(page);
+  await expect(position(page)).toHaveText(/^00:0\d$/);
+  await press(page, 'Escape');
+  await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
+  // Back ended playback; the list has the focus again, on the same card.
+  await expect(card(202201)).toHaveAttribute('data-focused', 'true');
+  await expect(card(202201)).not.toHaveAttribute('data-playing', 'true');
+});
+
+test('a film resumes at its progress; a 30 s seek preview is reported; Back leaves to the page', async ({
+  page,
+  control,
+}) => {
+  const token = await signIn(page, control, 2);
+  await storeProgress(control, token, 101, 600);
+  await openTitle(page, 101);
+  expect(await focused(page)).toBe('Continue watching');
+  await expect(page.locator('[data-progress-row]')).toHaveText('Remaining 1h 42m');
+  await press(page, 'Enter');
+  await expect(page).toHaveURL(/\/player\/media\/details\/101\/watch$/);
+  await started(page);
+  await expect(position(page)).toHaveText(/^10:0\d$/);
+  await received(control);
+  // Controls hidden: each press previews 30 s ahead and seeks on release.
+  await press(page, 'ArrowRight', 'ArrowRight');
+  await expect(position(page)).toHaveText(/^11:0\d$/, { timeout: 10_000 });
+  await expect
+    .poll(() => progressReports(control), { timeout: 5000 })
+    .toEqual([expect.stringMatching(/^101 - 66\d$/)]);
+  await press(page, 'Enter'); // the controls show
+  await expect(page.locator('[data-controls]')).toHaveAttribute('data-shown', 'true');
+  await page.screenshot({ path: '/tmp/tv_player_controls.png' });
+  await press(page, 'Escape');
+  await expect(page).toHaveURL(/\/player\/media\/details\/101$/);
+  await expect(page.locator('[data-progress-row]')).toHaveText(/^Remaining 1h 4[01]m$/);
+});
+
+test('the settings panel switches the audio track, and the next start of the film keeps it', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 2);
+  const audio: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/streams\/media\/(a_\w+)\//.exec(r.url());
+    if (m) audio.push(m[1]);
+  });
+  await openTitle(page, 102);
+
+  async function openSettings() {
+    await press(page, 'Enter');
+    await started(page);
+    await press(page, 'Enter', 'ArrowUp', 'ArrowRight', 'ArrowRight');
+    await expect(tooltip(page)).toHaveText('Settings');
+    await press(page, 'Enter');
+    return page.getByTestId('player-settings-panel');
+  }
+  const panel = await openSettings();
+  const options = panel.getByRole('option');
+  await expect(options.first()).toHaveAttribute('data-focused', 'true');
+  await expect(panel.locator('[data-settings-section]')).toHaveText([
+    /^Audio Tracks/,
+    /^Video Quality/,
+    /^Subtitles/,
+  ]);
+  await expect(panel.getByRole('option', { selected: true })).toHaveText([
+    'Ukrainian',
+    'Auto',
+    'Off',
+  ]);
+  await page.screenshot({ path: '/tmp/tv_player_settings.png' });
+  await expect.poll(() => audio.at(-1)).toBe('a_uk');
+  await press(page, 'ArrowDown');
+  await expect(options.nth(1)).toHaveAttribute('data-focused', 'true');
+  await press(page, 'Enter');
+  await expect.poll(() => audio.at(-1), { timeout: 10_000 }).toBe('a_en');
+  await expect(panel.getByRole('option', { selected: true }).first()).toHaveText('English');
+
+  // Back to the page and Watch again: the stored choice is used.
+  await press(page, 'Escape');
+  await expect(page).toHaveURL(/\/player\/media\/details\/102$/);
+  await expect.poll(() => focused(page)).toBe('Watch');
+  const again = await openSettings();
+  await expect(again.getByRole('option', { selected: true }).first()).toHaveText('English');
+});
+
+test('a film opened with autoplay starts by itself', async ({ page, control }) => {
+  await signIn(page, control, 2);
+  await page.goto('/player/media/105/watch?autoplay=true');
+  await started(page);
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toBeVisible();
+});
