@@ -2,7 +2,8 @@ import { test, expect, type Page, type ServiceControl } from './fixtures';
 
 // Sign-in in the real app against demo-service, on a phone and on a TV.
 // A sign-in ends when the repository has stored the tokens and published
-// the profile: the profile request carries the new bearer token.
+// the profile (the profile request carries the new bearer token) and the
+// splash, following the published user, has gone to "/player".
 
 const demo = { email: 'demo@orvela.tv', password: 'demo1234' };
 
@@ -65,9 +66,11 @@ function signedIn(page: Page) {
   );
 }
 
-async function expectSignedIn(reply: ReturnType<typeof signedIn>, email: string) {
+/** The profile of `email` was loaded with the new token, and the splash took the user home. */
+async function expectSignedIn(page: Page, reply: ReturnType<typeof signedIn>, email: string) {
   const body = (await (await reply).json()) as { data: { email: string } };
   expect(body.data.email).toBe(email);
+  await expect(page).toHaveURL(/\/player$/);
 }
 
 async function emailCode(
@@ -114,7 +117,7 @@ test.describe('phone', () => {
     const done = signedIn(page);
     await input.tap();
     await input.pressSequentially(code);
-    await expectSignedIn(done, demo.email);
+    await expectSignedIn(page, done, demo.email);
   });
 
   test('signs in with the password once the countdown offers it', async ({ page, control }) => {
@@ -139,7 +142,7 @@ test.describe('phone', () => {
     const done = signedIn(page);
     await password.fill(demo.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expectSignedIn(done, demo.email);
+    await expectSignedIn(page, done, demo.email);
     void control;
   });
 
@@ -168,7 +171,7 @@ test.describe('phone', () => {
     const done = signedIn(page);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Sign in' }).click();
-    await expectSignedIn(done, demo.email);
+    await expectSignedIn(page, done, demo.email);
   });
 
   test('signs in with Google; a cancelled picker changes nothing', async ({ page, control }) => {
@@ -186,7 +189,7 @@ test.describe('phone', () => {
     const picker = await popup;
     await picker.getByLabel('E-mail').fill('g.user@orvela.tv');
     await picker.getByRole('button', { name: 'Continue' }).click();
-    await expectSignedIn(done, 'g.user@orvela.tv');
+    await expectSignedIn(page, done, 'g.user@orvela.tv');
   });
 
   test('opens the terms from the sign-in form', async ({ page, control }) => {
@@ -274,7 +277,7 @@ test.describe('TV', () => {
     ).toEqual({
       ok: true,
     });
-    await expectSignedIn(done, demo.email);
+    await expectSignedIn(page, done, demo.email);
   });
 
   test('the remote side stops polling; coming back shows a new pair code', async ({
@@ -332,7 +335,7 @@ test.describe('TV', () => {
     expect(await cells(page)).toBe('');
     const done = signedIn(page);
     await typeOnKeyboard(page, code);
-    await expectSignedIn(done, email);
+    await expectSignedIn(page, done, email);
   });
 
   test('Back on the code screen opens the e-mail screen; the password signs in', async ({
@@ -373,7 +376,7 @@ test.describe('TV', () => {
     const done = signedIn(page);
     await moveTo(page, '[role="button"]', 'Sign in');
     await page.keyboard.press('Enter');
-    await expectSignedIn(done, demo.email);
+    await expectSignedIn(page, done, demo.email);
     void control;
   });
 });
