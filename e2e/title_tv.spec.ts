@@ -1,5 +1,6 @@
 import {
   expect,
+  openOnTv,
   progressReports,
   received,
   signIn,
@@ -21,7 +22,7 @@ const press = async (page: Page, ...keys: string[]) => {
 };
 
 async function openTitle(page: Page, id: number) {
-  await page.goto(`/player/media/details/${id}`);
+  await openOnTv(page, `/player/media/details/${id}`);
   await expect(page.locator(`[data-tv-movie-page="${id}"]`)).toBeVisible();
   await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
 }
@@ -237,7 +238,7 @@ test('the settings panel switches the audio track, and the next start of the fil
 
 test('a film opened with autoplay starts by itself', async ({ page, control }) => {
   await signIn(page, control, 2);
-  await page.goto('/player/media/105/watch?autoplay=true');
+  await openOnTv(page, '/player/media/105/watch?autoplay=true');
   await started(page);
   await expect(page.locator('[data-testid="tv-movie-player"]')).toBeVisible();
 });
