@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { test as base, expect, type Page, type ServiceControl } from './fixtures';
+import { test as base, expect, splashReached, type Page, type ServiceControl } from './fixtures';
 import type { Probe } from './probe/store_probe';
 
 export const test = base.extend<object, { probeScript: string }>({
@@ -73,7 +73,25 @@ export async function signIn(page: Page, control: ServiceControl, deviceType: 0 
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, deviceType },
   );
+  // Phone and tablet title pages are opened directly; the splash would take a
+  // signed-in start to the player once it has decided (TV: see `openOnTv`).
+  if (deviceType !== 2) await control.holdSplash();
   return tokens.access_token;
+}
+
+/**
+ * Opens a TV location below "/player" the way a returning viewer gets there:
+ * the start is taken to the player once the splash has decided, and the
+ * browser's Forward then pushes the location's pages again, one by one.
+ */
+export async function openOnTv(page: Page, location: string) {
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto(location);
+  await decided;
+  const here = () => page.evaluate(() => `${window.location.pathname}${window.location.search}`);
+  await expect.poll(here).toBe('/player');
+  for (let step = 0; step < 5 && (await here()) !== location; step++) await page.goForward();
+  await expect.poll(here).toBe(location);
 }
 
 /** Stores viewing progress on the service, as an earlier session would have. */
