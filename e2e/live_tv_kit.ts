@@ -2,54 +2,10 @@
 // The preference-store probe (e2e/probe/store_probe.ts), built once per
 // worker and served under /__probe/, stores the tokens that demo-service's
 // "sign-in" control issues; the app then opens "/player" like a returning user.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { test as base, expect, type Page, type ServiceControl } from './fixtures';
-import type { Probe } from './probe/store_probe';
+import type { Page, ServiceControl } from './fixtures';
+import { expect, signIn, test } from './signed_in';
 
-declare global {
-  interface Window {
-    probe: Probe;
-  }
-}
-
-export const test = base.extend<object, { probeScript: string }>({
-  probeScript: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-live-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        publicDir: false,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) =>
-      new URL(route.request().url()).pathname.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          }),
-    );
-    await use(context);
-  },
-});
-
-export { expect };
+export { expect, test };
 
 export const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 export const phoneLandscape = {
@@ -62,20 +18,7 @@ export const tv = { viewport: { width: 1280, height: 720 }, hasTouch: false, isM
 
 /** Stores the demo account's tokens, then opens `location` (default "/player"). */
 export async function openSignedIn(page: Page, control: ServiceControl, location = '/player') {
-  const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
-    email: 'demo@orvela.tv',
-  });
-  await page.goto('/__probe/');
-  await page.waitForFunction(() => window.probe !== undefined);
-  await page.evaluate(
-    async ({ access, refresh }) => {
-      const p = window.probe;
-      const prefs = await p.load();
-      await prefs.saveToken(access, p.TokenType.access);
-      await prefs.saveToken(refresh, p.TokenType.refresh);
-    },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
-  );
+  await signIn(page, control);
   await page.goto(location);
 }
 

@@ -1,45 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { test as base, expect, type Page } from './fixtures';
+import { expect, type Page } from './fixtures';
+import { test } from './signed_in';
 import type { Probe } from './probe/store_probe';
 
-// The preference store in a real browser: a test-only entry (e2e/probe) is
-// built once per worker and served under /__probe/ on the app's origin.
-const test = base.extend<object, { probeScript: string }>({
-  probeScript: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) => {
-      const path = new URL(route.request().url()).pathname;
-      return path.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          });
-    });
-    await use(context);
-  },
-});
+// The preference store in a real browser, through the test-only probe entry
+// that e2e/signed_in.ts serves under /__probe/ on the app's origin.
 
 declare global {
   interface Window {

@@ -49,22 +49,38 @@ declare global {
   }
 }
 
-/** Signs the demo account in: its tokens go into the app's stores on this origin. */
-export async function signIn(page: Page, control: ServiceControl): Promise<void> {
+/** What a signed-in start also stores besides the tokens. */
+export interface SignInSetup {
+  deviceType?: 0 | 1 | 2;
+  language?: string;
+}
+
+/**
+ * Signs the demo account in: its tokens (and the optional set-up) go into the
+ * app's stores on this origin. Gives the tokens for the test's own calls.
+ */
+export async function signIn(
+  page: Page,
+  control: ServiceControl,
+  setup: SignInSetup = {},
+): Promise<{ access_token: string; refresh_token: string }> {
   const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
     email: 'demo@orvela.tv',
   });
   await page.goto('/__probe/');
   await page.waitForFunction(() => window.probe !== undefined);
   await page.evaluate(
-    async ({ access, refresh }) => {
+    async ({ access, refresh, setup }) => {
       const p = window.probe;
       const prefs = await p.load();
       await prefs.saveToken(access, p.TokenType.access);
       await prefs.saveToken(refresh, p.TokenType.refresh);
+      if (setup.deviceType !== undefined) await prefs.setDeviceType(setup.deviceType);
+      if (setup.language !== undefined) await prefs.setLanguage(setup.language);
     },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
+    { access: tokens.access_token, refresh: tokens.refresh_token, setup },
   );
+  return tokens;
 }
 
 /** The device set-ups of the three modes, as the UI-mode decision reads them. */

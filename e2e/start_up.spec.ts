@@ -1,48 +1,9 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { test as base, expect, type Page } from './fixtures';
+import { expect, type Page } from './fixtures';
+import { signIn, test } from './signed_in';
 import type { Probe } from './probe/store_probe';
 
 // A fresh start of the built app in each mode, forced through the browser's
 // touch and viewport emulation, up to where the splash sends the user.
-
-// The preference store probe (e2e/probe/store_probe.ts) puts tokens in place
-// for a signed-in start.
-const test = base.extend<object, { probeScript: string }>({
-  probeScript: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-start-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        publicDir: false,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) =>
-      new URL(route.request().url()).pathname.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          }),
-    );
-    await use(context);
-  },
-});
 
 declare global {
   interface Window {
@@ -88,26 +49,6 @@ async function routedTo(page: Page, location: string, options: { timeout?: numbe
     .toBe(location);
 }
 
-async function signInWithStoredTokens(
-  page: Page,
-  control: { call: <T>(n: string, b?: unknown) => Promise<T> },
-) {
-  const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
-    email: 'demo@orvela.tv',
-  });
-  await page.goto('/__probe/');
-  await page.waitForFunction(() => window.probe !== undefined);
-  await page.evaluate(
-    async ({ access, refresh }) => {
-      const p = window.probe;
-      const prefs = await p.load();
-      await prefs.saveToken(access, p.TokenType.access);
-      await prefs.saveToken(refresh, p.TokenType.refresh);
-    },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
-  );
-}
-
 for (const [name, mode] of Object.entries(modes)) {
   test.describe(`${name} start`, () => {
     test.use(mode.use);
@@ -143,7 +84,7 @@ for (const [name, mode] of Object.entries(modes)) {
       page,
       control,
     }) => {
-      await signInWithStoredTokens(page, control);
+      await signIn(page, control);
       await page.goto('/');
       await routedTo(page, '/player', routed);
       const push = await page.evaluate(() => window.__pushState());
@@ -204,7 +145,7 @@ test.describe('phone', () => {
     page,
     control,
   }) => {
-    await signInWithStoredTokens(page, control);
+    await signIn(page, control);
     await page.goto('/profile/devices/connect?code=AB12');
     await routedTo(page, '/profile/devices/connect?code=AB12', routed);
   });

@@ -1,52 +1,10 @@
 // Browser tests of the title pages: the preference probe (e2e/probe) stores
 // the tokens of a demo-service sign-in and the device kind, then the app opens
 // at a title location.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { test as base, expect, splashReached, type Page, type ServiceControl } from './fixtures';
-import type { Probe } from './probe/store_probe';
+import { expect, splashReached, type Page, type ServiceControl } from './fixtures';
+import { signIn as storeSignIn, test } from './signed_in';
 
-export const test = base.extend<object, { probeScript: string }>({
-  probeScript: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-title-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        publicDir: false,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) =>
-      new URL(route.request().url()).pathname.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          }),
-    );
-    await use(context);
-  },
-});
-
-declare global {
-  interface Window {
-    probe: Probe;
-  }
-}
+export { test };
 
 export const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 export const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
@@ -57,22 +15,7 @@ export const tv = { viewport: { width: 1280, height: 720 }, hasTouch: false, isM
  * kind (0, 1, 2) and gives the access token for calls of the test itself.
  */
 export async function signIn(page: Page, control: ServiceControl, deviceType: 0 | 1 | 2) {
-  const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
-    email: 'demo@orvela.tv',
-  });
-  await page.goto('/__probe/');
-  await page.waitForFunction(() => window.probe !== undefined);
-  await page.evaluate(
-    async ({ access, refresh, deviceType }) => {
-      const p = window.probe;
-      const prefs = await p.load();
-      await prefs.saveToken(access, p.TokenType.access);
-      await prefs.saveToken(refresh, p.TokenType.refresh);
-      await prefs.setDeviceType(deviceType);
-      await prefs.setLanguage('en');
-    },
-    { access: tokens.access_token, refresh: tokens.refresh_token, deviceType },
-  );
+  const tokens = await storeSignIn(page, control, { deviceType, language: 'en' });
   // Phone and tablet title pages are opened directly; the splash would take a
   // signed-in start to the player once it has decided (TV: see `openOnTv`).
   if (deviceType !== 2) await control.holdSplash();
