@@ -100,6 +100,7 @@ import {
   type VideoPlayerMode,
 } from './video_player_mode';
 import { ComposedStreamResult, PlayerStatus, VideoPlayerState } from './video_player_state';
+import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
 
 /** The text shown when a source error arrives before any address was composed. */
 export const sourceErrorWithoutUrlText = 'Ой, шось не так.';
@@ -512,7 +513,7 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
         const description = event.parameters?.exception;
         const text = description === undefined || description === null ? null : String(description);
         this.logger.warning(`TivoraPlayer Retry exception: ${this.#redact(String(text))}`);
-        if (text === null || !text.includes('Source error') || this.#isRetrying) return;
+        if (text === null || !text.includes(SOURCE_ERROR_MARKER) || this.#isRetrying) return;
         this.#isRetrying = true;
         if (!this.state.currentUrl) {
           this.add(new PlayerStatusEvent('sourceErrorWithoutUrl'));
