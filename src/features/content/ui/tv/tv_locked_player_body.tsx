@@ -1,9 +1,14 @@
 // What the TV player shows in place of a channel that needs the parental
 // PIN: the prohibition, the way to the PIN screen and a back button that
 // opens the channel list.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SvgIcon, TvFocusLook, TvIconButton, TvTextButton } from '../../../../common/widgets';
-import { FocusNode, FocusTraversalGroup, type FocusKeyEvent } from '../../../../platform/focus';
+import {
+  FocusTraversalGroup,
+  useOwnedFocusNode,
+  type FocusKeyEvent,
+  type FocusNode,
+} from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { useTranslations } from '../../../../i18n';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
@@ -16,16 +21,12 @@ export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
   const scale = useTvScale();
   const navigator = useNavigator();
   const channels = useChannelsBloc();
-  const [mainNode] = useState(() => new FocusNode({ debugLabel: 'locked main' }));
-  const [backNode] = useState(() => new FocusNode({ debugLabel: 'locked back' }));
+  const mainNode = useOwnedFocusNode('locked main');
+  const backNode = useOwnedFocusNode('locked back');
   useEffect(() => {
     const frame = requestAnimationFrame(() => mainNode.requestFocus());
-    return () => {
-      cancelAnimationFrame(frame);
-      mainNode.dispose();
-      backNode.dispose();
-    };
-  }, [mainNode, backNode]);
+    return () => cancelAnimationFrame(frame);
+  }, [mainNode]);
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (e.phase === 'up') return 'ignored';

@@ -200,6 +200,8 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
         channels.add(new ShowControlsVideoPlayerEvent());
         return 'handled';
       }
+      // The lock body's focused button takes OK and Enter.
+      if (e.key === 'select' && s.requestParentControl && !s.errorMessage) return 'ignored';
       if (live) {
         if (e.key === 'down') channels.add(new NextChannelEvent(1));
         if (e.key === 'up') channels.add(new PreviousChannelEvent(1));
