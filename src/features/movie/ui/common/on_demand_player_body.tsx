@@ -37,6 +37,7 @@ import {
 import { PlayerStatus, type VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { BrightnessControl } from '../../../content/ui/mobile/brightness_control';
 import { TimelineControl } from '../../../content/ui/mobile/timeline_control';
+import { MobileOnBoarding } from '../../../on_boarding/ui/mobile/mobile_on_boarding';
 import { VideoPlayerBottomSheet } from '../../../content/ui/mobile/video_player_bottom_sheet';
 import { VolumeControl } from '../../../content/ui/mobile/volume_control';
 import { TvVideoProgressBar } from '../../../content/ui/tv/new_design/tv_video_progress_bar';
@@ -335,6 +336,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
           />
         </div>
       )}
+      {!tablet && <MobileOnBoarding />}
     </div>
   );
 }
