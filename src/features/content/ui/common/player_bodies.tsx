@@ -79,6 +79,8 @@ function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
       data-controls-visible={shown || undefined}
+      // Hidden controls take no taps, whatever their own pointer rules.
+      inert={!shown}
       style={{
         position: 'absolute',
         inset: 0,

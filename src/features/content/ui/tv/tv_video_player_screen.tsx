@@ -232,13 +232,14 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
   const dimmed = c.controlsVisible || c.showChannelsPanel || c.showProgramsPanel;
   const settingsShown = state.controller !== null && state.showSettingsPanel;
 
-  // When the overlay or a panel goes, the focus comes back to the screen.
+  // When the overlay, a panel or the lock body goes, the focus comes back to the screen.
+  const locked = state.requestParentControl;
   useEffect(() => {
-    if (dimmed || settingsShown) return;
+    if (dimmed || settingsShown || locked) return;
     queueMicrotask(() => {
       if (!rootFocusNode.hasFocus || rootFocusNode.hasPrimaryFocus) keeper.requestFocus();
     });
-  }, [dimmed, settingsShown, rootFocusNode, keeper]);
+  }, [dimmed, settingsShown, locked, rootFocusNode, keeper]);
   const selectedCid = c.selectedChannel?.cid;
   const isFavorite = selectedCid !== undefined && c.favoriteChannelIds.has(selectedCid);
   const p = preview.current;
