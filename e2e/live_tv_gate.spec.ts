@@ -1,5 +1,6 @@
 import { expect, modes, signIn, test, type Page } from './account_fixtures';
 import type { ServiceControl } from './fixtures';
+import { phoneLandscape } from './live_tv_kit';
 
 // The live player's parental PIN gate, its settings sheet, the TV settings
 // list and the phone's gesture on-boarding, on demo-service's channels.
@@ -7,7 +8,6 @@ import type { ServiceControl } from './fixtures';
 // "Adult" (8); both need the PIN.
 
 const tabletPortrait = { ...modes.tablet, viewport: { width: 768, height: 1024 } };
-const phoneLandscape = { ...modes.phone, viewport: { width: 915, height: 412 } };
 
 interface Start {
   pin?: string;
