@@ -10,11 +10,12 @@ import { PinCodeField } from '../../../../common/widgets/pin_code_field';
 import { TvFilledButton } from '../../../../common/widgets/tv/tv_filled_button';
 import { useTranslations } from '../../../../i18n';
 import { FocusScope, useFocusNode } from '../../../../platform/focus';
-import { argb, Palette } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { pinLength } from '../../../profile_parental_control/ui/common/parental_control_bodies';
 import { useParentalControlBloc } from '../../../profile_parental_control/ui/common/parental_control_scope';
+import { usePinField } from '../../../profile_parental_control/ui/tv/parental_control_tv_screen';
 import { gateEvent, gateFormOf, WrongPinListener } from '../common/video_parental_control_screen';
 
 const afterFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
@@ -26,6 +27,7 @@ function TvGateBody({ form }: { form: 'enter' | 'create' }) {
   const [pin, setPin] = useState('');
   const pinNode = useFocusNode({ debugLabel: 'gate pin' });
   const buttonNode = useFocusNode({ debugLabel: 'gate confirm' });
+  const field = usePinField(false);
   useEffect(() => void afterFrame(() => pinNode.requestFocus()), [pinNode]);
   // The button is enabled by the frame that shows the fourth digit.
   const toButton = () => afterFrame(() => buttonNode.requestFocus());
@@ -76,16 +78,7 @@ function TvGateBody({ form }: { form: 'enter' | 'create' }) {
           }}
           focusNode={pinNode}
           enterKeyHint="next"
-          cell={{
-            width: s.w(30),
-            height: s.h(36),
-            gap: s.w(12),
-            radius: s.r(8),
-            borderWidth: 2,
-            borderColor: Palette.lime,
-            fill: argb(0x33ffffff),
-          }}
-          textStyle={AppStylesTv.pinCode}
+          {...field}
           label={prompt}
         />
         <div style={{ height: s.h(16) }} />

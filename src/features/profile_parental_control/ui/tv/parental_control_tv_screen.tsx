@@ -49,7 +49,8 @@ function mainButtonLook(greyWhenDisabled: boolean) {
   };
 }
 
-function usePinField(error: boolean) {
+/** The TV PIN field's cells and digits; red cells after a wrong PIN. */
+export function usePinField(error: boolean) {
   const s = useTvScale();
   return {
     cell: {
