@@ -276,6 +276,13 @@ test.describe('tv', () => {
     await start(page, control, { pin: '4821', ...adult });
     const enterCode = page.getByRole('button', { name: 'Enter code' });
     await expect(enterCode).toBeFocused();
+    // Back on the lock body opens the guide; Back there gives the focus back to the body.
+    await page.keyboard.press('Backspace');
+    const guide = page.getByTestId('tv-channels-and-programs');
+    await expect(guide).toBeVisible();
+    await page.keyboard.press('Backspace');
+    await expect(guide).toBeHidden();
+    await expect(enterCode).toBeFocused();
     await page.keyboard.press('Enter');
     const field = page.getByLabel('Please enter the PIN to view this channel');
     await expect(field).toBeFocused();

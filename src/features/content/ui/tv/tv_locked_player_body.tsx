@@ -14,6 +14,7 @@ import { useTranslations } from '../../../../i18n';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { ShowChannelsPanel } from '../../bloc/channels_event';
+import { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { useChannelsBloc } from '../common/video_player_scope';
 
 export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
@@ -27,6 +28,28 @@ export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
     const frame = requestAnimationFrame(() => mainNode.requestFocus());
     return () => cancelAnimationFrame(frame);
   }, [mainNode]);
+  // When the guide panel or the overlay goes, the focus comes back to the body.
+  useEffect(() => {
+    const coveredIn = (s: unknown) =>
+      s instanceof ChannelsGroupsLoaded &&
+      (s.showChannelsPanel || s.showProgramsPanel || s.controlsVisible);
+    let covered = coveredIn(channels.state);
+    let frame = 0;
+    const stop = channels.stream.listen((s) => {
+      const now = coveredIn(s);
+      if (covered && !now) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          if (!mainNode.hasFocus && !backNode.hasFocus) mainNode.requestFocus();
+        });
+      }
+      covered = now;
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [channels, mainNode, backNode]);
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (e.phase === 'up') return 'ignored';
