@@ -231,10 +231,10 @@ test.describe('phone, notifications refused', () => {
   });
 });
 
-test.describe('phone in landscape, a new user', () => {
+test.describe('phone in landscape', () => {
   test.use(phoneLandscape);
 
-  test('sees the gesture on-boarding once, on the live player and not again on a film', async ({
+  test('a new user sees the gesture on-boarding once, on the live player and not again on a film', async ({
     page,
     control,
   }) => {
@@ -254,7 +254,37 @@ test.describe('phone in landscape, a new user', () => {
     await expect(page.getByText('1 з 3')).toHaveCount(0);
   });
 
-  test('sees it on the film player when that is the first player', async ({ page, control }) => {
+  test('the film player opens the same settings sheet; the other audio track loads', async ({
+    page,
+    control,
+  }) => {
+    const requests = streamRequests(page);
+    await start(page, control, {}, '/media/movie/101/watch?autoplay=true');
+    await plays(page);
+    const gear = page.locator(
+      '[data-top-bar] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+    );
+    const sheet = page.getByTestId('video-player-bottom-sheet');
+    await expect(async () => {
+      if (!(await sheet.isVisible())) {
+        await page.mouse.click(450, 200);
+        // The gesture strips lie above the top bar and hand the tap through.
+        await gear.click({ timeout: 1500, force: true });
+      }
+      await expect(sheet).toBeVisible({ timeout: 1500 });
+    }).toPass();
+    await expect(sheet).toContainText('Audio Tracks');
+    await sheet.getByRole('option', { name: 'Ukrainian' }).click();
+    await expect
+      .poll(() => requests.some((p) => p.startsWith('/streams/media/a_uk/')), { timeout: 20_000 })
+      .toBe(true);
+    await plays(page);
+  });
+
+  test('a new user sees it on the film player when that is the first player', async ({
+    page,
+    control,
+  }) => {
     await start(page, control, { tutorialShown: false }, '/media/movie/101/watch?autoplay=true');
     await expect(page.getByText('1 з 3')).toBeVisible();
     await page.getByRole('button', { name: 'close' }).click();
