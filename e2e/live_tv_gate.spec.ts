@@ -297,6 +297,27 @@ test.describe('tv', () => {
   test.use(modes.tv);
 
   const keeper = (page: Page) => page.getByTestId('tv-player-focus-keeper');
+  const entry = (page: Page, name: string) =>
+    page.getByTestId('tv-settings').getByRole('button', { name, exact: true });
+
+  /** From the playing channel: OK, Left to the side menu, down to Settings, OK. */
+  async function openSettingsList(page: Page) {
+    await expect(keeper(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    const settingsEntry = page
+      .getByTestId('tv-video-player-menu')
+      .locator('[data-menu-item="settings"]');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    for (let i = 0; i < 6; i++) {
+      if (await settingsEntry.evaluate((e) => e === document.activeElement)) break;
+      await page.keyboard.press('ArrowDown');
+    }
+    await expect(settingsEntry).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(entry(page, 'Settings')).toBeFocused();
+  }
 
   test('the gate with the remote: OK on the lock body, a wrong PIN, the right one, then the next adult channel', async ({
     page,
@@ -367,22 +388,7 @@ test.describe('tv', () => {
     control,
   }) => {
     await start(page, control, {});
-    await expect(keeper(page)).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-    const menu = page.getByTestId('tv-video-player-menu');
-    const settingsEntry = menu.locator('[data-menu-item="settings"]');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    for (let i = 0; i < 6; i++) {
-      if (await settingsEntry.evaluate((e) => e === document.activeElement)) break;
-      await page.keyboard.press('ArrowDown');
-    }
-    await expect(settingsEntry).toBeFocused();
-    await page.keyboard.press('Enter');
-
-    const list = page.getByTestId('tv-settings');
-    const entry = (name: string) => list.getByRole('button', { name, exact: true });
+    await openSettingsList(page);
     const names = [
       'Settings',
       'Parental control',
@@ -391,10 +397,10 @@ test.describe('tv', () => {
       'Support',
       'Exit account',
     ];
-    await expect(entry('Settings')).toBeFocused();
+    await expect(entry(page, 'Settings')).toBeFocused();
     for (const name of names.slice(1)) {
       await page.keyboard.press('ArrowDown');
-      await expect(entry(name)).toBeFocused();
+      await expect(entry(page, name)).toBeFocused();
     }
     const footer = page.getByTestId('tv-settings-footer');
     await expect(footer).toContainText(/App version \S+/);
@@ -406,19 +412,35 @@ test.describe('tv', () => {
     await expect(dialog.getByRole('button', { name: 'No' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(dialog).toBeHidden();
-    await expect(entry('Exit account')).toBeFocused();
+    await expect(entry(page, 'Exit account')).toBeFocused();
 
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
-    await expect(entry('My devices')).toBeFocused();
+    await expect(entry(page, 'My devices')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/player/settings/devices');
     await page.keyboard.press('Backspace');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/player/settings');
-    await expect(entry('My devices')).toBeFocused();
+    await expect(entry(page, 'My devices')).toBeFocused();
     await page.keyboard.press('Backspace');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/player');
     await plays(page);
+  });
+
+  test('the settings list without the account info: the footer shows the labels alone, the entries work', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ method: 'GET', path: 'info', status: 500 });
+    await start(page, control, {});
+    await openSettingsList(page);
+    const footer = page.getByTestId('tv-settings-footer');
+    await expect(footer).toContainText(/App version \S+/);
+    await expect(footer).toHaveText(/User ID\s*$/);
+    await page.keyboard.press('ArrowDown');
+    await expect(entry(page, 'Parental control')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Create a PIN to restrict access to 18+ content')).toBeFocused();
   });
 });
