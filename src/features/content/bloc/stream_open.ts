@@ -71,6 +71,8 @@ export interface StreamRequest {
   readonly contentId: number | null;
   /** Seconds to seek to once the video is ready; none plays where the stream starts. */
   startPoint(result: ComposedStreamResult): number | null;
+  /** The renditions may be read after the video is ready (films and episodes). */
+  readonly lateRenditions?: boolean;
   /** Wait between a live retry's ready video and its play. */
   readonly settleMs?: number;
   /** The start is still the current one (same session, machine open). */
@@ -131,8 +133,10 @@ export async function openStream(
       await delay(seekSettleMs);
       if (!request.current()) return stale();
     }
-    await host.waitForPlaylist(controller);
-    if (!request.current()) return stale();
+    if (request.lateRenditions) {
+      await host.waitForPlaylist(controller);
+      if (!request.current()) return stale();
+    }
     await host.selectDefaultAudioTrack(controller, request.contentId);
     if (!request.current()) return stale();
     const audio = controller.audioTracks;

@@ -300,6 +300,7 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
           }),
           subtitles,
           contentId: contentIdOf(mode),
+          lateRenditions: true,
           startPoint: () => (start > 0 ? start : null),
           current,
           published: (controller) => {

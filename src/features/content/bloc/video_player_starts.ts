@@ -419,6 +419,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
           notification: this.#retryNotification(mode, program),
           subtitles: isOnDemandMode(mode) ? this.state.subtitlesSources : null,
           contentId: contentIdOf(mode),
+          lateRenditions: isOnDemandMode(mode),
           startPoint: () => (isLive ? null : position),
           settleMs: isLive ? 500 : 0,
           current,
