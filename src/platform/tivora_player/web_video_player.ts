@@ -4,7 +4,9 @@
 import Hls, { type ErrorData, type HlsConfig } from 'hls.js';
 import type { EventSink } from '../event_channel';
 import { LocalFiles } from '../local_files';
+import { talker } from '../../talker';
 import { mediaSession } from './media_session';
+import { SOURCE_ERROR_MARKER, sourceErrorText } from './source_error';
 import type {
   BufferingMessage,
   DataSourceMessage,
@@ -79,7 +81,13 @@ export class WebVideoPlayer {
     this.on('error', () => {
       if (this.hls) return; // hls.js reports its own errors
       const e = el.error;
-      if (e) this.fail(`MediaError ${e.code}${e.message ? `: ${e.message}` : ''}`);
+      if (!e) return;
+      const text = `MediaError ${e.code}${e.message ? `: ${e.message}` : ''}`;
+      // Loading and format failures are failures of the source; decoding ones are not.
+      const fromSource =
+        e.code === MediaError.MEDIA_ERR_NETWORK ||
+        e.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED;
+      this.fail(fromSource ? `${SOURCE_ERROR_MARKER}: ${text}` : `Video player had error ${text}`);
     });
   }
 
@@ -101,7 +109,7 @@ export class WebVideoPlayer {
 
   private fail(message: string): void {
     this.stopGate();
-    this.sink?.error(errorCode, `Video player had error ${message}`);
+    this.sink?.error(errorCode, message);
   }
 
   setDataSource(source: DataSourceMessage): void {
@@ -117,7 +125,7 @@ export class WebVideoPlayer {
     } else if (uri.startsWith('file://')) {
       const file = LocalFiles.instance.blob(uri.substring('file://'.length));
       if (!file) {
-        queueMicrotask(() => this.fail(`FileNotFoundException: ${uri}`));
+        queueMicrotask(() => this.fail(`${SOURCE_ERROR_MARKER}: FileNotFoundException: ${uri}`));
         return;
       }
       this.objectUrl = URL.createObjectURL(file);
@@ -164,15 +172,25 @@ export class WebVideoPlayer {
     hls.loadSource(uri);
   }
 
+  // hls.js handles what it can (retries, level switches, gap jumps); what it
+  // gives up on is a failure of the source.
   private onHlsError(hls: Hls, data: ErrorData): void {
-    if (hls !== this.hls || !data.fatal) return;
+    if (hls !== this.hls) return;
+    const failure = {
+      type: data.type,
+      details: data.details,
+      httpStatus: data.response?.code || undefined,
+    };
+    if (!data.fatal) {
+      talker.debug(`[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}`);
+      return;
+    }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && this.mediaErrorsRecovered < 1) {
       this.mediaErrorsRecovered++;
       hls.recoverMediaError();
       return;
     }
-    const status = data.response?.code ? ` (HTTP ${data.response.code})` : '';
-    this.fail(`${data.type}: ${data.details}${status}`);
+    this.fail(sourceErrorText(failure));
     this.teardownSource();
   }
 
