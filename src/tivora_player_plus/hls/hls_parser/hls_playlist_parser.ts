@@ -95,18 +95,26 @@ const regexOf = (pattern: string) => {
 type Variables = ReadonlyMap<string, string>;
 const noVariables: Variables = new Map();
 
+/** `value` when it is a safe integer; otherwise the reading fails on `text`. */
+function safeInteger(value: number, text: string): number {
+  if (!Number.isSafeInteger(value)) throw new FormatException(`Number out of range: ${text}`);
+  return value;
+}
+
 /** A whole number, blanks around it and a sign allowed; anything else fails. */
 function parseInteger(text: string): number {
   const t = text.trim();
   if (!/^[+-]?\d+$/.test(t)) throw new FormatException(`Invalid number: ${text}`);
-  return Number(t);
+  return safeInteger(Number(t), text);
 }
 
-/** A decimal number; anything else fails. */
+/** A decimal number; anything else (or one too large to hold) fails. */
 function parseDecimal(text: string): number {
   const t = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) throw new FormatException(`Invalid number: ${text}`);
-  return Number(t);
+  const value = Number(t);
+  if (!Number.isFinite(value)) throw new FormatException(`Number out of range: ${text}`);
+  return value;
 }
 
 /** Decimal seconds as whole microseconds, truncated toward zero (exact, no rounding). */
@@ -116,7 +124,7 @@ function secondsToMicros(text: string): number {
   if (!m || (m[1] === '' && !m[2])) throw new FormatException(`Invalid number: ${text}`);
   const whole = m[1] === '' ? 0 : Number(m[1]);
   const fraction = (m[2] ?? '').padEnd(6, '0').substring(0, 6);
-  return whole * 1_000_000 + Number(fraction);
+  return safeInteger(whole * 1_000_000 + Number(fraction), text);
 }
 
 function decodeBase64(text: string): Uint8Array {
@@ -423,8 +431,8 @@ export class HlsPlaylistParser {
         }
         byteRangePending = false;
       } else if (line.startsWith(tagPrefix.targetDuration)) {
-        targetDuration =
-          parseInteger(this._requireStringAttr(line, HlsPatterns.targetDuration)) * 1_000_000;
+        const seconds = this._requireStringAttr(line, HlsPatterns.targetDuration);
+        targetDuration = safeInteger(parseInteger(seconds) * 1_000_000, seconds);
       } else if (line.startsWith(tagPrefix.mediaSequence)) {
         mediaSequence = parseInteger(this._requireStringAttr(line, HlsPatterns.mediaSequence));
       } else if (line.startsWith(tagPrefix.version)) {
@@ -506,7 +514,9 @@ export class HlsPlaylistParser {
       } else {
         const url = this._parseStringAttr(line, { variableDefinitions: variables })!;
         segments.push(new Segment(url, segmentDuration, runningStart));
-        if (segmentDuration !== undefined) runningStart = (runningStart ?? 0) + segmentDuration;
+        if (segmentDuration !== undefined) {
+          runningStart = safeInteger((runningStart ?? 0) + segmentDuration, line);
+        }
         segmentDuration = undefined;
         byteRangePending = false;
         mediaSequence++;
