@@ -225,8 +225,8 @@ export class HlsPlaylistParser {
           sessionKeys.push(new DrmInitData(schemeTypeOf(method), [schemeData]));
         }
       } else if (line.startsWith(tagPrefix.streamInf)) {
-        const bitrate = parseInteger(this._requireStringAttr(line, HlsPatterns.bandwidth));
-        const average = this._parseStringAttr(line, { pattern: HlsPatterns.averageBandwidth });
+        const bitrate = parseInteger(this._integerAttr(line, HlsPatterns.bandwidth, true)!);
+        const average = this._integerAttr(line, HlsPatterns.averageBandwidth, false);
         const averageBitrate = average === undefined ? 0 : parseInteger(average);
         const codecs = this._parseStringAttr(line, {
           pattern: HlsPatterns.codecs,
@@ -431,12 +431,12 @@ export class HlsPlaylistParser {
         }
         byteRangePending = false;
       } else if (line.startsWith(tagPrefix.targetDuration)) {
-        const seconds = this._requireStringAttr(line, HlsPatterns.targetDuration);
+        const seconds = this._integerAttr(line, HlsPatterns.targetDuration, true)!;
         targetDuration = safeInteger(parseInteger(seconds) * 1_000_000, seconds);
       } else if (line.startsWith(tagPrefix.mediaSequence)) {
-        mediaSequence = parseInteger(this._requireStringAttr(line, HlsPatterns.mediaSequence));
+        mediaSequence = parseInteger(this._integerAttr(line, HlsPatterns.mediaSequence, true)!);
       } else if (line.startsWith(tagPrefix.version)) {
-        parseInteger(this._requireStringAttr(line, HlsPatterns.version));
+        parseInteger(this._integerAttr(line, HlsPatterns.version, true)!);
       } else if (line.startsWith(tagPrefix.define)) {
         const importName = this._parseStringAttr(line, {
           pattern: HlsPatterns.import,
@@ -492,7 +492,7 @@ export class HlsPlaylistParser {
           }
         }
       } else if (line.startsWith(tagPrefix.byteRange)) {
-        readByteRange(this._requireStringAttr(line, HlsPatterns.byteRange));
+        readByteRange(this._integerAttr(line, HlsPatterns.byteRange, true)!);
         byteRangePending = true;
       } else if (line.startsWith(tagPrefix.discontinuitySequence)) {
         parseInteger(line.substring(line.indexOf(':') + 1));
@@ -548,6 +548,22 @@ export class HlsPlaylistParser {
       new RegExp(HlsPatterns.variableReference, 'g'),
       (ref, name: string) => vars.get(name) ?? ref,
     );
+  }
+
+  /**
+   * The whole-number text that `pattern` finds in `line` (missing: fails when
+   * required); a fraction right after it fails the reading.
+   */
+  private _integerAttr(line: string, pattern: string, required: boolean): string | undefined {
+    const m = regexOf(pattern).exec(line);
+    if (!m) {
+      if (required) throw new ParserException(`Couldn't match ${pattern} in ${line}`);
+      return undefined;
+    }
+    if (/^\.\d/.test(line.substring(m.index + m[0].length))) {
+      throw new FormatException(`Invalid number: ${line}`);
+    }
+    return m[1];
   }
 
   private _requireStringAttr(line: string, pattern: string, variables?: Variables): string {
