@@ -14,7 +14,7 @@ import type { EpisodeModel } from '../../../domain/models/media/episode_model';
 import { uuidV4 } from '../../../platform/uuid';
 import { TivoraPlayerSubtitlesSource, TivoraPlayerSubtitlesSourceType } from './playback_layer';
 import { delay, openStream } from './stream_open';
-import { stackOf } from './video_player_core';
+import { failedState, stackOf } from './video_player_core';
 import {
   ChangeChannelVideoPlayerEvent,
   ChangeMovieVideoPlayerEvent,
@@ -49,7 +49,6 @@ import {
   isOnDemandMode,
 } from './video_player_mode';
 import { VideoPlayerPosition } from './video_player_position';
-import { failedState } from './video_player_starts';
 import { PlayerStatus, type VideoPlayerState } from './video_player_state';
 
 export { sourceErrorWithoutUrlText } from './video_player_core';

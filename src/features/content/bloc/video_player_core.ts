@@ -22,6 +22,7 @@ import {
 import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
 import { uuidV4 } from '../../../platform/uuid';
 import { wakelock } from '../../../platform/wakelock';
+import { t } from '../../../i18n';
 import type { Talker } from '../../../talker';
 import { TivoraPlayerBufferingConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_buffering_configuration';
 import { TivoraPlayerControlsConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_controls_configuration';
@@ -95,7 +96,7 @@ export interface VideoPlayerBlocOptions {
 
 /** A player event that changes the state, applied in the order the controller sent it. */
 class PlayerStatusEvent extends VideoPlayerEvent {
-  constructor(readonly type: TivoraPlayerEventType | 'sourceErrorWithoutUrl') {
+  constructor(readonly type: TivoraPlayerEventType | 'sourceErrorWithoutUrl' | 'sourceError') {
     super();
   }
 }
@@ -109,6 +110,15 @@ function deferred(): Deferred {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** The error state every failed start, retry or token request ends in. */
+export function failedState(s: VideoPlayerState): VideoPlayerState {
+  return s.copyWith({
+    loading: false,
+    playerStatus: PlayerStatus.error,
+    errorMessage: t.errors.loadingVideo,
+  });
 }
 
 export function stackOf(e: unknown): string | undefined {
@@ -382,6 +392,8 @@ export abstract class VideoPlayerCore
           this.add(new PlayerStatusEvent('sourceErrorWithoutUrl'));
           this.isRetrying = false;
         } else {
+          // The error shows while the retry waits.
+          this.add(new PlayerStatusEvent('sourceError'));
           this.add(new RetryTick(this.state.generation));
         }
         return;
@@ -416,6 +428,8 @@ export abstract class VideoPlayerCore
         return emit(s.copyWith({ playerStatus: PlayerStatus.buffering }));
       case TivoraPlayerEventType.bufferingEnd:
         return emit(s.copyWith({ playerStatus: PlayerStatus.playing }));
+      case 'sourceError':
+        return emit(failedState(s));
       case 'sourceErrorWithoutUrl':
         return emit(
           s.copyWith({

@@ -12,7 +12,7 @@ import { groupByLocalDay, programsOfDay, secondsFromNow, today } from './guide_d
 import { retryWaitSeconds } from './playback_retry';
 import type { TivoraPlayerNotificationConfiguration } from './playback_layer';
 import { delay, openStream } from './stream_open';
-import { VideoPlayerCore, stackOf } from './video_player_core';
+import { VideoPlayerCore, failedState, stackOf } from './video_player_core';
 import {
   ChangeChannelStatusVideoPlayer,
   ChangeChannelVideoPlayerEvent,
@@ -37,15 +37,6 @@ import { PlayerStatus, type VideoPlayerState } from './video_player_state';
 
 /** Token requests one start may cause before it shows the error instead. */
 export const maxTokenRequestsPerStart = 3;
-
-/** The error state every failed start, retry or token request ends in. */
-export function failedState(s: VideoPlayerState): VideoPlayerState {
-  return s.copyWith({
-    loading: false,
-    playerStatus: PlayerStatus.error,
-    errorMessage: t.errors.loadingVideo,
-  });
-}
 
 export abstract class VideoPlayerStarts extends VideoPlayerCore {
   /** Token requests since a start last got past its token check. */
