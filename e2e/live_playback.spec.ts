@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
+import type { Fault } from '../demo-service/src/server';
 import { expect, openSignedIn, phone, test, tv } from './live_tv_kit';
 import { countFrames, pictureMoves } from './picture';
 
@@ -27,7 +28,7 @@ async function tokenRequests(control: ServiceControl) {
   return requests.filter((r) => r.url.startsWith('/api/v5/media/auth')).length;
 }
 
-const faultsOfTheToken: Array<[string, Record<string, unknown>]> = [
+const faultsOfTheToken: Array<[string, Fault]> = [
   ['"media/auth" answers 500', { path: 'media/auth', status: 500 }],
   ['"media/auth" answers what cannot be read', { path: 'media/auth', status: 200, body: 'ok' }],
 ];
