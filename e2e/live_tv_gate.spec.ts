@@ -1,6 +1,7 @@
 import { expect, modes, signIn, test, type Page } from './account_fixtures';
 import type { ServiceControl } from './fixtures';
 import { phoneLandscape } from './live_tv_kit';
+import { countFrames, newestPicture, pictureMoves } from './picture';
 
 // The live player's parental PIN gate, its settings sheet, the TV settings
 // list and the phone's gesture on-boarding, on demo-service's channels.
@@ -18,6 +19,7 @@ interface Start {
 
 /** Signs in with a stored PIN, the channel to start on and the on-boarding seen or not. */
 async function start(page: Page, control: ServiceControl, s: Start, location = '/player') {
+  await countFrames(page);
   await signIn(page, control);
   await page.evaluate(async (s) => {
     const prefs = await window.probe.load();
@@ -41,37 +43,12 @@ function streamRequests(page: Page): string[] {
   return seen;
 }
 
-/** Frames the page's video elements have presented so far. */
-const frames = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')].reduce(
-      (n, v) => n + v.getVideoPlaybackQuality().totalVideoFrames,
-      0,
-    ),
-  );
-
-/** The shown video presents new frames and its time moves on. */
-async function plays(page: Page) {
-  await expect.poll(() => frames(page), { timeout: 30_000 }).toBeGreaterThan(5);
-  const before = await frames(page);
-  const time = await page
-    .locator('video')
-    .first()
-    .evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expect.poll(() => frames(page), { timeout: 15_000 }).toBeGreaterThan(before);
-  await expect
-    .poll(() =>
-      page
-        .locator('video')
-        .first()
-        .evaluate((v: HTMLVideoElement) => v.currentTime),
-    )
-    .toBeGreaterThan(time);
-}
+/** The picture on screen moves: new frames presented over a second of its time. */
+const plays = (page: Page, after = 0) => pictureMoves(page, { after });
 
 /** Nothing of the gated channel was loaded or shown. */
 async function nothingPlayed(page: Page, requests: string[], alias = 'night-lounge') {
-  expect(await frames(page)).toBe(0);
+  expect(await newestPicture(page)).toBe(0);
   expect(requests.filter((p) => p.includes(`/${alias}/`))).toEqual([]);
 }
 
@@ -126,7 +103,7 @@ for (const [device, use] of [
       await page.keyboard.type('4821');
       await expect(field).toBeHidden();
       await expect(gateView(page)).toHaveCount(0);
-      await plays(page);
+      const first = await plays(page);
 
       await channelRows(page).filter({ hasText: 'Velvet TV' }).click();
       await expect(heading(page)).toContainText('Velvet TV');
@@ -134,7 +111,8 @@ for (const [device, use] of [
         .poll(() => requests.some((p) => p.startsWith('/streams/live/velvet-tv/')))
         .toBe(true);
       await expect(gateView(page)).toHaveCount(0);
-      await plays(page);
+      // The new channel's own picture moves.
+      await plays(page, first);
     });
 
     test('without a PIN the gate creates one and plays the channel', async ({ page, control }) => {
@@ -349,7 +327,7 @@ test.describe('tv', () => {
     await page.keyboard.press('Enter');
     await expect(field).toBeHidden();
     await expect(keeper(page)).toBeFocused();
-    await plays(page);
+    const first = await plays(page);
 
     // Down in live mode: the next channel of the group, Velvet TV, plays at once.
     await page.keyboard.press('ArrowDown');
@@ -357,7 +335,7 @@ test.describe('tv', () => {
       .poll(() => requests.some((p) => p.startsWith('/streams/live/velvet-tv/')))
       .toBe(true);
     await expect(page.getByTestId('tv-locked-player-body')).toHaveCount(0);
-    await plays(page);
+    await plays(page, first);
   });
 
   test('without a PIN the gate creates one; Back on the gate returns to the lock body', async ({
