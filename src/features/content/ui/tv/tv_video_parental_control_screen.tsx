@@ -5,26 +5,29 @@
 // to the navigator.
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator, SvgIcon, TvAppBar } from '../../../../common/widgets';
+import { AppProgressIndicator, TvAppBar } from '../../../../common/widgets';
 import { PinCodeField } from '../../../../common/widgets/pin_code_field';
 import { TvFilledButton } from '../../../../common/widgets/tv/tv_filled_button';
 import { useTranslations } from '../../../../i18n';
-import { FocusScope, useFocusNode } from '../../../../platform/focus';
+import { FocusScope, useFocusNode, useOwnedFocusNode } from '../../../../platform/focus';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { pinLength } from '../../../profile_parental_control/ui/common/parental_control_bodies';
 import { useParentalControlBloc } from '../../../profile_parental_control/ui/common/parental_control_scope';
-import { usePinField } from '../../../profile_parental_control/ui/tv/parental_control_tv_screen';
+import {
+  afterFrame,
+  BodyFrame,
+  usePinField,
+} from '../../../profile_parental_control/ui/tv/parental_control_tv_screen';
 import { gateEvent, gateFormOf, WrongPinListener } from '../common/video_parental_control_screen';
-
-const afterFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
 
 function TvGateBody({ form }: { form: 'enter' | 'create' }) {
   const tr = useTranslations();
   const s = useTvScale();
   const bloc = useParentalControlBloc();
   const [pin, setPin] = useState('');
+  const bodyNode = useOwnedFocusNode('gate body', 'scope');
   const pinNode = useFocusNode({ debugLabel: 'gate pin' });
   const buttonNode = useFocusNode({ debugLabel: 'gate confirm' });
   const field = usePinField(false);
@@ -34,63 +37,35 @@ function TvGateBody({ form }: { form: 'enter' | 'create' }) {
   const prompt =
     form === 'enter' ? tr.parental_control.pleaseEnterPin : tr.parental_control.createPin;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        padding: `0 ${s.w(32)}px`,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <BodyFrame node={bodyNode} width={490} prompt={prompt} promptStyle={AppStylesTv.bodyGrey14}>
       <WrongPinListener
         onWrong={() => {
           setPin('');
           pinNode.requestFocus();
         }}
       />
-      <div
-        style={{
-          width: s.w(490),
-          maxWidth: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+      <PinCodeField
+        length={pinLength}
+        value={pin}
+        onChanged={setPin}
+        onCompleted={toButton}
+        onSubmitted={(text) => {
+          if (text.length === pinLength) toButton();
         }}
-      >
-        <SvgIcon src="assets/images/parental_control.svg" width={s.w(40)} height={s.w(40)} />
-        <p
-          style={{
-            ...AppStylesTv.bodyGrey14,
-            margin: `${s.h(8)}px 0 ${s.h(32)}px`,
-            textAlign: 'center',
-          }}
-        >
-          {prompt}
-        </p>
-        <PinCodeField
-          length={pinLength}
-          value={pin}
-          onChanged={setPin}
-          onCompleted={toButton}
-          onSubmitted={(text) => {
-            if (text.length === pinLength) toButton();
-          }}
-          focusNode={pinNode}
-          enterKeyHint="next"
-          {...field}
-          label={prompt}
-        />
-        <div style={{ height: s.h(16) }} />
-        <TvFilledButton
-          text={form === 'enter' ? tr.buttons.next : tr.buttons.setPin}
-          focusNode={buttonNode}
-          inverted
-          onPressed={pin.length === pinLength ? () => bloc.add(gateEvent(form, pin)) : undefined}
-          style={{ width: s.w(300) }}
-        />
-      </div>
-    </div>
+        focusNode={pinNode}
+        enterKeyHint="next"
+        {...field}
+        label={prompt}
+      />
+      <div style={{ height: s.h(16) }} />
+      <TvFilledButton
+        text={form === 'enter' ? tr.buttons.next : tr.buttons.setPin}
+        focusNode={buttonNode}
+        inverted
+        onPressed={pin.length === pinLength ? () => bloc.add(gateEvent(form, pin)) : undefined}
+        style={{ width: s.w(300) }}
+      />
+    </BodyFrame>
   );
 }
 
