@@ -73,18 +73,20 @@ function installPage(origin: string): () => void {
   window.URL.createObjectURL = () => 'blob:media-source';
   window.URL.revokeObjectURL = () => {};
   const g = globalThis as Record<string, unknown>;
-  const names = ['self', 'document', 'HTMLMediaElement', 'HTMLVideoElement', 'MediaError'];
-  const names2 = ['MediaSource', 'SourceBuffer', 'XMLHttpRequest'];
-  const saved = new Map(
-    [...names, ...names2].map((n) => [n, Object.getOwnPropertyDescriptor(g, n)]),
-  );
-  const values: Record<string, unknown> = { self: window };
-  for (const n of [...names, ...names2]) {
-    Object.defineProperty(g, n, {
-      value: n in values ? values[n] : (window as unknown as Record<string, unknown>)[n],
-      configurable: true,
-      writable: true,
-    });
+  const page: Record<string, unknown> = {
+    self: window,
+    document: window.document,
+    navigator: window.navigator,
+    HTMLMediaElement: window.HTMLMediaElement,
+    HTMLVideoElement: window.HTMLVideoElement,
+    MediaError: window.MediaError,
+    MediaSource: NeverOpenMediaSource,
+    SourceBuffer: StandInSourceBuffer,
+    XMLHttpRequest: window.XMLHttpRequest,
+  };
+  const saved = new Map(Object.keys(page).map((n) => [n, Object.getOwnPropertyDescriptor(g, n)]));
+  for (const [n, value] of Object.entries(page)) {
+    Object.defineProperty(g, n, { value, configurable: true, writable: true });
   }
   return () => {
     for (const [n, d] of saved) {
