@@ -208,7 +208,8 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     if (this.value.isPlaying) {
       await this.platform.play(this.textureId);
       this.cancelTimer();
-      this.timer = setInterval(() => void this.tick(), pollMs);
+      // Positions mean something once initialised ("initialized" applies the state again).
+      if (this.value.initialized) this.timer = setInterval(() => void this.tick(), pollMs);
     } else {
       await this.platform.pause(this.textureId);
     }
