@@ -2,38 +2,12 @@
 // played through the playback layer and with bare hls.js on the same streams
 // in Chromium. The two alternate, each run in a fresh browser context.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from '@playwright/test';
-import { build } from 'vite';
 import { startDemoService } from '../demo-service/src/server';
+import { buildProbeBundle, serveProbeBundle } from '../e2e/probe_bundle';
 import type { firstFrame } from './first_frame_page';
 
-const runs = Number(process.env.RUNS ?? 9);
-
-/** The page's scripts by file name (the entry and its chunks). */
-async function buildPage(): Promise<Map<string, string>> {
-  const outDir = mkdtempSync(join(tmpdir(), 'orvela-first-frame-'));
-  await build({
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      lib: { entry: 'bench/first_frame_page.tsx', formats: ['es'], fileName: 'first_frame_page' },
-    },
-  });
-  const files = new Map<string, string>();
-  for (const f of readdirSync(outDir)) {
-    if (f.endsWith('.js')) files.set(f, readFileSync(join(outDir, f), 'utf8'));
-  }
-  rmSync(outDir, { recursive: true, force: true });
-  return files;
-}
+const runs = Math.max(7, Number(process.env.RUNS ?? 9));
 
 type Way = 'layer' | 'bare';
 
@@ -47,17 +21,13 @@ async function once(
   live: boolean,
 ) {
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  await context.route('**/__bench/**', (route) => {
-    const script = scripts.get(new URL(route.request().url()).pathname.split('/').pop() ?? '');
-    return script !== undefined
-      ? route.fulfill({ contentType: 'text/javascript', body: script })
-      : route.fulfill({
-          contentType: 'text/html',
-          body:
-            '<!doctype html><body style="margin:0"><div id="player" style="width:640px"></div>' +
-            '<script type="module" src="/__bench/first_frame_page.js"></script></body>',
-        });
-  });
+  await serveProbeBundle(
+    context,
+    '__bench',
+    scripts,
+    '<!doctype html><body style="margin:0"><div id="player" style="width:640px"></div>' +
+      '<script type="module" src="/__bench/first_frame_page.js"></script></body>',
+  );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   await page.goto(`${origin}/__bench/`);
@@ -86,7 +56,7 @@ async function main() {
       .toString()
       .trim();
   const service = await startDemoService({ testControl: true, quiet: true });
-  const scripts = await buildPage();
+  const scripts = await buildProbeBundle('bench/first_frame_page.tsx', { minify: true });
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
