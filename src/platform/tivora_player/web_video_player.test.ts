@@ -3,16 +3,13 @@
 // up on the stream, its fatal error reaches `VideoPlayerBloc` as a source
 // error and the machine starts a retry.
 import { createRequire } from 'node:module';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { DemoService } from '../../../demo-service/src/server';
-import { LocalTimeZone } from '../../common/utils/local_time_zone';
 import {
   captureLog,
   control,
-  liveTvServices,
   runUntil,
-  startService,
-  useFakeClock,
+  liveTvServiceHooks,
   type LiveTvServices,
 } from '../../features/content/bloc/live_tv_test_kit';
 import { VideoPlayerBloc } from '../../features/content/bloc/video_player_bloc';
@@ -97,16 +94,11 @@ function installPage(origin: string): () => void {
   };
 }
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const live = liveTvServiceHooks(Date.UTC(2026, 2, 10, 10, 0, 0));
 
-beforeEach(async () => {
-  await control(service, 'reset');
-  LocalTimeZone.set('Europe/Kyiv');
-  useFakeClock(Date.UTC(2026, 2, 10, 10, 0, 0));
-  s = await liveTvServices(service);
+beforeEach(() => {
+  service = live.service();
+  s = live.services();
   restoreGlobals = installPage(service.url);
   bloc = new VideoPlayerBloc(s.auth, s.content, s.deviceInfo, false, talker, s.prefs, {
     deviceVolume: new BrowserDeviceVolume(0.5),
