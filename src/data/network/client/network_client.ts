@@ -15,6 +15,7 @@ import { AuthInterceptor } from '../interceptor/auth_interceptor';
 import { HeadersInterceptor } from '../interceptor/headers_interceptor';
 import { installInterceptors } from '../interceptor/interceptor';
 import { RequestLogger } from '../interceptor/request_logger';
+import { talker } from '../../../talker';
 import { requestAddress } from './request_address';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -157,7 +158,9 @@ export class NetworkClient {
     if ((status === 200 || status === 201) && isJsonObject(body)) return success(body);
     const message = messageOf(body);
     if (message !== undefined) return failure(message);
-    return failure(`[${method} ${path}] Invalid response (status: ${status})`);
+    // The detail is for the log; the user gets the general server text.
+    talker.warning(`[${method} ${path}] Invalid response (status: ${status})`);
+    return failure(t.errors.serverError);
   }
 
   private mapError(error: unknown): string {
