@@ -79,7 +79,7 @@ export class NetworkClient {
 
   constructor(
     deviceInfo: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
-    prefs: Pick<UserPreferences, 'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams'>,
+    prefs: Pick<UserPreferences, 'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'>,
     baseUrl: string = defaultApiBase(),
   ) {
     this.engine = axios.create({
