@@ -360,21 +360,24 @@ describe('user stream', () => {
     ['a server error', { method: 'GET', path: 'profile', status: 500, times: 1 }],
     ['no answer', { method: 'GET', path: 'profile', drop: true, times: 1 }],
     ['an HTML page', { method: 'GET', path: 'profile', status: 200, body: '<html>', times: 1 }],
-  ])('signs nobody out after %s while the tokens stay; the next load publishes the user', async (_, fault) => {
-    const s = setUp();
-    await s.setTokens((await issuedTokens('d')).access_token as string);
-    await control('fault', fault);
-    let unavailable = 0;
-    s.repo.onProfileUnavailable(() => unavailable++);
-    s.follow();
-    await vi.waitFor(() => expect(unavailable).toBe(1));
-    await settle();
-    expect(s.users).toEqual([]);
-    expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
-    expect((await s.repo.getUserProfile())?.id).toBe(demo.id);
-    await settle();
-    expect(s.users.map((u) => u?.id)).toEqual([demo.id]);
-  });
+  ])(
+    'signs nobody out after %s while the tokens stay; the next load publishes the user',
+    async (_, fault) => {
+      const s = setUp();
+      await s.setTokens((await issuedTokens('d')).access_token as string);
+      await control('fault', fault);
+      let unavailable = 0;
+      s.repo.onProfileUnavailable(() => unavailable++);
+      s.follow();
+      await vi.waitFor(() => expect(unavailable).toBe(1));
+      await settle();
+      expect(s.users).toEqual([]);
+      expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
+      expect((await s.repo.getUserProfile())?.id).toBe(demo.id);
+      await settle();
+      expect(s.users.map((u) => u?.id)).toEqual([demo.id]);
+    },
+  );
 
   it('publishes none when the service refuses the session', async () => {
     const s = setUp();

@@ -69,6 +69,21 @@ function isHostLookupFailure(error: unknown): boolean {
 }
 
 /**
+ * A token store without a session: requests of a client over it carry no
+ * bearer token and never start a refresh.
+ */
+export const withoutSession: Pick<
+  UserPreferences,
+  'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
+> = {
+  readToken: () => Promise.resolve(undefined),
+  saveToken: () => Promise.resolve(),
+  deleteToken: () => Promise.resolve(),
+  saveTokenParams: () => Promise.resolve(),
+  deleteSessionSecrets: () => Promise.resolve(),
+};
+
+/**
  * The one HTTP client of the data layer. Every call ends as a `Result` of a JSON
  * object within 10 s; no transport error, time-out or error status is thrown.
  */
@@ -79,7 +94,10 @@ export class NetworkClient {
 
   constructor(
     deviceInfo: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
-    prefs: Pick<UserPreferences, 'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'>,
+    prefs: Pick<
+      UserPreferences,
+      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
+    >,
     baseUrl: string = defaultApiBase(),
   ) {
     this.engine = axios.create({
@@ -106,8 +124,11 @@ export class NetworkClient {
     return this._request('GET', path, { headers: opts.headers });
   }
 
-  post(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
-    return this._request('POST', path, { body: opts.body });
+  post(
+    path: string,
+    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+  ): Promise<Result<JsonObject>> {
+    return this._request('POST', path, { body: opts.body, headers: opts.headers });
   }
 
   delete(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
@@ -128,6 +149,7 @@ export class NetworkClient {
         url: requestAddress(this.engine.defaults.baseURL ?? '', path),
         data: opts.body,
         headers,
+        callerHeaders: opts.headers,
         signal: controller.signal,
       })
       .then(

@@ -85,7 +85,18 @@ function setUp(opts: { initPush?: boolean; banners?: Result<BannerModel[]> } = {
   const states: SplashState[] = [];
   bloc.stream.listen((s) => states.push(s));
   const profileUnavailable = () => [...unavailable].forEach((l) => l());
-  return { bloc, users, notified, content, push, crashes, links, prefs, states, profileUnavailable };
+  return {
+    bloc,
+    users,
+    notified,
+    content,
+    push,
+    crashes,
+    links,
+    prefs,
+    states,
+    profileUnavailable,
+  };
 }
 
 /** Lets the handlers and stream deliveries that are due run. */
@@ -270,7 +281,11 @@ describe('SplashBloc', () => {
     push.initialize(appId);
     const bloc = new SplashBloc(
       new BrowserAppLinks('https://orvela.tv/profile/devices/connect?code=77'),
-      { onUserChangeStream: users.stream, onProfileUnavailable: () => () => {}, notifyDeviceOnesignalUid: async () => successTrue },
+      {
+        onUserChangeStream: users.stream,
+        onProfileUnavailable: () => () => {},
+        notifyDeviceOnesignalUid: async () => successTrue,
+      },
       { getBanners: async () => success([]) },
       DeviceType.tablet,
       UserPreferencesImpl.inMemory(),

@@ -138,7 +138,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // The stored session could not be confirmed for a passing reason: the
     // connectivity screen offers the retry, which loads the profile again.
     const stopUnavailable = this.auth.onProfileUnavailable(() => {
-      if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized) return;
+      if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)
+        return;
       this.add(new OnStatusChangedEvent(InternetStatus.disconnected));
     });
     this.#userSubscription = () => {
