@@ -11,10 +11,7 @@ import { useTranslations } from '../../../../i18n';
 import { useNavigator } from '../../../../platform/navigation';
 import { PosterImage } from '../../../media/ui/common/poster_image';
 import { FailureView } from '../../../../common/widgets/failure_view';
-import {
-  FetchMediaFiltersEvent,
-  FetchMoreMediaFiltersEvent,
-} from '../../bloc/media_filters_event';
+import { FetchMediaFiltersEvent, FetchMoreMediaFiltersEvent } from '../../bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { FilteringResultsButtons } from './filtering_results_buttons';
 
