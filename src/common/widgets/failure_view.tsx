@@ -19,6 +19,8 @@ export interface FailureViewProps {
   readonly onBack?: () => void;
   readonly tv?: boolean;
   readonly style?: CSSProperties;
+  /** The look of the text, when the screen has its own. */
+  readonly messageStyle?: CSSProperties;
 }
 
 const column: CSSProperties = {
@@ -34,7 +36,7 @@ export function FailureView(props: FailureViewProps) {
   return props.tv ? <TvFailureView {...props} /> : <TouchFailureView {...props} />;
 }
 
-function TouchFailureView({ message, onRetry, onBack, style }: FailureViewProps) {
+function TouchFailureView({ message, onRetry, onBack, style, messageStyle }: FailureViewProps) {
   const t = useTranslations();
   const button = (text: string, onPressed: () => void, filled: boolean) => (
     <TvTextButton
@@ -51,14 +53,14 @@ function TouchFailureView({ message, onRetry, onBack, style }: FailureViewProps)
   );
   return (
     <div role="alert" data-failure="" style={{ ...column, padding: 16, ...style }}>
-      <p style={{ ...AppStyles.bodyWhite16, margin: '0 0 16px' }}>{message}</p>
+      <p style={{ ...AppStyles.bodyWhite16, ...messageStyle, margin: '0 0 16px' }}>{message}</p>
       {onRetry && button(t.buttons.restart, onRetry, true)}
       {onBack && button(t.buttons.kReturn, onBack, false)}
     </div>
   );
 }
 
-function TvFailureView({ message, onRetry, onBack, style }: FailureViewProps) {
+function TvFailureView({ message, onRetry, onBack, style, messageStyle }: FailureViewProps) {
   const t = useTranslations();
   const s = useTvScale();
   const button = (text: string, onPressed: () => void, first: boolean) => (
@@ -77,7 +79,9 @@ function TvFailureView({ message, onRetry, onBack, style }: FailureViewProps) {
   return (
     <FocusScope>
       <div role="alert" data-failure="" style={{ ...column, padding: s.w(24), ...style }}>
-        <p style={{ ...AppStylesTv.bodyWhite16, margin: `0 0 ${s.h(16)}px` }}>{message}</p>
+        <p style={{ ...AppStylesTv.bodyWhite16, ...messageStyle, margin: `0 0 ${s.h(16)}px` }}>
+          {message}
+        </p>
         {onRetry && button(t.buttons.restart, onRetry, true)}
         {onBack && button(t.buttons.kReturn, onBack, !onRetry)}
       </div>
