@@ -55,14 +55,17 @@ function Centred({ children }: { children: ReactNode }) {
 export function MobileMediaScreen() {
   const bloc = useMediaBloc();
   const state = useBlocState(bloc);
-  const [kept, setKept] = useState<MediaLoaded | null>(state instanceof MediaLoaded ? state : null);
+  const [kept, setKept] = useState<MediaLoaded | null>(
+    state instanceof MediaLoaded && state.filters !== null ? state : null,
+  );
   const [refreshing, setRefreshing] = useState(false);
   const overlay = useOverlay();
   const seen = useRef(state);
   useEffect(() => {
     if (seen.current === state) return;
     seen.current = state;
-    if (state instanceof MediaLoaded) setKept(state);
+    // Content is kept once a full load has brought every part (the filters come last).
+    if (state instanceof MediaLoaded && state.filters !== null) setKept(state);
     if (state instanceof MediaLoaded || state instanceof MediaError) setRefreshing(false);
     // A failed reload keeps the old content and says so.
     if (state instanceof MediaError && kept) {

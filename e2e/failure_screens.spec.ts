@@ -1,0 +1,286 @@
+import type { Browser, BrowserContext, Locator, Route } from '@playwright/test';
+import type { ServiceControl } from './fixtures';
+import { expect, modes, serveProbe, signIn, test, type Page } from './signed_in';
+
+// Every screen that shows service data, driven through the failures of its
+// endpoint on a phone: the reply is replaced in the browser (route
+// interception), the six faults of one endpoint in six browser contexts at
+// once. Each screen must end in a text for the user and a way on, with no
+// progress indicator left and no developer text.
+
+const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** Every leaf of a reply with a value of the wrong kind; the envelope's own keys stay. */
+function wrongTypes(value: unknown, top = true): unknown {
+  if (Array.isArray(value)) return value.map((v) => wrongTypes(v, false));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        top && ['success', 'status', 'message'].includes(k) ? v : wrongTypes(v, false),
+      ]),
+    );
+  }
+  if (typeof value === 'string') return 7;
+  if (typeof value === 'number') return 'seven';
+  if (typeof value === 'boolean') return 'yes';
+  return value;
+}
+
+const faults: Record<string, (route: Route) => Promise<void>> = {
+  '500 with an HTML page': (r) =>
+    r.fulfill({ status: 500, contentType: 'text/html', body: htmlPage }),
+  'no answer': (r) => r.abort('timedout'),
+  '200 with an HTML page': (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: htmlPage }),
+  '{"success": false}': (r) => r.fulfill({ json: { success: false } }),
+  '{"data": null}': (r) => r.fulfill({ json: { data: null } }),
+  'the real reply with wrong field types': async (r) => {
+    const reply = await r.fetch();
+    r.fulfill({ response: reply, json: wrongTypes(await reply.json()) });
+  },
+};
+
+// The texts the data layer gives users for these faults (English tables).
+const userTexts = [
+  'Server Error',
+  'Server error. Please try again later.',
+  'An error occurred (code: null)',
+  'The server is not responding. Please try again later.',
+  'Something went wrong, please try again',
+  'Телепрограма відсутня.',
+];
+const developerText =
+  /ReadError|Invalid response|Key "|expected an? |\[object |TypeError|SyntaxError|undefined|NaN|Failed to parse/;
+
+/** Progress indicators the user can see: shown, and not clipped away by a closed area. */
+function shownSpinners(page: Page): Promise<number> {
+  return page.getByRole('progressbar').evaluateAll(
+    (els) =>
+      els.filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const r = a.getBoundingClientRect();
+          const clips = getComputedStyle(a).overflow !== 'visible';
+          if (clips && (r.width === 0 || r.height === 0)) return false;
+          if (
+            getComputedStyle(a).visibility === 'hidden' ||
+            getComputedStyle(a).display === 'none'
+          ) {
+            return false;
+          }
+        }
+        return true;
+      }).length,
+  );
+}
+
+/** The failure view or the error banner. */
+const failureText = (page: Page) => page.locator('[role=alert], [data-banner="error"]').first();
+const retryOrBack = (page: Page) =>
+  page
+    .getByRole('button', { name: /^(Restart|Back)$/ })
+    .filter({ visible: true })
+    .first();
+
+interface Endpoint {
+  /** The requests to fail, below "/api/v5/". */
+  readonly path: RegExp;
+  readonly signedIn: boolean;
+  /** Opens the screen and does what asks for the data. */
+  open(page: Page): Promise<void>;
+  /** What shows the failure; the failure view or banner by default. */
+  message?(page: Page): Locator;
+  /** The way on once the failure shows; retry or back by default. */
+  wayOn?(page: Page): Locator;
+}
+
+const endpoints: Record<string, Endpoint> = {
+  'channel list': {
+    path: /\/tv\/channels-category$/,
+    signedIn: true,
+    open: (page) => page.goto('/player').then(() => {}),
+  },
+  'channel guide': {
+    path: /\/epg\/channel\/\d+$/,
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/player');
+      const row = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
+      await row.first().getByRole('button').nth(1).click();
+    },
+    message: (page) => page.getByTestId('no-guide'),
+    wayOn: (page) => page.getByRole('button', { name: 'close' }),
+  },
+  documents: {
+    path: /\/documents$/,
+    signedIn: false,
+    open: (page) => page.goto('/choose_auth/terms').then(() => {}),
+  },
+  'catalogue rows': {
+    path: /\/media\/featured/,
+    signedIn: true,
+    open: (page) => page.goto('/media').then(() => {}),
+  },
+  'catalogue carousel': {
+    path: /\/media\/shortcut/,
+    signedIn: true,
+    open: (page) => page.goto('/media').then(() => {}),
+  },
+  'filter catalogue': {
+    path: /\/media\/filters/,
+    signedIn: true,
+    open: (page) => page.goto('/media').then(() => {}),
+  },
+  'filtered list': {
+    path: /\/media\/items\?/,
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/media');
+      await page.getByRole('button', { name: 'More' }).first().click();
+      await expect(page.getByTestId('filtering-results')).toBeVisible();
+    },
+  },
+  search: {
+    path: /\/media\/items\?.*q=/,
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/search');
+      await page.getByRole('searchbox').fill('Тиха');
+    },
+  },
+  title: {
+    path: /\/media\/item\/101$/,
+    signedIn: true,
+    open: (page) => page.goto('/media/movie/101').then(() => {}),
+  },
+  'similar titles': {
+    path: /\/media\/similar\/101/,
+    signedIn: true,
+    open: (page) => page.goto('/media/movie/101').then(() => {}),
+    // The similar row is left out; the title stays with its actions.
+    message: (page) => page.locator('[data-movie-page="101"] h1, [data-movie-page="101"]').first(),
+    wayOn: (page) => page.getByRole('button', { name: 'back' }).first(),
+  },
+  devices: {
+    path: /\/device$/,
+    signedIn: true,
+    open: (page) => page.goto('/profile/devices').then(() => {}),
+  },
+  'password sign-in': {
+    path: /\/auth$/,
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/choose_auth/password');
+      await page.getByRole('textbox', { name: 'Email' }).fill('demo@orvela.tv');
+      await page.getByLabel('Password', { exact: true }).fill('demo1234');
+      await page.getByRole('button', { name: 'Sign in' }).click();
+    },
+    wayOn: (page) => page.getByRole('button', { name: 'Sign in' }),
+  },
+};
+
+/** A phone context of its own whose requests to `path` meet `fault`. */
+async function phoneWith(
+  browser: Browser,
+  baseURL: string,
+  probeScript: string,
+  path: RegExp,
+  fault: (route: Route) => Promise<void>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...modes.phone, baseURL });
+  await serveProbe(context, probeScript);
+  await context.route(
+    (url) => url.pathname.startsWith('/api/v5/') && path.test(url.pathname + url.search),
+    fault,
+  );
+  return context;
+}
+
+/** Runs `check` for each fault at once, each in its own context. */
+async function eachFault(
+  browser: Browser,
+  baseURL: string,
+  probeScript: string,
+  path: RegExp,
+  check: (page: Page, fault: string) => Promise<void>,
+) {
+  await Promise.all(
+    Object.entries(faults).map(async ([name, fault]) => {
+      const context = await phoneWith(browser, baseURL, probeScript, path, fault);
+      try {
+        await check(await context.newPage(), name);
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+}
+
+async function expectFailureShown(page: Page, endpoint: Endpoint, fault: string) {
+  const message = (endpoint.message ?? failureText)(page);
+  // The whole-call bound is 10 s; the channel list tries three times more.
+  await expect(message, fault).toBeVisible({ timeout: 20_000 });
+  if (!endpoint.message) {
+    const text = (await message.innerText()).trim();
+    expect(
+      userTexts.some((t) => text.includes(t)),
+      `${fault}: "${text}"`,
+    ).toBe(true);
+  }
+  await expect.poll(() => shownSpinners(page), fault).toBe(0);
+  await expect((endpoint.wayOn ?? retryOrBack)(page), fault).toBeVisible();
+  expect(await page.locator('body').innerText(), fault).not.toMatch(developerText);
+}
+
+async function signInOnce(page: Page, control: ServiceControl) {
+  await signIn(page, control, { language: 'en' });
+}
+
+test.describe('each screen ends a failed request in a message and a way on', () => {
+  test.beforeEach(async ({ control }) => {
+    // Directly opened pages stay in place while the splash decides.
+    await control.call('banners', { empty: true });
+    await control.holdSplash();
+  });
+
+  for (const [name, endpoint] of Object.entries(endpoints)) {
+    test(name, async ({ browser, baseURL, probeScript, control }) => {
+      await eachFault(browser, baseURL!, probeScript, endpoint.path, async (page, fault) => {
+        if (endpoint.signedIn) await signInOnce(page, control);
+        else await page.addInitScript(() => localStorage.setItem('orvela.language', '"en"'));
+        await endpoint.open(page);
+        await expectFailureShown(page, endpoint, fault);
+      });
+    });
+  }
+});
+
+test('a signed-in start whose profile cannot be loaded shows the connectivity screen; its retry signs in', async ({
+  browser,
+  baseURL,
+  probeScript,
+  control,
+}) => {
+  await eachFault(browser, baseURL!, probeScript, /\/profile$/, async (page, fault) => {
+    await signInOnce(page, control);
+    const visited: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) visited.push(new URL(f.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page, fault).toHaveURL(/\/no_connection$/, { timeout: 25_000 });
+    const restart = page.getByRole('button', { name: 'Restart' });
+    await expect(restart, fault).toBeVisible();
+    expect(await page.locator('body').innerText(), fault).not.toMatch(developerText);
+
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+    await restart.click();
+    await expect(page, fault).toHaveURL(/\/player$/, { timeout: 25_000 });
+    expect(
+      visited.filter((p) => p.startsWith('/choose_auth') || p === '/banners'),
+      fault,
+    ).toEqual([]);
+  });
+});
