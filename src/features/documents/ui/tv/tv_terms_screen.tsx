@@ -4,7 +4,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { FailureView } from '../../../../common/widgets/failure_view';
-import { useNavigator } from '../../../../platform/navigation';
 import { useTranslations } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
@@ -44,7 +43,6 @@ export function TVTermsScreen() {
   const bloc = DocumentsBlocScope.useBloc();
   const html = useBlocState(bloc, (st) => documentOf(st, userAgreementTag)?.html);
   const failure = useBlocState(bloc, (st) => st.failure);
-  const navigator = useNavigator();
   const scopeNode = useFocusNode({ debugLabel: 'terms_scope' });
   const contentNode = useFocusNode({ debugLabel: 'terms_content' });
   const scroller = useRef<HTMLDivElement>(null);
@@ -92,12 +90,12 @@ export function TVTermsScreen() {
         <div ref={contentRef} style={{ outline: 'none', display: 'flow-root' }}>
           {failure === null && <DocumentHtml html={html} />}
         </div>
+        {/* The remote's Back leaves, as from the document. */}
         {failure !== null && (
           <FailureView
             tv
             message={failure}
             onRetry={() => bloc.add(FetchDocumentsEvent.instance)}
-            onBack={() => navigator.pop()}
           />
         )}
       </div>
