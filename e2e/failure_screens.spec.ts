@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Route } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
+import { openOnTv } from './title_test_kit';
 import { expect, modes, serveProbe, signIn, test, type Page } from './signed_in';
 
 // Every screen that shows service data, driven through the failures of its
@@ -181,15 +182,18 @@ const endpoints: Record<string, Endpoint> = {
   },
 };
 
-/** A phone context of its own whose requests to `path` meet `fault`. */
-async function phoneWith(
+type Device = (typeof modes)['phone' | 'tv'];
+
+/** A browser context of its own whose requests to `path` meet `fault`. */
+async function contextWith(
   browser: Browser,
   baseURL: string,
   probeScript: string,
+  device: Device,
   path: RegExp,
   fault: (route: Route) => Promise<void>,
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...modes.phone, baseURL });
+  const context = await browser.newContext({ ...device, baseURL });
   await serveProbe(context, probeScript);
   await context.route(
     (url) => url.pathname.startsWith('/api/v5/') && path.test(url.pathname + url.search),
@@ -205,10 +209,11 @@ async function eachFault(
   probeScript: string,
   path: RegExp,
   check: (page: Page, fault: string) => Promise<void>,
+  device: Device = modes.phone,
 ) {
   await Promise.all(
     Object.entries(faults).map(async ([name, fault]) => {
-      const context = await phoneWith(browser, baseURL, probeScript, path, fault);
+      const context = await contextWith(browser, baseURL, probeScript, device, path, fault);
       try {
         await check(await context.newPage(), name);
       } finally {
@@ -234,8 +239,8 @@ async function expectFailureShown(page: Page, endpoint: Endpoint, fault: string)
   expect(await page.locator('body').innerText(), fault).not.toMatch(developerText);
 }
 
-async function signInOnce(page: Page, control: ServiceControl) {
-  await signIn(page, control, { language: 'en' });
+async function signInOnce(page: Page, control: ServiceControl, deviceType?: 0 | 2) {
+  await signIn(page, control, { language: 'en', deviceType });
 }
 
 test.describe('each screen ends a failed request in a message and a way on', () => {
@@ -283,4 +288,42 @@ test('a signed-in start whose profile cannot be loaded shows the connectivity sc
       fault,
     ).toEqual([]);
   });
+});
+
+test.describe('TV: the failure takes the focus on its retry', () => {
+  const tvEndpoints: Record<string, { path: RegExp; open(page: Page): Promise<void> }> = {
+    'channel list': {
+      path: /\/tv\/channels-category$/,
+      open: (page) => page.goto('/player').then(() => {}),
+    },
+    title: {
+      path: /\/media\/item\/101$/,
+      open: (page) => openOnTv(page, '/player/media/details/101'),
+    },
+  };
+  for (const [name, endpoint] of Object.entries(tvEndpoints)) {
+    test(name, async ({ browser, baseURL, probeScript, control }) => {
+      await eachFault(
+        browser,
+        baseURL!,
+        probeScript,
+        endpoint.path,
+        async (page, fault) => {
+          await signInOnce(page, control, 2);
+          await endpoint.open(page);
+          const message = failureText(page);
+          await expect(message, fault).toBeVisible({ timeout: 20_000 });
+          const text = (await message.innerText()).trim();
+          expect(
+            userTexts.some((t) => text.includes(t)),
+            `${fault}: "${text}"`,
+          ).toBe(true);
+          await expect(page.locator(':focus'), fault).toHaveText('Restart');
+          await expect.poll(() => shownSpinners(page), fault).toBe(0);
+          expect(await page.locator('body').innerText(), fault).not.toMatch(developerText);
+        },
+        modes.tv,
+      );
+    });
+  }
 });
