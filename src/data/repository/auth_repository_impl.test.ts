@@ -379,6 +379,24 @@ describe('user stream', () => {
     },
   );
 
+  it('loads again for a listener that comes after a passing failure while another listens', async () => {
+    const s = setUp();
+    await s.setTokens((await issuedTokens('d')).access_token as string);
+    await control('fault', { method: 'GET', path: 'profile', status: 500, times: 1 });
+    let unavailable = 0;
+    s.repo.onProfileUnavailable(() => unavailable++);
+    // The home shell listens first (a page opened directly); its load fails.
+    s.follow();
+    await vi.waitFor(() => expect(unavailable).toBe(1));
+    const from = log.length;
+    // The splash comes later: its listening starts a new load, which it hears.
+    const late: Array<UserProfileModel | null> = [];
+    s.repo.onUserChangeStream.listen((u) => late.push(u));
+    await vi.waitFor(() => expect(late.map((u) => u?.id)).toEqual([demo.id]));
+    expect(sent('GET', 'profile', from)).toBe(1);
+    expect(s.users.map((u) => u?.id)).toEqual([demo.id]);
+  });
+
   it('publishes none when the service refuses the session', async () => {
     const s = setUp();
     await s.setTokens('no-such-token');

@@ -55,6 +55,9 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** Changes when a sign-out starts and ends, and when the service ends the session. */
   #session = 0;
   readonly #unavailableListeners = new Set<() => void>();
+  /** The last profile load failed for a passing reason and nothing was published since. */
+  #unavailable = false;
+  #stream: ValueStream<UserProfileModel | null> | null = null;
 
   constructor(
     private readonly local: AuthLocalDataSource,
@@ -70,7 +73,28 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   get onUserChangeStream(): ValueStream<UserProfileModel | null> {
-    return this.#userSubject.stream;
+    this.#stream ??= this.#retryingStream(this.#userSubject);
+    return this.#stream;
+  }
+
+  /**
+   * The subject's stream, except that a listener arriving after a passing
+   * failure, while others listen (so no first-listener load runs), starts a
+   * new load: whoever waits for the user is never left without an answer.
+   */
+  #retryingStream(
+    subject: BehaviorSubject<UserProfileModel | null>,
+  ): ValueStream<UserProfileModel | null> {
+    const stream = subject.stream;
+    return {
+      listen: (onData) => {
+        const reload = this.#unavailable && subject.listenerCount > 0;
+        const stop = stream.listen(onData);
+        if (reload) this.getUserProfile().catch(() => {});
+        return stop;
+      },
+      [Symbol.asyncIterator]: () => stream[Symbol.asyncIterator](),
+    };
   }
 
   get #userSubject(): BehaviorSubject<UserProfileModel | null> {
@@ -81,6 +105,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   #publish(user: UserProfileModel | null): void {
+    this.#unavailable = false;
     this.#userSubject.add(user);
   }
 
@@ -227,6 +252,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       this.#publish(null);
       return;
     }
+    this.#unavailable = true;
     for (const l of [...this.#unavailableListeners]) {
       try {
         l();
