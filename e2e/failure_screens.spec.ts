@@ -107,7 +107,13 @@ const endpoints: Record<string, Endpoint> = {
     path: /\/epg\/channel\/\d+$/,
     signedIn: true,
     open: async (page) => {
+      // The guide is opened once the player has started the channel, which closes panels.
+      const started = page.waitForEvent('console', {
+        predicate: (m) => m.text().includes('Init video player controller for channel'),
+        timeout: 20_000,
+      });
       await page.goto('/player');
+      await started;
       const row = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
       await row.first().getByRole('button').nth(1).click();
     },
