@@ -55,8 +55,8 @@ const developerText =
   /ReadError|Invalid response|Key "|expected an? |\[object |TypeError|SyntaxError|undefined|NaN|Failed to parse/;
 
 /** Progress indicators the user can see: shown, and not clipped away by a closed area. */
-function shownSpinners(page: Page): Promise<number> {
-  return page.getByRole('progressbar').evaluateAll(
+function shownSpinners(page: Page, within?: Locator): Promise<number> {
+  return (within ?? page.locator('body')).getByRole('progressbar').evaluateAll(
     (els) =>
       els.filter((el) => {
         const box = el.getBoundingClientRect();
@@ -95,6 +95,8 @@ interface Endpoint {
   message?(page: Page): Locator;
   /** The way on once the failure shows; retry or back by default. */
   wayOn?(page: Page): Locator;
+  /** Where no progress indicator may stay; the whole page by default. */
+  area?(page: Page): Locator;
 }
 
 const endpoints: Record<string, Endpoint> = {
@@ -107,18 +109,18 @@ const endpoints: Record<string, Endpoint> = {
     path: /\/epg\/channel\/\d+$/,
     signedIn: true,
     open: async (page) => {
-      // The guide is opened once the player has started the channel, which closes panels.
-      const started = page.waitForEvent('console', {
-        predicate: (m) => m.text().includes('Init video player controller for channel'),
+      // The guide is opened once the first channel is selected, which closes panels.
+      await page.goto('/player');
+      await expect(page.getByTestId('selected-channel-panel')).toContainText('Orvela News', {
         timeout: 20_000,
       });
-      await page.goto('/player');
-      await started;
       const row = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
       await row.first().getByRole('button').nth(1).click();
     },
     message: (page) => page.getByTestId('no-guide'),
     wayOn: (page) => page.getByRole('button', { name: 'close' }),
+    // The video above the guide may buffer; that indicator is the player's.
+    area: (page) => page.getByTestId('programs-panel-portrait'),
   },
   documents: {
     path: /\/documents$/,
@@ -240,7 +242,7 @@ async function expectFailureShown(page: Page, endpoint: Endpoint, fault: string)
       `${fault}: "${text}"`,
     ).toBe(true);
   }
-  await expect.poll(() => shownSpinners(page), fault).toBe(0);
+  await expect.poll(() => shownSpinners(page, endpoint.area?.(page)), fault).toBe(0);
   await expect((endpoint.wayOn ?? retryOrBack)(page), fault).toBeVisible();
   expect(await page.locator('body').innerText(), fault).not.toMatch(developerText);
 }
