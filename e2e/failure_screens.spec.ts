@@ -1,12 +1,12 @@
 import type { Browser, BrowserContext, Locator, Route } from '@playwright/test';
-import type { ServiceControl } from './fixtures';
+import { splashReached, type ServiceControl } from './fixtures';
 import { openOnTv } from './title_test_kit';
 import { expect, modes, serveProbe, signIn, test, type Page } from './signed_in';
 
 // Every screen that shows service data, driven through the failures of its
 // endpoint on a phone: the reply is replaced in the browser (route
-// interception), the six faults of one endpoint in six browser contexts at
-// once. Each screen must end in a text for the user and a way on, with no
+// interception), the six faults of one endpoint in browser contexts of their
+// own, three at once. Each screen must end in a text for the user and a way on, with no
 // progress indicator left and no developer text.
 
 const htmlPage = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -103,14 +103,14 @@ const endpoints: Record<string, Endpoint> = {
   'channel list': {
     path: /\/tv\/channels-category$/,
     signedIn: true,
-    open: (page) => page.goto('/player').then(() => {}),
+    open: (page) => openSettled(page, '/player', true),
   },
   'channel guide': {
     path: /\/epg\/channel\/\d+$/,
     signedIn: true,
     open: async (page) => {
       // The guide is opened once the first channel is selected, which closes panels.
-      await page.goto('/player');
+      await openSettled(page, '/player', true);
       await expect(page.getByTestId('selected-channel-panel')).toContainText('Orvela News', {
         timeout: 20_000,
       });
@@ -125,28 +125,28 @@ const endpoints: Record<string, Endpoint> = {
   documents: {
     path: /\/documents$/,
     signedIn: false,
-    open: (page) => page.goto('/choose_auth/terms').then(() => {}),
+    open: (page) => openSettled(page, '/choose_auth/terms', false),
   },
   'catalogue rows': {
     path: /\/media\/featured/,
     signedIn: true,
-    open: (page) => page.goto('/media').then(() => {}),
+    open: (page) => openSettled(page, '/media', true),
   },
   'catalogue carousel': {
     path: /\/media\/shortcut/,
     signedIn: true,
-    open: (page) => page.goto('/media').then(() => {}),
+    open: (page) => openSettled(page, '/media', true),
   },
   'filter catalogue': {
     path: /\/media\/filters/,
     signedIn: true,
-    open: (page) => page.goto('/media').then(() => {}),
+    open: (page) => openSettled(page, '/media', true),
   },
   'filtered list': {
     path: /\/media\/items\?/,
     signedIn: true,
     open: async (page) => {
-      await page.goto('/media');
+      await openSettled(page, '/media', true);
       await page.getByRole('button', { name: 'More' }).first().click();
       await expect(page.getByTestId('filtering-results')).toBeVisible();
     },
@@ -155,19 +155,19 @@ const endpoints: Record<string, Endpoint> = {
     path: /\/media\/items\?.*q=/,
     signedIn: true,
     open: async (page) => {
-      await page.goto('/search');
+      await openSettled(page, '/search', true);
       await page.getByRole('searchbox').fill('Тиха');
     },
   },
   title: {
     path: /\/media\/item\/101$/,
     signedIn: true,
-    open: (page) => page.goto('/media/movie/101').then(() => {}),
+    open: (page) => openSettled(page, '/media/movie/101', true),
   },
   'similar titles': {
     path: /\/media\/similar\/101/,
     signedIn: true,
-    open: (page) => page.goto('/media/movie/101').then(() => {}),
+    open: (page) => openSettled(page, '/media/movie/101', true),
     // The similar row is left out; the title stays with its actions.
     message: (page) => page.locator('[data-movie-page="101"] h1, [data-movie-page="101"]').first(),
     wayOn: (page) => page.getByRole('button', { name: 'back' }).first(),
@@ -175,13 +175,13 @@ const endpoints: Record<string, Endpoint> = {
   devices: {
     path: /\/device$/,
     signedIn: true,
-    open: (page) => page.goto('/profile/devices').then(() => {}),
+    open: (page) => openSettled(page, '/profile/devices', true),
   },
   'password sign-in': {
     path: /\/auth$/,
     signedIn: false,
     open: async (page) => {
-      await page.goto('/choose_auth/password');
+      await openSettled(page, '/choose_auth/password', false);
       await page.getByRole('textbox', { name: 'Email' }).fill('demo@orvela.tv');
       await page.getByLabel('Password', { exact: true }).fill('demo1234');
       await page.getByRole('button', { name: 'Sign in' }).click();
@@ -219,16 +219,20 @@ async function eachFault(
   check: (page: Page, fault: string) => Promise<void>,
   device: Device = modes.phone,
 ) {
-  await Promise.all(
-    Object.entries(faults).map(async ([name, fault]) => {
+  // Three contexts at a time: fast, yet light enough for a loaded machine.
+  const queue = Object.entries(faults);
+  const runner = async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const [name, fault] = next;
       const context = await contextWith(browser, baseURL, probeScript, device, path, fault);
       try {
         await check(await context.newPage(), name);
       } finally {
         await context.close();
       }
-    }),
-  );
+    }
+  };
+  await Promise.all([runner(), runner(), runner()]);
 }
 
 async function expectFailureShown(page: Page, endpoint: Endpoint, fault: string) {
@@ -251,15 +255,55 @@ async function signInOnce(page: Page, control: ServiceControl, deviceType?: 0 | 
   await signIn(page, control, { language: 'en', deviceType });
 }
 
+/**
+ * Opens `location` the way a returning user gets there. Signed in: the start
+ * goes to "/player" once the splash has decided, then a browser Forward to an
+ * entry naming the location pushes it, as the history sync does for any
+ * Forward; the splash moves nothing after its decision. Signed out: the page
+ * is opened directly while the splash is held back.
+ */
+async function openSettled(page: Page, location: string, signedIn: boolean) {
+  const here = () => page.evaluate(() => `${window.location.pathname}${window.location.search}`);
+  if (!signedIn) {
+    await page.goto(location);
+    return;
+  }
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/');
+  await decided;
+  await expect.poll(here, { timeout: 20_000 }).toBe('/player');
+  if (location === '/player') return;
+  await page.evaluate(
+    (to) =>
+      new Promise<void>((resolve) => {
+        const state = history.state as { orvelaNav?: { idx: number } } | null;
+        const idx = (state?.orvelaNav?.idx ?? 0) + 1;
+        history.pushState({ orvelaNav: { idx, location: to } }, '', to);
+        addEventListener(
+          'popstate',
+          () => {
+            addEventListener('popstate', () => resolve(), { once: true });
+            history.forward();
+          },
+          { once: true },
+        );
+        history.back();
+      }),
+    location,
+  );
+  await expect.poll(here, { timeout: 20_000 }).toBe(location);
+}
+
 test.describe('each screen ends a failed request in a message and a way on', () => {
   test.beforeEach(async ({ control }) => {
-    // Directly opened pages stay in place while the splash decides.
     await control.call('banners', { empty: true });
-    await control.holdSplash();
   });
 
   for (const [name, endpoint] of Object.entries(endpoints)) {
     test(name, async ({ browser, baseURL, probeScript, control }) => {
+      test.setTimeout(120_000);
+      // Signed-out pages opened directly stay in place while the splash decides.
+      if (!endpoint.signedIn) await control.holdSplash();
       await eachFault(browser, baseURL!, probeScript, endpoint.path, async (page, fault) => {
         if (endpoint.signedIn) await signInOnce(page, control);
         else await page.addInitScript(() => localStorage.setItem('orvela.language', '"en"'));
@@ -276,6 +320,7 @@ test('a signed-in start whose profile cannot be loaded shows the connectivity sc
   probeScript,
   control,
 }) => {
+  test.setTimeout(120_000);
   await eachFault(browser, baseURL!, probeScript, /\/profile$/, async (page, fault) => {
     await signInOnce(page, control);
     const visited: string[] = [];
@@ -311,6 +356,7 @@ test.describe('TV: the failure takes the focus on its retry', () => {
   };
   for (const [name, endpoint] of Object.entries(tvEndpoints)) {
     test(name, async ({ browser, baseURL, probeScript, control }) => {
+      test.setTimeout(120_000);
       await eachFault(
         browser,
         baseURL!,
