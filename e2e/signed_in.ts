@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
 import { build } from 'vite';
 import { test as base, expect, type Page, type ServiceControl } from './fixtures';
 import type { Probe } from './probe/store_probe';
@@ -31,17 +32,22 @@ export const test = base.extend<object, { probeScript: string }>({
     { scope: 'worker' },
   ],
   context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) =>
-      new URL(route.request().url()).pathname.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          }),
-    );
+    await serveProbe(context, probeScript);
     await use(context);
   },
 });
+
+/** Serves the store probe under /__probe/ in `context`. */
+export async function serveProbe(context: BrowserContext, probeScript: string): Promise<void> {
+  await context.route('**/__probe/**', (route) =>
+    new URL(route.request().url()).pathname.endsWith('.js')
+      ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
+      : route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
+        }),
+  );
+}
 
 declare global {
   interface Window {

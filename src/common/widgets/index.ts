@@ -8,6 +8,7 @@ export { BannerPresenter, BANNER_DURATION_MS } from './banner_presenter';
 export { showAppDialog, useDialogClose, type DialogHandle } from './dialog';
 export { EdgeInsets } from './edge_insets';
 export { EmailField, type EmailFieldProps } from './email_field';
+export { FailureView, type FailureViewProps } from './failure_view';
 export { ExpandableDescription } from './expandable_description';
 export { ExpandableSection } from './expandable_section';
 export { LifecyclePage } from './lifecycle_page';

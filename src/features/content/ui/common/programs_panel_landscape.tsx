@@ -25,7 +25,8 @@ import { LoadedProgramsState } from '../../bloc/programs_state';
 import { headerButtonBackground, headerButtonForeground } from './channels_landscape_panel';
 import { useChannelsBloc, useProgramsBloc } from './video_player_scope';
 import { MobileProgramItem } from './mobile_program_item';
-import { initialRow, markedRow, startRow } from './programme_list';
+import { initialRow, markedRow, noGuideText, startRow } from './programme_list';
+import { AppStyles } from '../../../../resources/app_styles';
 import { ProgramsGroupsPanel } from './programs_groups_panel';
 import { ReminderScope, useReminders } from './reminders';
 
@@ -157,6 +158,8 @@ function LandscapeGuide() {
         <AppProgressIndicator />
       </div>
     );
+  } else if (state.groups.size === 0) {
+    body = <NoGuide />;
   } else {
     const reminderSet = reminders.activeForChannel(state.channel.cid);
     const marked = markedRow(programs, state.selectedDate, state.selectedProgramId);
@@ -254,5 +257,24 @@ function LandscapeGuide() {
       </FocusScope>
       {body}
     </FocusScope>
+  );
+}
+
+/** An empty or failed guide: its text in the panel's place. */
+export function NoGuide() {
+  return (
+    <div
+      data-testid="no-guide"
+      style={{
+        ...AppStyles.bodyGrey14,
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {noGuideText}
+    </div>
   );
 }

@@ -30,6 +30,7 @@ import {
   ShowControlsVideoPlayerEvent,
 } from '../../bloc/channels_event';
 import { ChannelsErrorState, ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { TvChannelsFailure } from './tv_channels_failure';
 import {
   ReleasePlayerVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
@@ -127,7 +128,7 @@ export function TvVideoPlayerScreen() {
   if (channelsState instanceof ChannelsGroupsLoaded) {
     body = <LoadedTvPlayer channelsState={channelsState} />;
   } else if (channelsState instanceof ChannelsErrorState) {
-    body = <Centred>{channelsState.message}</Centred>;
+    body = <TvChannelsFailure message={channelsState.message} />;
   } else {
     body = (
       <Centred>

@@ -8,6 +8,7 @@ import { Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets/app_progress_indicator';
+import { FailureView } from '../../../../common/widgets/failure_view';
 import { CrossFade, FadeIn } from '../../../../common/widgets/fade_transitions';
 import { PosterImage } from '../common/poster_image';
 import {
@@ -24,7 +25,8 @@ import {
 import { UpdateFiltersMediaFiltersEvent } from '../../../media_filters/bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../../../media_filters/ui/common/tv_media_filters_scope';
 import { TvMediaFilter } from '../../../media_filters/ui/tv/menu/tv_media_filter';
-import { MediaLoaded } from '../../bloc/media_state';
+import { MediaFetch } from '../../bloc/media_event';
+import { MediaError, MediaLoaded } from '../../bloc/media_state';
 import { usePageFocus, useHasFocus } from '../common/focus_hooks';
 import { useMediaBloc } from '../common/tv_media_scope';
 import { backdropOf } from './tv_movie_info';
@@ -37,8 +39,10 @@ type Section = 'bottom' | 'top' | 'filter';
 const noSelection: FilterSelection = new Map();
 
 export function TvMediaScreen() {
-  const state = useBlocState(useMediaBloc());
+  const bloc = useMediaBloc();
+  const state = useBlocState(bloc);
   const rootNode = useOwnedFocusNode('catalogue', 'scope');
+  const navigator = useNavigator();
   if (!(state instanceof MediaLoaded)) {
     return (
       <FocusScope
@@ -53,7 +57,16 @@ export function TvMediaScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        {state instanceof MediaError ? (
+          <FailureView
+            tv
+            message={state.message}
+            onRetry={() => bloc.add(MediaFetch.instance)}
+            onBack={() => navigator.go('/player')}
+          />
+        ) : (
+          <AppProgressIndicator />
+        )}
       </FocusScope>
     );
   }

@@ -8,6 +8,7 @@ import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { useBlocState } from '../../../../common/bloc';
+import { FailureView } from '../../../../common/widgets/failure_view';
 import { TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
 import { useScrollController } from '../../../../common/widgets/scroll/use_scroll_controller';
 import { useTranslations } from '../../../../i18n';
@@ -33,6 +34,7 @@ import {
 } from '../../../media/ui/tv/tv_poster_grid';
 import { TvSidePanel } from '../../../media/ui/tv/tv_side_panel';
 import {
+  FetchMediaFiltersEvent,
   FetchMoreMediaFiltersEvent,
   UpdateFiltersMediaFiltersEvent,
   UpdateSortMediaFiltersEvent,
@@ -190,7 +192,15 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
           data-testid="tv-grid-region"
           style={{ flex: 1, minHeight: 0, outline: 'none' }}
         >
-          {showGrid ? (
+          {state.failure !== null && !showGrid ? (
+            <FailureView
+              tv
+              message={state.failure}
+              onRetry={() => filtersBloc.add(FetchMediaFiltersEvent.instance)}
+              onBack={() => navigator.pop()}
+              style={{ height: '100%' }}
+            />
+          ) : showGrid ? (
             <TvPosterGrid
               movies={state.items}
               selectedIndex={selectedIndex}

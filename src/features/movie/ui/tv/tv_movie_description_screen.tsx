@@ -2,7 +2,7 @@
 // and age rating, and a row of similar titles walked with Left and Right.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator, NetworkImage, SvgIcon } from '../../../../common/widgets';
+import { NetworkImage, SvgIcon } from '../../../../common/widgets';
 import { MovieContentModel } from '../../../../domain/models/media/media_content_model';
 import {
   FocusScope,
@@ -20,6 +20,7 @@ import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { MovieFetchNextPageEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
+import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
 import { useRefocusOnReturn } from './use_refocus_on_return';
 import { afterFrame, animateScroll } from './tv_after_frame';
@@ -159,7 +160,7 @@ export function TvMovieDescriptionScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        <TitleStateBody state={state} tv />
       </FocusScope>
     );
   }

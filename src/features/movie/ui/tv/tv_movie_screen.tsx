@@ -2,7 +2,6 @@
 // texts and the action column, driven only by the remote.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator } from '../../../../common/widgets';
 import {
   FocusScope,
   type FocusKeyEvent,
@@ -16,6 +15,7 @@ import {
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
 import { MovieLoaded } from '../../bloc/movie_state';
+import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
 import { useRefocusOnReturn } from './use_refocus_on_return';
 import { afterFrame } from './tv_after_frame';
@@ -98,7 +98,7 @@ export function TvMovieScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        <TitleStateBody state={state} tv />
       </FocusScope>
     );
   }

@@ -2,7 +2,6 @@
 // episodes on the right; a short OK plays an episode, holding OK marks it watched.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator } from '../../../../common/widgets';
 import type { EpisodeModel } from '../../../../domain/models/media/episode_model';
 import {
   SerialContentModel,
@@ -26,6 +25,7 @@ import { ChangeSerialVideoPlayerEvent } from '../../../content/bloc/video_player
 import { SerialVideoPlayerMode } from '../../../content/bloc/video_player_mode';
 import { MovieEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
+import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
@@ -383,7 +383,7 @@ export function TvSerialEpisodesScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        <TitleStateBody state={state} tv />
       </div>
     );
   }

@@ -321,7 +321,11 @@ export function TvSearchScreen() {
                 textAlign: 'center',
               }}
             >
-              {state.query.length >= minQueryLength ? tr.media.noFound : tr.media.emptySearchInput}
+              {/* A failed search reads its text; typing searches again. */}
+              {state.failure ??
+                (state.query.length >= minQueryLength
+                  ? tr.media.noFound
+                  : tr.media.emptySearchInput)}
             </div>
           ) : (
             <TvPosterGrid

@@ -1,6 +1,7 @@
 // The TV guide panel over the playing video: groups, channels, the
 // highlighted channel's programmes and its days, side by side. Two or three
 // columns are in view; they slide as Left and Right move the focus.
+import { noGuideText } from '../../common/programme_list';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../../../../common/bloc';
 import { AppProgressIndicator, SvgIcon } from '../../../../../common/widgets';
@@ -194,9 +195,7 @@ export function TvChannelsAndProgramsScreen({
           </Centred>
         ) : noGuide ? (
           <Centred>
-            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
-              Телепрограма відсутня.
-            </span>
+            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>{noGuideText}</span>
           </Centred>
         ) : (
           <TvProgramsList
