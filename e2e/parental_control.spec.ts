@@ -14,7 +14,7 @@ test.describe('phone', () => {
     const setPin = page.getByRole('button', { name: 'Set PIN' });
     await field.click();
     await page.keyboard.type('48a2');
-    await expect(pinCells(page)).toHaveText(['4', '8', '2', '']);
+    await expect(pinCells(page)).toHaveText(['•', '•', '•', '']);
     await expect(setPin).toBeDisabled();
     await page.keyboard.type('1');
     await expect(setPin).toBeEnabled();
@@ -45,7 +45,7 @@ test.describe('phone', () => {
     await page.keyboard.type('1111');
     await expect(banner(page, 'Invalid PIN')).toBeVisible();
     await expect(pinCells(page).first()).toHaveCSS('border-top-color', 'rgb(235, 87, 87)');
-    await expect(pinCells(page)).toHaveText(['1', '1', '1', '1']);
+    await expect(pinCells(page)).toHaveText(['•', '•', '•', '•']);
     // One banner at a time: the next result shows once this one is gone.
     await expect(banner(page, 'Invalid PIN')).toBeHidden();
     await enter.click();
@@ -100,7 +100,7 @@ test.describe('tv', () => {
     await expect(change).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(banner(page, 'PIN changed')).toBeVisible();
-    await expect(pinCells(page)).toHaveText(['5', '6', '7', '8']);
+    await expect(pinCells(page)).toHaveText(['•', '•', '•', '•']);
     await expect(change).toBeFocused();
 
     // Back to the settings list; coming back asks for the new PIN.

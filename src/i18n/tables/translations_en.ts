@@ -296,6 +296,8 @@ export function parentalControlEn(root: Translations) {
     parentalControlOff: 'Parental control disabled',
     pinChanged: 'PIN changed',
     invalidPin: 'Invalid PIN',
+    tooManyAttempts: ({ seconds }: { seconds: number }): string =>
+      `Too many wrong PINs. Try again in ${seconds} s`,
   };
 }
 export type TranslationsParentalControlEn = ReturnType<typeof parentalControlEn>;

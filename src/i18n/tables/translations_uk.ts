@@ -302,6 +302,8 @@ export function parentalControlUk(root: Translations): TranslationsParentalContr
     parentalControlOff: 'Батьківський контроль відключено',
     pinChanged: 'PIN-код змінено',
     invalidPin: 'Неправильний PIN-код',
+    tooManyAttempts: ({ seconds }: { seconds: number }): string =>
+      `Забагато неправильних PIN-кодів. Спробуйте знову через ${seconds} с`,
   };
 }
 

@@ -115,6 +115,7 @@ export function ParentalControlInitialBody({ layout }: { layout: BodyLayout }) {
       prompt={tr.parental_control.createPin}
       field={
         <PinCodeField
+          masked
           length={pinLength}
           value={pin}
           onChanged={setPin}
@@ -157,6 +158,7 @@ export function ParentalControlLockedBody({
       prompt={tr.parental_control.enterPinToChangeParental}
       field={
         <PinCodeField
+          masked
           length={pinLength}
           value={pin}
           onChanged={setPin}
@@ -203,6 +205,7 @@ export function ParentalControlUnlockedBody({ layout }: { layout: BodyLayout }) 
       prompt={tr.parental_control.createPin}
       field={
         <PinCodeField
+          masked
           length={pinLength}
           value={pin}
           onChanged={setPin}

@@ -128,6 +128,7 @@ export function ParentalControlTvInitialBody({ node }: { node: FocusNode }) {
       promptStyle={AppStylesTv.bodyGrey14}
     >
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}
@@ -177,6 +178,7 @@ export function ParentalControlTvLockedBody({
       promptStyle={AppStylesTv.bodyLightGrey14}
     >
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}
@@ -237,6 +239,7 @@ export function ParentalControlTvUnlockedBody({ node }: { node: FocusNode }) {
       promptStyle={AppStylesTv.bodyGrey14}
     >
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}
