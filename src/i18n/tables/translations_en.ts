@@ -417,6 +417,7 @@ export function devicesEn(root: Translations) {
     title: 'Connected devices',
     connect: 'Connect the device',
     enterCode: 'Enter the connection code from your device',
+    confirmConnect: 'Connect this device?',
     currentDevice: 'Current device',
     lastActivity: ({ time }: { time: TextSpan }): RichText => [plainSpan('Last activity: '), time],
     lastActivityTV: 'Last activity:',

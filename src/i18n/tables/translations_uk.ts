@@ -417,6 +417,7 @@ export function devicesUk(root: Translations): TranslationsDevicesEn {
     title: 'Підключені пристрої',
     connect: 'Підключити пристрій',
     enterCode: 'Введіть код підключення з вашого пристрою',
+    confirmConnect: 'Підключити цей пристрій?',
     currentDevice: 'Поточний пристрій',
     lastActivity: ({ time }) => [plainSpan('Остання активність: '), time],
     lastActivityTV: 'Остання активність:',
