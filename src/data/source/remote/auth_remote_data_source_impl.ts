@@ -113,7 +113,12 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const r = await this.client.post('gdpr-remove-personaldata', {
       body: deleteAccountRequest.toJson(),
     });
-    return readBareFlag(r);
+    // Only "success" true deletes; a refusal carries the service's reason.
+    const flag = readBareFlag(r);
+    if (flag.kind === 'success' && !flag.value && r.kind === 'success') {
+      return failure(messageOf(r.value) ?? t.errors.generalError);
+    }
+    return flag;
   }
 
   async notifyDeviceOnesignalUid(deviceId: string, id: string): Promise<Result<boolean>> {
