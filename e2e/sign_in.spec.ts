@@ -203,6 +203,46 @@ test.describe('phone', () => {
   });
 });
 
+const resetFailures = [
+  ['the service knows no such login', 'nobody@orvela.tv', null, 'This login is not registered'],
+  [
+    'the service refuses for another reason',
+    demo.email,
+    { status: 200, body: { success: false, status: 429, message: 'Too many requests' } },
+    'Too many requests',
+  ],
+  [
+    'the server fails',
+    demo.email,
+    { status: 500, body: {} },
+    'Server error. Please try again later.',
+  ],
+] as const;
+
+for (const mode of ['phone', 'tablet'] as const) {
+  test.describe(`${mode}: a failed password reset`, () => {
+    if (mode === 'tablet') test.use({ viewport: { width: 820, height: 1180 }, hasTouch: true });
+
+    for (const [what, login, fault, text] of resetFailures) {
+      test(`says what happened when ${what}`, async ({ page, control }) => {
+        await openHeld(page, mode, '/choose_auth/password', control);
+        await page.getByRole('textbox', { name: 'Email' }).fill(login);
+        await page.getByRole('button', { name: 'Forgot password?' }).click();
+        await expect(page).toHaveURL(/\/choose_auth\/password\/forgot$/);
+        if (fault) await control.fault({ method: 'POST', path: 'forgot', times: 1, ...fault });
+        await page.getByRole('button', { name: 'Get a new password' }).click();
+        await expect(banner(page)).toHaveText(text);
+        // The form stays for another try, which the service now answers.
+        await expect(page.getByTestId('forgot-password-succeed')).toHaveCount(0);
+        if (login === demo.email) {
+          await page.getByRole('button', { name: 'Get a new password' }).click();
+          await expect(page.getByTestId('forgot-password-succeed')).toBeVisible();
+        }
+      });
+    }
+  });
+}
+
 test.describe('TV', () => {
   test.use({ viewport: { width: 1280, height: 720 } });
 

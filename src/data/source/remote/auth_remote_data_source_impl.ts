@@ -100,8 +100,12 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const body = new ForgotPasswordRequest({ ...client(), login });
     const r = await this.client.post('forgot', { body: body.toJson() });
     if (r.kind === 'failure') return r;
-    // A refused reset comes as a 200 whose "success" is false.
-    if (r.value['success'] === false) return failure(messageOf(r.value) ?? serverError);
+    // A refused reset comes as a 200 whose "success" is false; an unknown
+    // login says so with the status 404, any other refusal with its message.
+    if (r.value['success'] === false) {
+      if (r.value['status'] === 404) return success(false);
+      return failure(messageOf(r.value) ?? serverError);
+    }
     return success(true);
   }
 
