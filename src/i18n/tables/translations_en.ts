@@ -53,6 +53,7 @@ export function loginEn(root: Translations) {
     signIn: 'Sign in',
     password: 'Password',
     openCamera: 'Open the camera on your smartphone and scan the QR code.',
+    getNewCode: 'Get a new code',
     accountDevices:
       'Enter this code in the app.\nAccount → Connected devices → Tap the "Connect device" button.',
     description: `By creating an account or continuing to use the application, you confirm that you have accepted the Terms of Use and reviewed the Privacy Policy. Additional information can be found at ${config.serviceWebUrl}`,
