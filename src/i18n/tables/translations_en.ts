@@ -442,6 +442,7 @@ export function notificationEn(root: Translations) {
       "You don't have any program reminders yet. Add your favorites and we'll remind you to watch!",
     disableNotifications:
       'We’d love to keep you updated — please allow notifications in your device settings.',
+    closeReminder: 'Close',
     openSettings: 'Open settings',
     get remember(): TranslationsNotificationRememberEn {
       return (remember ??= notificationRememberEn(root));

@@ -437,6 +437,7 @@ export function notificationUk(root: Translations): TranslationsNotificationEn {
       'Поки що у вас немає сповіщень про передачі. Додайте улюблені — і ми нагадаємо про перегляд!',
     disableNotifications:
       'Ми не можемо надсилати вам сповіщення. Надати дозвіл можна в налаштуваннях пристрою.',
+    closeReminder: 'Закрити',
     openSettings: 'Відкрити налаштування',
     get remember(): TranslationsNotificationRememberEn {
       return (remember ??= notificationRememberUk(root));
