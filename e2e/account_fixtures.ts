@@ -71,21 +71,31 @@ export const test = base.extend<object, { probeScripts: Record<string, string> }
   },
 });
 
-/** Signs the app in as `email` (tokens from the service's "sign-in" test control). */
-export async function signIn(page: Page, control: ServiceControl, email = 'demo@orvela.tv') {
+/**
+ * Signs the app in as `email` (tokens from the service's "sign-in" test
+ * control); `reminder`: leave the push-permission banner to its rule.
+ */
+export async function signIn(
+  page: Page,
+  control: ServiceControl,
+  email = 'demo@orvela.tv',
+  { reminder = false }: { reminder?: boolean } = {},
+) {
   const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
     email,
   });
   await page.goto('/__probe/');
   await page.waitForFunction(() => window.probe !== undefined);
   await page.evaluate(
-    async ({ access, refresh }) => {
+    async ({ access, refresh, reminder }) => {
       const p = window.probe;
       const prefs = await p.load();
       await prefs.saveToken(access, p.TokenType.access);
       await prefs.saveToken(refresh, p.TokenType.refresh);
+      // The push-permission banner stays hidden unless the test is about it.
+      if (!reminder) await p.markReminderShown(prefs);
     },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
+    { access: tokens.access_token, refresh: tokens.refresh_token, reminder },
   );
   // The account pages are opened directly; the splash would take a signed-in
   // start to the player once it has decided.
