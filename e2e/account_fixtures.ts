@@ -23,6 +23,12 @@ export const modes = {
   tv: { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false },
 } as const;
 
+/** The touch layouts, for tests that run on both. */
+export const touchLayouts = [
+  ['phone', modes.phone],
+  ['tablet', modes.tablet],
+] as const;
+
 const probes = ['store_probe', 'reminder_probe'] as const;
 
 /** The probe entries, built once per worker into one module each. */

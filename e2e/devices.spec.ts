@@ -1,5 +1,5 @@
 import { demoClient } from '../demo-service/src/routes/oauth';
-import { expect, modes, signIn, test, type Page } from './account_fixtures';
+import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
 import { splashReached, type ServiceControl } from './fixtures';
 
 /** A TV at its sign-in screen: the code it shows, and its poll for tokens. */
@@ -150,10 +150,7 @@ test.describe('phone', () => {
   });
 });
 
-for (const [layout, mode] of [
-  ['phone', modes.phone],
-  ['tablet', modes.tablet],
-] as const) {
+for (const [layout, mode] of touchLayouts) {
   test.describe(`${layout}: a connect link`, () => {
     test.use(mode);
 

@@ -1,4 +1,4 @@
-import { expect, modes, signIn, test, type Page } from './account_fixtures';
+import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
 
 // The banner that asks to turn notifications on: after an install, weekly
 // from the seventh to the thirty-third day, never on TV; a browser that has
@@ -13,10 +13,7 @@ const stored = (page: Page) =>
   );
 const day = 86_400_000;
 
-for (const [layout, mode] of [
-  ['phone', modes.phone],
-  ['tablet', modes.tablet],
-] as const) {
+for (const [layout, mode] of touchLayouts) {
   test.describe(layout, () => {
     test.use(mode);
 

@@ -1,4 +1,4 @@
-import { expect, modes, signIn, test, type Page } from './account_fixtures';
+import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
 import type { ServiceControl } from './fixtures';
 
 /** The account requests the service received since the last call, as "METHOD path". */
@@ -133,10 +133,7 @@ const refusals = [
   ['without a reason', null, 'Something went wrong, please try again'],
 ] as const;
 
-for (const [layout, mode] of [
-  ['phone', modes.phone],
-  ['tablet', modes.tablet],
-] as const) {
+for (const [layout, mode] of touchLayouts) {
   test.describe(`${layout}: account deletion`, () => {
     test.use(mode);
 

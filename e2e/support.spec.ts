@@ -1,4 +1,4 @@
-import { expect, modes, signIn, test, type Page } from './account_fixtures';
+import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
 import type { ServiceControl } from './fixtures';
 
 // The support screens over replies they cannot fully use: a message instead
@@ -29,10 +29,7 @@ const unreadableInfo = (control: ServiceControl) =>
 
 const alert = (page: Page) => page.locator('[data-support-error]');
 
-for (const [layout, mode] of [
-  ['phone', modes.phone],
-  ['tablet', modes.tablet],
-] as const) {
+for (const [layout, mode] of touchLayouts) {
   test.describe(layout, () => {
     test.use(mode);
 

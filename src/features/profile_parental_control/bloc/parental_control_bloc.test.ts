@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocObserver, type AnyBloc, textOf } from '../../../common/bloc';
 import { UserPreferencesImpl } from '../../../data/repository/user_preferences_impl';
 import { AppLocale, LocaleSettings } from '../../../i18n';
@@ -162,11 +162,24 @@ describe('overlapping events', () => {
 
 describe('wrong PINs in a row', () => {
   const wait = (s: number) => `Locked(Too many wrong PINs. Try again in ${s} s)`;
+  /** Sends each event once the previous one has given its state, however long the digest takes. */
+  const steps = async (m: ReturnType<typeof machine>, ...events: ParentalControlEvent[]) => {
+    for (const e of events) {
+      const before = m.states.length;
+      m.bloc.add(e);
+      await vi.waitFor(() => expect(m.states.length).toBeGreaterThan(before), {
+        timeout: 30_000,
+        interval: 5,
+      });
+    }
+  };
 
   it('makes every try wait after five, doubling the wait with each further miss', async () => {
     let clock = 1_000_000;
     const prefs = stores().prefs;
-    const { states, send } = machine(false, prefs, () => clock);
+    const m = machine(false, prefs, () => clock);
+    const { states } = m;
+    const send = (...events: ParentalControlEvent[]) => steps(m, ...events);
     await send(set('4821'), fetch);
     states.length = 0;
     await send(...['1', '2', '3', '4', '5'].map((d) => enter(d.repeat(4))));
@@ -196,15 +209,15 @@ describe('wrong PINs in a row', () => {
     let clock = 5_000;
     const prefs = stores().prefs;
     const first = machine(false, prefs, () => clock);
-    await first.send(set('4821'), fetch, ...Array.from({ length: 5 }, () => enter('0000')));
+    await steps(first, set('4821'), fetch, ...Array.from({ length: 5 }, () => enter('0000')));
     await first.bloc.close();
     clock += 10_000;
     const next = machine(false, prefs, () => clock);
-    await next.send(fetch, enter('4821'));
+    await steps(next, fetch, enter('4821'));
     expect(next.states.map(show)).toEqual(['Locked', wait(20)]);
     // A clock set back cannot stretch the wait.
     clock -= 1_000_000;
-    await next.send(enter('4821'));
+    await steps(next, enter('4821'));
     expect(next.states.map(show).at(-1)).toBe(wait(30));
   });
 });

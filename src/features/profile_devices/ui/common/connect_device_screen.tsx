@@ -38,6 +38,7 @@ export function ConnectDeviceScreen({ tablet, code }: { tablet: boolean; code?: 
     <div
       data-screen="connect-device"
       data-variant={tablet ? 'tablet' : 'mobile'}
+      data-link-code={code}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       {tablet ? <TvAppBar.tablet title={title} /> : <TvAppBar.mobile title={title} />}
