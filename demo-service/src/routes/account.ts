@@ -5,7 +5,6 @@ import { type DemoReply, fail, ok } from '../http_api';
 import { mediaTokens } from '../media_token';
 import { logged } from '../request_log';
 import { clientOk } from './oauth';
-import { logged } from '../request_log';
 
 // The signed-in account: "profile", "info", the media token, the push
 // subscription id, sign-out, account deletion and the password reset.
