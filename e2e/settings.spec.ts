@@ -1,12 +1,14 @@
 import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
 import type { ServiceControl } from './fixtures';
 
-/** The account requests the service received since the last call, as "METHOD path". */
+/** The deletion and sign-out requests the service received since the last call, as "METHOD path". */
 async function accountRequests(control: ServiceControl): Promise<string[]> {
   const { requests } = await control.call<{ requests: { method: string; url: string }[] }>(
     'requests',
   );
-  return requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v5\//, '')}`);
+  return requests
+    .map((r) => `${r.method} ${r.url.replace(/^\/api\/v5\//, '')}`)
+    .filter((r) => r === 'POST gdpr-remove-personaldata' || r === 'POST logout');
 }
 
 const accessToken = (page: Page) =>

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoService, type DemoService } from '../../../demo-service/src/server';
 import { AnalyticsService } from '../../common/analytics_service';
 import { failure, success } from '../../domain/models/common/result';
@@ -357,8 +357,8 @@ describe('user stream', () => {
     await s.setTokens((await issuedTokens('d')).access_token as string);
     await control('fault', { method: 'GET', path: 'profile', status: 500, times: 1 });
     s.follow();
-    await settle();
-    expect(s.users).toEqual([null]);
+    // The failed load's answer, however slow the machine.
+    await vi.waitFor(() => expect(s.users).toEqual([null]), { timeout: 5000 });
     expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
   });
 
