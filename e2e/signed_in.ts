@@ -55,6 +55,8 @@ export interface SignInSetup {
   language?: string;
   /** Leave the push-permission banner to its rule (else it stays hidden). */
   reminder?: boolean;
+  /** The phone's gesture on-boarding was seen and closed. */
+  tutorialShown?: boolean;
 }
 
 /**
@@ -80,6 +82,7 @@ export async function signIn(
       if (setup.deviceType !== undefined) await prefs.setDeviceType(setup.deviceType);
       if (setup.language !== undefined) await prefs.setLanguage(setup.language);
       if (!setup.reminder) await p.markReminderShown(prefs);
+      if (setup.tutorialShown === true) await prefs.setTutorialShown();
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, setup },
   );
