@@ -121,6 +121,53 @@ test.describe('signed in', () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/media\/movie\/\d+$/);
   });
 
+  test('a genre applied while the list is still loading wins over the slow reply', async ({
+    page,
+    control,
+  }) => {
+    // The first page of "More" takes 4 s; the genre is applied meanwhile.
+    await control.fault({ path: 'media/items', delayMs: 4_000, times: 1 });
+    await mediaRequests(control);
+    await page
+      .locator('[data-row-title="New releases"]')
+      .getByRole('button', { name: 'More' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByRole('option', { name: 'Genres' }).click();
+    await sheet.getByRole('option', { name: 'Drama' }).click();
+    await sheet.getByTestId('sheet-back').getByRole('button').click();
+    await sheet.getByRole('button', { name: 'Apply filters' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const drama = titles.filter((t) => t.genreIds.includes('1')).map((t) => String(t.id));
+    const shown = () =>
+      page
+        .locator('[data-result]')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-result')!).sort());
+    await expect.poll(shown).toEqual([...drama].sort());
+    // Both requests reached the service, the slow one last; its reply changed nothing.
+    const sent: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          sent.push(...(await mediaRequests(control)).filter((r) => r.startsWith('media/items')));
+          return sent;
+        },
+        { timeout: 8_000 },
+      )
+      .toEqual([
+        'media/items?page=1&limit=40&sort=year&genre=1',
+        'media/items?page=1&limit=40&sort=year',
+      ]);
+    await page.waitForTimeout(300);
+    expect(await shown()).toEqual([...drama].sort());
+    await expect(page.getByRole('button', { name: /Filters/ }).locator('[data-badge]')).toHaveText(
+      '1',
+    );
+  });
+
   test('search waits for three letters, finds titles by their Cyrillic names and opens one', async ({
     page,
     control,

@@ -190,6 +190,61 @@ test.describe('signed in', () => {
     await expect.poll(() => location(page)).toBe('/player/media');
   });
 
+  test('a genre applied while the list is still loading wins over the slow reply', async ({
+    page,
+    control,
+  }) => {
+    const newest = featured([], 'en')[0];
+    await press(page, 'ArrowDown', 2);
+    await press(page, 'ArrowRight', newest.items.length);
+    await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
+      'data-marked',
+      'true',
+    );
+    // The first page takes 4 s; the genre is applied meanwhile.
+    await control.fault({ path: 'media/items', delayMs: 4_000, times: 1 });
+    await mediaRequests(control);
+    await press(page, 'Enter');
+    await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
+    await expect(page.getByTestId('tv-grid-region')).toBeFocused();
+    await press(page, 'ArrowUp');
+    await expect(page.getByTestId('tv-filter-button')).toBeFocused();
+    await press(page, 'Enter');
+    const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
+    await press(page, 'Enter');
+    await expect(menu.getByRole('heading')).toHaveText('Genres');
+    await press(page, 'Enter');
+    await expect(menu.locator('[data-selected]')).toHaveText('Drama');
+    await press(page, 'Escape');
+    await press(page, 'ArrowDown', 5);
+    await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
+    await press(page, 'Enter');
+
+    const drama = titles.filter((t) => t.genreIds.includes('1')).map((t) => String(t.id));
+    const shown = () =>
+      page
+        .locator('[data-poster]')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-poster')!).sort());
+    await expect.poll(shown).toEqual([...drama].sort());
+    // Both requests reached the service, the slow one last; its reply changed nothing.
+    const sent: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          sent.push(...(await mediaRequests(control, 'media/items')));
+          return sent;
+        },
+        { timeout: 8_000 },
+      )
+      .toEqual([
+        'media/items?page=1&limit=40&sort=year&genre=1',
+        'media/items?page=1&limit=40&sort=year',
+      ]);
+    await page.waitForTimeout(300);
+    expect(await shown()).toEqual([...drama].sort());
+    await expect(page.getByTestId('tv-filter-button').locator('[data-badge]')).toHaveText('1');
+  });
+
   test('search from the genre panel: Cyrillic text, the genre panel and the result grid', async ({
     page,
     control,
