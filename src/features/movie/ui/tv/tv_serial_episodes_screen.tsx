@@ -9,7 +9,6 @@ import {
   type MediaContentModel,
 } from '../../../../domain/models/media/media_content_model';
 import type { SeasonModel } from '../../../../domain/models/media/season_model';
-import { WatchedStatus } from '../../../../domain/models/media/watched_model';
 import {
   FocusScope,
   type FocusKeyEvent,
@@ -34,6 +33,7 @@ import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
+import { episodeWatched } from '../../bloc/episode_rules';
 
 const lime = argb(0xffe6e759);
 const darkText = argb(0xff1b2116);
@@ -399,13 +399,7 @@ export function TvSerialEpisodesScreen() {
     <TvSerialEpisodePage
       serial={serial}
       onEpisode={(episode) => {
-        player.add(
-          new ChangeSerialVideoPlayerEvent(
-            serial,
-            episode,
-            episode.watched.status === WatchedStatus.completed,
-          ),
-        );
+        player.add(new ChangeSerialVideoPlayerEvent(serial, episode, episodeWatched(episode)));
         navigator.push(navigator.location.replace('/episodes', '/watch'));
       }}
     />
