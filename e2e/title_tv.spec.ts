@@ -115,9 +115,7 @@ test('More Info: the details and the similar row; Select opens a title, Back ret
   await expect(page).toHaveURL(/\/player\/media\/details\/102\/description$/);
 });
 
-// Fails since the splash navigates on its own: the film stays loading on its
-// second start; kept here until that is mended.
-test.fixme('a series: Seasons & Episodes; holding OK marks an episode watched, a short OK plays it', async ({
+test('a series: Seasons & Episodes; holding OK marks an episode watched, a short OK plays it', async ({
   page,
   control,
 }) => {
@@ -131,7 +129,8 @@ test.fixme('a series: Seasons & Episodes; holding OK marks an episode watched, a
   await expect(card(202102)).toHaveAttribute('data-focused', 'true');
   await press(page, 'ArrowLeft', 'ArrowDown');
   await expect(page.locator('[data-season-tab="2"]')).toHaveAttribute('data-focused', 'true');
-  // The list kept its offset of one card: the first visible card is the second.
+  // The list kept its offset of one card: the first visible card is the second,
+  // also for a Right pressed while the list still scrolls there.
   await press(page, 'ArrowRight');
   await expect(card(202202)).toHaveAttribute('data-focused', 'true');
   await press(page, 'ArrowUp');

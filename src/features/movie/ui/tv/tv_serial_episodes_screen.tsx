@@ -30,7 +30,7 @@ import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
 import { useEpisodeSelectHold } from './episode_select_hold';
 import { useRefocusOnReturn } from './use_refocus_on_return';
 import { useScopeNode } from './use_scope_node';
-import { afterFrame, animateScroll } from './tv_after_frame';
+import { afterFrame, animateScroll, scrollOffset } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
 import { episodeWatched } from '../../bloc/episode_rules';
@@ -167,7 +167,8 @@ export function TvSerialEpisodePage({
   const firstVisibleEpisodeIndex = () => {
     const el = episodeList.current;
     if (!el) return 0;
-    return Math.max(0, Math.ceil((el.scrollTop - cardHeight) / episodePitch));
+    // Where a running scroll is heading: a key during the scroll sees its end.
+    return Math.max(0, Math.ceil((scrollOffset(el, 'y') - cardHeight) / episodePitch));
   };
   /** The focused episode of the chosen season, read when the key comes. */
   const focusedEpisode = () => {
