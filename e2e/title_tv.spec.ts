@@ -160,6 +160,34 @@ test('a series: Seasons & Episodes; holding OK marks an episode watched, a short
   await expect(card(202201)).not.toHaveAttribute('data-playing', 'true');
 });
 
+test('holding OK: the confirmation only once the service took the mark, its error otherwise', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, 2);
+  await openTitle(page, 202);
+  await press(page, 'ArrowDown', 'Enter');
+  const card = page.locator('[data-tv-episode="202101"]');
+  await expect(card).toHaveAttribute('data-focused', 'true');
+  const hold = async () => {
+    await page.keyboard.down('Enter');
+    await page.waitForTimeout(1_700);
+    await page.keyboard.up('Enter');
+  };
+  await received(control);
+  await control.fault({ path: 'media/progress/202', status: 500, times: 1 });
+  await hold();
+  await expect(page.getByRole('status')).toHaveText('Injected fault');
+  await expect(card).not.toHaveAttribute('data-completed', 'true');
+  expect(await progressReports(control)).toEqual([]);
+  // Again, with the service answering: marked, confirmed, reported once.
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
+  await hold();
+  await expect(page.getByRole('status')).toHaveText('Episode marked as watched');
+  await expect(card).toHaveAttribute('data-completed', 'true');
+  expect(await progressReports(control)).toEqual([expect.stringMatching(/^202 202101 \d+$/)]);
+});
+
 test('a film resumes at its progress; a 30 s seek preview is reported; Back leaves to the page', async ({
   page,
   control,

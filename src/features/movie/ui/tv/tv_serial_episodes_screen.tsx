@@ -22,7 +22,7 @@ import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { ChangeSerialVideoPlayerEvent } from '../../../content/bloc/video_player_event';
 import { SerialVideoPlayerMode } from '../../../content/bloc/video_player_mode';
-import { MovieEvent } from '../../bloc/movie_event';
+import { MarkEpisodeWatchedEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
@@ -178,10 +178,10 @@ export function TvSerialEpisodePage({
   const markWatched = () => {
     const e = focusedEpisode();
     if (!e) return;
-    movie.add(
-      MovieEvent.updateWatched(e.duration, e.duration, { episodeId: e.id, markAsFinished: true }),
-    );
-    setMessage(tr.media.markedAsWatched);
+    const mark = new MarkEpisodeWatchedEvent(e.id, e.duration);
+    movie.add(mark);
+    // The confirmation only once the service has taken it.
+    void mark.outcome.then((failure) => setMessage(failure ?? tr.media.markedAsWatched));
   };
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent): KeyEventResult => {
