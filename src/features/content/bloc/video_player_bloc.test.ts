@@ -564,7 +564,10 @@ describe('film and episode', () => {
 
   it.each([
     ['10 s beyond the length starts at 0', 5410, null],
-    ['a position equal to the length starts there', 5400, 'seekTo 5400000'],
+    ['equal to the length starts at 0', 5400, null],
+    ['29 s before the end starts at 0', 5371, null],
+    ['30 s before the end resumes there', 5370, 'seekTo 5370000'],
+    ['inside the film resumes there', 600, 'seekTo 600000'],
   ])('a watched position %s', async (_name, watchedSec, seek) => {
     await withToken();
     await startMovie(movie(6, { watchedSec }));

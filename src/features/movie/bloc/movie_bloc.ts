@@ -20,6 +20,7 @@ import {
   MovieFetchNextPageEvent,
   MovieFetchSimilar,
   MovieVoteEvent,
+  ProgressReportedEvent,
   UpdateMovieWatchedEvent,
   type MovieEvent,
 } from './movie_event';
@@ -77,6 +78,18 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       debounce(progressDebounceMs),
     );
     this.on(MarkEpisodeWatchedEvent, (e, emit) => this.#markWatched(e, emit));
+    this.on(ProgressReportedEvent, (e, emit) => {
+      const s = this.state;
+      if (!(s instanceof MovieLoaded)) return;
+      const content = applyProgress(
+        s.mediaContent,
+        e.position,
+        e.duration,
+        e.episodeId,
+        e.finished,
+      );
+      emit(s.copyWith({ mediaContent: content }));
+    });
     this.on(MovieVoteEvent, (e, emit) => this.#vote(e, emit));
     this.on(MovieFavoriteEvent, (_e, emit) => this.#favorite(emit));
   }
