@@ -77,7 +77,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       (e, emit) => this.#reportProgress(e, emit),
       debounce(progressDebounceMs),
     );
-    this.on(MarkEpisodeWatchedEvent, (e, emit) => this.#markWatched(e, emit));
+    this.on(MarkEpisodeWatchedEvent, (e) => this.#markWatched(e));
     this.on(ProgressReportedEvent, (e, emit) => {
       const s = this.state;
       if (!(s instanceof MovieLoaded)) return;
@@ -183,7 +183,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     emit(now.copyWith({ mediaContent: reloaded.value }));
   }
 
-  async #markWatched(e: MarkEpisodeWatchedEvent, emit: Emitter<MovieState>): Promise<void> {
+  async #markWatched(e: MarkEpisodeWatchedEvent): Promise<void> {
     const s = this.state;
     if (!(s instanceof MovieLoaded) || !(s.mediaContent instanceof SerialContentModel)) {
       e.settle(t.errors.generalError);
@@ -195,10 +195,8 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       e.settle(r.kind === 'failure' ? r.message : t.errors.generalError);
       return;
     }
-    const now = this.#loadedWith(id);
-    if (now) {
-      const content = applyProgress(now.mediaContent, e.duration, e.duration, e.episodeId, true);
-      emit(now.copyWith({ mediaContent: content }));
+    if (this.#loadedWith(id) && !this.isClosed) {
+      this.add(new ProgressReportedEvent(e.duration, e.duration, e.episodeId, true));
     }
     e.settle(null);
   }
