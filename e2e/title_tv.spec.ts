@@ -216,9 +216,7 @@ test('a film resumes at its progress; a 30 s seek preview is reported; Back leav
   await expect(page.locator('[data-progress-row]')).toHaveText(/^Remaining 1h 4[01]m$/);
 });
 
-// Fails since the splash navigates on its own: the film stays loading on its
-// second start; kept here until that is mended.
-test.fixme('the settings panel switches the audio track, and the next start of the film keeps it', async ({
+test('the settings panel switches the audio track, and the next start of the film keeps it', async ({
   page,
   control,
 }) => {
