@@ -1,6 +1,6 @@
 import { featured, titles } from '../demo-service/src/catalogue';
-import { test, signIn, modes, expect, type Page } from './signed_in';
-import { splashReached, type ServiceControl } from './fixtures';
+import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signed_in';
+import { type ServiceControl } from './fixtures';
 
 // The TV catalogue in the built app against demo-service, worked with the
 // arrow keys, Enter (OK) and Escape (Back) only.
@@ -41,20 +41,7 @@ test.describe('signed in', () => {
   // A returning user starts on the live player and opens Media in its side menu.
   test.beforeEach(async ({ page, control }) => {
     await signIn(page, control);
-    // The splash takes the start to the player once it has decided; the menu is used after that.
-    const decided = splashReached(page, 'SplashAuthorized');
-    await page.goto('/player');
-    await decided;
-    await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
-    await press(page, 'Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-    const menu = page.getByTestId('tv-video-player-menu');
-    await press(page, 'ArrowLeft', 2);
-    await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
-    await press(page, 'ArrowDown');
-    await press(page, 'Enter');
-    await expect.poll(() => location(page)).toBe('/player/media');
-    await expect(page.getByRole('button', { name: 'Watch' })).toBeFocused();
+    await openTvCatalogue(page);
   });
 
   test('arrows and OK walk the carousel, the genre panel and the rows; Back goes to the side menu', async ({

@@ -1,6 +1,9 @@
+import { titleById } from '../demo-service/src/catalogue';
+import { openTvCatalogue } from './signed_in';
 import {
   expect,
   openOnTv,
+  finishedFirst,
   progressReports,
   received,
   signIn,
@@ -35,6 +38,11 @@ const started = (page: Page) =>
     { timeout: 15_000 },
   );
 const position = (page: Page) => page.locator('[data-testid="tv-movie-player"] [data-position]');
+/** The player's position on screen, in seconds. */
+const seconds = async (page: Page) => {
+  const [m, s] = (await position(page).textContent())!.split(':').map(Number);
+  return m * 60 + s;
+};
 
 test('a film page: Watch has the focus; the vote row, favourite and side menu by the remote', async ({
   page,
@@ -270,4 +278,83 @@ test('a film opened with autoplay starts by itself', async ({ page, control }) =
   await openOnTv(page, '/player/media/105/watch?autoplay=true');
   await started(page);
   await expect(page.locator('[data-testid="tv-movie-player"]')).toBeVisible();
+});
+
+test.describe('Back reports the position reached at once, once', () => {
+  const cases: [string, number, (page: Page) => Promise<void>, RegExp][] = [
+    ['from the title page', 101, (page) => openTitle(page, 101), /\/player\/media\/details\/101$/],
+    // The carousel's first title, played by its Watch.
+    ['from the carousel’s Watch', 128, openTvCatalogue, /\/player\/media$/],
+  ];
+  for (const [name, id, open, back] of cases) {
+    test(name, async ({ page, control }) => {
+      const token = await signIn(page, control, 2);
+      // (A start right at a loop seam of the demo stream, such as 600 s, stalls.)
+      await storeProgress(control, token, id, 610);
+      await open(page);
+      await press(page, 'Enter');
+      await expect(page).toHaveURL(new RegExp(`/${id}/watch(\\?autoplay=true)?$`));
+      await started(page);
+      await received(control);
+      // A few seconds on: too little for a periodic report.
+      await expect(position(page)).toHaveText(/^10:1[4-9]$/, { timeout: 15_000 });
+      const reached = await seconds(page);
+      await press(page, 'Escape');
+      await expect(page).toHaveURL(back);
+      const sent: string[] = [];
+      await expect
+        .poll(async () => {
+          sent.push(...(await progressReports(control)));
+          return sent.length;
+        })
+        .toBe(1);
+      const [title, episode, at] = sent[0].split(' ');
+      expect([title, episode]).toEqual([String(id), '-']);
+      expect(Math.abs(Number(at) - reached)).toBeLessThanOrEqual(10);
+      await page.waitForTimeout(1_500); // past the debounce of the periodic reports
+      expect(await progressReports(control)).toEqual([]);
+    });
+  }
+});
+
+test('a film watched to its end offers Watch and starts from the beginning', async ({
+  page,
+  control,
+}) => {
+  const token = await signIn(page, control, 2);
+  await storeProgress(control, token, 101, titleById.get(101)!.minutes * 60);
+  await openTitle(page, 101);
+  expect(await focused(page)).toBe('Watch');
+  await expect(page.locator('[data-progress-row]')).toHaveCount(0);
+  await press(page, 'Enter');
+  await started(page);
+  await expect(position(page)).toHaveText(/^00:0\d$/);
+});
+
+test('the end of an episode is reported finished before the next one starts from 0', async ({
+  page,
+  control,
+}) => {
+  const token = await signIn(page, control, 2);
+  const [first] = titleById.get(202)!.seasons[0].episodes;
+  // Four minutes before its end (not yet counted as watched): eight 30 s
+  // steps of the seek preview reach it.
+  await storeProgress(control, token, 202, first.duration - 240, first.id);
+  await openTitle(page, 202);
+  await press(page, 'ArrowDown', 'Enter');
+  await expect(page.locator(`[data-tv-episode="${first.id}"]`)).toHaveAttribute(
+    'data-focused',
+    'true',
+  );
+  await press(page, 'Enter');
+  await started(page);
+  await received(control);
+  for (let i = 0; i < 8; i++) await press(page, 'ArrowRight');
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
+    timeout: 10_000,
+  });
+  expect(finishedFirst(await progressReports(control), first.id, first.duration)).toBe(true);
+  await started(page);
+  await expect(position(page)).toHaveText(/^00:0\d$/);
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2');
 });
