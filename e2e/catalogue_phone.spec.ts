@@ -1,18 +1,13 @@
 import { featured, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
-import { splashReached, type ServiceControl } from './fixtures';
+import { splashReached } from './fixtures';
+import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
 
 // The catalogue of the phone in the built app against demo-service: the
 // welcome banners before sign-in, the home rows and genre chips, the
 // filtered list with paging and the filter sheet, and search.
 
 test.use(modes.phone);
-
-/** The targets below "/api/v5/" of the catalogue requests since the last call. */
-async function mediaRequests(control: ServiceControl): Promise<string[]> {
-  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
-  return requests.map((r) => r.url.replace(/^\/api\/v5\//, ''));
-}
 
 const rowTitles = (page: Page) =>
   page
@@ -141,28 +136,14 @@ test.describe('signed in', () => {
     await sheet.getByRole('button', { name: 'Apply filters' }).click();
     await expect(sheet).toHaveCount(0);
 
-    const drama = titles.filter((t) => t.genreIds.includes('1')).map((t) => String(t.id));
-    const shown = () =>
-      page
-        .locator('[data-result]')
-        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-result')!).sort());
-    await expect.poll(shown).toEqual([...drama].sort());
     // Both requests reached the service, the slow one last; its reply changed nothing.
-    const sent: string[] = [];
-    await expect
-      .poll(
-        async () => {
-          sent.push(...(await mediaRequests(control)).filter((r) => r.startsWith('media/items')));
-          return sent;
-        },
-        { timeout: 8_000 },
-      )
-      .toEqual([
-        'media/items?page=1&limit=40&sort=year&genre=1',
-        'media/items?page=1&limit=40&sort=year',
-      ]);
-    await page.waitForTimeout(300);
-    expect(await shown()).toEqual([...drama].sort());
+    await expectListAfterSlowReply(
+      page,
+      control,
+      'data-result',
+      titles.filter((t) => t.genreIds.includes('1')).map((t) => t.id),
+      ['media/items?page=1&limit=40&sort=year&genre=1', 'media/items?page=1&limit=40&sort=year'],
+    );
     await expect(page.getByRole('button', { name: /Filters/ }).locator('[data-badge]')).toHaveText(
       '1',
     );

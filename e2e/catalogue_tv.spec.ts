@@ -1,17 +1,11 @@
 import { featured, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signed_in';
-import { type ServiceControl } from './fixtures';
+import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
 
 // The TV catalogue in the built app against demo-service, worked with the
 // arrow keys, Enter (OK) and Escape (Back) only.
 
 test.use(modes.tv);
-
-/** The catalogue requests since the last call, below "/api/v5/"; only those of `prefix`. */
-async function mediaRequests(control: ServiceControl, prefix = 'media/'): Promise<string[]> {
-  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
-  return requests.map((r) => r.url.replace(/^\/api\/v5\//, '')).filter((r) => r.startsWith(prefix));
-}
 
 const location = (page: Page) => {
   const u = new URL(page.url());
@@ -23,6 +17,32 @@ async function press(page: Page, key: string, times = 1) {
 }
 
 const marked = (page: Page) => page.locator('[data-tile][data-marked]');
+
+/** From the catalogue's Watch: down into the first row and along it to its "More" tile. */
+async function toFirstRowMore(page: Page) {
+  await press(page, 'ArrowDown', 2);
+  await press(page, 'ArrowRight', featured([], 'en')[0].items.length);
+  await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
+    'data-marked',
+    'true',
+  );
+}
+
+/** From the focused Filters button of the list: the menu, Genres, Drama, Apply. */
+async function applyDrama(page: Page) {
+  await press(page, 'Enter');
+  const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
+  await expect(menu.getByRole('heading')).toHaveText('Filters');
+  await press(page, 'Enter');
+  await expect(menu.getByRole('heading')).toHaveText('Genres');
+  await press(page, 'Enter');
+  await expect(menu.locator('[data-selected]')).toHaveText('Drama');
+  await press(page, 'Escape');
+  await expect(menu.locator('[data-subtitle]').first()).toHaveText('Drama');
+  await press(page, 'ArrowDown', 5);
+  await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
+  await press(page, 'Enter');
+}
 
 test('before sign-in the welcome button has the focus and OK leads to the TV sign-in', async ({
   page,
@@ -115,13 +135,7 @@ test.describe('signed in', () => {
     page,
     control,
   }) => {
-    const newest = featured([], 'en')[0];
-    await press(page, 'ArrowDown', 2);
-    await press(page, 'ArrowRight', newest.items.length);
-    await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
-      'data-marked',
-      'true',
-    );
+    await toFirstRowMore(page);
     await mediaRequests(control);
     await press(page, 'Enter');
     await expect.poll(() => location(page)).toBe('/player/media/filters?title=New+releases');
@@ -153,18 +167,7 @@ test.describe('signed in', () => {
     // Up to the buttons; OK on Filters opens the menu: Genres, Drama, Apply.
     await press(page, 'ArrowUp', 6);
     await expect(page.getByTestId('tv-filter-button')).toBeFocused();
-    await press(page, 'Enter');
-    const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
-    await expect(menu.getByRole('heading')).toHaveText('Filters');
-    await press(page, 'Enter');
-    await expect(menu.getByRole('heading')).toHaveText('Genres');
-    await press(page, 'Enter');
-    await expect(menu.locator('[data-selected]')).toHaveText('Drama');
-    await press(page, 'Escape');
-    await expect(menu.locator('[data-subtitle]').first()).toHaveText('Drama');
-    await press(page, 'ArrowDown', 5);
-    await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
-    await press(page, 'Enter');
+    await applyDrama(page);
     await expect(grid).toBeFocused();
     const drama = titles.filter((t) => t.genreIds.includes('1'));
     await expect(posters).toHaveCount(drama.length);
@@ -181,13 +184,7 @@ test.describe('signed in', () => {
     page,
     control,
   }) => {
-    const newest = featured([], 'en')[0];
-    await press(page, 'ArrowDown', 2);
-    await press(page, 'ArrowRight', newest.items.length);
-    await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
-      'data-marked',
-      'true',
-    );
+    await toFirstRowMore(page);
     // The first page takes 4 s; the genre is applied meanwhile.
     await control.fault({ path: 'media/items', delayMs: 4_000, times: 1 });
     await mediaRequests(control);
@@ -196,39 +193,15 @@ test.describe('signed in', () => {
     await expect(page.getByTestId('tv-grid-region')).toBeFocused();
     await press(page, 'ArrowUp');
     await expect(page.getByTestId('tv-filter-button')).toBeFocused();
-    await press(page, 'Enter');
-    const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
-    await press(page, 'Enter');
-    await expect(menu.getByRole('heading')).toHaveText('Genres');
-    await press(page, 'Enter');
-    await expect(menu.locator('[data-selected]')).toHaveText('Drama');
-    await press(page, 'Escape');
-    await press(page, 'ArrowDown', 5);
-    await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
-    await press(page, 'Enter');
-
-    const drama = titles.filter((t) => t.genreIds.includes('1')).map((t) => String(t.id));
-    const shown = () =>
-      page
-        .locator('[data-poster]')
-        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-poster')!).sort());
-    await expect.poll(shown).toEqual([...drama].sort());
+    await applyDrama(page);
     // Both requests reached the service, the slow one last; its reply changed nothing.
-    const sent: string[] = [];
-    await expect
-      .poll(
-        async () => {
-          sent.push(...(await mediaRequests(control, 'media/items')));
-          return sent;
-        },
-        { timeout: 8_000 },
-      )
-      .toEqual([
-        'media/items?page=1&limit=40&sort=year&genre=1',
-        'media/items?page=1&limit=40&sort=year',
-      ]);
-    await page.waitForTimeout(300);
-    expect(await shown()).toEqual([...drama].sort());
+    await expectListAfterSlowReply(
+      page,
+      control,
+      'data-poster',
+      titles.filter((t) => t.genreIds.includes('1')).map((t) => t.id),
+      ['media/items?page=1&limit=40&sort=year&genre=1', 'media/items?page=1&limit=40&sort=year'],
+    );
     await expect(page.getByTestId('tv-filter-button').locator('[data-badge]')).toHaveText('1');
   });
 

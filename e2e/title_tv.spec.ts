@@ -12,6 +12,7 @@ import {
   tv,
   type Page,
 } from './title_test_kit';
+import type { ServiceControl } from './fixtures';
 
 // The TV title pages, episodes screen, player and settings panel against
 // demo-service, worked only with the arrow keys, Enter and Back (Escape).
@@ -28,6 +29,27 @@ async function openTitle(page: Page, id: number) {
   await openOnTv(page, `/player/media/details/${id}`);
   await expect(page.locator(`[data-tv-movie-page="${id}"]`)).toBeVisible();
   await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
+}
+
+const episodeCard = (page: Page, id: number) => page.locator(`[data-tv-episode="${id}"]`);
+
+/** Signed in, on the episodes screen of the series 202 with its first card focused. */
+async function openEpisodes(page: Page, control: ServiceControl, progress?: [number, number]) {
+  const token = await signIn(page, control, 2);
+  if (progress) await storeProgress(control, token, 202, progress[1], progress[0]);
+  await openTitle(page, 202);
+  await press(page, 'ArrowDown', 'Enter');
+  await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
+  await expect(episodeCard(page, 202101)).toHaveAttribute('data-focused', 'true');
+}
+
+/** Holds OK past the 1.5 s that mark an episode; `midway` runs 0.9 s into the hold. */
+async function holdOk(page: Page, midway?: () => Promise<void>) {
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(900);
+  await midway?.();
+  await page.waitForTimeout(800);
+  await page.keyboard.up('Enter');
 }
 
 /** Playing, and the start with its seek to the stored position is over. */
@@ -127,12 +149,8 @@ test('a series: Seasons & Episodes; holding OK marks an episode watched, a short
   page,
   control,
 }) => {
-  await signIn(page, control, 2);
-  await openTitle(page, 202);
-  await press(page, 'ArrowDown', 'Enter');
-  await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
-  const card = (id: number) => page.locator(`[data-tv-episode="${id}"]`);
-  await expect(card(202101)).toHaveAttribute('data-focused', 'true');
+  await openEpisodes(page, control);
+  const card = (id: number) => episodeCard(page, id);
   await press(page, 'ArrowDown');
   await expect(card(202102)).toHaveAttribute('data-focused', 'true');
   await press(page, 'ArrowLeft', 'ArrowDown');
@@ -146,11 +164,8 @@ test('a series: Seasons & Episodes; holding OK marks an episode watched, a short
   await page.screenshot({ path: '/tmp/tv_episodes.png' });
 
   await received(control);
-  await page.keyboard.down('Enter');
-  await page.waitForTimeout(900);
-  await expect(card(202201).locator('[data-bar]')).toBeVisible(); // the hold shows from 0.5 s
-  await page.waitForTimeout(800);
-  await page.keyboard.up('Enter');
+  // The hold shows from 0.5 s.
+  await holdOk(page, () => expect(card(202201).locator('[data-bar]')).toBeVisible());
   await expect(page.getByRole('status')).toHaveText('Episode marked as watched');
   await expect(card(202201)).toHaveAttribute('data-completed', 'true');
   expect(await progressReports(control)).toEqual([expect.stringMatching(/^202 202201 \d+$/)]);
@@ -172,27 +187,19 @@ test('holding OK: the confirmation only once the service took the mark, its erro
   page,
   control,
 }) => {
-  await signIn(page, control, 2);
-  await openTitle(page, 202);
-  await press(page, 'ArrowDown', 'Enter');
-  const card = page.locator('[data-tv-episode="202101"]');
-  await expect(card).toHaveAttribute('data-focused', 'true');
-  const hold = async () => {
-    await page.keyboard.down('Enter');
-    await page.waitForTimeout(1_700);
-    await page.keyboard.up('Enter');
-  };
+  await openEpisodes(page, control);
+  const first = episodeCard(page, 202101);
   await received(control);
   await control.fault({ path: 'media/progress/202', status: 500, times: 1 });
-  await hold();
+  await holdOk(page);
   await expect(page.getByRole('status')).toHaveText('Injected fault');
-  await expect(card).not.toHaveAttribute('data-completed', 'true');
+  await expect(first).not.toHaveAttribute('data-completed', 'true');
   expect(await progressReports(control)).toEqual([]);
   // Again, with the service answering: marked, confirmed, reported once.
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
-  await hold();
+  await holdOk(page);
   await expect(page.getByRole('status')).toHaveText('Episode marked as watched');
-  await expect(card).toHaveAttribute('data-completed', 'true');
+  await expect(first).toHaveAttribute('data-completed', 'true');
   expect(await progressReports(control)).toEqual([expect.stringMatching(/^202 202101 \d+$/)]);
 });
 
@@ -335,17 +342,10 @@ test('the end of an episode is reported finished before the next one starts from
   page,
   control,
 }) => {
-  const token = await signIn(page, control, 2);
   const [first] = titleById.get(202)!.seasons[0].episodes;
   // Four minutes before its end (not yet counted as watched): eight 30 s
   // steps of the seek preview reach it.
-  await storeProgress(control, token, 202, first.duration - 240, first.id);
-  await openTitle(page, 202);
-  await press(page, 'ArrowDown', 'Enter');
-  await expect(page.locator(`[data-tv-episode="${first.id}"]`)).toHaveAttribute(
-    'data-focused',
-    'true',
-  );
+  await openEpisodes(page, control, [first.id, first.duration - 240]);
   await press(page, 'Enter');
   await started(page);
   await received(control);
