@@ -375,6 +375,8 @@ export abstract class VideoPlayerCore
     if (this.isClosed) return;
     switch (event.type) {
       case TivoraPlayerEventType.progress: {
+        // The stream being disposed no longer belongs to the state's programme.
+        if (this.isDisposing) return;
         const progress = event.parameters?.progress;
         if (typeof progress === 'number') this.add(new UpdateProgressVideoPlayerEvent(progress));
         return;

@@ -1,0 +1,94 @@
+import { countFrames, pictureMoves } from './picture';
+import {
+  expect,
+  openOnTv,
+  phone,
+  progressReports,
+  received,
+  signIn,
+  test,
+  tv,
+  type Page,
+} from './title_test_kit';
+
+// A title's player state machine seen from the screen: leaving a film and
+// watching it again at once plays it again, and the exit reaches the service
+// with the position reached.
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+/** Waits for the film to have played `seconds` and gives the position reached. */
+async function played(page: Page, seconds: number) {
+  await expect.poll(() => videoTime(page), { timeout: 30_000 }).toBeGreaterThan(seconds);
+  return videoTime(page);
+}
+
+/** The exit report of film 101 that the service received, near `reached` seconds. */
+async function exitReported(control: Parameters<typeof progressReports>[0], reached: number) {
+  await expect
+    .poll(async () => {
+      const reports = await progressReports(control);
+      return reports.some((r) => {
+        const [title, episode, seconds] = r.split(' ');
+        return title === '101' && episode === '-' && Math.abs(Number(seconds) - reached) <= 10;
+      });
+    })
+    .toBe(true);
+}
+
+test.describe('TV', () => {
+  test.use(tv);
+
+  test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await countFrames(page);
+    await signIn(page, control, 2);
+    await openOnTv(page, '/player/media/details/101');
+    await expect(page.locator('[data-tv-movie-page="101"]')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .toBe('Watch');
+    await page.keyboard.press('Enter');
+    const first = await pictureMoves(page);
+    const reached = await played(page, 4);
+    await received(control);
+
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/player\/media\/details\/101$/);
+    await page.keyboard.press('Enter');
+    await pictureMoves(page, { after: first });
+    await expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
+      'data-player-status',
+      'playing',
+    );
+    await exitReported(control, reached);
+  });
+});
+
+test.describe('phone', () => {
+  test.use(phone);
+
+  test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await countFrames(page);
+    await signIn(page, control, 0);
+    await page.goto('/media/movie/101');
+    const watch = page.locator('[data-movie-page="101"] [data-play-button]');
+    await watch.click();
+    const first = await pictureMoves(page);
+    const reached = await played(page, 4);
+    await received(control);
+
+    await page.goBack();
+    await watch.click();
+    await pictureMoves(page, { after: first });
+    await exitReported(control, reached);
+  });
+});
