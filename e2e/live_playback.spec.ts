@@ -28,6 +28,14 @@ async function tokenRequests(control: ServiceControl) {
   return requests.filter((r) => r.url.startsWith('/api/v5/media/auth')).length;
 }
 
+/** Opens the player signed in, counting its frames, and waits for the first picture. */
+async function playing(page: Page, control: ServiceControl) {
+  const asked = streamsAsked(page);
+  await countFrames(page);
+  await openSignedIn(page, control);
+  return { asked, shown: await pictureMoves(page) };
+}
+
 const faultsOfTheToken: Array<[string, Fault]> = [
   ['"media/auth" answers 500', { path: 'media/auth', status: 500 }],
   ['"media/auth" answers what cannot be read', { path: 'media/auth', status: 200, body: 'ok' }],
@@ -38,10 +46,8 @@ test.describe('TV', () => {
 
   test('20 channel changes in a row each reach a picture', async ({ page, control }) => {
     test.setTimeout(240_000);
-    const asked = streamsAsked(page);
-    await countFrames(page);
-    await openSignedIn(page, control);
-    let shown = await pictureMoves(page);
+    const { asked, shown: first } = await playing(page, control);
+    let shown = first;
     for (let i = 0; i < 20; i++) {
       await page.keyboard.press('ArrowDown');
       shown = await pictureMoves(page, { after: shown });
@@ -56,10 +62,7 @@ test.describe('TV', () => {
     control,
   }) => {
     test.setTimeout(90_000);
-    const asked = streamsAsked(page);
-    await countFrames(page);
-    await openSignedIn(page, control);
-    const live = await pictureMoves(page);
+    const { asked, shown: live } = await playing(page, control);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
     await page.keyboard.press('ArrowLeft');
@@ -91,9 +94,7 @@ test.describe('TV', () => {
     control,
   }) => {
     test.setTimeout(150_000);
-    await countFrames(page);
-    await openSignedIn(page, control);
-    const before = await pictureMoves(page);
+    const { shown: before } = await playing(page, control);
     await control.fault({
       path: '/streams/live/orvela-news/',
       prefix: true,
@@ -127,9 +128,7 @@ test.describe('TV', () => {
   }) => {
     test.setTimeout(120_000);
     await control.call('token-settings', { mediaLifetime: 120 });
-    await countFrames(page);
-    await openSignedIn(page, control);
-    const shown = await pictureMoves(page);
+    const { shown } = await playing(page, control);
     await page.waitForTimeout(60_000);
     // Still the same player, still moving.
     expect(await pictureMoves(page, { after: shown - 1 })).toBe(shown);
@@ -147,10 +146,8 @@ test.describe('phone', () => {
 
   test('20 channel changes in a row each reach a picture', async ({ page, control }) => {
     test.setTimeout(240_000);
-    const asked = streamsAsked(page);
-    await countFrames(page);
-    await openSignedIn(page, control);
-    let shown = await pictureMoves(page);
+    const { asked, shown: first } = await playing(page, control);
+    let shown = first;
     for (let i = 1; i <= 20; i++) {
       const row = rows(page).nth(i);
       const title = (await row.locator('[data-channel-title]').textContent()) ?? '';
@@ -166,10 +163,7 @@ test.describe('phone', () => {
     control,
   }) => {
     test.setTimeout(150_000);
-    const asked = streamsAsked(page);
-    await countFrames(page);
-    await openSignedIn(page, control);
-    const live = await pictureMoves(page);
+    const { asked, shown: live } = await playing(page, control);
     const programmes = async () => {
       await rows(page).first().getByRole('button').nth(1).click();
       const guide = page.getByTestId('programs-panel-portrait');

@@ -37,58 +37,69 @@ async function exitReported(control: Parameters<typeof progressReports>[0], reac
     .toBe(true);
 }
 
-test.describe('TV', () => {
-  test.use(tv);
+/** How a device opens film 101's page, presses Watch and goes back. */
+interface Device {
+  name: string;
+  use: typeof tv;
+  deviceType: 0 | 2;
+  open(page: Page): Promise<void>;
+  watch(page: Page): Promise<void>;
+  back(page: Page): Promise<void>;
+}
 
-  test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
-    page,
-    control,
-  }) => {
-    test.setTimeout(90_000);
-    await countFrames(page);
-    await signIn(page, control, 2);
-    await openOnTv(page, '/player/media/details/101');
-    await expect(page.locator('[data-tv-movie-page="101"]')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
-      .toBe('Watch');
-    await page.keyboard.press('Enter');
-    const first = await pictureMoves(page);
-    const reached = await played(page, 4);
-    await received(control);
+const devices: Device[] = [
+  {
+    name: 'TV',
+    use: tv,
+    deviceType: 2,
+    open: async (page) => {
+      await openOnTv(page, '/player/media/details/101');
+      await expect(page.locator('[data-tv-movie-page="101"]')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+        .toBe('Watch');
+    },
+    watch: (page) => page.keyboard.press('Enter'),
+    back: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/player\/media\/details\/101$/);
+    },
+  },
+  {
+    name: 'phone',
+    use: phone,
+    deviceType: 0,
+    open: (page) => page.goto('/media/movie/101').then(() => undefined),
+    watch: (page) => page.locator('[data-movie-page="101"] [data-play-button]').click(),
+    back: (page) => page.goBack().then(() => undefined),
+  },
+];
 
-    await page.keyboard.press('Escape');
-    await expect(page).toHaveURL(/\/player\/media\/details\/101$/);
-    await page.keyboard.press('Enter');
-    await pictureMoves(page, { after: first });
-    await expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
-      'data-player-status',
-      'playing',
-    );
-    await exitReported(control, reached);
+for (const device of devices) {
+  test.describe(device.name, () => {
+    test.use(device.use);
+
+    test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await countFrames(page);
+      await signIn(page, control, device.deviceType);
+      await device.open(page);
+      await device.watch(page);
+      const first = await pictureMoves(page);
+      const reached = await played(page, 4);
+      await received(control);
+
+      await device.back(page);
+      await device.watch(page);
+      await pictureMoves(page, { after: first });
+      await expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
+        'data-player-status',
+        'playing',
+      );
+      await exitReported(control, reached);
+    });
   });
-});
-
-test.describe('phone', () => {
-  test.use(phone);
-
-  test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
-    page,
-    control,
-  }) => {
-    test.setTimeout(90_000);
-    await countFrames(page);
-    await signIn(page, control, 0);
-    await page.goto('/media/movie/101');
-    const watch = page.locator('[data-movie-page="101"] [data-play-button]');
-    await watch.click();
-    const first = await pictureMoves(page);
-    const reached = await played(page, 4);
-    await received(control);
-
-    await page.goBack();
-    await watch.click();
-    await pictureMoves(page, { after: first });
-    await exitReported(control, reached);
-  });
-});
+}

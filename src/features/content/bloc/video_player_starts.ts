@@ -345,7 +345,8 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     const intervalMs = token.expiresTime * 1000 - Date.now() - 5000;
     this.logger.info(`Media token expires in: ${token.expiresIn} seconds`);
     if (intervalMs < 1000) {
-      this.add(new RefreshMediaToken(0));
+      // A token that arrived this short-lived is not asked for again and again.
+      if (token.accessToken !== this.freshToken) this.add(new RefreshMediaToken(0));
       return;
     }
     emit(this.state.copyWith({ mediaToken: token.accessToken }));
