@@ -275,7 +275,8 @@ test('the settings panel switches the audio track, and the next start of the fil
   // Back to the page and Watch again: the stored choice is used.
   await press(page, 'Escape');
   await expect(page).toHaveURL(/\/player\/media\/details\/102$/);
-  await expect.poll(() => focused(page)).toBe('Watch');
+  // The exit was reported: the page may offer to continue.
+  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
   const again = await openSettings();
   await expect(again.getByRole('option', { selected: true }).first()).toHaveText('English');
 });
