@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoService, type DemoService } from '../../../demo-service/src/server';
 import { AnalyticsService } from '../../common/analytics_service';
 import { failure, success } from '../../domain/models/common/result';
@@ -357,6 +357,8 @@ describe('user stream', () => {
     await s.setTokens((await issuedTokens('d')).access_token as string);
     await control('fault', { method: 'GET', path: 'profile', status: 500, times: 1 });
     s.follow();
+    // Waits for the failed load's answer (20 ms is not enough on a busy machine).
+    await vi.waitFor(() => expect(s.users).toEqual([null]));
     await settle();
     expect(s.users).toEqual([null]);
     expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
