@@ -344,13 +344,12 @@ test('the end of an episode is reported finished before the next one starts from
   control,
 }) => {
   const [first] = titleById.get(202)!.seasons[0].episodes;
-  // Four minutes before its end (not yet counted as watched): eight 30 s
-  // steps of the seek preview reach it.
-  await openEpisodes(page, control, [first.id, first.duration - 240]);
+  await openEpisodes(page, control);
   await press(page, 'Enter');
   await started(page);
   await received(control);
-  for (let i = 0; i < 8; i++) await press(page, 'ArrowRight');
+  // From its start, 30 s steps of the seek preview reach its end.
+  for (let i = 0; i < first.duration / 30; i++) await press(page, 'ArrowRight');
   await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
     timeout: 10_000,
   });
