@@ -53,6 +53,8 @@ declare global {
 export interface SignInSetup {
   deviceType?: 0 | 1 | 2;
   language?: string;
+  /** The phone's gesture on-boarding was seen and closed. */
+  tutorialShown?: boolean;
 }
 
 /**
@@ -77,6 +79,7 @@ export async function signIn(
       await prefs.saveToken(refresh, p.TokenType.refresh);
       if (setup.deviceType !== undefined) await prefs.setDeviceType(setup.deviceType);
       if (setup.language !== undefined) await prefs.setLanguage(setup.language);
+      if (setup.tutorialShown === true) await prefs.setTutorialShown();
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, setup },
   );

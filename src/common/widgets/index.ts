@@ -12,7 +12,7 @@ export { ExpandableDescription } from './expandable_description';
 export { ExpandableSection } from './expandable_section';
 export { LifecyclePage } from './lifecycle_page';
 export { LottieView } from './lottie_view';
-export { Overlay, OverlayEntry, OverlayState, useOverlay } from './overlay';
+export { Overlay, OverlayEntry, OverlayScope, OverlayState, useOverlay } from './overlay';
 export { showModalBottomSheet, type BottomSheetHandle } from './modal_bottom_sheet';
 export { NetworkImage, type NetworkImageProps } from './network_image';
 export { PasswordField } from './password_field';

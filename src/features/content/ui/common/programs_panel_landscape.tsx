@@ -10,7 +10,12 @@ import {
   TvIconButton,
 } from '../../../../common/widgets';
 import { isToday } from '../../../../common/utils/extensions';
-import { FocusNode, FocusScope, type FocusKeyEvent } from '../../../../platform/focus';
+import {
+  FocusNode,
+  FocusScope,
+  type FocusKeyEvent,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { useTranslations } from '../../../../i18n';
@@ -27,12 +32,6 @@ import { ReminderScope, useReminders } from './reminders';
 export const programDivider = (
   <div style={{ height: 0.5, background: Palette.disabledGrey, marginLeft: 30 }} />
 );
-
-function useNode(label: string, kind: 'node' | 'scope' = 'node'): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel: label }, kind));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
 
 /** The rows of the shown day, one focus node per programme, made anew per day and load. */
 function useRowNodes(state: LoadedProgramsState | null): ReadonlyMap<string, FocusNode> {
@@ -76,12 +75,12 @@ function LandscapeGuide() {
   const raw = useBlocState(useProgramsBloc());
   const state = raw instanceof LoadedProgramsState ? raw : null;
   const reminders = useReminders();
-  const rootScope = useNode('guide panel', 'scope');
-  const headerScope = useNode('guide header', 'scope');
-  const daysScope = useNode('guide days', 'scope');
-  const listScope = useNode('guide list', 'scope');
-  const backNode = useNode('guide back');
-  const closeNode = useNode('guide close');
+  const rootScope = useOwnedFocusNode('guide panel', 'scope');
+  const headerScope = useOwnedFocusNode('guide header', 'scope');
+  const daysScope = useOwnedFocusNode('guide days', 'scope');
+  const listScope = useOwnedFocusNode('guide list', 'scope');
+  const backNode = useOwnedFocusNode('guide back');
+  const closeNode = useOwnedFocusNode('guide close');
   const [listController] = useState(() => new ItemScrollController());
   const rowNodes = useRowNodes(state);
 

@@ -10,7 +10,12 @@ import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets/app_progress_indicator';
 import { CrossFade, FadeIn } from '../../../../common/widgets/fade_transitions';
 import { PosterImage } from '../common/poster_image';
-import { FocusScope, type FocusKeyHandler, type FocusNode } from '../../../../platform/focus';
+import {
+  FocusScope,
+  type FocusKeyHandler,
+  type FocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import {
   TvVideoPlayerMenu,
@@ -20,7 +25,7 @@ import { UpdateFiltersMediaFiltersEvent } from '../../../media_filters/bloc/medi
 import { useMediaFiltersBloc } from '../../../media_filters/ui/common/tv_media_filters_scope';
 import { TvMediaFilter } from '../../../media_filters/ui/tv/menu/tv_media_filter';
 import { MediaLoaded } from '../../bloc/media_state';
-import { usePageFocus, useHasFocus, useScopeNode } from '../common/focus_hooks';
+import { usePageFocus, useHasFocus } from '../common/focus_hooks';
 import { useMediaBloc } from '../common/tv_media_scope';
 import { backdropOf } from './tv_movie_info';
 import { TvMediaBanners } from './tv_media_banners';
@@ -33,7 +38,7 @@ const noSelection: FilterSelection = new Map();
 
 export function TvMediaScreen() {
   const state = useBlocState(useMediaBloc());
-  const rootNode = useScopeNode('catalogue');
+  const rootNode = useOwnedFocusNode('catalogue', 'scope');
   if (!(state instanceof MediaLoaded)) {
     return (
       <FocusScope
@@ -59,10 +64,10 @@ function TvMediaLoaded({ state, rootNode }: { state: MediaLoaded; rootNode: Focu
   const s = useTvScale();
   const navigator = useNavigator();
   const filtersBloc = useMediaFiltersBloc();
-  const bottomNode = useScopeNode('lower half');
-  const topNode = useScopeNode('top half');
-  const filterMenuNode = useScopeNode('filter menu');
-  const sideMenuNode = useScopeNode('side menu');
+  const bottomNode = useOwnedFocusNode('lower half', 'scope');
+  const topNode = useOwnedFocusNode('top half', 'scope');
+  const filterMenuNode = useOwnedFocusNode('filter menu', 'scope');
+  const sideMenuNode = useOwnedFocusNode('side menu', 'scope');
   const remembered = useRef<Section | null>(null);
   const [filterMenuShown, setFilterMenuShown] = useState(false);
   const [topActive, setTopActive] = useState(true);

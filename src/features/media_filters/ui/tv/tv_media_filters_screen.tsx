@@ -16,11 +16,12 @@ import {
   useFocusable,
   useFocusNode,
   type FocusKeyHandler,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
 import { MediaLoaded } from '../../../media/bloc/media_state';
-import { usePageFocus, useHasFocus, useScopeNode } from '../../../media/ui/common/focus_hooks';
+import { usePageFocus, useHasFocus } from '../../../media/ui/common/focus_hooks';
 import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
 import { panelButtonBackground, panelButtonForeground } from '../../../media/ui/tv/tv_genre_panel';
 import {
@@ -56,12 +57,12 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
   const [itemHeight] = useState(() => s.h(195));
   const [position, setPosition] = useState({ row: 0, column: 0 });
   const selectedIndex = position.row * gridColumns + position.column;
-  const screenNode = useScopeNode('filtered list');
+  const screenNode = useOwnedFocusNode('filtered list', 'scope');
   const filterButtonNode = useFocusNode({ debugLabel: 'filters button' });
   const sortButtonNode = useFocusNode({ debugLabel: 'sort button' });
   const gridNode = useFocusNode({ debugLabel: 'grid' });
-  const filterMenuNode = useScopeNode('filter menu');
-  const sortMenuNode = useScopeNode('sort menu');
+  const filterMenuNode = useOwnedFocusNode('filter menu', 'scope');
+  const sortMenuNode = useOwnedFocusNode('sort menu', 'scope');
   const [filterMenuShown, setFilterMenuShown] = useState(false);
   const [sortMenuShown, setSortMenuShown] = useState(false);
   const controller = useScrollController();

@@ -11,6 +11,7 @@ import {
   type FocusKeyEvent,
   type FocusNode,
   type KeyEventResult,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { useTranslations } from '../../../../i18n';
@@ -21,7 +22,6 @@ import { MovieFetchNextPageEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
 import { useRefocusOnReturn } from './use_refocus_on_return';
-import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 
 /** The next page is asked for when the selection arrives this many tiles before the end. */
@@ -43,7 +43,7 @@ export function TvMovieDescriptionScreen() {
   const navigator = useNavigator();
   const bloc = useMovieBloc();
   const state = useBlocState(bloc);
-  const rootNode = useScopeNode('description');
+  const rootNode = useOwnedFocusNode('description', 'scope');
   useRefocusOnReturn(rootNode);
   const headerNode = useFocusNode({ debugLabel: 'more_info_focus' });
   const listNode = useFocusNode({ debugLabel: 'similar_list_focus' });

@@ -3,7 +3,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
-import { FocusScope, type FocusKeyEvent, type FocusNode } from '../../../../platform/focus';
+import {
+  FocusScope,
+  type FocusKeyEvent,
+  type FocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import {
@@ -13,7 +18,6 @@ import {
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
 import { useRefocusOnReturn } from './use_refocus_on_return';
-import { useScopeNode } from './use_scope_node';
 import { afterFrame } from './tv_after_frame';
 import { TvFavoriteMovieAddictedPart } from './tv_favorite_movie_addicted_part';
 import { TvMovieHeader } from './tv_movie_header';
@@ -55,10 +59,10 @@ function TvMovieBackground({ image, children }: { image: string | null; children
 export function TvMovieScreen() {
   const scale = useTvScale();
   const state = useBlocState(useMovieBloc());
-  const rootNode = useScopeNode('movie page');
-  const headerNode = useScopeNode('movie header');
+  const rootNode = useOwnedFocusNode('movie page', 'scope');
+  const headerNode = useOwnedFocusNode('movie header', 'scope');
   useRefocusOnReturn(headerNode);
-  const sideMenuNode = useScopeNode('side menu');
+  const sideMenuNode = useOwnedFocusNode('side menu', 'scope');
   const scroller = useRef<HTMLDivElement>(null);
   const [menuFocused, setMenuFocused] = useState(false);
 
