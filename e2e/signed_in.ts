@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { build } from 'vite';
-import { test as base, expect, type Page, type ServiceControl } from './fixtures';
+import { test as base, expect, splashReached, type Page, type ServiceControl } from './fixtures';
 import type { Probe } from './probe/store_probe';
 
 // Browser tests of a signed-in application: the preference store probe
@@ -93,6 +93,27 @@ export async function signIn(
     { access: tokens.access_token, refresh: tokens.refresh_token, setup },
   );
   return tokens;
+}
+
+/**
+ * TV: a returning viewer's start (the live player, once the splash has
+ * decided), then Media in the side menu: the catalogue with Watch focused.
+ */
+export async function openTvCatalogue(page: Page) {
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/player');
+  await decided;
+  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const menu = page.getByTestId('tv-video-player-menu');
+  await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/player/media');
+  await expect(page.getByRole('button', { name: 'Watch' })).toBeFocused();
 }
 
 /** The device set-ups of the three modes, as the UI-mode decision reads them. */

@@ -268,9 +268,9 @@ describe('tablet profile shell', () => {
     const entry = (name: string) => document.querySelector(`[data-menu-entry="${name}"]`)!;
     // The side menu's state machine switches the branch.
     await act(async () => void fireEvent.click(entry('support')));
-    expect(tablet.location).toBe('/profile/support');
+    await waitFor(() => expect(tablet.location).toBe('/profile/support'));
     await act(async () => void fireEvent.click(entry('devices')));
-    expect(tablet.location).toBe('/profile/devices/connect?code=1');
+    await waitFor(() => expect(tablet.location).toBe('/profile/devices/connect?code=1'));
     // The same page, with its scope, as it was left.
     expect(visible('[data-screen="connect-device"]')[0]).toBe(connect);
   });
