@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { DemoContext, type RouteModule } from './context';
+import { ChannelLineUp } from './data/channel_catalog';
 import { sendJson, type DemoReply, type Handler } from './http_api';
 
 export interface Fault {
@@ -28,6 +29,8 @@ export interface DemoServiceOptions {
   /** Folder of the built app; absent or missing means no app is served. */
   appDir?: string;
   quiet?: boolean;
+  /** How many channels the line-up holds (default: the 62 demo channels). */
+  channels?: number;
 }
 
 export interface DemoService {
@@ -98,6 +101,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
   const ctx = new DemoContext();
+  if (opts.channels !== undefined) ctx.channels = new ChannelLineUp(opts.channels);
   await loadRoutes(ctx);
   let faults: Fault[] = [];
   let offline = false;
