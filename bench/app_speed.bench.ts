@@ -24,6 +24,8 @@ import {
 } from './browser_bench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? runs);
+const listMoves = Number(process.env.BENCH_LIST_MOVES ?? 20);
 /** The press-merge window of the TV's next/previous channel keys. */
 const mergeWindowMs = 600;
 /** The splash's wait before it routes a start. */
@@ -159,7 +161,7 @@ async function tvList() {
   try {
     const open: number[] = [];
     const moves: number[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < listRuns; i++) {
       await run(
         () => playing(bench, 'tv'),
         async (page) => {
@@ -171,9 +173,11 @@ async function tvList() {
             timeout: 60_000,
           });
           open.push(await page.evaluate(() => clock().opened as number));
-          for (let k = 0; k < 20; k++) {
+          for (let k = 0; k < listMoves; k++) {
             await page.keyboard.press('ArrowDown');
             await page.waitForFunction((n) => clock().moves.length > n, k, { timeout: 120_000 });
+            // the next press once the page is idle again
+            await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5_000 })));
           }
           moves.push(...(await page.evaluate(() => clock().moves)));
           return 0;
@@ -240,13 +244,22 @@ function installFocusClock() {
   );
 }
 
-const bench = await startBench();
-try {
-  await channelChanges(bench);
-} finally {
-  await bench.close();
+async function changesAndStart() {
+  const bench = await startBench();
+  try {
+    await channelChanges(bench);
+  } finally {
+    await bench.close();
+  }
 }
-initialJavaScript();
-await tvList();
+
+for (const section of [changesAndStart, initialJavaScript, tvList]) {
+  try {
+    await section();
+  } catch (e) {
+    console.log(`${section.name} failed: ${(e as Error).stack}`);
+    process.exitCode = 1;
+  }
+}
 console.log(`\n${runs} alternating runs each, a fresh browser context per run; medians\n`);
 printRows(rows);

@@ -211,15 +211,23 @@ export async function pressTime(page: Page, action: () => Promise<unknown>): Pro
   return (await handle.jsonValue()) as number;
 }
 
-/** Measures one fresh run; the context is closed afterwards. */
+/**
+ * Measures one fresh run; the context is closed afterwards. A run that fails
+ * (a press lost under load, a time-out) is logged and run again, twice at most.
+ */
 export async function run(
   open: () => Promise<Page>,
   measure: (page: Page) => Promise<number>,
 ): Promise<number> {
-  const page = await open();
-  try {
-    return await measure(page);
-  } finally {
-    await page.context().close();
+  for (let attempt = 1; ; attempt++) {
+    const page = await open();
+    try {
+      return await measure(page);
+    } catch (e) {
+      if (attempt >= 3) throw e;
+      console.log(`  a run failed (${(e as Error).message.split('\n')[0]}); running it again`);
+    } finally {
+      await page.context().close();
+    }
   }
 }

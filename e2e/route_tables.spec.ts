@@ -141,14 +141,17 @@ for (const [mode, table] of [
         await holdSplash(control);
         const expected = stackOf(table, template);
         await open(page, mode, concrete(template));
-        expect(await drawnStack(page)).toEqual({ pages: expected, shown: [template] });
+        // pages are drawn as their code arrives
+        await expect.poll(() => drawnStack(page)).toEqual({ pages: expected, shown: [template] });
         if (expected.length > 1) {
           await page.goBack();
           const below = expected[expected.length - 2];
           await expect
             .poll(() => page.evaluate(() => window.location.pathname))
             .toBe(concrete(below));
-          expect(await drawnStack(page)).toEqual({ pages: expected.slice(0, -1), shown: [below] });
+          await expect
+            .poll(() => drawnStack(page))
+            .toEqual({ pages: expected.slice(0, -1), shown: [below] });
         }
       });
     }

@@ -21,6 +21,7 @@ import {
 import { talker } from '../../talker';
 import { TranslationProvider } from '../../i18n';
 import { Overlay } from '../widgets';
+import { preloadAllViews } from './lazy_view';
 import { MobileAppRouter } from './mobile_app_router';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { TabletAppRouter } from './tablet_app_router';
@@ -53,7 +54,9 @@ const services = {
 };
 
 // Signed in, so the pages of the home shell are drawn once the profile has arrived.
+// Every screen's code is loaded first, so a navigation draws its page at once.
 beforeAll(async () => {
+  await preloadAllViews();
   const deviceId = await new DeviceInfoUtils(prefs, DeviceType.mobile).getDeviceId();
   const reply = await fetch(`${service}/__test/sign-in`, {
     method: 'POST',

@@ -15,55 +15,195 @@ import {
 import { KeyboardVisibilityProvider } from '../../platform/keyboard/keyboard_visibility';
 import { emailExtraOf, queryOf } from './route_parameters';
 import { titleShell } from './title_shell';
-import { ChooseAuthListener } from '../../features/auth_choose/ui/common/choose_auth_listener';
-import { ChooseAuthScope } from '../../features/auth_choose/ui/common/choose_auth_scope';
-import { ChooseAuthMobileScreen } from '../../features/auth_choose/ui/mobile/choose_auth_mobile_screen';
-import { EmailAuthListener } from '../../features/auth_email/ui/common/email_auth_listener';
-import { EmailAuthScope } from '../../features/auth_email/ui/common/email_auth_scope';
-import { EmailAuthScreen } from '../../features/auth_email/ui/common/email_auth_screen';
-import { EmailCodeAuthScreen } from '../../features/auth_email_code/ui/common/email_code_auth_screen';
-import { ForgotPasswordAuthListener } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_listener';
-import { ForgotPasswordAuthScope } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_scope';
-import { ForgotPasswordAuthScreen } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_screen';
-import { EmailPasswordAuthScreen } from '../../features/auth_password/ui/common/email_password_auth_screen';
-import { BannersScope } from '../../features/banners/ui/common/banners_scope';
-import { BannersMobileScreen } from '../../features/banners/ui/mobile/banners_mobile_screen';
-import { VideoParentalControlListener } from '../../features/content/ui/common/video_parental_control_listener';
-import { VideoParentalControlScreen } from '../../features/content/ui/common/video_parental_control_screen';
-import { VideoPlayerScope } from '../../features/content/ui/common/video_player_scope';
-import { VideoPlayerMobileScreen } from '../../features/content/ui/mobile/video_player_mobile_screen';
-import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
-import { PrivacyScreen } from '../../features/documents/ui/common/privacy_screen';
-import { TermsScreen } from '../../features/documents/ui/common/terms_screen';
-import { HomeScope } from '../../features/home/ui/common/home_scope';
-import { HomeScreen } from '../../features/home/ui/common/home_screen';
-import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { TvMediaScope } from '../../features/media/ui/common/tv_media_scope';
-import { MobileMediaScreen } from '../../features/media/ui/mobile/mobile_media_screen';
-import { TvMediaFiltersScope } from '../../features/media_filters/ui/common/tv_media_filters_scope';
-import { MobileFilteringResultsScreen } from '../../features/media_filters/ui/mobile/mobile_filtering_results_screen';
-import { MobileMoviePlayerScreen } from '../../features/movie/ui/mobile/mobile_movie_player_screen';
-import { MobileMovieScreen } from '../../features/movie/ui/mobile/mobile_movie_screen';
-import { OnBoardingScope } from '../../features/on_boarding/ui/common/on_boarding_scope';
-import { ProfileMobileScreen } from '../../features/profile_details/ui/mobile/profile_mobile_screen';
-import { ConnectDeviceScreen } from '../../features/profile_devices/ui/common/connect_device_screen';
-import { DevicesListener } from '../../features/profile_devices/ui/common/devices_listener';
-import { DevicesScope } from '../../features/profile_devices/ui/common/devices_scope';
-import { DevicesMobileScreen } from '../../features/profile_devices/ui/mobile/devices_mobile_screen';
-import { NotificationsScope } from '../../features/profile_notifications/ui/common/notifications_scope';
-import { NotificationsMobileScreen } from '../../features/profile_notifications/ui/mobile/notifications_mobile_screen';
-import { ParentalControlListener } from '../../features/profile_parental_control/ui/common/parental_control_listener';
-import { ParentalControlScope } from '../../features/profile_parental_control/ui/common/parental_control_scope';
-import { ParentalControlMobileScreen } from '../../features/profile_parental_control/ui/mobile/parental_control_mobile_screen';
-import { SettingsScope } from '../../features/profile_settings/ui/common/settings_scope';
-import { SettingsScreen } from '../../features/profile_settings/ui/common/settings_screen';
-import { SupportScope } from '../../features/profile_support/ui/common/support_scope';
-import { SupportScreen } from '../../features/profile_support/ui/common/support_screen';
-import { TvSearchScope } from '../../features/search/ui/common/tv_search_scope';
-import { MobileSearchScreen } from '../../features/search/ui/mobile/mobile_search_screen';
 import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
+import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
+import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
+import { Preload, lazyView } from './lazy_view';
+
+const ChooseAuthListener = lazyView(
+  () => import('../../features/auth_choose/ui/common/choose_auth_listener'),
+  'ChooseAuthListener',
+);
+const ChooseAuthScope = lazyView(
+  () => import('../../features/auth_choose/ui/common/choose_auth_scope'),
+  'ChooseAuthScope',
+);
+const ChooseAuthMobileScreen = lazyView(
+  () => import('../../features/auth_choose/ui/mobile/choose_auth_mobile_screen'),
+  'ChooseAuthMobileScreen',
+);
+const EmailAuthListener = lazyView(
+  () => import('../../features/auth_email/ui/common/email_auth_listener'),
+  'EmailAuthListener',
+);
+const EmailAuthScope = lazyView(
+  () => import('../../features/auth_email/ui/common/email_auth_scope'),
+  'EmailAuthScope',
+);
+const EmailAuthScreen = lazyView(
+  () => import('../../features/auth_email/ui/common/email_auth_screen'),
+  'EmailAuthScreen',
+);
+const EmailCodeAuthScreen = lazyView(
+  () => import('../../features/auth_email_code/ui/common/email_code_auth_screen'),
+  'EmailCodeAuthScreen',
+);
+const ForgotPasswordAuthListener = lazyView(
+  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_listener'),
+  'ForgotPasswordAuthListener',
+);
+const ForgotPasswordAuthScope = lazyView(
+  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_scope'),
+  'ForgotPasswordAuthScope',
+);
+const ForgotPasswordAuthScreen = lazyView(
+  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_screen'),
+  'ForgotPasswordAuthScreen',
+);
+const EmailPasswordAuthScreen = lazyView(
+  () => import('../../features/auth_password/ui/common/email_password_auth_screen'),
+  'EmailPasswordAuthScreen',
+);
+const BannersScope = lazyView(
+  () => import('../../features/banners/ui/common/banners_scope'),
+  'BannersScope',
+);
+const BannersMobileScreen = lazyView(
+  () => import('../../features/banners/ui/mobile/banners_mobile_screen'),
+  'BannersMobileScreen',
+);
+const VideoParentalControlListener = lazyView(
+  () => import('../../features/content/ui/common/video_parental_control_listener'),
+  'VideoParentalControlListener',
+);
+const VideoParentalControlScreen = lazyView(
+  () => import('../../features/content/ui/common/video_parental_control_screen'),
+  'VideoParentalControlScreen',
+);
+const VideoPlayerScope = lazyView(
+  () => import('../../features/content/ui/common/video_player_scope'),
+  'VideoPlayerScope',
+);
+const VideoPlayerMobileScreen = lazyView(
+  () => import('../../features/content/ui/mobile/video_player_mobile_screen'),
+  'VideoPlayerMobileScreen',
+);
+const PrivacyScreen = lazyView(
+  () => import('../../features/documents/ui/common/privacy_screen'),
+  'PrivacyScreen',
+);
+const TermsScreen = lazyView(
+  () => import('../../features/documents/ui/common/terms_screen'),
+  'TermsScreen',
+);
+const HomeScope = lazyView(() => import('../../features/home/ui/common/home_scope'), 'HomeScope');
+const HomeScreen = lazyView(
+  () => import('../../features/home/ui/common/home_screen'),
+  'HomeScreen',
+);
+const TvMediaScope = lazyView(
+  () => import('../../features/media/ui/common/tv_media_scope'),
+  'TvMediaScope',
+);
+const MobileMediaScreen = lazyView(
+  () => import('../../features/media/ui/mobile/mobile_media_screen'),
+  'MobileMediaScreen',
+);
+const TvMediaFiltersScope = lazyView(
+  () => import('../../features/media_filters/ui/common/tv_media_filters_scope'),
+  'TvMediaFiltersScope',
+);
+const MobileFilteringResultsScreen = lazyView(
+  () => import('../../features/media_filters/ui/mobile/mobile_filtering_results_screen'),
+  'MobileFilteringResultsScreen',
+);
+const MobileMoviePlayerScreen = lazyView(
+  () => import('../../features/movie/ui/mobile/mobile_movie_player_screen'),
+  'MobileMoviePlayerScreen',
+);
+const MobileMovieScreen = lazyView(
+  () => import('../../features/movie/ui/mobile/mobile_movie_screen'),
+  'MobileMovieScreen',
+);
+const OnBoardingScope = lazyView(
+  () => import('../../features/on_boarding/ui/common/on_boarding_scope'),
+  'OnBoardingScope',
+);
+const ProfileMobileScreen = lazyView(
+  () => import('../../features/profile_details/ui/mobile/profile_mobile_screen'),
+  'ProfileMobileScreen',
+);
+const ConnectDeviceScreen = lazyView(
+  () => import('../../features/profile_devices/ui/common/connect_device_screen'),
+  'ConnectDeviceScreen',
+);
+const DevicesListener = lazyView(
+  () => import('../../features/profile_devices/ui/common/devices_listener'),
+  'DevicesListener',
+);
+const DevicesScope = lazyView(
+  () => import('../../features/profile_devices/ui/common/devices_scope'),
+  'DevicesScope',
+);
+const DevicesMobileScreen = lazyView(
+  () => import('../../features/profile_devices/ui/mobile/devices_mobile_screen'),
+  'DevicesMobileScreen',
+);
+const NotificationsScope = lazyView(
+  () => import('../../features/profile_notifications/ui/common/notifications_scope'),
+  'NotificationsScope',
+);
+const NotificationsMobileScreen = lazyView(
+  () => import('../../features/profile_notifications/ui/mobile/notifications_mobile_screen'),
+  'NotificationsMobileScreen',
+);
+const ParentalControlListener = lazyView(
+  () => import('../../features/profile_parental_control/ui/common/parental_control_listener'),
+  'ParentalControlListener',
+);
+const ParentalControlScope = lazyView(
+  () => import('../../features/profile_parental_control/ui/common/parental_control_scope'),
+  'ParentalControlScope',
+);
+const ParentalControlMobileScreen = lazyView(
+  () => import('../../features/profile_parental_control/ui/mobile/parental_control_mobile_screen'),
+  'ParentalControlMobileScreen',
+);
+const SettingsScope = lazyView(
+  () => import('../../features/profile_settings/ui/common/settings_scope'),
+  'SettingsScope',
+);
+const SettingsScreen = lazyView(
+  () => import('../../features/profile_settings/ui/common/settings_screen'),
+  'SettingsScreen',
+);
+const SupportScope = lazyView(
+  () => import('../../features/profile_support/ui/common/support_scope'),
+  'SupportScope',
+);
+const SupportScreen = lazyView(
+  () => import('../../features/profile_support/ui/common/support_screen'),
+  'SupportScreen',
+);
+const TvSearchScope = lazyView(
+  () => import('../../features/search/ui/common/tv_search_scope'),
+  'TvSearchScope',
+);
+const MobileSearchScreen = lazyView(
+  () => import('../../features/search/ui/mobile/mobile_search_screen'),
+  'MobileSearchScreen',
+);
+
+/** What the player after the splash draws: loaded while the splash waits. */
+const playerViews = [
+  HomeScope,
+  HomeScreen,
+  OnBoardingScope,
+  VideoPlayerScope,
+  VideoPlayerMobileScreen,
+];
 
 /** The privacy and terms pages that the terms line opens relatively ("./privacy", "./terms"). */
 export function documentRoutes() {
@@ -113,6 +253,7 @@ export class MobileAppRouter {
             <DocumentsScope>
               <SplashScope deviceType={DeviceType.mobile}>
                 <SplashMobileListener>
+                  <Preload views={playerViews} />
                   <KeyboardVisibilityProvider>{child}</KeyboardVisibilityProvider>
                 </SplashMobileListener>
               </SplashScope>
