@@ -175,9 +175,18 @@ async function tvList() {
           open.push(await page.evaluate(() => clock().opened as number));
           for (let k = 0; k < listMoves; k++) {
             await page.keyboard.press('ArrowDown');
-            await page.waitForFunction((n) => clock().moves.length > n, k, { timeout: 120_000 });
-            // the next press once the page is idle again
-            await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 5_000 })));
+            await page
+              .waitForFunction((n) => clock().moves.length > n, k, { timeout: 20_000 })
+              .catch(async (e: Error) => {
+                const seen = await page.evaluate(() => ({
+                  clock: clock(),
+                  active: document.activeElement?.outerHTML.slice(0, 120),
+                  row: document
+                    .querySelector('[data-channel-row][data-focused]')
+                    ?.getAttribute('data-channel-row'),
+                }));
+                throw new Error(`${e.message}: ${JSON.stringify(seen)}`);
+              });
           }
           moves.push(...(await page.evaluate(() => clock().moves)));
           return 0;
@@ -210,38 +219,32 @@ interface FocusClock {
 declare function clock(): FocusClock;
 
 /**
- * In the page: from each key-down to the end of the frame that shows its
- * effect — the panel with a focused channel row, or the focus on another row.
+ * In the page: from the latest key-down (kept by the frame watch, which sees
+ * keys before the app does) to the moment its effect is in the page: the
+ * panel with a focused channel row, or the focus on another row.
  */
 function installFocusClock() {
   const state: FocusClock = { moves: [] };
+  const inputs = (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs;
   (window as unknown as { clock: () => FocusClock }).clock = () => state;
   const focused = () =>
     document
       .querySelector('[data-testid=tv-channels-and-programs] [data-channel-row][data-focused]')
       ?.getAttribute('data-channel-row') ?? null;
-  const afterFrame = (fn: () => void) =>
-    requestAnimationFrame(() => {
-      const c = new MessageChannel();
-      c.port1.onmessage = fn;
-      c.port2.postMessage(0);
-    });
-  addEventListener(
-    'keydown',
-    (e) => {
-      const t0 = e.timeStamp;
-      const from = focused();
-      const check = () => {
-        const now = focused();
-        if (now === null || now === from) return afterFrame(check);
-        const took = performance.now() - t0;
-        if (state.opened === undefined) state.opened = took;
-        else state.moves.push(took);
-      };
-      afterFrame(check);
-    },
-    true,
-  );
+  let last = focused();
+  new MutationObserver(() => {
+    const now = focused();
+    if (now === null || now === last) return;
+    last = now;
+    const took = performance.now() - inputs[inputs.length - 1];
+    if (state.opened === undefined) state.opened = took;
+    else state.moves.push(took);
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-focused'],
+  });
 }
 
 async function changesAndStart() {
@@ -253,7 +256,10 @@ async function changesAndStart() {
   }
 }
 
+// BENCH_ONLY: names of the sections to run, e.g. "tvList,initialJavaScript"
+const only = process.env.BENCH_ONLY?.split(',');
 for (const section of [changesAndStart, initialJavaScript, tvList]) {
+  if (only && !only.includes(section.name)) continue;
   try {
     await section();
   } catch (e) {
