@@ -1,90 +1,14 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { test as base, expect, type Page } from './fixtures';
-import type { PlayerProbe, StartOptions } from './probe/player_probe';
+import { eventTypes, expect, mediaToken, open, state, test, video } from './player_kit';
 
 // The playback layer in the real browser: hls.js and a video element play the
-// demo-service streams (H.264 and AAC in fragmented MP4). A test-only page
-// (e2e/probe/player_probe.tsx) is built once per worker and served under
-// /__probe/ on the app's origin.
-const test = base.extend<object, { probeFiles: Map<string, string> }>({
-  probeFiles: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-player-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        plugins: [react()],
-        define: { 'process.env.NODE_ENV': '"production"' },
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/player_probe.tsx', formats: ['es'], fileName: 'player_probe' },
-        },
-      });
-      const files = new Map<string, string>();
-      for (const f of readdirSync(outDir)) {
-        if (f.endsWith('.js')) files.set(f, readFileSync(join(outDir, f), 'utf8'));
-      }
-      await use(files);
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  context: async ({ context, probeFiles }, use) => {
-    await context.route('**/__probe/**', (route) => {
-      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-      const script = probeFiles.get(name);
-      return script !== undefined
-        ? route.fulfill({ contentType: 'text/javascript', body: script })
-        : route.fulfill({
-            contentType: 'text/html',
-            body:
-              '<!doctype html><body style="margin:0;background:#222">' +
-              '<div id="player" style="width:640px"></div>' +
-              '<script type="module" src="/__probe/player_probe.js"></script></body>',
-          });
-    });
-    await use(context);
-  },
-});
-
-declare global {
-  interface Window {
-    playerProbe: PlayerProbe;
-  }
-}
-
-async function mediaToken(baseURL: string, call: (n: string, b: unknown) => Promise<unknown>) {
-  const signIn = (await call('sign-in', { email: 'demo@orvela.tv' })) as { access_token: string };
-  const r = await fetch(`${baseURL}/api/v5/media/auth`, {
-    headers: { authorization: `Bearer ${signIn.access_token}` },
-  });
-  return ((await r.json()) as { access_token: string }).access_token;
-}
-
-async function open(page: Page, options: StartOptions) {
-  await page.goto('/__probe/');
-  await page.waitForFunction(() => window.playerProbe !== undefined);
-  return page.evaluate((o) => window.playerProbe.start(o), options);
-}
-
-const eventTypes = (page: Page) =>
-  page.evaluate(() => window.playerProbe.events.map((e) => e.type));
-const state = (page: Page) => page.evaluate(() => window.playerProbe.state());
-const video = (page: Page) => page.locator('video');
+// demo-service streams (H.264 and AAC in fragmented MP4) on the probe page.
 
 test('a live channel plays: initialised, progress, qualities, audio renditions and the wall-clock position', async ({
   page,
   control,
   baseURL,
 }) => {
-  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const token = await mediaToken(baseURL!, control);
   const url = `${baseURL}/streams/live/orvela-news/index.m3u8?token=${token}&ssid=1:orvela-news:abcd`;
   expect(await open(page, { url, live: true, notificationTitle: 'Orvela News' })).toBe('ok');
   await expect
@@ -131,7 +55,7 @@ test('switching the audio track loads the other rendition and playback goes on',
   control,
   baseURL,
 }) => {
-  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const token = await mediaToken(baseURL!, control);
   const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
   const ukSegments: string[] = [];
   page.on('request', (r) => r.url().includes('/streams/media/a_uk/') && ukSegments.push(r.url()));
@@ -155,7 +79,7 @@ test('chosen subtitles show the cue under the position, with markup rendered, 50
   control,
   baseURL,
 }) => {
-  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const token = await mediaToken(baseURL!, control);
   const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
   const subtitleUrls = [{ name: 'English', url: `${baseURL}/streams/vod/101/subtitles/en.vtt` }];
   expect(await open(page, { url, subtitleUrls, play: false })).toBe('ok');
@@ -194,7 +118,7 @@ test('the layer’s own controls: quality chooser fixes the rendition, play/paus
   control,
   baseURL,
 }) => {
-  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const token = await mediaToken(baseURL!, control);
   const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
   expect(await open(page, { url, showControls: true, play: false })).toBe('ok');
   const controls = page.locator('[data-controls]');
@@ -247,7 +171,7 @@ test('playback changed outside the app (picture-in-picture window, media keys) r
   control,
   baseURL,
 }) => {
-  const token = await mediaToken(baseURL!, (n, b) => control.call(n, b));
+  const token = await mediaToken(baseURL!, control);
   const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
   expect(await open(page, { url })).toBe('ok');
   await expect

@@ -9,6 +9,7 @@ import { crashReporting } from './platform/crash_reporting';
 import { FirebaseSetup, toolkitErrorOptions } from './common/firebase_setup';
 import { browserStartUpParts, startUp } from './start_up';
 import { talker } from './talker';
+import { TivoraPlayerUtils } from './tivora_player_plus/core/tivora_player_utils';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -44,6 +45,7 @@ function guardEarlyErrors(): () => void {
 export function main(): void {
   const root = document.getElementById('root');
   if (!root) return;
+  if (import.meta.env.DEV) TivoraPlayerUtils.debugLogger = (m) => talker.debug(m);
   const early = guardEarlyErrors();
   void startUp({
     ...browserStartUpParts(),

@@ -21,6 +21,10 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
+  /** `path` is a prefix: every path that starts with it. */
+  prefix?: boolean;
+  /** How long it applies from when it is set (ms); absent means until reset. */
+  forMs?: number;
 }
 
 export interface DemoServiceOptions {
@@ -112,9 +116,16 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     if (!opts.quiet) console.log(line);
   };
 
+  /** Fault end times (ms since the epoch) of faults set with `forMs`. */
+  const faultEnds = new WeakMap<Fault, number>();
+
   function takeFault(method: string, path: string): Fault | undefined {
+    const now = Date.now();
+    faults = faults.filter((x) => (faultEnds.get(x) ?? Infinity) > now);
     const f = faults.find(
-      (x) => x.path === path && (!x.method || x.method.toUpperCase() === method),
+      (x) =>
+        (x.prefix ? path.startsWith(x.path) : x.path === path) &&
+        (!x.method || x.method.toUpperCase() === method),
     );
     if (f && f.times !== undefined) {
       f.times -= 1;
@@ -151,9 +162,12 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
         offline = false;
         ctx.reset();
         return sendJson(res, 200, { ok: true });
-      case 'fault':
-        faults.push(body as unknown as Fault);
-        return sendJson(res, 200, { ok: true });
+      case 'fault': {
+        const fault = body as unknown as Fault;
+        faults.push(fault);
+        if (typeof fault.forMs === 'number') faultEnds.set(fault, Date.now() + fault.forMs);
+        return sendJson(res, 200, { ok: true, until: faultEnds.get(fault) ?? null });
+      }
       case 'clear-faults':
         faults = [];
         return sendJson(res, 200, { ok: true });

@@ -1,5 +1,5 @@
 // Test-only entry: a TivoraPlayer on a page, driven from browser tests through
-// window.playerProbe. Built by e2e/player.spec.ts into a temporary folder;
+// window.playerProbe. Built by e2e/player_kit.ts into a temporary folder;
 // never part of the app.
 import { createRoot } from 'react-dom/client';
 import { TivoraPlayerBufferingConfiguration } from '../../src/tivora_player_plus/configuration/tivora_player_buffering_configuration';
@@ -11,6 +11,7 @@ import { TivoraPlayer } from '../../src/tivora_player_plus/core/tivora_player';
 import { TivoraPlayerController } from '../../src/tivora_player_plus/core/tivora_player_controller';
 import { TivoraPlayerSubtitlesSource } from '../../src/tivora_player_plus/subtitles/tivora_player_subtitles_source';
 import { TivoraPlayerSubtitlesSourceType } from '../../src/tivora_player_plus/subtitles/tivora_player_subtitles_source_type';
+import { SOURCE_ERROR_MARKER } from '../../src/platform/tivora_player/source_error';
 
 export interface StartOptions {
   url: string;
@@ -19,6 +20,8 @@ export interface StartOptions {
   subtitleUrls?: Array<{ name: string; url: string }>;
   notificationTitle?: string;
   play?: boolean;
+  /** Like the player's owner: rebuild the player 2 s after each source error. */
+  retrySourceErrors?: boolean;
 }
 
 interface Recorded {
@@ -30,6 +33,7 @@ interface Recorded {
 const root = createRoot(document.getElementById('player')!);
 let controller: TivoraPlayerController | undefined;
 const events: Recorded[] = [];
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 function plain(parameters?: Readonly<Record<string, unknown>>) {
   if (!parameters) return undefined;
@@ -42,13 +46,22 @@ function plain(parameters?: Readonly<Record<string, unknown>>) {
 
 export const probe = {
   events,
-  async start(o: StartOptions): Promise<string> {
+  async start(o: StartOptions, keepEvents = false): Promise<string> {
     controller?.dispose(true);
-    events.length = 0;
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+    if (!keepEvents) events.length = 0;
+    const rebuildSoon = () => {
+      if (!o.retrySourceErrors || retryTimer !== undefined || controller !== c) return;
+      retryTimer = setTimeout(() => void probe.start(o, true), 2000);
+    };
     const c = new TivoraPlayerController(
       new TivoraPlayerConfiguration({
-        eventListener: (e) =>
-          events.push({ type: e.type, parameters: plain(e.parameters), at: Date.now() }),
+        eventListener: (e) => {
+          events.push({ type: e.type, parameters: plain(e.parameters), at: Date.now() });
+          const text = e.parameters?.exception;
+          if (e.type === 'exception' && String(text).includes(SOURCE_ERROR_MARKER)) rebuildSoon();
+        },
         controlsConfiguration: new TivoraPlayerControlsConfiguration({
           showControls: o.showControls ?? false,
         }),
@@ -89,6 +102,7 @@ export const probe = {
         }),
       );
     } catch (e) {
+      rebuildSoon();
       return `failed: ${String(e)}`;
     }
     if (o.play !== false) await c.play();

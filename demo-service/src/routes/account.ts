@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import { type DemoReply, fail, ok } from '../http_api';
 import { mediaTokens } from '../media_token';
 import { clientOk } from './oauth';
+import { logged } from '../request_log';
 
 // The signed-in account: "profile", "info", the media token, the push
 // subscription id, sign-out, account deletion and the password reset.
@@ -90,26 +91,29 @@ export function register(ctx: DemoContext): void {
   // A bare token record, like the token replies.
   ctx.api.get(
     'media/auth',
-    ctx.authed((req) => {
-      const lifetime = accounts.settings.mediaLifetime;
-      const iat = Math.floor(Date.now() / 1000);
-      const token = mediaTokens(ctx).sign({
-        sub: req.account.uuid,
-        uid: req.account.id,
-        did: req.token.deviceId,
-        iat,
-        exp: iat + lifetime,
-      });
-      return {
-        status: 200,
-        body: {
-          access_token: token,
-          expires_in: lifetime,
-          token_type: 'Bearer',
-          expires_time: iat + lifetime,
-        },
-      };
-    }),
+    logged(
+      ctx,
+      ctx.authed((req) => {
+        const lifetime = accounts.settings.mediaLifetime;
+        const iat = Math.floor(Date.now() / 1000);
+        const token = mediaTokens(ctx).sign({
+          sub: req.account.uuid,
+          uid: req.account.id,
+          did: req.token.deviceId,
+          iat,
+          exp: iat + lifetime,
+        });
+        return {
+          status: 200,
+          body: {
+            access_token: token,
+            expires_in: lifetime,
+            token_type: 'Bearer',
+            expires_time: iat + lifetime,
+          },
+        };
+      }),
+    ),
   );
 
   ctx.api.post(

@@ -26,6 +26,12 @@ import {
 //   /streams/vod/<id>/index.m3u8?token=…[&from=&duration=]         a title
 // Playlists need a valid media token ("media/auth"); segments under
 // /streams/media/ and subtitle files do not.
+//
+// Test control "stream-fault" breaks every stream for `forMs` (absent: until
+// "reset"): { kind: "segment-status", status } answers every segment with
+// that status; { kind: "frozen-playlist" } serves each media playlist as it
+// was first served during the fault; { kind: "unanswered-playlist" } leaves media
+// playlist requests unanswered (their connections close when it ends).
 
 const manifest = loadManifest();
 const episodeSeconds = new Map(
@@ -69,6 +75,59 @@ const intParam = (q: URLSearchParams, name: string): number | undefined => {
 
 type Kind = 'live' | 'archive' | 'timeshift' | 'vod';
 
+type StreamFaultKind = 'segment-status' | 'frozen-playlist' | 'unanswered-playlist';
+
+interface StreamFault {
+  kind: StreamFaultKind;
+  status: number;
+  /** Wall-clock end (ms), Infinity until reset. */
+  until: number;
+}
+
+const faultKinds: StreamFaultKind[] = ['segment-status', 'frozen-playlist', 'unanswered-playlist'];
+
+/** The stream faults in force, and the media playlists frozen by them. */
+class StreamFaults {
+  private faults: StreamFault[] = [];
+  private readonly frozen = new Map<string, string>();
+
+  add(body: Record<string, unknown>): StreamFault {
+    const kind = body.kind as StreamFaultKind;
+    if (!faultKinds.includes(kind)) throw new Error(`Unknown stream fault "${String(body.kind)}"`);
+    const forMs = typeof body.forMs === 'number' ? body.forMs : undefined;
+    const fault = {
+      kind,
+      status: typeof body.status === 'number' ? body.status : 404,
+      until: forMs === undefined ? Infinity : Date.now() + forMs,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  active(kind: StreamFaultKind): StreamFault | undefined {
+    const now = Date.now();
+    this.faults = this.faults.filter((f) => f.until > now);
+    if (!this.faults.some((f) => f.kind === 'frozen-playlist')) this.frozen.clear();
+    return this.faults.find((f) => f.kind === kind);
+  }
+
+  /** The text of a media playlist: as first served while a freeze lasts. */
+  playlistText(key: string, make: () => string): string {
+    if (!this.active('frozen-playlist')) return make();
+    let text = this.frozen.get(key);
+    if (text === undefined) {
+      text = make();
+      this.frozen.set(key, text);
+    }
+    return text;
+  }
+
+  clear(): void {
+    this.faults = [];
+    this.frozen.clear();
+  }
+}
+
 /** The window of a stream, or a refusal. */
 function windowOf(kind: Kind, id: string, q: URLSearchParams): SegmentWindow | DemoReply {
   const now = Date.now();
@@ -97,6 +156,12 @@ export function register(ctx: DemoContext): void {
   const tokens = mediaTokens(ctx);
   const known = (kind: Kind, id: string) =>
     kind === 'vod' ? titleSeconds(id) !== undefined : ctx.channels.withAlias(id) !== undefined;
+  const faults = new StreamFaults();
+  ctx.control('stream-fault', (body) => {
+    const f = faults.add(body);
+    return { ok: true, kind: f.kind, until: Number.isFinite(f.until) ? f.until : null };
+  });
+  ctx.onReset(() => faults.clear());
 
   /** Checks the stream and its media token; a refusal, or null to go on. */
   const check = (req: DemoRequest): DemoReply | null => {
@@ -145,21 +210,37 @@ export function register(ctx: DemoContext): void {
     const list = group === 'video' ? manifest.video : group === 'audio' ? manifest.audio : [];
     const rendition = list.find((r) => file === `${r.id}.m3u8`);
     if (!rendition) return refuse(404, 'Not found');
+    const unanswered = faults.active('unanswered-playlist');
+    if (unanswered) {
+      const socket = req.raw.socket;
+      if (Number.isFinite(unanswered.until)) {
+        setTimeout(() => socket.destroy(), unanswered.until - Date.now()).unref();
+      }
+      return new Promise<DemoReply>(() => undefined);
+    }
     const w = windowOf(kind as Kind, id, req.query);
     if (!('first' in w)) return w;
-    return playlist(mediaPlaylist(manifest, rendition, w));
+    return playlist(
+      faults.playlistText(`${kind}/${id}/${group}/${file}?${queryOf(req)}`, () =>
+        mediaPlaylist(manifest, rendition, w),
+      ),
+    );
   });
 
   ctx.http.get('streams/media/:rendition/:file', (req) => {
     const { rendition, file } = req.params;
     const ids = [...manifest.video, ...manifest.audio].map((r) => r.id);
     if (!ids.includes(rendition) || !mediaFiles.test(file)) return refuse(404, 'Not found');
+    const broken = faults.active('segment-status');
+    if (broken) return refuse(broken.status, 'Injected fault');
     return {
       status: 200,
       headers: {
         ...common,
         'content-type': file.endsWith('.mp4') ? 'video/mp4' : 'video/iso.segment',
-        'cache-control': 'public, max-age=86400',
+        // Every stream plays the same few files in a loop: each one is fetched
+        // again, so that a stream fault reaches the player.
+        'cache-control': 'no-store',
       },
       raw: readFileSync(join(mediaDir, rendition, file)),
     };

@@ -4,7 +4,9 @@
 import Hls, { type ErrorData, type HlsConfig } from 'hls.js';
 import type { EventSink } from '../event_channel';
 import { LocalFiles } from '../local_files';
+import { talker } from '../../talker';
 import { mediaSession } from './media_session';
+import { SOURCE_ERROR_MARKER, sourceErrorText } from './source_error';
 import type {
   BufferingMessage,
   DataSourceMessage,
@@ -40,10 +42,10 @@ export class WebVideoPlayer {
   private initializedSent = false;
   /** The application asked for playback. */
   private wantPlaying = false;
-  /** Playback has run since the source was set (a later stall is a rebuffer). */
-  private hasPlayed = false;
+  /** The first play of the source has gone to the element (the start gate is open). */
+  private started = false;
+  /** Between "bufferingStart" and "bufferingEnd". */
   private buffering = false;
-  private gateTimer?: ReturnType<typeof setInterval>;
   /** Element play/pause calls of our own, so that their events are not taken as outside changes. */
   private ownCalls = { play: 0, pause: 0 };
   private mediaErrorsRecovered = 0;
@@ -66,12 +68,17 @@ export class WebVideoPlayer {
     this.on('ended', () => this.send({ event: 'completed' }));
     this.on('progress', () => this.sendBuffered());
     this.on('seeked', () => this.sendBuffered());
-    this.on('waiting', () => this.startBuffering());
-    this.on('playing', () => {
-      this.hasPlayed = true;
-      this.checkGate();
+    for (const ready of ['loadeddata', 'canplay', 'canplaythrough', 'durationchange']) {
+      this.on(ready, () => this.tryStart());
+    }
+    // Buffering as the element sees it; hls.js' own stall, gap and nudge
+    // handling gets playback going again.
+    this.on('waiting', () => this.bufferingStarted());
+    this.on('playing', () => this.bufferingEnded());
+    this.on('canplay', () => {
+      // Ready while paused, unless the first play is still held for the buffer.
+      if (this.element.paused && (this.started || !this.wantPlaying)) this.bufferingEnded();
     });
-    this.on('canplay', () => this.checkGate());
     this.on('play', () => this.outsideChange('play'));
     this.on('pause', () => this.outsideChange('pause'));
     this.on('enterpictureinpicture', () => this.send({ event: 'pipStart' }));
@@ -79,7 +86,13 @@ export class WebVideoPlayer {
     this.on('error', () => {
       if (this.hls) return; // hls.js reports its own errors
       const e = el.error;
-      if (e) this.fail(`MediaError ${e.code}${e.message ? `: ${e.message}` : ''}`);
+      if (!e) return;
+      const text = `MediaError ${e.code}${e.message ? `: ${e.message}` : ''}`;
+      // Loading and format failures are failures of the source; decoding ones are not.
+      const fromSource =
+        e.code === MediaError.MEDIA_ERR_NETWORK ||
+        e.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED;
+      this.fail(fromSource ? `${SOURCE_ERROR_MARKER}: ${text}` : `Video player had error ${text}`);
     });
   }
 
@@ -100,15 +113,15 @@ export class WebVideoPlayer {
   }
 
   private fail(message: string): void {
-    this.stopGate();
-    this.sink?.error(errorCode, `Video player had error ${message}`);
+    this.sink?.error(errorCode, message);
   }
 
   setDataSource(source: DataSourceMessage): void {
     this.teardownSource();
     this.key = source.key ?? undefined;
     this.initializedSent = false;
-    this.hasPlayed = false;
+    this.started = false;
+    this.buffering = false;
     this.wantPlaying = false;
     this.mediaErrorsRecovered = 0;
     const uri = source.uri ?? '';
@@ -117,7 +130,7 @@ export class WebVideoPlayer {
     } else if (uri.startsWith('file://')) {
       const file = LocalFiles.instance.blob(uri.substring('file://'.length));
       if (!file) {
-        queueMicrotask(() => this.fail(`FileNotFoundException: ${uri}`));
+        queueMicrotask(() => this.fail(`${SOURCE_ERROR_MARKER}: FileNotFoundException: ${uri}`));
         return;
       }
       this.objectUrl = URL.createObjectURL(file);
@@ -158,21 +171,31 @@ export class WebVideoPlayer {
     const hls = new Hls(config);
     this.hls = hls;
     hls.on(Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
-    hls.on(Hls.Events.LEVEL_LOADED, () => this.checkGate());
-    hls.on(Hls.Events.FRAG_BUFFERED, () => this.checkGate());
+    hls.on(Hls.Events.BUFFER_APPENDED, () => this.tryStart());
     hls.attachMedia(this.element);
     hls.loadSource(uri);
   }
 
+  // hls.js handles what it can (retries, level switches, gap jumps); what it
+  // gives up on is a failure of the source.
   private onHlsError(hls: Hls, data: ErrorData): void {
-    if (hls !== this.hls || !data.fatal) return;
+    if (hls !== this.hls) return;
+    const failure = {
+      type: data.type,
+      details: data.details,
+      httpStatus: data.response?.code || undefined,
+    };
+    if (!data.fatal) {
+      if (data.details === Hls.ErrorDetails.BUFFER_STALLED_ERROR) this.bufferingStarted();
+      talker.debug(`[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}`);
+      return;
+    }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && this.mediaErrorsRecovered < 1) {
       this.mediaErrorsRecovered++;
       hls.recoverMediaError();
       return;
     }
-    const status = data.response?.code ? ` (HTTP ${data.response.code})` : '';
-    this.fail(`${data.type}: ${data.details}${status}`);
+    this.fail(sourceErrorText(failure));
     this.teardownSource();
   }
 
@@ -195,7 +218,7 @@ export class WebVideoPlayer {
       values.push([Math.round(b.start(i) * 1000), Math.round(b.end(i) * 1000)]);
     }
     this.send({ event: 'bufferingUpdate', values });
-    this.checkGate();
+    this.tryStart();
   }
 
   /** A play or pause of the element that we did not ask for: the user changed it elsewhere. */
@@ -204,7 +227,7 @@ export class WebVideoPlayer {
       this.ownCalls[kind]--;
       return;
     }
-    if (kind === 'pause' && (this.element.ended || this.buffering)) return;
+    if (kind === 'pause' && this.element.ended) return;
     if (this.wantPlaying === (kind === 'play')) return;
     this.send({ event: kind });
   }
@@ -228,55 +251,47 @@ export class WebVideoPlayer {
     this.element.pause();
   }
 
-  // Buffering: playback (re)starts only once the configured amount is buffered
-  // ahead, or everything that can be buffered now is.
-  private startBuffering(): void {
+  private bufferingStarted(): void {
     if (this.buffering || this.element.ended) return;
     this.buffering = true;
     this.send({ event: 'bufferingStart' });
-    this.elementPause();
-    this.gateTimer ??= setInterval(() => this.checkGate(), 250);
   }
 
-  private checkGate(): void {
-    if (!this.buffering) {
-      // At the start, hold playback until enough is buffered.
-      if (this.wantPlaying && !this.hasPlayed && !this.gateOpen()) this.startBuffering();
+  private bufferingEnded(): void {
+    if (!this.buffering) return;
+    this.buffering = false;
+    this.send({ event: 'bufferingEnd' });
+  }
+
+  // The start gate: the first play of a source waits until the configured
+  // amount is buffered ahead, or everything up to the stream's end is. Later
+  // plays and stalls are the element's and hls.js' own business.
+  private tryStart(): void {
+    if (!this.wantPlaying || this.started) return;
+    if (!this.startBuffered()) {
+      this.bufferingStarted();
       return;
     }
-    if (!this.gateOpen()) return;
-    this.stopGate();
-    this.send({ event: 'bufferingEnd' });
-    if (this.wantPlaying) this.elementPlay();
+    this.started = true;
+    this.elementPlay();
   }
 
-  private gateOpen(): boolean {
+  private startBuffered(): boolean {
     const el = this.element;
-    if (el.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) return false;
-    const needed = this.hasPlayed
-      ? this.limits.bufferForPlaybackAfterRebufferMs
-      : this.limits.bufferForPlaybackMs;
+    if (el.readyState < HTMLMediaElement.HAVE_METADATA) return false;
     const ahead = bufferedAheadMs(el);
     const end = availableEnd(el);
-    return ahead >= needed || (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25);
-  }
-
-  private stopGate(): void {
-    this.buffering = false;
-    if (this.gateTimer !== undefined) clearInterval(this.gateTimer);
-    this.gateTimer = undefined;
+    return (
+      ahead >= this.limits.bufferForPlaybackMs ||
+      (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25)
+    );
   }
 
   play(): void {
     this.wantPlaying = true;
     mediaSession.playing(this, true);
-    if (!this.initializedSent && this.element.readyState < HTMLMediaElement.HAVE_METADATA) return;
-    if (this.buffering) return;
-    if (!this.hasPlayed && !this.gateOpen()) {
-      this.startBuffering();
-      return;
-    }
-    this.elementPlay();
+    if (this.started) this.elementPlay();
+    else this.tryStart();
   }
 
   pause(): void {
@@ -372,7 +387,6 @@ export class WebVideoPlayer {
   }
 
   private teardownSource(): void {
-    this.stopGate();
     if (this.hls) {
       const hls = this.hls;
       this.hls = undefined;

@@ -222,7 +222,7 @@ describe('setting a source up', () => {
     const c = controller();
     const done = c.setupDataSource(source());
     await vi.waitFor(() => expect(native.of('setDataSource')).toHaveLength(1));
-    native.error('Video player had error NETWORK_ERROR: manifestLoadError (HTTP 403)');
+    native.error('Source error: networkError/manifestLoadError (HTTP 403)');
     await expect(done).rejects.toThrow('manifestLoadError');
     expect(native.of('setTrackParameters')).toEqual([]);
     expect(names()).toContain('exception');
@@ -294,14 +294,14 @@ describe('events', () => {
     await setUp(c, source(), 60_000);
     native.positionMs = 0;
     await c.seekTo(42_000);
-    native.error('Video player had error NETWORK_ERROR: fragLoadError');
+    native.error('Source error: networkError/fragLoadError (HTTP 404)');
     await settle();
     events = [];
     c.videoController!.refresh();
     c.videoController!.refresh();
     expect(names().filter((n) => n === 'exception')).toHaveLength(2);
     expect(events[0].parameters).toEqual({
-      exception: 'Video player had error NETWORK_ERROR: fragLoadError',
+      exception: 'Source error: networkError/fragLoadError (HTTP 404)',
     });
 
     native.clear();

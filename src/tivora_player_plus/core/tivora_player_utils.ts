@@ -1,5 +1,3 @@
-import { talker } from '../../talker';
-
 const two = (n: number) => (n > 9 ? String(n) : n > 0 ? `0${n}` : '00');
 
 export class TivoraPlayerUtils {
@@ -19,8 +17,10 @@ export class TivoraPlayerUtils {
     return `~${Math.floor(bitrate / 1_000_000)} MBit/s`;
   }
 
-  /** The playback layer's diagnostics: written in development builds only. */
+  /** Where the playback layer's diagnostics go; start-up sets it in development builds only. */
+  static debugLogger: ((message: string) => void) | null = null;
+
   static log(message: string): void {
-    if (import.meta.env.DEV) talker.debug(message);
+    TivoraPlayerUtils.debugLogger?.(message);
   }
 }

@@ -33,9 +33,9 @@ export class TivoraPlayerSubtitle {
     return this.start === undefined || this.end === undefined || this.texts === undefined;
   }
 
-  /** Parses one block of an SRT or WebVTT file. */
+  /** Parses one block of an SRT or WebVTT file; lines end at CR LF, LF or CR. */
   static parse(block: string): TivoraPlayerSubtitle {
-    const lines = block.split('\n');
+    const lines = block.split(/\r\n|\r|\n/);
     if (lines.length === 2) return TivoraPlayerSubtitle._handle2LinesSubtitles(lines);
     if (lines.length > 2) return TivoraPlayerSubtitle._handle3LinesAndMoreSubtitles(lines);
     return TivoraPlayerSubtitle.empty;

@@ -87,6 +87,26 @@ describe('a whole text', () => {
       expected,
     );
   });
+
+  // Three cues, each with two text lines, written with every separator and line end.
+  const srt = (eol: string, gap: string) =>
+    [1, 2, 3]
+      .map((n) => [n, `00:00:0${n},000 --> 00:00:0${n},500`, `line ${n}`, 'second'].join(eol))
+      .join(gap);
+  const three = [1, 2, 3].map((n) => [n, n * 1000, n * 1000 + 500, [`line ${n}`, 'second']]);
+  it.each([
+    ['LF, one blank line', srt('\n', '\n\n')],
+    ['LF, two blank lines', srt('\n', '\n\n\n')],
+    ['LF, three blank lines and a last line end', srt('\n', '\n\n\n\n') + '\n'],
+    ['LF, blank lines holding blanks', srt('\n', '\n \n\t\n')],
+    ['CRLF, one blank line', srt('\r\n', '\r\n\r\n')],
+    ['CRLF, two blank lines and a last line end', srt('\r\n', '\r\n\r\n\r\n') + '\r\n'],
+    ['CR, one blank line', srt('\r', '\r\r')],
+    ['CR, two blank lines and a last line end', srt('\r', '\r\r\r') + '\r'],
+    ['mixed line ends', srt('\r\n', '\n\r\n') + '\n\n'],
+  ])('%s: every cue, no line end or empty line left in the texts', (_, text) => {
+    expect(TivoraPlayerSubtitlesFactory._parseString(text).map(cue)).toEqual(three);
+  });
 });
 
 describe('sources', () => {

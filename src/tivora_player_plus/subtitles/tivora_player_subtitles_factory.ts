@@ -76,12 +76,16 @@ export class TivoraPlayerSubtitlesFactory {
     }
   }
 
-  /** The non-empty cues of a whole text, in file order; a text without blank lines has none. */
+  /**
+   * The non-empty cues of a whole text, in file order. Blocks are separated
+   * by one or more blank lines (lines end at CR LF, LF or CR); a text without
+   * a blank line has none.
+   */
   static _parseString(value: string): TivoraPlayerSubtitle[] {
-    let blocks = value.split('\r\n\r\n');
-    if (blocks.length === 1) blocks = value.split('\n\n');
+    const blocks = value.replace(/\r\n?/g, '\n').split(/\n(?:[ \t]*\n)+/);
     if (blocks.length === 1) return [];
     return blocks
+      .map((b) => b.replace(/^\n+|\n+$/g, ''))
       .filter((b) => b.length > 0)
       .map((b) => TivoraPlayerSubtitle.parse(b))
       .filter((c) => !c.isEmpty);

@@ -120,9 +120,9 @@ describe('creation and sources', () => {
       'clearKey',
     ]);
     expect(sent.dataSource.uri).toBe('file:///media/clip.mp4');
-    native.error('Video player had error FileNotFoundException');
-    await expect(p).rejects.toThrow('Video player had error FileNotFoundException');
-    expect(c.value.errorDescription).toBe('Video player had error FileNotFoundException');
+    native.error('Source error: FileNotFoundException');
+    await expect(p).rejects.toThrow('Source error: FileNotFoundException');
+    expect(c.value.errorDescription).toBe('Source error: FileNotFoundException');
   });
 
   it('a new source clears the error and the position but keeps the volume', async () => {
@@ -280,12 +280,12 @@ describe('native events', () => {
     const c = await created();
     await ready(c);
     await c.play();
-    native.error('Video player had error NETWORK_ERROR: fragLoadError');
+    native.error('Source error: networkError/fragLoadError (HTTP 404)');
     await vi.advanceTimersByTimeAsync(0);
     native.clear();
     await vi.advanceTimersByTimeAsync(1200);
     expect(native.of('position')).toEqual([]);
-    expect(c.value.errorDescription).toBe('Video player had error NETWORK_ERROR: fragLoadError');
+    expect(c.value.errorDescription).toBe('Source error: networkError/fragLoadError (HTTP 404)');
   });
 
   it('are ignored, and not republished, after dispose; dispose reaches the native side once', async () => {

@@ -187,9 +187,20 @@ export class FakePlayerController {
     this.notifications.push(c);
   }
 
-  /** Sends a player event to the state machine. */
+  readonly #listeners: Array<(e: TivoraPlayerEvent) => void> = [];
+  addEventsListener(listener: (e: TivoraPlayerEvent) => void): void {
+    this.#listeners.push(listener);
+  }
+  removeEventsListener(listener: (e: TivoraPlayerEvent) => void): void {
+    const i = this.#listeners.indexOf(listener);
+    if (i >= 0) this.#listeners.splice(i, 1);
+  }
+
+  /** Sends a player event to the state machine and the other listeners. */
   post(type: TivoraPlayerEventType, parameters?: Record<string, unknown>): void {
-    this.configuration.eventListener?.(new TivoraPlayerEvent(type, parameters));
+    const event = new TivoraPlayerEvent(type, parameters);
+    this.configuration.eventListener?.(event);
+    for (const l of [...this.#listeners]) l(event);
   }
 
   #inner() {

@@ -7,7 +7,11 @@ export const mediaTokenMarginMs = 300_000;
 
 const maxEpochMs = 8.64e15;
 
-export function isJwtExpired(token: string, nowMs: number = Date.now()): boolean {
+export function isJwtExpired(
+  token: string,
+  nowMs: number = Date.now(),
+  marginMs: number = mediaTokenMarginMs,
+): boolean {
   const parts = token.split('.');
   if (parts.length !== 3) return true;
   try {
@@ -21,7 +25,7 @@ export function isJwtExpired(token: string, nowMs: number = Date.now()): boolean
     if (typeof exp !== 'number' || raw === undefined || !/^-?\d+$/.test(raw)) return true;
     const expiryMs = exp * 1000;
     if (!Number.isSafeInteger(expiryMs) || Math.abs(expiryMs) > maxEpochMs) return true;
-    return expiryMs < nowMs + mediaTokenMarginMs;
+    return expiryMs < nowMs + marginMs;
   } catch {
     return true;
   }

@@ -20,6 +20,7 @@ import {
   liveTvServices,
   movie,
   playerFactory,
+  program,
   quality,
   runFor,
   runUntil,
@@ -29,11 +30,17 @@ import {
   type LiveTvServices,
 } from './live_tv_test_kit';
 import { TivoraPlayerEventType } from './playback_layer';
-import { sourceErrorWithoutUrlText, VideoPlayerBloc } from './video_player_bloc';
+import {
+  sourceErrorWithoutUrlText,
+  VideoPlayerBloc,
+  type TitleReport,
+  type VideoPlayerBlocOptions,
+} from './video_player_bloc';
 import {
   ChangeChannelVideoPlayerEvent,
   ChangeMovieVideoPlayerEvent,
   ChangeSerialVideoPlayerEvent,
+  FinishWatchMovieVideoPlayerEvent,
   MoveToNextProgramVideoPlayerEvent,
   NotificationChangePrograms,
   RefreshMediaToken,
@@ -95,11 +102,12 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function makeBloc(isTv = false) {
+function makeBloc(isTv = false, options: VideoPlayerBlocOptions = {}) {
   const b = new VideoPlayerBloc(s.auth, s.content, s.deviceInfo, isTv, talker, s.prefs, {
     createController: player.create,
     deviceVolume: new BrowserDeviceVolume(0.5),
     keepScreenOn: async () => {},
+    ...options,
   });
   states = [];
   b.stream.listen((st) => states.push(st));
@@ -564,7 +572,10 @@ describe('film and episode', () => {
 
   it.each([
     ['10 s beyond the length starts at 0', 5410, null],
-    ['a position equal to the length starts there', 5400, 'seekTo 5400000'],
+    ['equal to the length starts at 0', 5400, null],
+    ['29 s before the end starts at 0', 5371, null],
+    ['30 s before the end resumes there', 5370, 'seekTo 5370000'],
+    ['inside the film resumes there', 600, 'seekTo 600000'],
   ])('a watched position %s', async (_name, watchedSec, seek) => {
     await withToken();
     await startMovie(movie(6, { watchedSec }));
@@ -726,5 +737,195 @@ describe('through the playback layer', () => {
     // a channel change disposes it
     bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102)));
     await runUntil(() => native.of('dispose').length === 1, 'disposed');
+  });
+});
+
+describe('failures end in the error the views show, and recover by themselves', () => {
+  const errorShown = () =>
+    !bloc.state.loading &&
+    bloc.state.playerStatus === PlayerStatus.error &&
+    bloc.state.errorMessage === t.errors.loadingVideo;
+  const fresh = () => s.mediaTokenCalls.filter((c) => c === undefined).length;
+
+  it.each([
+    ['answers 500', { path: 'media/auth', status: 500 }],
+    ['answers what cannot be read', { path: 'media/auth', status: 200, body: 'ok' }],
+  ])(
+    '"media/auth" %s: the error, requests 1, 2 and 4 s apart, then the stream',
+    async (_n, fault) => {
+      await control(service, 'fault', fault);
+      bloc.add(new SubscribeRefreshToken());
+      bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+      await runUntil(errorShown, 'error');
+      const first = Date.now();
+      // the start's request and the subscription's, then 1, 2 and 4 s of back-off
+      await runUntil(() => fresh() >= 5, 'five requests', 30_000);
+      expect(Date.now() - first).toBeGreaterThanOrEqual(6500);
+      expect(player.created).toHaveLength(0);
+      await control(service, 'clear-faults');
+      await runUntil(() => player.created.length === 1 && playingNewest(), 'playing', 60_000);
+      expect(bloc.state).toMatchObject({ errorMessage: null, playerStatus: PlayerStatus.playing });
+    },
+  );
+
+  it('a stream whose every rebuild fails shows the error between the retries', async () => {
+    await withToken();
+    await tune(byCid(101));
+    player.script.failSetup = 'Source error while opening';
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    // shown at once, while the retry waits
+    await runUntil(errorShown, 'error at once', 100);
+    await advance(2500);
+    expect(player.created).toHaveLength(2);
+    expect(errorShown()).toBe(true);
+  });
+
+  it('a stream that cannot be composed shows the error', async () => {
+    await withToken();
+    const old = program('gone', Math.floor(at / 1000) - 7200, 3600);
+    const noArchive = Object.assign(Object.create(Object.getPrototypeOf(byCid(101)) as object), {
+      ...byCid(101),
+      streamDvr: '',
+    }) as ChannelModel;
+    bloc.add(new ChangeChannelVideoPlayerEvent(noArchive, old));
+    await runUntil(errorShown, 'error');
+    expect(player.created).toHaveLength(0);
+  });
+});
+
+describe('media token lifetime', () => {
+  const fresh = () => s.mediaTokenCalls.filter((c) => c === undefined).length;
+
+  it('a token fetched with 120 s to live is used, and renewed by the timer only', async () => {
+    service.ctx.accounts.settings.mediaLifetime = 120;
+    await withToken();
+    await tune(byCid(101));
+    expect(fresh()).toBe(1);
+    await advance(60_000);
+    expect(fresh()).toBe(1);
+    expect(playingNewest()).toBe(true);
+    await advance(56_000);
+    await runUntil(
+      () => fresh() === 2 && player.created.length === 2 && playingNewest(),
+      'renewal',
+    );
+  });
+
+  it('a token that is already expired when it arrives is asked for a bounded number of times', async () => {
+    service.ctx.accounts.settings.mediaLifetime = 0;
+    bloc.add(new SubscribeRefreshToken());
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runUntil(() => bloc.state.errorMessage !== null, 'error');
+    await runFor(2000);
+    expect(fresh()).toBeLessThanOrEqual(5);
+    expect(player.created).toHaveLength(0);
+  });
+});
+
+describe('changes start from a clean state', () => {
+  it('the disposal clears the controller and its track lists: a change to a gated channel keeps none', async () => {
+    await withToken();
+    player.script.audioTracks = [audio(0, 'eng'), audio(1, 'ukr')];
+    player.script.tracks = [quality(0), quality(360), quality(720)];
+    await tune(byCid(101));
+    expect(bloc.state).toMatchObject({ hasSettings: true });
+    expect(bloc.state.videoTracks).toHaveLength(3);
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(130)));
+    await runUntil(() => bloc.state.requestParentControl, 'gate');
+    await runFor(300);
+    expect(bloc.state).toMatchObject({
+      controller: null,
+      audioTracks: [],
+      videoTracks: [],
+      hasSettings: false,
+    });
+  });
+
+  it('a film after a channel with qualities lists only its own', async () => {
+    await withToken();
+    player.script.tracks = [quality(0), quality(360), quality(720)];
+    await tune(byCid(101));
+    player.script.tracks = [quality(0), quality(360)];
+    bloc.add(new ChangeMovieVideoPlayerEvent(movie(5)));
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'film');
+    expect(bloc.state.videoTracks).toEqual([]);
+  });
+
+  it('episodes are told apart by id: episode 1 of season 2 after episode 1 of season 1 plays', async () => {
+    await withToken();
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1')));
+    await runUntil(playingNewest, 'episode');
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(95, '1')));
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'season 2');
+    expect(player.created[0].disposed).toBe(true);
+    expect((bloc.state.mode as SerialVideoPlayerMode).episode.id).toBe(95);
+  });
+
+  it('a start overtaken while it waits for its video leaves the newer one playing', async () => {
+    await withToken();
+    await tune(byCid(101));
+    player.script.durationMs = null; // never initialises
+    const past = todays().find((p) => !p.isOngoing && !p.isSoon)!;
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101), past));
+    await runUntil(() => player.created.length === 2, 'archive start');
+    player.script.durationMs = 3_600_000;
+    await tune(byCid(102));
+    await runFor(10_000);
+    expect(playingNewest()).toBe(true);
+    expect(player.created[1].disposed).toBe(true);
+    expect(player.last.disposed).toBe(false);
+    expect(bloc.state.channel?.cid).toBe(102);
+  });
+});
+
+describe('the end and the exit of a title', () => {
+  let reports: TitleReport[];
+  let order: string[];
+
+  beforeEach(async () => {
+    await bloc.close();
+    reports = [];
+    order = [];
+    bloc = makeBloc(true, {
+      reportTitle: async (r) => {
+        reports.push(r);
+        order.push('report');
+        return true;
+      },
+    });
+    bloc.stream.listen((st) => {
+      if (st.movieEnded && !order.includes('ended')) order.push('ended');
+    });
+  });
+
+  it('an episode that ran to its end is reported finished, before the end is published', async () => {
+    await withToken();
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300)));
+    await runUntil(playingNewest, 'episode');
+    player.last.post(TivoraPlayerEventType.finished);
+    await runUntil(() => bloc.state.movieEnded, 'end');
+    expect(reports).toEqual([
+      { titleId: 9, episodeId: 91, position: 3600, duration: 3600, finished: true },
+    ]);
+    expect(order).toEqual(['report', 'ended']);
+  });
+
+  it('FinishWatch reports the position reached once, switches to live at once, and a Watch right after plays', async () => {
+    await withToken();
+    const film = movie(5, { watchedSec: 600 });
+    bloc.add(new ChangeMovieVideoPlayerEvent(film));
+    await runUntil(playingNewest, 'film');
+    player.last.post(TivoraPlayerEventType.progress, { progress: 615_000 });
+    await runUntil(() => bloc.state.position === 615, 'position');
+    bloc.add(new FinishWatchMovieVideoPlayerEvent());
+    bloc.add(new FinishWatchMovieVideoPlayerEvent());
+    await advance(0);
+    expect(bloc.state.mode).toBeInstanceOf(LiveVideoPlayerMode);
+    bloc.add(new ChangeMovieVideoPlayerEvent(film));
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'again');
+    expect(reports).toEqual([
+      { titleId: 5, episodeId: null, position: 615, duration: 3600, finished: false },
+    ]);
+    expect(player.created[0].disposed).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // Events of the player state machine. Durations are milliseconds; the overlap
-// rule of each type is registered in video_player_bloc.
+// rule of each type is registered where its handler is (video_player_core,
+// video_player_starts, video_player_position, video_player_bloc).
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { CurrentProgramModel } from '../../../domain/models/channels/current_program_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
@@ -12,6 +13,7 @@ import type {
   DurationMs,
   TivoraPlayerAsmsAudioTrack,
   TivoraPlayerAsmsTrack,
+  TivoraPlayerController,
   TivoraPlayerSubtitlesSource,
 } from './playback_layer';
 
@@ -117,7 +119,12 @@ export class StopPlayerVideoPlayerEvent extends VideoPlayerEvent {}
 export class ReleasePlayerVideoPlayerEvent extends VideoPlayerEvent {}
 export class RestorePlayerVideoPlayerEvent extends VideoPlayerEvent {}
 export class DisposeController extends VideoPlayerEvent {}
-export class ClearController extends VideoPlayerEvent {}
+/** Sent by a disposal: the disposed controller leaves the state (unless a newer one is shown). */
+export class ClearController extends VideoPlayerEvent {
+  constructor(readonly controller: TivoraPlayerController | null = null) {
+    super();
+  }
+}
 
 export class SetAudioTrack extends VideoPlayerEvent {
   constructor(readonly track: TivoraPlayerAsmsAudioTrack) {

@@ -18,6 +18,7 @@ import {
   MovieFetchNextPageEvent,
   MovieFetchSimilar,
   MovieVoteEvent,
+  ProgressReportedEvent,
   UpdateMovieWatchedEvent,
   type MovieEvent,
 } from './movie_event';
@@ -74,6 +75,18 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       (e, emit) => this.#reportProgress(e, emit),
       debounce(progressDebounceMs),
     );
+    this.on(ProgressReportedEvent, (e, emit) => {
+      const s = this.state;
+      if (!(s instanceof MovieLoaded)) return;
+      const content = applyProgress(
+        s.mediaContent,
+        e.position,
+        e.duration,
+        e.episodeId,
+        e.finished,
+      );
+      emit(s.copyWith({ mediaContent: content }));
+    });
     this.on(MovieVoteEvent, (e, emit) => this.#vote(e, emit));
     this.on(MovieFavoriteEvent, (_e, emit) => this.#favorite(emit));
   }

@@ -56,3 +56,18 @@ export class MarkEpisodeFinishedEvent extends MovieEvent {
     super();
   }
 }
+
+/**
+ * The service accepted a report sent outside the periodic ones (the end or
+ * the exit of playback): the title's copy takes it; nothing is sent.
+ */
+export class ProgressReportedEvent extends MovieEvent {
+  constructor(
+    readonly position: number,
+    readonly duration: number,
+    readonly episodeId: number | null,
+    readonly finished: boolean,
+  ) {
+    super();
+  }
+}

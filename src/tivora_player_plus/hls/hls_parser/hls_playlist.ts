@@ -1,3 +1,4 @@
+import { FormatException } from './exceptions';
 import type { Format } from './format';
 
 /** Base of master and media playlists. */
@@ -111,7 +112,7 @@ export class HlsMediaPlaylist extends HlsPlaylist {
     segments: Segment[];
   }): HlsMediaPlaylist {
     if (fields.segments.length > 0 && fields.segments.every((s) => s.duration === undefined)) {
-      throw new Error('No segment of the media playlist has a duration');
+      throw new FormatException('No segment of the media playlist has a duration');
     }
     return new HlsMediaPlaylist(
       fields.hasIndependentSegments,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HlsMasterPlaylist, HlsMediaPlaylist, VariantInfo } from './hls_playlist';
 import { HlsPlaylistParser } from './hls_playlist_parser';
-import { ParserException, UnrecognizedInputFormatException } from './exceptions';
+import { FormatException, ParserException, UnrecognizedInputFormatException } from './exceptions';
 import { LibUtil } from './util';
 import { SchemeData } from './drm_init_data';
 import { resolveUri } from './uri';
@@ -399,6 +399,60 @@ describe('media playlist', () => {
     await expect(read(lines('#EXTM3U', ...body, '#EXTINF:1,', 'a.ts'))).resolves.toBeInstanceOf(
       HlsMediaPlaylist,
     );
+  });
+});
+
+describe('numbers', () => {
+  const huge = '9'.repeat(400);
+  const media = (...body: string[]) => read(lines('#EXTM3U', ...body));
+  const segment = ['#EXTINF:2,', 'a.ts'];
+  const rejected = (p: Promise<unknown>) =>
+    expect(p).rejects.toSatisfy(
+      (e) => e instanceof FormatException || e instanceof ParserException,
+    );
+
+  it.each([
+    ['TARGETDURATION of 400 digits', [`#EXT-X-TARGETDURATION:${huge}`, ...segment]],
+    ['TARGETDURATION of 2^63', ['#EXT-X-TARGETDURATION:9223372036854775808', ...segment]],
+    ['TARGETDURATION too large in microseconds', ['#EXT-X-TARGETDURATION:9007199255', ...segment]],
+    ['a fractional TARGETDURATION', ['#EXT-X-TARGETDURATION:2.5', ...segment]],
+    ['a TARGETDURATION with a sign', ['#EXT-X-TARGETDURATION:+6', ...segment]],
+    ['a negative EXTINF duration', ['#EXTINF:-2,', 'a.ts']],
+    ['an EXTINF duration of 400 digits', [`#EXTINF:${huge},`, 'a.ts']],
+    ['an EXTINF duration in exponent form', ['#EXTINF:1e3,', 'a.ts']],
+    ['an EXTINF duration that is no number', ['#EXTINF:two,', 'a.ts']],
+    ['segment starts beyond a safe integer', ['#EXTINF:9007199254,', 'a.ts', ...segment]],
+    ['MEDIA-SEQUENCE of 400 digits', [`#EXT-X-MEDIA-SEQUENCE:${huge}`, ...segment]],
+    ['a fractional MEDIA-SEQUENCE', ['#EXT-X-MEDIA-SEQUENCE:1.5', ...segment]],
+    ['VERSION in hexadecimal', ['#EXT-X-VERSION:0x7', ...segment]],
+    ['DISCONTINUITY-SEQUENCE of 400 digits', [`#EXT-X-DISCONTINUITY-SEQUENCE:${huge}`, ...segment]],
+    ['a BYTERANGE of 400 digits', [`#EXT-X-BYTERANGE:${huge}@0`, ...segment]],
+    ['a BYTERANGE offset that is fractional', ['#EXT-X-BYTERANGE:10@0.5', ...segment]],
+    ['a START TIME-OFFSET of 400 digits', [`#EXT-X-START:TIME-OFFSET=${huge}.0`, ...segment]],
+    ['segments none of which has a duration', ['#EXT-X-TARGETDURATION:4', 'a.ts']],
+  ])('a media playlist with %s fails with the reader’s own error', async (_, body) => {
+    await rejected(media(...body));
+  });
+
+  const variant = (attributes: string) =>
+    read(lines('#EXTM3U', `#EXT-X-STREAM-INF:${attributes}`, 'v.m3u8'));
+  it.each([
+    ['BANDWIDTH of 400 digits', `BANDWIDTH=${huge}`],
+    ['a negative-looking BANDWIDTH in exponent form', 'BANDWIDTH=-1e9'],
+    ['a fractional BANDWIDTH', 'BANDWIDTH=1000.5'],
+    ['AVERAGE-BANDWIDTH beyond a safe integer', 'BANDWIDTH=1,AVERAGE-BANDWIDTH=9007199254740993'],
+    ['a RESOLUTION of 400 digits', `BANDWIDTH=1,RESOLUTION=${huge}x2`],
+    ['a FRAME-RATE of 400 digits', `BANDWIDTH=1,FRAME-RATE=${huge}`],
+    ['a fractional AVERAGE-BANDWIDTH', 'BANDWIDTH=1,AVERAGE-BANDWIDTH=2.5'],
+  ])('a master playlist with %s fails with the reader’s own error', async (_, attributes) => {
+    await rejected(variant(attributes));
+  });
+
+  it('reads the largest target duration that microseconds can hold, and skips a FRAME-RATE that is no number', async () => {
+    const p = (await media('#EXT-X-TARGETDURATION:9007199254', ...segment)) as HlsMediaPlaylist;
+    expect(p.targetDuration).toBe(9007199254e6);
+    const m = (await variant('BANDWIDTH=1,FRAME-RATE=fast')) as HlsMasterPlaylist;
+    expect(m.variants[0].format.frameRate).toBeUndefined();
   });
 });
 

@@ -95,18 +95,26 @@ const regexOf = (pattern: string) => {
 type Variables = ReadonlyMap<string, string>;
 const noVariables: Variables = new Map();
 
+/** `value` when it is a safe integer; otherwise the reading fails on `text`. */
+function safeInteger(value: number, text: string): number {
+  if (!Number.isSafeInteger(value)) throw new FormatException(`Number out of range: ${text}`);
+  return value;
+}
+
 /** A whole number, blanks around it and a sign allowed; anything else fails. */
 function parseInteger(text: string): number {
   const t = text.trim();
   if (!/^[+-]?\d+$/.test(t)) throw new FormatException(`Invalid number: ${text}`);
-  return Number(t);
+  return safeInteger(Number(t), text);
 }
 
-/** A decimal number; anything else fails. */
+/** A decimal number; anything else (or one too large to hold) fails. */
 function parseDecimal(text: string): number {
   const t = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) throw new FormatException(`Invalid number: ${text}`);
-  return Number(t);
+  const value = Number(t);
+  if (!Number.isFinite(value)) throw new FormatException(`Number out of range: ${text}`);
+  return value;
 }
 
 /** Decimal seconds as whole microseconds, truncated toward zero (exact, no rounding). */
@@ -116,7 +124,7 @@ function secondsToMicros(text: string): number {
   if (!m || (m[1] === '' && !m[2])) throw new FormatException(`Invalid number: ${text}`);
   const whole = m[1] === '' ? 0 : Number(m[1]);
   const fraction = (m[2] ?? '').padEnd(6, '0').substring(0, 6);
-  return whole * 1_000_000 + Number(fraction);
+  return safeInteger(whole * 1_000_000 + Number(fraction), text);
 }
 
 function decodeBase64(text: string): Uint8Array {
@@ -217,8 +225,8 @@ export class HlsPlaylistParser {
           sessionKeys.push(new DrmInitData(schemeTypeOf(method), [schemeData]));
         }
       } else if (line.startsWith(tagPrefix.streamInf)) {
-        const bitrate = parseInteger(this._requireStringAttr(line, HlsPatterns.bandwidth));
-        const average = this._parseStringAttr(line, { pattern: HlsPatterns.averageBandwidth });
+        const bitrate = parseInteger(this._integerAttr(line, HlsPatterns.bandwidth, true)!);
+        const average = this._integerAttr(line, HlsPatterns.averageBandwidth, false);
         const averageBitrate = average === undefined ? 0 : parseInteger(average);
         const codecs = this._parseStringAttr(line, {
           pattern: HlsPatterns.codecs,
@@ -423,12 +431,12 @@ export class HlsPlaylistParser {
         }
         byteRangePending = false;
       } else if (line.startsWith(tagPrefix.targetDuration)) {
-        targetDuration =
-          parseInteger(this._requireStringAttr(line, HlsPatterns.targetDuration)) * 1_000_000;
+        const seconds = this._integerAttr(line, HlsPatterns.targetDuration, true)!;
+        targetDuration = safeInteger(parseInteger(seconds) * 1_000_000, seconds);
       } else if (line.startsWith(tagPrefix.mediaSequence)) {
-        mediaSequence = parseInteger(this._requireStringAttr(line, HlsPatterns.mediaSequence));
+        mediaSequence = parseInteger(this._integerAttr(line, HlsPatterns.mediaSequence, true)!);
       } else if (line.startsWith(tagPrefix.version)) {
-        parseInteger(this._requireStringAttr(line, HlsPatterns.version));
+        parseInteger(this._integerAttr(line, HlsPatterns.version, true)!);
       } else if (line.startsWith(tagPrefix.define)) {
         const importName = this._parseStringAttr(line, {
           pattern: HlsPatterns.import,
@@ -484,7 +492,7 @@ export class HlsPlaylistParser {
           }
         }
       } else if (line.startsWith(tagPrefix.byteRange)) {
-        readByteRange(this._requireStringAttr(line, HlsPatterns.byteRange));
+        readByteRange(this._integerAttr(line, HlsPatterns.byteRange, true)!);
         byteRangePending = true;
       } else if (line.startsWith(tagPrefix.discontinuitySequence)) {
         parseInteger(line.substring(line.indexOf(':') + 1));
@@ -506,7 +514,9 @@ export class HlsPlaylistParser {
       } else {
         const url = this._parseStringAttr(line, { variableDefinitions: variables })!;
         segments.push(new Segment(url, segmentDuration, runningStart));
-        if (segmentDuration !== undefined) runningStart = (runningStart ?? 0) + segmentDuration;
+        if (segmentDuration !== undefined) {
+          runningStart = safeInteger((runningStart ?? 0) + segmentDuration, line);
+        }
         segmentDuration = undefined;
         byteRangePending = false;
         mediaSequence++;
@@ -538,6 +548,22 @@ export class HlsPlaylistParser {
       new RegExp(HlsPatterns.variableReference, 'g'),
       (ref, name: string) => vars.get(name) ?? ref,
     );
+  }
+
+  /**
+   * The whole-number text that `pattern` finds in `line` (missing: fails when
+   * required); a fraction right after it fails the reading.
+   */
+  private _integerAttr(line: string, pattern: string, required: boolean): string | undefined {
+    const m = regexOf(pattern).exec(line);
+    if (!m) {
+      if (required) throw new ParserException(`Couldn't match ${pattern} in ${line}`);
+      return undefined;
+    }
+    if (/^\.\d/.test(line.substring(m.index + m[0].length))) {
+      throw new FormatException(`Invalid number: ${line}`);
+    }
+    return m[1];
   }
 
   private _requireStringAttr(line: string, pattern: string, variables?: Variables): string {

@@ -42,7 +42,7 @@ import { VideoPlayerBottomSheet } from '../../../content/ui/mobile/video_player_
 import { VolumeControl } from '../../../content/ui/mobile/volume_control';
 import { TvVideoProgressBar } from '../../../content/ui/tv/new_design/tv_video_progress_bar';
 import { MovieBloc } from '../../bloc/movie_bloc';
-import { MarkEpisodeFinishedEvent, MovieEvent } from '../../bloc/movie_event';
+import { MarkEpisodeFinishedEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { adAt, videoAspectRatio } from './player_rules';
 import { useMovieBloc } from './movie_scope';
@@ -115,18 +115,14 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       before.mode instanceof MovieVideoPlayerMode || before.mode instanceof SerialVideoPlayerMode
         ? before.mode
         : now.mode;
-    const duration = now.duration || before.duration;
+    // The player has reported the end to the service.
     if (mode instanceof MovieVideoPlayerMode) {
-      movieBloc.add(MovieEvent.updateWatched(duration, duration));
       navigator.pop();
       return;
     }
     // The tablet leaves the end of an episode as it is.
     if (!(mode instanceof SerialVideoPlayerMode) || tablet) return;
     const ended = mode.episode;
-    movieBloc.add(
-      MovieEvent.updateWatched(duration, duration, { episodeId: ended.id, markAsFinished: true }),
-    );
     const title = movieBloc.state;
     const serial =
       title instanceof MovieLoaded && title.mediaContent instanceof SerialContentModel

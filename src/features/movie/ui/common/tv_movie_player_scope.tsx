@@ -10,7 +10,9 @@ import { ContentRepositoryImpl } from '../../../../data/repository/content_repos
 import { ContentLocalDataSourceImpl } from '../../../../data/source/local/content_local_data_source_impl';
 import { ContentRemoteDataSourceImpl } from '../../../../data/source/remote/content_remote_data_source_impl';
 import { MovieContentModel } from '../../../../domain/models/media/media_content_model';
-import { VideoPlayerBloc } from '../../../content/bloc/video_player_bloc';
+import { VideoPlayerBloc, type TitleReporter } from '../../../content/bloc/video_player_bloc';
+import { mediaRepositoryOf } from '../../../media/ui/common/media_repository_of';
+import type { MediaRepository } from '../../../../domain/repository/media_repository';
 import {
   ChangeMovieVideoPlayerEvent,
   SubscribeRefreshToken,
@@ -21,7 +23,8 @@ import {
 } from '../../../content/bloc/video_player_mode';
 import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { VideoPlayerBlocScope } from '../../../content/ui/common/video_player_scope';
-import { MovieEvent } from '../../bloc/movie_event';
+import type { MovieBloc } from '../../bloc/movie_bloc';
+import { MovieEvent, ProgressReportedEvent } from '../../bloc/movie_event';
 import { MovieLoaded, type MovieState } from '../../bloc/movie_state';
 import { useMovieBloc } from './movie_scope';
 import { ScopeMark } from './scope_mark';
@@ -46,6 +49,18 @@ export function progressEventOf(state: VideoPlayerState) {
   if (mode instanceof SerialVideoPlayerMode)
     return MovieEvent.updateWatched(position, duration, { episodeId: mode.episode.id });
   return null;
+}
+
+/** The end and the exit of a title go to the service at once, outside the periodic reports. */
+export function titleReporter(repository: MediaRepository, movie: MovieBloc): TitleReporter {
+  return async ({ titleId, episodeId, position, duration, finished }) => {
+    const r = await repository.updateProgress(titleId, episodeId, position);
+    const accepted = r.kind === 'success' && r.value;
+    if (accepted && !movie.isClosed) {
+      movie.add(new ProgressReportedEvent(position, duration, episodeId, finished));
+    }
+    return accepted;
+  };
 }
 
 function Listeners({ autoplay, children }: { autoplay: boolean; children: ReactNode }) {
@@ -89,6 +104,7 @@ export function TvMoviePlayerScope({
 }) {
   const app = useAppScope();
   const database = useAppDatabase();
+  const movie = useMovieBloc();
   return (
     <ScopeMark name="TvMoviePlayerScope" args={{ autoplay }}>
       <Scope.Provider
@@ -104,6 +120,7 @@ export function TvMoviePlayerScope({
             true,
             app.logger,
             app.preferences,
+            { reportTitle: titleReporter(mediaRepositoryOf(app.networkClient), movie) },
           ).add(new SubscribeRefreshToken())
         }
       >

@@ -37,7 +37,6 @@ import { useTvScale } from '../../../../resources/tv_scale_root';
 import { TivoraPlayer } from '../../../../tivora_player_plus/core/tivora_player';
 import {
   ChangeSerialVideoPlayerEvent,
-  DisposeController,
   FinishWatchMovieVideoPlayerEvent,
   SeekToTimeVideoPlayerEvent,
   StartFromBeginningVideoPlayerEvent,
@@ -50,7 +49,6 @@ import {
   SerialVideoPlayerMode,
   type VideoPlayerMode,
 } from '../../../content/bloc/video_player_mode';
-import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { TvVideoPlayerBottomItem } from '../../../content/ui/tv/new_design/tv_video_player_bottom_item';
 import { TvVideoProgressBar } from '../../../content/ui/tv/new_design/tv_video_progress_bar';
 import { PlayerSettingsTvScreen } from '../../../player_settings/ui/tv/player_settings_tv_screen';
@@ -319,24 +317,13 @@ export function TvMoviePlayerScreen() {
     content && serialMode ? seasonOfEpisode(content, serialMode.episode.id) : null;
   const isSeries = content instanceof SerialContentModel;
 
-  const report = (s: VideoPlayerState, markAsFinished: boolean, position = s.position) => {
-    if (s.mode instanceof MovieVideoPlayerMode)
-      movieBloc.add(MovieEvent.updateWatched(position, s.duration, { markAsFinished }));
-    else if (s.mode instanceof SerialVideoPlayerMode)
-      movieBloc.add(
-        MovieEvent.updateWatched(position, s.duration, {
-          episodeId: s.mode.episode.id,
-          markAsFinished,
-        }),
-      );
-  };
   const leave = () => {
     exited.current = true;
     navigator.pop();
   };
+  // The player reports the exit position itself, once, however often it is asked.
   const exit = () => {
-    report(videoBloc.state, false);
-    videoBloc.add(new DisposeController());
+    videoBloc.add(new FinishWatchMovieVideoPlayerEvent());
     leave();
   };
   const playNextEpisode = (m: SerialVideoPlayerMode) => {
@@ -380,17 +367,10 @@ export function TvMoviePlayerScreen() {
         before.mode instanceof MovieVideoPlayerMode || before.mode instanceof SerialVideoPlayerMode
           ? before.mode
           : state.mode;
-      const duration = state.duration || before.duration;
+      // The player has reported the end to the service.
       if (endMode instanceof MovieVideoPlayerMode) {
-        movieBloc.add(MovieEvent.updateWatched(duration, duration));
         leave();
       } else if (endMode instanceof SerialVideoPlayerMode) {
-        movieBloc.add(
-          MovieEvent.updateWatched(duration, duration, {
-            episodeId: endMode.episode.id,
-            markAsFinished: true,
-          }),
-        );
         const serial = endMode.mediaContent;
         const next =
           serial instanceof SerialContentModel

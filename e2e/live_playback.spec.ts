@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import type { ServiceControl } from './fixtures';
+import type { Fault } from '../demo-service/src/server';
+import { expect, openSignedIn, phone, test, tv } from './live_tv_kit';
+import { countFrames, pictureMoves } from './picture';
+
+// The live player's state machine seen from the screen: every start, change
+// and recovery ends in a moving picture, or in the error with a way on, and
+// the picture comes back by itself once a fault is lifted.
+
+const errorText = "Oops… Couldn't load the video.";
+const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
+const faultMs = 30_000;
+
+/** Master playlists of the channels whose streams the service was asked for, in order. */
+function streamsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/streams\/(live|archive|timeshift)\/([\w-]+)\/index\.m3u8/.exec(r.url());
+    if (m) asked.push(`${m[1]} ${m[2]}`);
+  });
+  return asked;
+}
+
+/** "media/auth" requests that reached the service since the last call. */
+async function tokenRequests(control: ServiceControl) {
+  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
+  return requests.filter((r) => r.url.startsWith('/api/v5/media/auth')).length;
+}
+
+/** Opens the player signed in, counting its frames, and waits for the first picture. */
+async function playing(page: Page, control: ServiceControl) {
+  const asked = streamsAsked(page);
+  await countFrames(page);
+  await openSignedIn(page, control);
+  return { asked, shown: await pictureMoves(page) };
+}
+
+const faultsOfTheToken: Array<[string, Fault]> = [
+  ['"media/auth" answers 500', { path: 'media/auth', status: 500 }],
+  ['"media/auth" answers what cannot be read', { path: 'media/auth', status: 200, body: 'ok' }],
+];
+
+test.describe('TV', () => {
+  test.use(tv);
+
+  test('20 channel changes in a row each reach a picture', async ({ page, control }) => {
+    test.setTimeout(240_000);
+    const { asked, shown: first } = await playing(page, control);
+    let shown = first;
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('ArrowDown');
+      shown = await pictureMoves(page, { after: shown });
+    }
+    // The last change went to the 21st channel of the list.
+    expect(asked.at(-1)).toBe('live junior-science');
+    expect(new Set(asked).size).toBe(21);
+  });
+
+  test('from the beginning on the running programme, then a programme of yesterday, reach a picture', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    const { asked, shown: live } = await playing(page, control);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
+    await page.keyboard.press('Enter');
+    const fromStart = await pictureMoves(page, { after: live });
+    expect(asked.at(-1)).toBe('timeshift orvela-news');
+    // The timeshift stream plays from the programme's start.
+    const time = await page.evaluate(() => document.querySelector('video')!.currentTime);
+    expect(time).toBeLessThan(60);
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const panel = page.getByTestId('tv-channels-and-programs');
+    await expect(panel.locator('[data-program-row][data-highlighted]')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(panel.locator('[data-day-row][data-focused]')).toHaveText('Today');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(panel).toBeHidden();
+    await pictureMoves(page, { after: fromStart });
+    expect(asked.at(-1)).toBe('archive orvela-news');
+  });
+
+  test('a stream answering 500 for 30 s shows the error, and the picture comes back by itself', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(150_000);
+    const { shown: before } = await playing(page, control);
+    await control.fault({
+      path: '/streams/live/orvela-news/',
+      prefix: true,
+      status: 500,
+      forMs: faultMs,
+    });
+    await expect(page.getByText(errorText)).toBeVisible({ timeout: 10_000 });
+    await pictureMoves(page, { after: before, timeout: 90_000 });
+    await expect(page.getByText(errorText)).toBeHidden();
+  });
+
+  for (const [name, fault] of faultsOfTheToken) {
+    test(`${name} for 30 s: the error shows, and the picture comes by itself`, async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(150_000);
+      await countFrames(page);
+      await control.fault({ ...fault, forMs: faultMs });
+      await openSignedIn(page, control);
+      await expect(page.getByText(errorText)).toBeVisible({ timeout: 10_000 });
+      await pictureMoves(page, { timeout: 90_000 });
+      await expect(page.getByText(errorText)).toBeHidden();
+      expect(await tokenRequests(control)).toBeGreaterThan(0);
+    });
+  }
+
+  test('with media tokens living 120 s, a minute of playback asks "media/auth" fewer than 5 times', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    await control.call('token-settings', { mediaLifetime: 120 });
+    const { shown } = await playing(page, control);
+    await page.waitForTimeout(60_000);
+    // Still the same player, still moving.
+    expect(await pictureMoves(page, { after: shown - 1 })).toBe(shown);
+    const asked = await tokenRequests(control);
+    expect(asked).toBeGreaterThan(0);
+    expect(asked).toBeLessThan(5);
+  });
+});
+
+test.describe('phone', () => {
+  test.use(phone);
+  const rows = (page: Page) =>
+    page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
+  const heading = (page: Page) => page.getByTestId('selected-channel-panel');
+
+  test('20 channel changes in a row each reach a picture', async ({ page, control }) => {
+    test.setTimeout(240_000);
+    const { asked, shown: first } = await playing(page, control);
+    let shown = first;
+    for (let i = 1; i <= 20; i++) {
+      const row = rows(page).nth(i);
+      const title = (await row.locator('[data-channel-title]').textContent()) ?? '';
+      await row.click();
+      await expect(heading(page)).toContainText(title);
+      shown = await pictureMoves(page, { after: shown });
+    }
+    expect(new Set(asked).size).toBe(21);
+  });
+
+  test('a programme of yesterday plays from the archive; while its stream answers 500 the error body shows, and the picture comes by itself', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(150_000);
+    const { asked, shown: live } = await playing(page, control);
+    const programmes = async () => {
+      await rows(page).first().getByRole('button').nth(1).click();
+      const guide = page.getByTestId('programs-panel-portrait');
+      await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
+      return guide.getByTestId('mobile-program-item');
+    };
+    await (await programmes()).first().click();
+    const archive = await pictureMoves(page, { after: live });
+    expect(asked.at(-1)).toBe('archive orvela-news');
+
+    await control.fault({
+      path: '/streams/archive/orvela-news/',
+      prefix: true,
+      status: 500,
+      forMs: faultMs,
+    });
+    await (await programmes()).nth(1).click();
+    const body = page.getByTestId('video-player-error-body');
+    await expect(body).toBeVisible({ timeout: 10_000 });
+    await expect(body.getByRole('button', { name: 'To live broadcast' })).toBeVisible();
+    await pictureMoves(page, { after: archive, timeout: 90_000 });
+    await expect(body).toBeHidden();
+  });
+});
+
+test.describe('tablet', () => {
+  test.use(tablet);
+
+  test('"media/auth" answering 500 for 30 s shows the error body, and the picture comes by itself', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(150_000);
+    await countFrames(page);
+    await control.fault({ path: 'media/auth', status: 500, forMs: faultMs });
+    await openSignedIn(page, control);
+    const body = page.getByTestId('video-player-error-body');
+    await expect(body).toBeVisible({ timeout: 10_000 });
+    await pictureMoves(page, { timeout: 90_000 });
+    await expect(body).toBeHidden();
+  });
+});

@@ -1,0 +1,72 @@
+// The picture of the player as the viewer sees it: every video element gets a
+// number as it appears and counts the frames it presents
+// (requestVideoFrameCallback), so a test can wait for a rebuilt player's
+// picture to move.
+import { expect, type Page } from '@playwright/test';
+
+type Watched = HTMLVideoElement & { shownNumber?: number; presented?: number };
+
+/** Installs the frame counting before the app's scripts run (call before `goto`). */
+export async function countFrames(page: Page) {
+  await page.addInitScript(() => {
+    let count = 0;
+    const watch = (v: Watched) => {
+      if (v.shownNumber !== undefined) return;
+      v.shownNumber = ++count;
+      v.presented = 0;
+      const tick = () => {
+        v.presented!++;
+        v.requestVideoFrameCallback(tick);
+      };
+      v.requestVideoFrameCallback(tick);
+    };
+    new MutationObserver(() => document.querySelectorAll<Watched>('video').forEach(watch)).observe(
+      document,
+      { childList: true, subtree: true },
+    );
+  });
+}
+
+/** The video element on screen (the newest one with a size). */
+const shown = (page: Page) =>
+  page.evaluate(() => {
+    const all = [...document.querySelectorAll<Watched>('video')].filter(
+      (v) => v.isConnected && v.getBoundingClientRect().width > 0,
+    );
+    const v = all.at(-1);
+    return v
+      ? { element: v.shownNumber ?? 0, presented: v.presented ?? 0, time: v.currentTime }
+      : null;
+  });
+
+/**
+ * Waits until a video element numbered above `after` is on screen and has
+ * presented at least ten new frames over a second of its time; gives its number.
+ */
+export async function pictureMoves(
+  page: Page,
+  { after = 0, timeout = 30_000 }: { after?: number; timeout?: number } = {},
+): Promise<number> {
+  let first: { element: number; presented: number; time: number } | null = null;
+  let moving = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await shown(page);
+        if (!now || now.element <= after) return false;
+        if (!first || first.element !== now.element) first = now;
+        const ok = now.presented >= first.presented + 10 && now.time >= first.time + 1;
+        if (ok) moving = now.element;
+        return ok;
+      },
+      { timeout, intervals: [250] },
+    )
+    .toBe(true);
+  return moving;
+}
+
+/** The number of the newest video element so far (0 before any). */
+export const newestPicture = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(0, ...[...document.querySelectorAll<Watched>('video')].map((v) => v.shownNumber ?? 0)),
+  );

@@ -1,0 +1,105 @@
+import { countFrames, pictureMoves } from './picture';
+import {
+  expect,
+  openOnTv,
+  phone,
+  progressReports,
+  received,
+  signIn,
+  test,
+  tv,
+  type Page,
+} from './title_test_kit';
+
+// A title's player state machine seen from the screen: leaving a film and
+// watching it again at once plays it again, and the exit reaches the service
+// with the position reached.
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+/** Waits for the film to have played `seconds` and gives the position reached. */
+async function played(page: Page, seconds: number) {
+  await expect.poll(() => videoTime(page), { timeout: 30_000 }).toBeGreaterThan(seconds);
+  return videoTime(page);
+}
+
+/** The exit report of film 101 that the service received, near `reached` seconds. */
+async function exitReported(control: Parameters<typeof progressReports>[0], reached: number) {
+  await expect
+    .poll(async () => {
+      const reports = await progressReports(control);
+      return reports.some((r) => {
+        const [title, episode, seconds] = r.split(' ');
+        return title === '101' && episode === '-' && Math.abs(Number(seconds) - reached) <= 10;
+      });
+    })
+    .toBe(true);
+}
+
+/** How a device opens film 101's page, presses Watch and goes back. */
+interface Device {
+  name: string;
+  use: typeof tv;
+  deviceType: 0 | 2;
+  open(page: Page): Promise<void>;
+  watch(page: Page): Promise<void>;
+  back(page: Page): Promise<void>;
+}
+
+const devices: Device[] = [
+  {
+    name: 'TV',
+    use: tv,
+    deviceType: 2,
+    open: async (page) => {
+      await openOnTv(page, '/player/media/details/101');
+      await expect(page.locator('[data-tv-movie-page="101"]')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+        .toBe('Watch');
+    },
+    watch: (page) => page.keyboard.press('Enter'),
+    back: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/player\/media\/details\/101$/);
+    },
+  },
+  {
+    name: 'phone',
+    use: phone,
+    deviceType: 0,
+    open: (page) => page.goto('/media/movie/101').then(() => undefined),
+    watch: (page) => page.locator('[data-movie-page="101"] [data-play-button]').click(),
+    back: (page) => page.goBack().then(() => undefined),
+  },
+];
+
+for (const device of devices) {
+  test.describe(device.name, () => {
+    test.use(device.use);
+
+    test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await countFrames(page);
+      await signIn(page, control, device.deviceType);
+      await device.open(page);
+      await device.watch(page);
+      const first = await pictureMoves(page);
+      const reached = await played(page, 4);
+      await received(control);
+
+      await device.back(page);
+      await device.watch(page);
+      await pictureMoves(page, { after: first });
+      await expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
+        'data-player-status',
+        'playing',
+      );
+      await exitReported(control, reached);
+    });
+  });
+}

@@ -1,0 +1,176 @@
+// The one way the player opens a stream, for the live start, the retry and
+// the film and episode start: compose the address, build a controller on it,
+// wait for the video, seek to the start point, choose the audio track, play,
+// and publish the controller with its track lists. Every wait is followed by
+// the caller's check that the start is still the current one; a start that
+// is not disposes what it built and gives up.
+import type { Emitter } from '../../../common/bloc';
+import type { ChannelModel } from '../../../domain/models/channels/channel_model';
+import type { ProgramModel } from '../../../domain/models/channels/program_model';
+import { sortAudioTracksByLanguagePriority } from './audio_tracks';
+import type {
+  TivoraPlayerAsmsAudioTrack,
+  TivoraPlayerAsmsTrack,
+  TivoraPlayerController,
+  TivoraPlayerDataSource,
+  TivoraPlayerNotificationConfiguration,
+  TivoraPlayerSubtitlesSource,
+} from './playback_layer';
+import type { VideoPlayerMode } from './video_player_mode';
+import {
+  PlayerStatus,
+  type ComposedStreamResult,
+  type VideoPlayerState,
+  type VideoPlayerStateCopy,
+} from './video_player_state';
+
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Wait after a seek to the start point before the audio choice. */
+export const seekSettleMs = 1000;
+
+/** What the opening needs of the state machine. */
+export interface StreamOpenHost {
+  readonly state: VideoPlayerState;
+  composeStreamUrl(
+    token: string,
+    mode: VideoPlayerMode,
+    where: { channel?: ChannelModel | null; program?: ProgramModel | null },
+  ): Promise<ComposedStreamResult>;
+  composeDataSource(
+    url: string,
+    liveStream: boolean,
+    notification: TivoraPlayerNotificationConfiguration | null,
+    options: { subtitlesSource?: readonly TivoraPlayerSubtitlesSource[] | null },
+  ): Promise<TivoraPlayerDataSource>;
+  newController(): TivoraPlayerController;
+  /** The controller becomes the one the next disposal ends. */
+  makeActive(controller: TivoraPlayerController): void;
+  /** Disposes a controller of a start that turned stale. */
+  disposeOwn(controller: TivoraPlayerController | null): void;
+  disposeActiveController(): Promise<void>;
+  /** Until the video is initialised, a disposal starts, or 6 s have passed. */
+  waitForVideo(controller: TivoraPlayerController): Promise<boolean>;
+  /** Until the master playlist's renditions are read (they may follow the video). */
+  waitForPlaylist(controller: TivoraPlayerController): Promise<void>;
+  selectDefaultAudioTrack(
+    controller: TivoraPlayerController,
+    contentId: number | null,
+  ): Promise<void>;
+}
+
+export interface StreamRequest {
+  readonly token: string;
+  readonly mode: VideoPlayerMode;
+  readonly channel?: ChannelModel | null;
+  readonly program?: ProgramModel | null;
+  readonly live: boolean;
+  readonly notification: TivoraPlayerNotificationConfiguration | null;
+  readonly subtitles?: readonly TivoraPlayerSubtitlesSource[] | null;
+  /** The film's or series' id for the audio choice; none on live TV. */
+  readonly contentId: number | null;
+  /** Seconds to seek to once the video is ready; none plays where the stream starts. */
+  startPoint(result: ComposedStreamResult): number | null;
+  /** The renditions may be read after the video is ready (films and episodes). */
+  readonly lateRenditions?: boolean;
+  /** Wait between a live retry's ready video and its play. */
+  readonly settleMs?: number;
+  /** The start is still the current one (same session, machine open). */
+  current(): boolean;
+  /** State changes once the address is known, before the controller is built. */
+  composed?(result: ComposedStreamResult): VideoPlayerStateCopy;
+  /** Fields published with the controller besides the common ones. */
+  published?(controller: TivoraPlayerController): VideoPlayerStateCopy;
+}
+
+/** How an opening ended; a failure throws, with the controller it built disposed. */
+export type StreamOutcome = 'opened' | 'noUrl' | 'stale' | 'released';
+
+/** At least two qualities with a height: "Auto" alone, or one quality, is no choice. */
+export function qualityChoice(
+  tracks: readonly TivoraPlayerAsmsTrack[],
+): readonly TivoraPlayerAsmsTrack[] {
+  return tracks.filter((t) => (t.height ?? 0) !== 0).length >= 2 ? tracks : [];
+}
+
+/** Paused stays paused across a rebuild; anything else plays. */
+export function keptStatus(state: VideoPlayerState): PlayerStatus {
+  return state.playerStatus === PlayerStatus.paused ? PlayerStatus.paused : PlayerStatus.playing;
+}
+
+export async function openStream(
+  host: StreamOpenHost,
+  request: StreamRequest,
+  emit: Emitter<VideoPlayerState>,
+): Promise<StreamOutcome> {
+  const result = await host.composeStreamUrl(request.token, request.mode, {
+    channel: request.channel,
+    program: request.program,
+  });
+  if (!request.current()) return 'stale';
+  if (!result.url || !result.mode) return 'noUrl';
+  emit(host.state.copyWith({ ...request.composed?.(result), currentUrl: result.url }));
+
+  const controller = host.newController();
+  const stale = (): StreamOutcome => {
+    host.disposeOwn(controller);
+    return 'stale';
+  };
+  try {
+    const source = await host.composeDataSource(result.url, request.live, request.notification, {
+      subtitlesSource: request.subtitles ?? null,
+    });
+    if (!request.current()) return stale();
+    await controller.setupDataSource(source);
+    if (!request.current()) return stale();
+    host.makeActive(controller);
+
+    const ready = await host.waitForVideo(controller);
+    if (!request.current()) return stale();
+    const startPoint = request.startPoint(result);
+    if (startPoint !== null) {
+      await controller.seekTo(startPoint * 1000);
+      await delay(seekSettleMs);
+      if (!request.current()) return stale();
+    }
+    if (request.lateRenditions) {
+      await host.waitForPlaylist(controller);
+      if (!request.current()) return stale();
+    }
+    await host.selectDefaultAudioTrack(controller, request.contentId);
+    if (!request.current()) return stale();
+    const audio = controller.audioTracks;
+    // Sorted in place, so that the state shares the controller's order.
+    if (audio && audio.length > 0)
+      sortAudioTracksByLanguagePriority(audio as TivoraPlayerAsmsAudioTrack[]);
+
+    if (host.state.released) {
+      await host.disposeActiveController();
+      return 'released';
+    }
+    if (keptStatus(host.state) === PlayerStatus.playing) {
+      if (ready && request.settleMs) {
+        await delay(request.settleMs);
+        if (!request.current()) return stale();
+      }
+      // Not yet ready: the player starts once it is.
+      if (!controller.isPlaying()) await controller.play();
+      if (!request.current()) return stale();
+    }
+    emit(
+      host.state.copyWith({
+        controller,
+        audioTracks: controller.audioTracks ?? [],
+        videoTracks: qualityChoice(controller.tracks),
+        playerStatus: keptStatus(host.state),
+        ...request.published?.(controller),
+        clearError: true,
+        loading: false,
+      }),
+    );
+    return 'opened';
+  } catch (err) {
+    host.disposeOwn(controller);
+    throw err;
+  }
+}

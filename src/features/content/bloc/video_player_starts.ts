@@ -1,0 +1,460 @@
+// Starts and retries of the player state machine: the channel change and its
+// parental gate, the live, archive and from-beginning start, the media token
+// (fetch, back-off and periodic refresh) and the playback retry after a
+// source error. Every start opens its stream through `openStream`.
+import { debounceRestartable, droppable, restartable, type Emitter } from '../../../common/bloc';
+import type { ProgramModel } from '../../../domain/models/channels/program_model';
+import type { AuthMediaResponse } from '../../../data/model/responses/auth/auth_media_response';
+import { failure, type Result } from '../../../domain/models/common/result';
+import { t } from '../../../i18n';
+import { uuidV4 } from '../../../platform/uuid';
+import { groupByLocalDay, programsOfDay, secondsFromNow, today } from './guide_days';
+import { retryWaitSeconds } from './playback_retry';
+import type { TivoraPlayerNotificationConfiguration } from './playback_layer';
+import { delay, openStream } from './stream_open';
+import { VideoPlayerCore, failedState, stackOf } from './video_player_core';
+import {
+  ChangeChannelStatusVideoPlayer,
+  ChangeChannelVideoPlayerEvent,
+  InitVideoPlayerController,
+  InitVideoPlayerControllerMovie,
+  RefreshMediaToken,
+  RetryTick,
+  SubscribeRefreshToken,
+  UnlockParentalControlVideoPlayerEvent,
+} from './video_player_event';
+import {
+  ArchiveVideoPlayerMode,
+  FromBeginningVideoPlayerMode,
+  LiveVideoPlayerMode,
+  MovieVideoPlayerMode,
+  SerialVideoPlayerMode,
+  contentIdOf,
+  isOnDemandMode,
+  type VideoPlayerMode,
+} from './video_player_mode';
+import { PlayerStatus, type VideoPlayerState } from './video_player_state';
+
+/** Token requests one start may cause before it shows the error instead. */
+export const maxTokenRequestsPerStart = 3;
+
+export abstract class VideoPlayerStarts extends VideoPlayerCore {
+  /** Token requests since a start last got past its token check. */
+  #tokenRequests = 0;
+
+  constructor(...args: ConstructorParameters<typeof VideoPlayerCore>) {
+    super(...args);
+    this.on(
+      ChangeChannelVideoPlayerEvent,
+      (e, emit) => this.#changeChannel(e, emit),
+      restartable(),
+    );
+    this.on(ChangeChannelStatusVideoPlayer, (e, emit) => this.#parentalGate(e, emit));
+    this.on(UnlockParentalControlVideoPlayerEvent, (_e, emit) =>
+      emit(this.state.copyWith({ parentControlPassEntered: true, requestParentControl: false })),
+    );
+    this.on(
+      InitVideoPlayerController,
+      (e, emit) => this.#startStream(e, emit),
+      debounceRestartable(20),
+    );
+    this.on(RefreshMediaToken, (e, emit) => this.#refreshMediaToken(e, emit), restartable());
+    this.on(SubscribeRefreshToken, (_e, emit) => this.#subscribeRefreshToken(emit), droppable());
+    this.on(RetryTick, (e, emit) => this.#retry(e, emit), debounceRestartable(2000));
+  }
+
+  // ---- channel change --------------------------------------------------------------------
+
+  async #changeChannel(e: ChangeChannelVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    const { channel } = e;
+    const sameChannel = s.channel?.cid === channel.cid;
+    const ignore = 'Ignore channel change event, because it is the same channel';
+    if (sameChannel && s.mode instanceof LiveVideoPlayerMode && !e.program) {
+      this.logger.info(ignore);
+      return;
+    }
+    if (sameChannel && (s.program?.uuid ?? null) === (e.program?.uuid ?? null)) {
+      this.logger.info(ignore);
+      return;
+    }
+    const live = !e.program || e.program.isOngoing || (s.program?.isSoon ?? false);
+    this.logger.info(`Change channel to ${channel.title}, cid: ${channel.cid} is ${live}`);
+    const day = live ? today() : s.selectedDate;
+    const choose = (list: readonly ProgramModel[]) =>
+      live ? (list.find((p) => p.isOngoing) ?? null) : e.program;
+
+    const held = programsOfDay(s.groups, day);
+    if (held.length > 0 && sameChannel) {
+      this.logger.info(
+        `Change epg program state program in not isEmpty, ${channel.title}, cid: ${channel.cid}`,
+      );
+      const program = choose(held);
+      emit(
+        s.copyWith({
+          channel,
+          playerStatus: PlayerStatus.playing,
+          program,
+          selectedDate: day,
+          requestParentControl: false,
+          programs: held,
+          duration: program?.duration ?? 0,
+          audioTracks: [],
+          videoTracks: [],
+          clearProgram: program === null,
+        }),
+      );
+    } else {
+      this.logger.info(`Fetch epg for channel ${channel.title}, cid: ${channel.cid}`);
+      const r = await this.contentRepository.getProgramsByChannelId(channel.cid);
+      // A newer change took over: it sends the second step itself.
+      if (emit.isCancelled) return;
+      let programs: readonly ProgramModel[] = [];
+      if (r.kind === 'success') programs = r.value.programs;
+      else this.logger.warning(`Fetch epg Failed programs: ${r.message}`);
+      const groups = groupByLocalDay(programs);
+      const list = programsOfDay(groups, day);
+      const program = choose(list);
+      this.logger.info(`Change epg program state, ${channel.title}, cid: ${channel.cid}`);
+      emit(
+        this.state.copyWith({
+          channel,
+          playerStatus: PlayerStatus.playing,
+          program,
+          groups,
+          selectedDate: day,
+          requestParentControl: false,
+          programs: list,
+          duration: program?.duration ?? 0,
+          audioTracks: [],
+          videoTracks: [],
+          clearProgram: program === null,
+        }),
+      );
+    }
+    emit(this.state.copyWith({ loading: true }));
+    if (!this.isClosed) this.add(new ChangeChannelStatusVideoPlayer(channel));
+  }
+
+  async #parentalGate(e: ChangeChannelStatusVideoPlayer, emit: Emitter<VideoPlayerState>) {
+    this.logger.info('Dispose current video player controller, because channel is changed');
+    await this.disposeActiveController();
+    if (this.isClosed || this.state.released) return;
+    if (!e.channel.parentalControlRequired) {
+      emit(this.state.copyWith({ parentControlPassEntered: false }));
+      this.requestStart(false);
+      return;
+    }
+    if (this.state.parentControlPassEntered) {
+      this.requestStart(false);
+      return;
+    }
+    const passwordSet = await this.userPreferences.hasParentalPin();
+    emit(
+      this.state.copyWith({
+        requestParentControl: true,
+        loading: false,
+        playerStatus: PlayerStatus.idle,
+        passwordSet,
+      }),
+    );
+  }
+
+  // ---- live, archive and from-beginning start ---------------------------------------------
+
+  async #startStream(e: InitVideoPlayerController, emit: Emitter<VideoPlayerState>) {
+    this.startRequested = false;
+    const generation = this.state.generation + 1;
+    const channel = this.state.channel;
+    if (!channel || this.state.released) return;
+    if (channel.parentalControlRequired && !this.state.parentControlPassEntered) return;
+    const program = this.state.program;
+    if (program?.isSoon) return;
+    // Drawn only by a start that can run, so that one without a channel
+    // (a token refresh while a film starts) does not end the film's start.
+    const sessionId = uuidV4();
+    this.initSessionId = sessionId;
+    const current = () => this.initSessionId === sessionId && !this.isClosed;
+    this.logger.info(`Init video player controller for channel: ${channel.title}`);
+    const token = this.state.mediaToken;
+    if (!this.tokenUsable(token)) {
+      this.askForToken(emit);
+      return;
+    }
+    this.tokenAccepted();
+    emit(
+      this.state.copyWith({
+        playerStatus: PlayerStatus.preparing,
+        generation,
+        retryCount: 0,
+        clearError: true,
+        loading: true,
+      }),
+    );
+    emit(this.state.copyWith({ duration: program?.duration ?? 0 }));
+    const isLive = program !== null && program.isOngoing;
+    this.logger.debug(`TivoraPlayer controller isLiveStream: ${isLive}, Mode: ${this.state.mode}`);
+
+    let mode: VideoPlayerMode;
+    let startPoint: number | null;
+    if (e.fromBeginning && program) {
+      this.logger.warning('TivoraPlayer: SFB');
+      mode = new FromBeginningVideoPlayerMode(secondsFromNow(program.startTime));
+      startPoint = this.state.position;
+    } else if (!program || isLive) {
+      this.logger.warning('TivoraPlayer: LIVE');
+      mode = new LiveVideoPlayerMode();
+      startPoint = null;
+    } else {
+      this.logger.warning('TivoraPlayer: ARHIVE');
+      mode = new ArchiveVideoPlayerMode();
+      const resume = this.state.mode instanceof ArchiveVideoPlayerMode && this.state.position > 0;
+      startPoint = resume ? this.state.position : 0;
+    }
+
+    try {
+      const outcome = await openStream(
+        this,
+        {
+          token,
+          mode,
+          channel,
+          program,
+          live: isLive,
+          notification: this.notificationConfiguration({
+            author: channel.title,
+            imageUrl: channel.image.original,
+            isLiveStream: isLive,
+            title: program?.name ?? null,
+          }),
+          contentId: null,
+          startPoint: () => startPoint,
+          current,
+          composed: (result) =>
+            result.mode instanceof FromBeginningVideoPlayerMode
+              ? { mode: result.mode, position: 0, liveCastPosition: result.position }
+              : { mode: result.mode, position: result.position ?? 0 },
+        },
+        emit,
+      );
+      if (outcome === 'noUrl') emit(failedState(this.state));
+      if (outcome === 'released') this.logger.debug('Video player controller released');
+    } catch (err) {
+      this.logger.handle(err, stackOf(err));
+      // A newer start, or a disposal, owns the player now: it is left alone.
+      if (current()) await this.failStart(generation, emit);
+    }
+  }
+
+  /** A start that failed while still current: the loader, the disposal, a retry of its generation. */
+  protected async failStart(generation: number, emit: Emitter<VideoPlayerState>): Promise<void> {
+    emit(this.state.copyWith({ loading: true }));
+    await delay(0);
+    await this.disposeActiveController();
+    if (!this.isClosed) this.add(new RetryTick(generation));
+  }
+
+  /** Adds a start; the periodic refresh adds none while one is on its way. */
+  protected requestStart(fromBeginning: boolean): void {
+    this.startRequested = true;
+    this.add(new InitVideoPlayerController(fromBeginning));
+  }
+
+  /** A start got past its token check. */
+  protected tokenAccepted(): void {
+    this.#tokenRequests = 0;
+  }
+
+  /** A start found no usable token: fetch one, a bounded number of times per start. */
+  protected askForToken(emit: Emitter<VideoPlayerState>): void {
+    if (this.#tokenRequests >= maxTokenRequestsPerStart) {
+      this.logger.warning('Media token still unusable after refreshing; giving up this start');
+      emit(failedState(this.state));
+      return;
+    }
+    this.#tokenRequests++;
+    this.logger.info('Media token is null or expired. Refreshing token.');
+    this.add(new RefreshMediaToken(0));
+    emit(this.state.copyWith({ playerStatus: PlayerStatus.preparing }));
+  }
+
+  // ---- media token ---------------------------------------------------------------------
+
+  /** A reply that cannot be read is a failure like any other. */
+  async #fetchMediaToken(cached: boolean): Promise<Result<AuthMediaResponse | null>> {
+    try {
+      return await this.authRepository.getMediaToken(cached ? { cached: true } : undefined);
+    } catch (e) {
+      this.logger.handle(e, stackOf(e), 'Media token reply could not be read');
+      return failure(t.errors.loadingVideo);
+    }
+  }
+
+  async #refreshMediaToken(e: RefreshMediaToken, emit: Emitter<VideoPlayerState>) {
+    const r = await this.#fetchMediaToken(false);
+    // A newer refresh took over.
+    if (this.isClosed || emit.isCancelled) return;
+    if (r.kind === 'failure') {
+      this.logger.warning(`Media token request failed: ${r.message}`);
+      emit(failedState(this.state));
+      // The retry back-off, at least a second between requests.
+      await delay(Math.max(1, retryWaitSeconds(e.attempt + 1)) * 1000);
+      if (!this.isClosed && !emit.isCancelled) this.add(new RefreshMediaToken(e.attempt + 1));
+      return;
+    }
+    const token = r.value;
+    if (!token) {
+      if (e.attempt <= 3) {
+        this.logger.info('Media token is null. Trying to fetch new media token again');
+        this.add(new RefreshMediaToken(e.attempt + 1));
+      } else {
+        this.logger.info('Media token is null. Max retry count reached');
+        emit(failedState(this.state));
+      }
+      return;
+    }
+    this.logger.info('Media token fetched successfully');
+    this.logger.info(`Media token expires in: ${token.expiresIn - 5} seconds`);
+    this.freshToken = token.accessToken;
+    emit(this.state.copyWith({ mediaToken: token.accessToken }));
+    if (this.activeController) {
+      this.logger.info('[RefreshToken] Disposing active controller before reinit with new token');
+      await this.disposeActiveController();
+    }
+    if (this.isClosed) return;
+    if (isOnDemandMode(this.state.mode)) this.add(new InitVideoPlayerControllerMovie());
+    else this.requestStart(false);
+    this.add(new SubscribeRefreshToken());
+  }
+
+  async #subscribeRefreshToken(emit: Emitter<VideoPlayerState>) {
+    const r = await this.#fetchMediaToken(true);
+    if (this.isClosed) return;
+    if (r.kind === 'failure') {
+      this.logger.info('Failed to get media token from cache. Trying to refresh it');
+      this.logger.error(r.message);
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
+    const token = r.value;
+    if (!token) {
+      this.logger.info('Media token does not exist in cache. Trying to refresh it');
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
+    const intervalMs = token.expiresTime * 1000 - Date.now() - 5000;
+    this.logger.info(`Media token expires in: ${token.expiresIn} seconds`);
+    if (intervalMs < 1000) {
+      // A token that arrived this short-lived is not asked for again and again.
+      if (token.accessToken !== this.freshToken) this.add(new RefreshMediaToken(0));
+      return;
+    }
+    emit(this.state.copyWith({ mediaToken: token.accessToken }));
+    const idle =
+      !this.state.controller &&
+      !this.activeController &&
+      !this.startRequested &&
+      !this.initSessionId;
+    if (this.state.channel && idle) this.requestStart(false);
+    if (this.tokenRefreshTimer !== null) clearInterval(this.tokenRefreshTimer);
+    this.tokenRefreshTimer = setInterval(() => {
+      if (!this.isClosed) this.add(new RefreshMediaToken(0));
+    }, intervalMs);
+    this.logger.info('Media token subscribed successfully');
+  }
+
+  // ---- playback retry ------------------------------------------------------------------
+
+  async #retry(e: RetryTick, emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
+    if (this.isClosed || s.released || e.generation !== s.generation || gated) {
+      this.isRetrying = false;
+      return;
+    }
+    const token = s.mediaToken;
+    if (!this.tokenUsable(token)) {
+      this.logger.info('[RetryTick] Token expired, refreshing before retry');
+      this.isRetrying = false;
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
+    const attempt = s.retryCount + 1;
+    this.logger.debug(`[RetryTick] event.generation: ${e.generation} = ${s.generation}`);
+    // The error, if any, stays on screen during the wait.
+    await delay(retryWaitSeconds(attempt) * 1000);
+    if (this.isClosed || this.state.released || this.state.generation !== e.generation) {
+      this.isRetrying = false;
+      return;
+    }
+    let current = () => this.state.generation === e.generation && !this.isClosed;
+    try {
+      emit(this.state.copyWith({ loading: true, retryCount: attempt }));
+      await this.disposeActiveController();
+      await delay(0);
+      if (!current()) return;
+      // A disposal or a new start from here on makes this retry stale.
+      const sessionId = uuidV4();
+      this.initSessionId = sessionId;
+      const sameGeneration = current;
+      current = () => this.initSessionId === sessionId && sameGeneration();
+      const mode = this.state.mode;
+      const program = this.state.program;
+      const isLive = program !== null && program.isOngoing;
+      const position = Math.max(this.state.position, 0);
+      const outcome = await openStream(
+        this,
+        {
+          token,
+          mode,
+          channel: this.state.channel,
+          program,
+          live: isLive,
+          notification: this.#retryNotification(mode, program),
+          subtitles: isOnDemandMode(mode) ? this.state.subtitlesSources : null,
+          contentId: contentIdOf(mode),
+          lateRenditions: isOnDemandMode(mode),
+          startPoint: () => (isLive ? null : position),
+          settleMs: isLive ? 500 : 0,
+          current,
+        },
+        emit,
+      );
+      this.logger.debug(`[RetryTick] ${outcome}, isLiveStream: ${isLive}`);
+      if (outcome === 'noUrl') emit(failedState(this.state));
+    } catch (err) {
+      this.logger.handle(err, stackOf(err));
+      if (current()) {
+        emit(failedState(this.state));
+        this.add(new RetryTick(e.generation));
+      }
+    } finally {
+      this.isRetrying = false;
+    }
+  }
+
+  #retryNotification(
+    mode: VideoPlayerMode,
+    program: ProgramModel | null,
+  ): TivoraPlayerNotificationConfiguration | null {
+    if (mode instanceof MovieVideoPlayerMode || mode instanceof SerialVideoPlayerMode) {
+      const title = mode instanceof MovieVideoPlayerMode ? mode.movie : mode.mediaContent;
+      const poster = title.posters.small;
+      if (!poster) return null;
+      return this.notificationConfiguration({
+        author: '',
+        imageUrl: poster,
+        isLiveStream: false,
+        title: title.title,
+      });
+    }
+    const channel = this.state.channel;
+    if (!channel) return null;
+    return this.notificationConfiguration({
+      author: channel.title,
+      imageUrl: channel.image.original,
+      isLiveStream: true,
+      title: program?.name ?? null,
+    });
+  }
+}
