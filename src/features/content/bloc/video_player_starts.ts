@@ -105,28 +105,10 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
         }),
       );
     } else {
-      // The stream needs no guide: it starts at once, and the guide comes beside it.
-      const first = live ? null : e.program;
-      emit(
-        s.copyWith({
-          channel,
-          playerStatus: PlayerStatus.playing,
-          program: first,
-          selectedDate: day,
-          requestParentControl: false,
-          programs: [],
-          duration: first?.duration ?? 0,
-          audioTracks: [],
-          videoTracks: [],
-          clearProgram: first === null,
-        }),
-      );
-      emit(this.state.copyWith({ loading: true }));
-      if (!this.isClosed) this.add(new ChangeChannelStatusVideoPlayer(channel));
       this.logger.info(`Fetch epg for channel ${channel.title}, cid: ${channel.cid}`);
       const r = await this.contentRepository.getProgramsByChannelId(channel.cid);
-      // A newer change took over, with its own guide.
-      if (emit.isCancelled || this.state.channel?.cid !== channel.cid) return;
+      // A newer change took over: it sends the second step itself.
+      if (emit.isCancelled) return;
       let programs: readonly ProgramModel[] = [];
       if (r.kind === 'success') programs = r.value.programs;
       else this.logger.warning(`Fetch epg Failed programs: ${r.message}`);
@@ -136,15 +118,19 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
       this.logger.info(`Change epg program state, ${channel.title}, cid: ${channel.cid}`);
       emit(
         this.state.copyWith({
+          channel,
+          playerStatus: PlayerStatus.playing,
           program,
           groups,
           selectedDate: day,
+          requestParentControl: false,
           programs: list,
           duration: program?.duration ?? 0,
+          audioTracks: [],
+          videoTracks: [],
           clearProgram: program === null,
         }),
       );
-      return;
     }
     emit(this.state.copyWith({ loading: true }));
     if (!this.isClosed) this.add(new ChangeChannelStatusVideoPlayer(channel));
