@@ -20,181 +20,53 @@ import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
 import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
 import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { Preload, lazyView } from './lazy_view';
-
-const ChooseAuthListener = lazyView(
-  () => import('../../features/auth_choose/ui/common/choose_auth_listener'),
-  'ChooseAuthListener',
-);
-const ChooseAuthScope = lazyView(
-  () => import('../../features/auth_choose/ui/common/choose_auth_scope'),
-  'ChooseAuthScope',
-);
-const ChooseAuthMobileScreen = lazyView(
-  () => import('../../features/auth_choose/ui/mobile/choose_auth_mobile_screen'),
-  'ChooseAuthMobileScreen',
-);
-const EmailAuthListener = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_listener'),
-  'EmailAuthListener',
-);
-const EmailAuthScope = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_scope'),
-  'EmailAuthScope',
-);
-const EmailAuthScreen = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_screen'),
-  'EmailAuthScreen',
-);
-const EmailCodeAuthScreen = lazyView(
-  () => import('../../features/auth_email_code/ui/common/email_code_auth_screen'),
-  'EmailCodeAuthScreen',
-);
-const ForgotPasswordAuthListener = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_listener'),
-  'ForgotPasswordAuthListener',
-);
-const ForgotPasswordAuthScope = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_scope'),
-  'ForgotPasswordAuthScope',
-);
-const ForgotPasswordAuthScreen = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_screen'),
-  'ForgotPasswordAuthScreen',
-);
-const EmailPasswordAuthScreen = lazyView(
-  () => import('../../features/auth_password/ui/common/email_password_auth_screen'),
-  'EmailPasswordAuthScreen',
-);
-const BannersScope = lazyView(
-  () => import('../../features/banners/ui/common/banners_scope'),
-  'BannersScope',
-);
-const BannersMobileScreen = lazyView(
-  () => import('../../features/banners/ui/mobile/banners_mobile_screen'),
-  'BannersMobileScreen',
-);
-const VideoParentalControlListener = lazyView(
-  () => import('../../features/content/ui/common/video_parental_control_listener'),
-  'VideoParentalControlListener',
-);
-const VideoParentalControlScreen = lazyView(
-  () => import('../../features/content/ui/common/video_parental_control_screen'),
-  'VideoParentalControlScreen',
-);
-const VideoPlayerScope = lazyView(
-  () => import('../../features/content/ui/common/video_player_scope'),
-  'VideoPlayerScope',
-);
-const VideoPlayerMobileScreen = lazyView(
-  () => import('../../features/content/ui/mobile/video_player_mobile_screen'),
-  'VideoPlayerMobileScreen',
-);
-const PrivacyScreen = lazyView(
-  () => import('../../features/documents/ui/common/privacy_screen'),
-  'PrivacyScreen',
-);
-const TermsScreen = lazyView(
-  () => import('../../features/documents/ui/common/terms_screen'),
-  'TermsScreen',
-);
-const HomeScope = lazyView(() => import('../../features/home/ui/common/home_scope'), 'HomeScope');
-const HomeScreen = lazyView(
-  () => import('../../features/home/ui/common/home_screen'),
-  'HomeScreen',
-);
-const TvMediaScope = lazyView(
-  () => import('../../features/media/ui/common/tv_media_scope'),
-  'TvMediaScope',
-);
-const MobileMediaScreen = lazyView(
-  () => import('../../features/media/ui/mobile/mobile_media_screen'),
-  'MobileMediaScreen',
-);
-const TvMediaFiltersScope = lazyView(
-  () => import('../../features/media_filters/ui/common/tv_media_filters_scope'),
-  'TvMediaFiltersScope',
-);
-const MobileFilteringResultsScreen = lazyView(
-  () => import('../../features/media_filters/ui/mobile/mobile_filtering_results_screen'),
-  'MobileFilteringResultsScreen',
-);
-const MobileMoviePlayerScreen = lazyView(
-  () => import('../../features/movie/ui/mobile/mobile_movie_player_screen'),
-  'MobileMoviePlayerScreen',
-);
-const MobileMovieScreen = lazyView(
-  () => import('../../features/movie/ui/mobile/mobile_movie_screen'),
-  'MobileMovieScreen',
-);
-const OnBoardingScope = lazyView(
-  () => import('../../features/on_boarding/ui/common/on_boarding_scope'),
-  'OnBoardingScope',
-);
-const ProfileMobileScreen = lazyView(
-  () => import('../../features/profile_details/ui/mobile/profile_mobile_screen'),
-  'ProfileMobileScreen',
-);
-const ConnectDeviceScreen = lazyView(
-  () => import('../../features/profile_devices/ui/common/connect_device_screen'),
-  'ConnectDeviceScreen',
-);
-const DevicesListener = lazyView(
-  () => import('../../features/profile_devices/ui/common/devices_listener'),
-  'DevicesListener',
-);
-const DevicesScope = lazyView(
-  () => import('../../features/profile_devices/ui/common/devices_scope'),
-  'DevicesScope',
-);
-const DevicesMobileScreen = lazyView(
-  () => import('../../features/profile_devices/ui/mobile/devices_mobile_screen'),
-  'DevicesMobileScreen',
-);
-const NotificationsScope = lazyView(
-  () => import('../../features/profile_notifications/ui/common/notifications_scope'),
-  'NotificationsScope',
-);
-const NotificationsMobileScreen = lazyView(
-  () => import('../../features/profile_notifications/ui/mobile/notifications_mobile_screen'),
-  'NotificationsMobileScreen',
-);
-const ParentalControlListener = lazyView(
-  () => import('../../features/profile_parental_control/ui/common/parental_control_listener'),
-  'ParentalControlListener',
-);
-const ParentalControlScope = lazyView(
-  () => import('../../features/profile_parental_control/ui/common/parental_control_scope'),
-  'ParentalControlScope',
-);
-const ParentalControlMobileScreen = lazyView(
-  () => import('../../features/profile_parental_control/ui/mobile/parental_control_mobile_screen'),
-  'ParentalControlMobileScreen',
-);
-const SettingsScope = lazyView(
-  () => import('../../features/profile_settings/ui/common/settings_scope'),
-  'SettingsScope',
-);
-const SettingsScreen = lazyView(
-  () => import('../../features/profile_settings/ui/common/settings_screen'),
-  'SettingsScreen',
-);
-const SupportScope = lazyView(
-  () => import('../../features/profile_support/ui/common/support_scope'),
-  'SupportScope',
-);
-const SupportScreen = lazyView(
-  () => import('../../features/profile_support/ui/common/support_screen'),
-  'SupportScreen',
-);
-const TvSearchScope = lazyView(
-  () => import('../../features/search/ui/common/tv_search_scope'),
-  'TvSearchScope',
-);
-const MobileSearchScreen = lazyView(
-  () => import('../../features/search/ui/mobile/mobile_search_screen'),
-  'MobileSearchScreen',
-);
+import { Preload } from './lazy_view';
+import {
+  BannersMobileScreen,
+  BannersScope,
+  ChooseAuthListener,
+  ChooseAuthMobileScreen,
+  ChooseAuthScope,
+  ConnectDeviceScreen,
+  DevicesListener,
+  DevicesMobileScreen,
+  DevicesScope,
+  EmailAuthListener,
+  EmailAuthScope,
+  EmailAuthScreen,
+  EmailCodeAuthScreen,
+  EmailPasswordAuthScreen,
+  ForgotPasswordAuthListener,
+  ForgotPasswordAuthScope,
+  ForgotPasswordAuthScreen,
+  HomeScope,
+  HomeScreen,
+  MobileFilteringResultsScreen,
+  MobileMediaScreen,
+  MobileMoviePlayerScreen,
+  MobileMovieScreen,
+  MobileSearchScreen,
+  NotificationsMobileScreen,
+  NotificationsScope,
+  OnBoardingScope,
+  ParentalControlListener,
+  ParentalControlMobileScreen,
+  ParentalControlScope,
+  PrivacyScreen,
+  ProfileMobileScreen,
+  SettingsScope,
+  SettingsScreen,
+  SupportScope,
+  SupportScreen,
+  TermsScreen,
+  TvMediaFiltersScope,
+  TvMediaScope,
+  TvSearchScope,
+  VideoParentalControlListener,
+  VideoParentalControlScreen,
+  VideoPlayerMobileScreen,
+  VideoPlayerScope,
+} from './feature_views';
 
 /** What the player after the splash draws: loaded while the splash waits. */
 const playerViews = [

@@ -24,169 +24,50 @@ import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
 import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
 import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { Preload, lazyView } from './lazy_view';
-
-const ChooseAuthListener = lazyView(
-  () => import('../../features/auth_choose/ui/common/choose_auth_listener'),
-  'ChooseAuthListener',
-);
-const ChooseAuthScope = lazyView(
-  () => import('../../features/auth_choose/ui/common/choose_auth_scope'),
-  'ChooseAuthScope',
-);
-const ChooseAuthTabletScreen = lazyView(
-  () => import('../../features/auth_choose/ui/tablet/choose_auth_tablet_screen'),
-  'ChooseAuthTabletScreen',
-);
-const EmailAuthListener = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_listener'),
-  'EmailAuthListener',
-);
-const EmailAuthScope = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_scope'),
-  'EmailAuthScope',
-);
-const EmailAuthScreen = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_screen'),
-  'EmailAuthScreen',
-);
-const EmailCodeAuthScreen = lazyView(
-  () => import('../../features/auth_email_code/ui/common/email_code_auth_screen'),
-  'EmailCodeAuthScreen',
-);
-const ForgotPasswordAuthListener = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_listener'),
-  'ForgotPasswordAuthListener',
-);
-const ForgotPasswordAuthScope = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_scope'),
-  'ForgotPasswordAuthScope',
-);
-const ForgotPasswordAuthScreen = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_screen'),
-  'ForgotPasswordAuthScreen',
-);
-const EmailPasswordAuthScreen = lazyView(
-  () => import('../../features/auth_password/ui/common/email_password_auth_screen'),
-  'EmailPasswordAuthScreen',
-);
-const BannersScope = lazyView(
-  () => import('../../features/banners/ui/common/banners_scope'),
-  'BannersScope',
-);
-const BannersMobileScreen = lazyView(
-  () => import('../../features/banners/ui/mobile/banners_mobile_screen'),
-  'BannersMobileScreen',
-);
-const VideoParentalControlListener = lazyView(
-  () => import('../../features/content/ui/common/video_parental_control_listener'),
-  'VideoParentalControlListener',
-);
-const VideoParentalControlScreen = lazyView(
-  () => import('../../features/content/ui/common/video_parental_control_screen'),
-  'VideoParentalControlScreen',
-);
-const VideoPlayerScope = lazyView(
-  () => import('../../features/content/ui/common/video_player_scope'),
-  'VideoPlayerScope',
-);
-const VideoPlayerTabletScreen = lazyView(
-  () => import('../../features/content/ui/tablet/video_player_tablet_screen'),
-  'VideoPlayerTabletScreen',
-);
-const HomeScope = lazyView(() => import('../../features/home/ui/common/home_scope'), 'HomeScope');
-const HomeScreen = lazyView(
-  () => import('../../features/home/ui/common/home_screen'),
-  'HomeScreen',
-);
-const TvMediaScope = lazyView(
-  () => import('../../features/media/ui/common/tv_media_scope'),
-  'TvMediaScope',
-);
-const TabletMediaScreen = lazyView(
-  () => import('../../features/media/ui/tablet/tablet_media_screen'),
-  'TabletMediaScreen',
-);
-const TvMediaFiltersScope = lazyView(
-  () => import('../../features/media_filters/ui/common/tv_media_filters_scope'),
-  'TvMediaFiltersScope',
-);
-const TabletFilteringResultsScreen = lazyView(
-  () => import('../../features/media_filters/ui/tablet/tablet_filtering_results_screen'),
-  'TabletFilteringResultsScreen',
-);
-const TabletMoviePlayerScreen = lazyView(
-  () => import('../../features/movie/ui/tablet/tablet_movie_player_screen'),
-  'TabletMoviePlayerScreen',
-);
-const TabletMovieScreen = lazyView(
-  () => import('../../features/movie/ui/tablet/tablet_movie_screen'),
-  'TabletMovieScreen',
-);
-const ProfileTabletScreen = lazyView(
-  () => import('../../features/profile_details/ui/tablet/profile_tablet_screen'),
-  'ProfileTabletScreen',
-);
-const ConnectDeviceScreen = lazyView(
-  () => import('../../features/profile_devices/ui/common/connect_device_screen'),
-  'ConnectDeviceScreen',
-);
-const DevicesListener = lazyView(
-  () => import('../../features/profile_devices/ui/common/devices_listener'),
-  'DevicesListener',
-);
-const DevicesScope = lazyView(
-  () => import('../../features/profile_devices/ui/common/devices_scope'),
-  'DevicesScope',
-);
-const DevicesTabletScreen = lazyView(
-  () => import('../../features/profile_devices/ui/tablet/devices_tablet_screen'),
-  'DevicesTabletScreen',
-);
-const NotificationsScope = lazyView(
-  () => import('../../features/profile_notifications/ui/common/notifications_scope'),
-  'NotificationsScope',
-);
-const NotificationsTabletScreen = lazyView(
-  () => import('../../features/profile_notifications/ui/tablet/notifications_tablet_screen'),
-  'NotificationsTabletScreen',
-);
-const ParentalControlListener = lazyView(
-  () => import('../../features/profile_parental_control/ui/common/parental_control_listener'),
-  'ParentalControlListener',
-);
-const ParentalControlScope = lazyView(
-  () => import('../../features/profile_parental_control/ui/common/parental_control_scope'),
-  'ParentalControlScope',
-);
-const ParentalControlTabletScreen = lazyView(
-  () => import('../../features/profile_parental_control/ui/tablet/parental_control_tablet_screen'),
-  'ParentalControlTabletScreen',
-);
-const SettingsScope = lazyView(
-  () => import('../../features/profile_settings/ui/common/settings_scope'),
-  'SettingsScope',
-);
-const SettingsScreen = lazyView(
-  () => import('../../features/profile_settings/ui/common/settings_screen'),
-  'SettingsScreen',
-);
-const SupportScope = lazyView(
-  () => import('../../features/profile_support/ui/common/support_scope'),
-  'SupportScope',
-);
-const SupportScreen = lazyView(
-  () => import('../../features/profile_support/ui/common/support_screen'),
-  'SupportScreen',
-);
-const TvSearchScope = lazyView(
-  () => import('../../features/search/ui/common/tv_search_scope'),
-  'TvSearchScope',
-);
-const TabletSearchScreen = lazyView(
-  () => import('../../features/search/ui/tablet/tablet_search_screen'),
-  'TabletSearchScreen',
-);
+import { Preload } from './lazy_view';
+import {
+  BannersMobileScreen,
+  BannersScope,
+  ChooseAuthListener,
+  ChooseAuthScope,
+  ChooseAuthTabletScreen,
+  ConnectDeviceScreen,
+  DevicesListener,
+  DevicesScope,
+  DevicesTabletScreen,
+  EmailAuthListener,
+  EmailAuthScope,
+  EmailAuthScreen,
+  EmailCodeAuthScreen,
+  EmailPasswordAuthScreen,
+  ForgotPasswordAuthListener,
+  ForgotPasswordAuthScope,
+  ForgotPasswordAuthScreen,
+  HomeScope,
+  HomeScreen,
+  NotificationsScope,
+  NotificationsTabletScreen,
+  ParentalControlListener,
+  ParentalControlScope,
+  ParentalControlTabletScreen,
+  ProfileTabletScreen,
+  SettingsScope,
+  SettingsScreen,
+  SupportScope,
+  SupportScreen,
+  TabletFilteringResultsScreen,
+  TabletMediaScreen,
+  TabletMoviePlayerScreen,
+  TabletMovieScreen,
+  TabletSearchScreen,
+  TvMediaFiltersScope,
+  TvMediaScope,
+  TvSearchScope,
+  VideoParentalControlListener,
+  VideoParentalControlScreen,
+  VideoPlayerScope,
+  VideoPlayerTabletScreen,
+} from './feature_views';
 
 /** What the player after the splash draws: loaded while the splash waits. */
 const playerViews = [HomeScope, HomeScreen, VideoPlayerScope, VideoPlayerTabletScreen];

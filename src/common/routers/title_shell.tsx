@@ -3,20 +3,7 @@
 // state machine and one player state machine.
 import { shellRoute, type RouteBase } from '../../platform/navigation';
 import { autoplayOf, movieIdOf } from './route_parameters';
-import { lazyView } from './lazy_view';
-
-const MovieScope = lazyView(
-  () => import('../../features/movie/ui/common/movie_scope'),
-  'MovieScope',
-);
-const TvMoviePlayerScope = lazyView(
-  () => import('../../features/movie/ui/common/tv_movie_player_scope'),
-  'TvMoviePlayerScope',
-);
-const TvMediaScope = lazyView(
-  () => import('../../features/media/ui/common/tv_media_scope'),
-  'TvMediaScope',
-);
+import { MovieScope, TvMediaScope, TvMoviePlayerScope } from './feature_views';
 
 /**
  * With `keyed`, the title scope carries the title id as its key: a new id

@@ -20,165 +20,49 @@ import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashTvListener } from '../../features/splash/ui/tv/splash_tv_listener';
 import { NoInternetTVScreen } from '../../features/internet/ui/tv/no_internet_tv_screen';
-import { Preload, lazyView } from './lazy_view';
-
-const EmailAuthScope = lazyView(
-  () => import('../../features/auth_email/ui/common/email_auth_scope'),
-  'EmailAuthScope',
-);
-const TvEmailAuthListener = lazyView(
-  () => import('../../features/auth_email/ui/tv/tv_email_auth_listener'),
-  'TvEmailAuthListener',
-);
-const TvEmailAuthScreenNew = lazyView(
-  () => import('../../features/auth_email/ui/tv/tv_email_auth_screen_new'),
-  'TvEmailAuthScreenNew',
-);
-const TvEmailCodeAuthScreenNew = lazyView(
-  () => import('../../features/auth_email_code/ui/tv/tv_email_code_auth_screen_new'),
-  'TvEmailCodeAuthScreenNew',
-);
-const ForgotPasswordAuthListener = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_listener'),
-  'ForgotPasswordAuthListener',
-);
-const ForgotPasswordAuthScope = lazyView(
-  () => import('../../features/auth_forgot_password/ui/common/forgot_password_auth_scope'),
-  'ForgotPasswordAuthScope',
-);
-const TvForgotPasswordAuthScreen = lazyView(
-  () => import('../../features/auth_forgot_password/ui/tv/tv_forgot_password_auth_screen'),
-  'TvForgotPasswordAuthScreen',
-);
-const TvEmailPasswordAuthScreenNew = lazyView(
-  () => import('../../features/auth_password/ui/tv/tv_email_password_auth_screen_new'),
-  'TvEmailPasswordAuthScreenNew',
-);
-const QrAuthScope = lazyView(
-  () => import('../../features/auth_qr/ui/common/qr_auth_scope'),
-  'QrAuthScope',
-);
-const QrAuthScreenNew = lazyView(
-  () => import('../../features/auth_qr/ui/tv/qr_auth_screen_new'),
-  'QrAuthScreenNew',
-);
-const BannersScope = lazyView(
-  () => import('../../features/banners/ui/common/banners_scope'),
-  'BannersScope',
-);
-const BannersTvScreen = lazyView(
-  () => import('../../features/banners/ui/tv/banners_tv_screen'),
-  'BannersTvScreen',
-);
-const VideoParentalControlListener = lazyView(
-  () => import('../../features/content/ui/common/video_parental_control_listener'),
-  'VideoParentalControlListener',
-);
-const VideoPlayerScope = lazyView(
-  () => import('../../features/content/ui/common/video_player_scope'),
-  'VideoPlayerScope',
-);
-const TvSettingsScreen = lazyView(
-  () => import('../../features/content/ui/tv/tv_settings_screen'),
-  'TvSettingsScreen',
-);
-const TvVideoParentalControlScreen = lazyView(
-  () => import('../../features/content/ui/tv/tv_video_parental_control_screen'),
-  'TvVideoParentalControlScreen',
-);
-const TvVideoPlayerScreen = lazyView(
-  () => import('../../features/content/ui/tv/tv_video_player_screen'),
-  'TvVideoPlayerScreen',
-);
-const TvDocumentsScope = lazyView(
-  () => import('../../features/documents/ui/tv/documents_scope'),
-  'DocumentsScope',
-);
-const TVTermsScreen = lazyView(
-  () => import('../../features/documents/ui/tv/tv_terms_screen'),
-  'TVTermsScreen',
-);
-const HomeScope = lazyView(() => import('../../features/home/ui/common/home_scope'), 'HomeScope');
-const TvMediaScope = lazyView(
-  () => import('../../features/media/ui/common/tv_media_scope'),
-  'TvMediaScope',
-);
-const TvMediaScreen = lazyView(
-  () => import('../../features/media/ui/tv/tv_media_screen'),
-  'TvMediaScreen',
-);
-const TvMediaFiltersScope = lazyView(
-  () => import('../../features/media_filters/ui/common/tv_media_filters_scope'),
-  'TvMediaFiltersScope',
-);
-const TvMediaFiltersScreen = lazyView(
-  () => import('../../features/media_filters/ui/tv/tv_media_filters_screen'),
-  'TvMediaFiltersScreen',
-);
-const TvMovieDescriptionScreen = lazyView(
-  () => import('../../features/movie/ui/tv/tv_movie_description_screen'),
-  'TvMovieDescriptionScreen',
-);
-const TvMoviePlayerScreen = lazyView(
-  () => import('../../features/movie/ui/tv/tv_movie_player_screen'),
-  'TvMoviePlayerScreen',
-);
-const TvMovieScreen = lazyView(
-  () => import('../../features/movie/ui/tv/tv_movie_screen'),
-  'TvMovieScreen',
-);
-const TvSerialEpisodesScreen = lazyView(
-  () => import('../../features/movie/ui/tv/tv_serial_episodes_screen'),
-  'TvSerialEpisodesScreen',
-);
-const DevicesListener = lazyView(
-  () => import('../../features/profile_devices/ui/common/devices_listener'),
-  'DevicesListener',
-);
-const DevicesScope = lazyView(
-  () => import('../../features/profile_devices/ui/common/devices_scope'),
-  'DevicesScope',
-);
-const DevicesTvScreen = lazyView(
-  () => import('../../features/profile_devices/ui/tv/devices_tv_screen'),
-  'DevicesTvScreen',
-);
-const ParentalControlListener = lazyView(
-  () => import('../../features/profile_parental_control/ui/common/parental_control_listener'),
-  'ParentalControlListener',
-);
-const ParentalControlScope = lazyView(
-  () => import('../../features/profile_parental_control/ui/common/parental_control_scope'),
-  'ParentalControlScope',
-);
-const ParentalControlTvScreen = lazyView(
-  () => import('../../features/profile_parental_control/ui/tv/parental_control_tv_screen'),
-  'ParentalControlTvScreen',
-);
-const SettingsScope = lazyView(
-  () => import('../../features/profile_settings/ui/common/settings_scope'),
-  'SettingsScope',
-);
-const SettingsTvScreen = lazyView(
-  () => import('../../features/profile_settings/ui/tv/settings_tv_screen'),
-  'SettingsTvScreen',
-);
-const SupportScope = lazyView(
-  () => import('../../features/profile_support/ui/common/support_scope'),
-  'SupportScope',
-);
-const SupportTvScreen = lazyView(
-  () => import('../../features/profile_support/ui/tv/support_tv_screen'),
-  'SupportTvScreen',
-);
-const TvSearchScope = lazyView(
-  () => import('../../features/search/ui/common/tv_search_scope'),
-  'TvSearchScope',
-);
-const TvSearchScreen = lazyView(
-  () => import('../../features/search/ui/tv/tv_search_screen'),
-  'TvSearchScreen',
-);
+import { Preload } from './lazy_view';
+import {
+  BannersScope,
+  BannersTvScreen,
+  DevicesListener,
+  DevicesScope,
+  DevicesTvScreen,
+  EmailAuthScope,
+  ForgotPasswordAuthListener,
+  ForgotPasswordAuthScope,
+  HomeScope,
+  ParentalControlListener,
+  ParentalControlScope,
+  ParentalControlTvScreen,
+  QrAuthScope,
+  QrAuthScreenNew,
+  SettingsScope,
+  SettingsTvScreen,
+  SupportScope,
+  SupportTvScreen,
+  TVTermsScreen,
+  TvDocumentsScope,
+  TvEmailAuthListener,
+  TvEmailAuthScreenNew,
+  TvEmailCodeAuthScreenNew,
+  TvEmailPasswordAuthScreenNew,
+  TvForgotPasswordAuthScreen,
+  TvMediaFiltersScope,
+  TvMediaFiltersScreen,
+  TvMediaScope,
+  TvMediaScreen,
+  TvMovieDescriptionScreen,
+  TvMoviePlayerScreen,
+  TvMovieScreen,
+  TvSearchScope,
+  TvSearchScreen,
+  TvSerialEpisodesScreen,
+  TvSettingsScreen,
+  TvVideoParentalControlScreen,
+  TvVideoPlayerScreen,
+  VideoParentalControlListener,
+  VideoPlayerScope,
+} from './feature_views';
 
 /** What the player after the splash draws: loaded while the splash waits. */
 const playerViews = [HomeScope, TvDocumentsScope, VideoPlayerScope, TvVideoPlayerScreen];
