@@ -2,12 +2,8 @@
 // (e2e/probe/player_probe.tsx), built once per worker and served under
 // /__probe/ on the app's origin, holds one TivoraPlayer driven through
 // window.playerProbe.
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { test as base, expect, type Page, type ServiceControl } from './fixtures';
+import { buildProbeBundle, serveProbeBundle } from './probe_bundle';
 import type { PlayerProbe, StartOptions } from './probe/player_probe';
 
 export { expect, type Page };
@@ -15,43 +11,18 @@ export { expect, type Page };
 export const test = base.extend<object, { probeFiles: Map<string, string> }>({
   probeFiles: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-player-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        plugins: [react()],
-        define: { 'process.env.NODE_ENV': '"production"' },
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/player_probe.tsx', formats: ['es'], fileName: 'player_probe' },
-        },
-      });
-      const files = new Map<string, string>();
-      for (const f of readdirSync(outDir)) {
-        if (f.endsWith('.js')) files.set(f, readFileSync(join(outDir, f), 'utf8'));
-      }
-      await use(files);
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, use) => use(await buildProbeBundle('e2e/probe/player_probe.tsx')),
     { scope: 'worker' },
   ],
   context: async ({ context, probeFiles }, use) => {
-    await context.route('**/__probe/**', (route) => {
-      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-      const script = probeFiles.get(name);
-      return script !== undefined
-        ? route.fulfill({ contentType: 'text/javascript', body: script })
-        : route.fulfill({
-            contentType: 'text/html',
-            body:
-              '<!doctype html><body style="margin:0;background:#222">' +
-              '<div id="player" style="width:640px"></div>' +
-              '<script type="module" src="/__probe/player_probe.js"></script></body>',
-          });
-    });
+    await serveProbeBundle(
+      context,
+      '__probe',
+      probeFiles,
+      '<!doctype html><body style="margin:0;background:#222">' +
+        '<div id="player" style="width:640px"></div>' +
+        '<script type="module" src="/__probe/player_probe.js"></script></body>',
+    );
     await use(context);
   },
 });

@@ -42,8 +42,18 @@ export class WebVideoPlayer {
   private initializedSent = false;
   /** The application asked for playback. */
   private wantPlaying = false;
-  /** The first play of the source has gone to the element (the start gate is open). */
+  /** The first play of the source has gone through the start gate. */
   private started = false;
+  /** The start gate holds the element: playing at rate 0 until enough is buffered. */
+  private held = false;
+  /** The held element plays at rate 0 (else it waits paused). */
+  private heldByRate = false;
+  /** The playback rate asked for. */
+  private speed = 1;
+  /** Media hls.js has loaded for the start, in milliseconds, by fragment type ("main", "audio"). */
+  private loadedMs = new Map<string, number>();
+  /** hls.js has loaded the last fragment of a stream that ends. */
+  private loadedToEnd = false;
   /** Between "bufferingStart" and "bufferingEnd". */
   private buffering = false;
   /** Element play/pause calls of our own, so that their events are not taken as outside changes. */
@@ -68,16 +78,21 @@ export class WebVideoPlayer {
     this.on('ended', () => this.send({ event: 'completed' }));
     this.on('progress', () => this.sendBuffered());
     this.on('seeked', () => this.sendBuffered());
+    this.on('seeking', () => {
+      // What was loaded for the start belongs to the old position.
+      if (!this.started) for (const type of this.loadedMs.keys()) this.loadedMs.set(type, 0);
+    });
     for (const ready of ['loadeddata', 'canplay', 'canplaythrough', 'durationchange']) {
       this.on(ready, () => this.tryStart());
     }
     // Buffering as the element sees it; hls.js' own stall, gap and nudge
     // handling gets playback going again.
     this.on('waiting', () => this.bufferingStarted());
-    this.on('playing', () => this.bufferingEnded());
+    this.on('playing', () => {
+      if (!this.held) this.bufferingEnded();
+    });
     this.on('canplay', () => {
-      // Ready while paused, unless the first play is still held for the buffer.
-      if (this.element.paused && (this.started || !this.wantPlaying)) this.bufferingEnded();
+      if (this.element.paused && !this.held) this.bufferingEnded();
     });
     this.on('play', () => this.outsideChange('play'));
     this.on('pause', () => this.outsideChange('pause'));
@@ -120,9 +135,12 @@ export class WebVideoPlayer {
     this.teardownSource();
     this.key = source.key ?? undefined;
     this.initializedSent = false;
-    this.started = false;
-    this.buffering = false;
     this.wantPlaying = false;
+    this.started = false;
+    this.loadedMs = new Map();
+    this.loadedToEnd = false;
+    this.release();
+    this.buffering = false;
     this.mediaErrorsRecovered = 0;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
@@ -171,6 +189,16 @@ export class WebVideoPlayer {
     const hls = new Hls(config);
     this.hls = hls;
     hls.on(Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
+    hls.on(Hls.Events.FRAG_LOADING, (_, { frag }) => {
+      if (!this.loadedMs.has(frag.type)) this.loadedMs.set(frag.type, 0);
+    });
+    hls.on(Hls.Events.FRAG_LOADED, (_, { frag }) => {
+      if (this.started) return;
+      this.loadedMs.set(frag.type, (this.loadedMs.get(frag.type) ?? 0) + frag.duration * 1000);
+      const details = hls.levels[frag.level]?.details;
+      if (details && !details.live && frag.sn === details.endSN) this.loadedToEnd = true;
+      this.tryStart();
+    });
     hls.on(Hls.Events.BUFFER_APPENDED, () => this.tryStart());
     hls.attachMedia(this.element);
     hls.loadSource(uri);
@@ -187,7 +215,10 @@ export class WebVideoPlayer {
     };
     if (!data.fatal) {
       if (data.details === Hls.ErrorDetails.BUFFER_STALLED_ERROR) this.bufferingStarted();
-      talker.debug(`[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}`);
+      const cause = data.error ? `: ${data.error.message}` : '';
+      talker.debug(
+        `[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}${cause}`,
+      );
       return;
     }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && this.mediaErrorsRecovered < 1) {
@@ -235,7 +266,8 @@ export class WebVideoPlayer {
   private elementPlay(): void {
     if (!this.element.paused) return;
     this.ownCalls.play++;
-    this.element.play().catch((e: unknown) => {
+    // (Older engines answer play() with nothing instead of a promise.)
+    Promise.resolve(this.element.play()).catch((e: unknown) => {
       if (this.disposed) return;
       if (e instanceof DOMException && e.name === 'NotAllowedError' && !this.element.muted) {
         // The page may not start sound before the user has interacted with it.
@@ -264,34 +296,59 @@ export class WebVideoPlayer {
   }
 
   // The start gate: the first play of a source waits until the configured
-  // amount is buffered ahead, or everything up to the stream's end is. Later
-  // plays and stalls are the element's and hls.js' own business.
-  private tryStart(): void {
-    if (!this.wantPlaying || this.started) return;
-    if (!this.startBuffered()) {
-      this.bufferingStarted();
-      return;
+  // amount is buffered, or everything up to the stream's end is. The element
+  // plays meanwhile at rate 0, so that it moves at once when the gate opens.
+  // Later plays and stalls are the element's and hls.js' own business.
+  private hold(): void {
+    if (this.held) return;
+    this.held = true;
+    try {
+      this.element.playbackRate = 0;
+      this.heldByRate = true;
+    } catch {
+      this.heldByRate = false; // rate 0 refused: the element waits paused instead
     }
-    this.started = true;
-    this.elementPlay();
+    this.bufferingStarted();
   }
 
+  private release(): void {
+    if (!this.held) return;
+    this.held = false;
+    if (this.heldByRate) this.element.playbackRate = this.speed;
+    else if (this.wantPlaying) this.elementPlay();
+  }
+
+  private tryStart(): void {
+    if (!this.held || !this.startBuffered()) return;
+    this.started = true;
+    this.release();
+    this.bufferingEnded();
+  }
+
+  /**
+   * Enough for the start: media buffered ahead in the element or loaded by
+   * hls.js (for every kind of fragment it loads), or all of it up to the end.
+   */
   private startBuffered(): boolean {
+    const need = this.limits.bufferForPlaybackMs;
+    if (this.loadedToEnd) return true;
+    const loaded = [...this.loadedMs.values()];
+    if (loaded.length > 0 && Math.min(...loaded) >= need) return true;
     const el = this.element;
     if (el.readyState < HTMLMediaElement.HAVE_METADATA) return false;
     const ahead = bufferedAheadMs(el);
     const end = availableEnd(el);
-    return (
-      ahead >= this.limits.bufferForPlaybackMs ||
-      (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25)
-    );
+    return ahead >= need || (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25);
   }
 
   play(): void {
     this.wantPlaying = true;
     mediaSession.playing(this, true);
-    if (this.started) this.elementPlay();
-    else this.tryStart();
+    if (!this.started) {
+      if (this.startBuffered()) this.started = true;
+      else this.hold();
+    }
+    if (!this.held || this.heldByRate) this.elementPlay();
   }
 
   pause(): void {
@@ -310,7 +367,8 @@ export class WebVideoPlayer {
   }
 
   setSpeed(speed: number): void {
-    this.element.playbackRate = speed;
+    this.speed = speed;
+    if (!this.held) this.element.playbackRate = speed;
   }
 
   seekTo(ms: number): void {
@@ -330,8 +388,9 @@ export class WebVideoPlayer {
   setTrackParameters(width: number | null, height: number | null, bitrate: number | null): void {
     const hls = this.hls;
     if (!hls) return;
+    // A level switch flushes what is buffered ahead: switch only for a change.
     if (!width && !height && !bitrate) {
-      hls.nextLevel = -1;
+      if (!hls.autoLevelEnabled) hls.nextLevel = -1;
       return;
     }
     let chosen = -1;
@@ -342,7 +401,8 @@ export class WebVideoPlayer {
         (!bitrate || level.bitrate <= bitrate);
       if (fits && (chosen === -1 || level.bitrate > hls.levels[chosen].bitrate)) chosen = i;
     });
-    hls.nextLevel = chosen === -1 ? 0 : chosen;
+    const level = chosen === -1 ? 0 : chosen;
+    if (hls.manualLevel !== level) hls.nextLevel = level;
   }
 
   /** The audio rendition at `index` of the master playlist, or else the one named `name`. */

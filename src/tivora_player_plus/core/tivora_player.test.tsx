@@ -29,7 +29,8 @@ afterEach(() => {
   native.uninstall();
 });
 
-const picture = () => document.querySelector('[data-texture-id]');
+/** The texture view while the picture is shown. */
+const picture = () => document.querySelector('[data-picture-shown="true"] [data-texture-id]');
 
 describe('TivoraPlayer', () => {
   it('is a black box of the configured ratio until a source is set', () => {

@@ -43,11 +43,21 @@ function TivoraPlayerVideoFitWidget({
     if (e === TivoraPlayerControllerEvent.play && !started) setStarted(controller.started);
     else if (e === TivoraPlayerControllerEvent.setupDataSource) setStarted(false);
   });
-  if (!vc || !initialized || !started) return <div style={{ width: '100%', height: '100%' }} />;
+  if (!vc) return <div style={{ width: '100%', height: '100%' }} />;
+  // The element stays in place while the picture is hidden, so that it shows
+  // the first frame at once when it may.
+  const shown = initialized && started;
   return (
     <div
       data-video-fit={fit}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex' }}
+      data-picture-shown={shown}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        visibility: shown ? 'visible' : 'hidden',
+      }}
     >
       <TextureFitContext.Provider value={objectFit[fit]}>
         <VideoPlayer controller={vc} />

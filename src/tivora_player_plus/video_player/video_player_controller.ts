@@ -200,13 +200,16 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     await this.platform.setLooping(this.textureId, this.value.isLooping);
   }
 
+  // Waits for the creation (a play asked for meanwhile goes out right after it).
   private async applyPlayPause(): Promise<void> {
-    if (!this.creation.isCompleted || this.isDisposed) return;
+    if (!this.creation.isCompleted) await this.creation.promise;
+    if (this.isDisposed) return;
     this.cancelTimer();
     if (this.value.isPlaying) {
       await this.platform.play(this.textureId);
       this.cancelTimer();
-      this.timer = setInterval(() => void this.tick(), pollMs);
+      // Positions mean something once initialised ("initialized" applies the state again).
+      if (this.value.initialized) this.timer = setInterval(() => void this.tick(), pollMs);
     } else {
       await this.platform.pause(this.textureId);
     }

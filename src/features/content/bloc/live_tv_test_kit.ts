@@ -2,7 +2,7 @@
 // demo-service on loopback, the real preference store (in memory), the guide
 // database on an in-memory handle, a scriptable stand-in for the playback
 // layer's controller, and time helpers for fake timers with real I/O.
-import { expect, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { TZDate } from '@date-fns/tz';
 import { startDemoService, type DemoService } from '../../../../demo-service/src/server';
 import { AnalyticsService } from '../../../common/analytics_service';
@@ -453,3 +453,26 @@ export async function liveTvServices(service: DemoService): Promise<LiveTvServic
 }
 
 export { captureLog };
+
+/**
+ * One demo-service for the test file; before each test it is reset, local
+ * time is Kyiv's, the fake clock stands at `at` and the services are new.
+ */
+export function liveTvServiceHooks(at: number): {
+  service(): DemoService;
+  services(): LiveTvServices;
+} {
+  let service: DemoService;
+  let services: LiveTvServices;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+  beforeEach(async () => {
+    await control(service, 'reset');
+    LocalTimeZone.set('Europe/Kyiv');
+    useFakeClock(at);
+    services = await liveTvServices(service);
+  });
+  return { service: () => service, services: () => services };
+}

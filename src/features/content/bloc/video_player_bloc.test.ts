@@ -1,3 +1,4 @@
+import Hls from 'hls.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoService } from '../../../../demo-service/src/server';
 import { LocalTimeZone } from '../../../common/utils/local_time_zone';
@@ -8,6 +9,7 @@ import { fromSecondsSinceEpoch } from '../../../common/utils/extensions';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
 import { t } from '../../../i18n';
 import { BrowserDeviceVolume } from '../../../platform/device_volume';
+import { sourceErrorText } from '../../../platform/tivora_player/source_error';
 import { talker } from '../../../talker';
 import { NativePlayerDouble } from '../../../tivora_player_plus/testing/native_player_double';
 import { localMidnight } from './guide_days';
@@ -70,7 +72,11 @@ import { PlayerStatus, type VideoPlayerState } from './video_player_state';
 
 const log = captureLog();
 const at = Date.UTC(2026, 2, 10, 10, 0, 0); // 12:00 in Kyiv
-const sourceError = 'PlatformException(VideoError, Video player had error: Source error, null)';
+const sourceError = sourceErrorText({
+  type: Hls.ErrorTypes.NETWORK_ERROR,
+  details: Hls.ErrorDetails.FRAG_LOAD_ERROR,
+  httpStatus: 404,
+});
 
 let service: DemoService;
 let s: LiveTvServices;
