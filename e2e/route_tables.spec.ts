@@ -174,7 +174,7 @@ test('a phone page stack survives Back and a reload rebuilds it', async ({ page,
   await signIn(page);
   await holdSplash(control);
   await open(page, 'phone', '/choose_auth/email/code');
-  expect((await drawnStack(page)).pages).toHaveLength(3);
+  await expect.poll(async () => (await drawnStack(page)).pages).toHaveLength(3);
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/choose_auth/email');
 
