@@ -66,7 +66,8 @@ beforeAll(async () => {
   const tokens = (await reply.json()) as { access_token: string; refresh_token: string };
   await prefs.saveToken(tokens.access_token, TokenType.access);
   await prefs.saveToken(tokens.refresh_token, TokenType.refresh);
-});
+  // loading every screen's code takes long while the whole suite runs
+}, 60_000);
 
 beforeEach(() => {
   for (const router of [phone, tablet, tv]) router.reset('/');
