@@ -1,3 +1,4 @@
+import type { BrowserContext } from '@playwright/test';
 import { test as base, expect, type Page, type ServiceControl } from './fixtures';
 import { buildStoreProbe } from './probe/build_probe';
 import type { Probe } from './probe/store_probe';
@@ -15,17 +16,22 @@ export const test = base.extend<object, { probeScript: string }>({
     { scope: 'worker' },
   ],
   context: async ({ context, probeScript }, use) => {
-    await context.route('**/__probe/**', (route) =>
-      new URL(route.request().url()).pathname.endsWith('.js')
-        ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
-        : route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
-          }),
-    );
+    await serveProbe(context, probeScript);
     await use(context);
   },
 });
+
+/** Serves the store probe under /__probe/ in `context`. */
+export async function serveProbe(context: BrowserContext, probeScript: string): Promise<void> {
+  await context.route('**/__probe/**', (route) =>
+    new URL(route.request().url()).pathname.endsWith('.js')
+      ? route.fulfill({ contentType: 'text/javascript', body: probeScript })
+      : route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><script type="module" src="/__probe/store_probe.js"></script>',
+        }),
+  );
+}
 
 declare global {
   interface Window {
@@ -37,6 +43,8 @@ declare global {
 export interface SignInSetup {
   deviceType?: 0 | 1 | 2;
   language?: string;
+  /** The phone's gesture on-boarding was seen and closed. */
+  tutorialShown?: boolean;
 }
 
 /**
@@ -61,6 +69,7 @@ export async function signIn(
       await prefs.saveToken(refresh, p.TokenType.refresh);
       if (setup.deviceType !== undefined) await prefs.setDeviceType(setup.deviceType);
       if (setup.language !== undefined) await prefs.setLanguage(setup.language);
+      if (setup.tutorialShown === true) await prefs.setTutorialShown();
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, setup },
   );

@@ -107,10 +107,16 @@ test('a series: seasons in the sheet, episodes of the chosen season, a similar t
   expect(new URL(page.url()).pathname).toBe('/media/movie/202');
 });
 
-test('an unreadable title id shows the error text', async ({ page, control }) => {
+test('an unreadable title id shows the service text with a retry and the way back', async ({
+  page,
+  control,
+}) => {
   await signIn(page, control, 0);
   await page.goto('/media/movie/abc');
-  await expect(page.locator('[data-movie-state="error"]')).toHaveText('Error');
+  const failure = page.locator('[data-movie-state="error"]').getByRole('alert');
+  await expect(failure).toContainText('Title not found.');
+  await expect(failure.getByRole('button', { name: 'Restart' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'Back' })).toBeVisible();
 });
 
 test.describe('on-demand player', () => {

@@ -15,7 +15,12 @@ export const tv = { viewport: { width: 1280, height: 720 }, hasTouch: false, isM
  * kind (0, 1, 2) and gives the access token for calls of the test itself.
  */
 export async function signIn(page: Page, control: ServiceControl, deviceType: 0 | 1 | 2) {
-  const tokens = await storeSignIn(page, control, { deviceType, language: 'en' });
+  // A viewer who has closed the phone's gesture on-boarding before.
+  const tokens = await storeSignIn(page, control, {
+    deviceType,
+    language: 'en',
+    tutorialShown: true,
+  });
   // Phone and tablet title pages are opened directly; the splash would take a
   // signed-in start to the player once it has decided (TV: see `openOnTv`).
   if (deviceType !== 2) await control.holdSplash();

@@ -1,6 +1,8 @@
 // A Scope creates one state machine for its subtree and closes it when the
 // subtree goes away. Creation never happens in the Scope's own render, so a
 // render that React throws away (strict mode renders twice) creates nothing.
+// Each scope is also an overlay scope: sheets and dialogs opened below it
+// are drawn inside it and so read its machine.
 import {
   createContext,
   useContext,
@@ -10,6 +12,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { OverlayScope } from '../widgets/overlay';
 import type { AnyBloc } from './bloc';
 
 class BlocHolder<B extends AnyBloc> {
@@ -59,7 +62,7 @@ export interface BlocScope<B extends AnyBloc> {
   useBloc: () => B;
   /**
    * Provides a machine made elsewhere, without owning it: it is not closed
-   * when the subtree goes (sheets and dialogs drawn in the overlay).
+   * when the subtree goes.
    */
   Value: (props: { bloc: B; children?: ReactNode }) => ReactNode;
 }
@@ -88,7 +91,11 @@ export function createBlocScope<B extends AnyBloc>(name: string): BlocScope<B> {
       return () => holder.release();
     }, [holder, lazy]);
 
-    return <Context.Provider value={holder}>{children}</Context.Provider>;
+    return (
+      <Context.Provider value={holder}>
+        <OverlayScope>{children}</OverlayScope>
+      </Context.Provider>
+    );
   }
   Provider.displayName = `${name}Scope`;
 
@@ -100,7 +107,11 @@ export function createBlocScope<B extends AnyBloc>(name: string): BlocScope<B> {
 
   function Value({ bloc, children }: { bloc: B; children?: ReactNode }): ReactNode {
     const holder = useMemo(() => new BlocHolder(() => bloc), [bloc]);
-    return <Context.Provider value={holder}>{children}</Context.Provider>;
+    return (
+      <Context.Provider value={holder}>
+        <OverlayScope>{children}</OverlayScope>
+      </Context.Provider>
+    );
   }
   Value.displayName = `${name}Value`;
 

@@ -82,8 +82,6 @@ function visible(selector: string): HTMLElement[] {
   );
 }
 const shownPage = () => visible('[data-page]').map((e) => e.dataset.page);
-const shownScreen = () =>
-  visible('[data-placeholder]').map((e) => [e.dataset.placeholder, JSON.parse(e.dataset.args!)]);
 /** The titles of the shown page's headings. */
 const shownHeadings = () => visible('[data-page] h1').map((e) => e.textContent);
 /** The catalogue home page's element: the same while its page (and scopes) stay. */
@@ -299,9 +297,11 @@ describe('tablet profile shell', () => {
     expect(shownEmail('email-auth-screen')).toBe('me@example.com');
     act(() => void tablet.go('/player/parentalControl'));
     await waitFor(() => expect(shownPage()).toEqual(['/player/parentalControl']));
-    expect(shownScreen()).toEqual([
-      ['VideoParentalControlScreen.tablet', { orientation: 'landscape' }],
-    ]);
+    // The PIN gate in landscape: its form at the top.
+    const gate = () => visible('[data-screen="video-parental-control"]')[0];
+    await waitFor(() => expect(gate().dataset.state).toBe('create'));
+    expect(gate().dataset.centred).toBe('false');
+    expect(shownHeadings()).toContain('Parental control');
   });
 });
 

@@ -17,7 +17,10 @@ export class BannerPresenter {
 
   private constructor() {}
 
-  /** Shows `text` in `mode` in `overlay` (the nearest one, from `useOverlay()`). */
+  /**
+   * Shows `text` in `mode` over the root of `overlay` (from `useOverlay()`),
+   * so the banner stays when the view that asked for it goes.
+   */
   static showBanner(overlay: OverlayState, text: string, mode: BannerMode): void {
     if (BannerPresenter.shown) return;
     BannerPresenter.shown = true;
@@ -27,7 +30,7 @@ export class BannerPresenter {
       </div>
     ));
     BannerPresenter.entry = entry;
-    overlay.insert(entry);
+    overlay.root.insert(entry);
     BannerPresenter.startTimer();
   }
 

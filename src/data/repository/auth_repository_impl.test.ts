@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoService, type DemoService } from '../../../demo-service/src/server';
 import { AnalyticsService } from '../../common/analytics_service';
 import { failure, success } from '../../domain/models/common/result';
@@ -118,11 +118,13 @@ describe('password sign-in', () => {
     const r = await s.repo.signInWithPassword(demo.email, 'wrong');
     expect(r).toEqual(failure('Incorrect login or password.'));
     expect(await s.prefs.readToken(TokenType.access)).toBeUndefined();
-    // A token reply that cannot be read is the error's text.
+    // A token reply that cannot be read is the general server text; the detail is logged.
     await control('fault', { method: 'POST', path: 'auth', status: 200, body: { a: 1 }, times: 1 });
+    const from = log.length;
     expect(await s.repo.signInWithPassword(demo.email, demo.password)).toEqual(
-      failure('ReadError: Key "access_token": expected a string, got missing'),
+      failure('Server Error'),
     );
+    expect(handled(from).join('\n')).toContain('Key "access_token": expected a string');
   });
 
   it('stays signed in when the reply names an unknown sign-in method (logged, not a failure)', async () => {
@@ -196,26 +198,28 @@ describe('e-mail code sign-in', () => {
     ]);
   });
 
-  it('turns unreadable replies into failures with the error text', async () => {
+  it('turns unreadable replies into "Server Error", the reading error logged', async () => {
     const s = setUp();
     const cases: Array<[string, unknown, string]> = [
       [
         'first step without "send"',
         { status: 200, success: true, data: { expires_in: 1, interval: 1 } },
-        'ReadError: Key "send": expected an object, got missing',
+        'Key "send": expected an object, got missing',
       ],
       [
         'second step with a non-text message',
         { success: false, message: 42 },
-        'ReadError: Key "message": expected a string',
+        'Key "message": expected a string',
       ],
     ];
-    for (const [what, body, text] of cases) {
+    for (const [what, body, detail] of cases) {
       await control('fault', { method: 'POST', path: 'oauth2', status: 200, body, times: 1 });
+      const from = log.length;
       const r = what.startsWith('first')
         ? await s.repo.sendCodeToEmail(demo.email)
         : await s.repo.confirmEmailCode('t', '1', demo.email);
-      expect(r, what).toEqual(failure(text));
+      expect(r, what).toEqual(failure('Server Error'));
+      expect(handled(from).join('\n'), what).toContain(detail);
     }
   });
 });
@@ -352,14 +356,55 @@ describe('user stream', () => {
     expect(second[0]).toBe(first[0]);
   });
 
-  it('publishes none when the first load fails, although the tokens stay', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a server error', { method: 'GET', path: 'profile', status: 500, times: 1 }],
+    ['no answer', { method: 'GET', path: 'profile', drop: true, times: 1 }],
+    ['an HTML page', { method: 'GET', path: 'profile', status: 200, body: '<html>', times: 1 }],
+  ])(
+    'signs nobody out after %s while the tokens stay; the next load publishes the user',
+    async (_, fault) => {
+      const s = setUp();
+      await s.setTokens((await issuedTokens('d')).access_token as string);
+      await control('fault', fault);
+      let unavailable = 0;
+      s.repo.onProfileUnavailable(() => unavailable++);
+      s.follow();
+      await vi.waitFor(() => expect(unavailable).toBe(1));
+      await settle();
+      expect(s.users).toEqual([]);
+      expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
+      expect((await s.repo.getUserProfile())?.id).toBe(demo.id);
+      await settle();
+      expect(s.users.map((u) => u?.id)).toEqual([demo.id]);
+    },
+  );
+
+  it('loads again for a listener that comes after a passing failure while another listens', async () => {
     const s = setUp();
     await s.setTokens((await issuedTokens('d')).access_token as string);
     await control('fault', { method: 'GET', path: 'profile', status: 500, times: 1 });
+    let unavailable = 0;
+    s.repo.onProfileUnavailable(() => unavailable++);
+    // The home shell listens first (a page opened directly); its load fails.
     s.follow();
-    await settle();
-    expect(s.users).toEqual([null]);
-    expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
+    await vi.waitFor(() => expect(unavailable).toBe(1));
+    const from = log.length;
+    // The splash comes later: its listening starts a new load, which it hears.
+    const late: Array<UserProfileModel | null> = [];
+    s.repo.onUserChangeStream.listen((u) => late.push(u));
+    await vi.waitFor(() => expect(late.map((u) => u?.id)).toEqual([demo.id]));
+    expect(sent('GET', 'profile', from)).toBe(1);
+    expect(s.users.map((u) => u?.id)).toEqual([demo.id]);
+  });
+
+  it('publishes none when the service refuses the session', async () => {
+    const s = setUp();
+    await s.setTokens('no-such-token');
+    let unavailable = 0;
+    s.repo.onProfileUnavailable(() => unavailable++);
+    s.follow();
+    await vi.waitFor(() => expect(s.users).toEqual([null]));
+    expect(unavailable).toBe(0);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -373,15 +418,18 @@ describe('user stream', () => {
       { register_by: 'Google' },
       'ArgumentError: Unknown user register by: Google',
     ],
-  ])('logs a profile with %s and publishes none', async (_, fields, error) => {
+  ])('logs a profile with %s and signs nobody out', async (_, fields, error) => {
     const s = setUp();
     await s.repo.signInWithPassword(demo.email, demo.password);
     await control('profile-fields', { email: demo.email, fields });
+    let unavailable = 0;
+    s.repo.onProfileUnavailable(() => unavailable++);
     const from = log.length;
     s.follow();
     await expect(s.repo.getUserProfile()).rejects.toThrow(error.split(': ').slice(1).join(': '));
     await settle();
-    expect(s.users.at(-1)).toBeNull();
+    expect(s.users.every((u) => u !== null)).toBe(true);
+    expect(unavailable).toBeGreaterThan(0);
     expect(handled(from)).toContain(`The profile reply could not be read: ${error}`);
   });
 
@@ -495,7 +543,7 @@ describe('sign-out', () => {
     [
       'with an unreadable logout reply',
       { method: 'POST', path: 'logout', status: 200, body: { success: 'yes' } },
-      failure('ReadError: Key "success": expected a boolean'),
+      failure('Server Error'),
     ],
   ])('%s still clears the secrets and publishes none', async (_, fault, expected) => {
     const s = setUp();

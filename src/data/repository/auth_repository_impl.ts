@@ -19,6 +19,8 @@ import type { AuthEmailResponse } from '../model/responses/auth/auth_email_respo
 import type { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
 import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_response';
 import type { DeviceCodeResponse } from '../model/responses/auth/device_code_response';
+import { serverError } from '../model/responses/general_response';
+import { isUnreadableReply } from './read_guard';
 
 export const userInfoNotFound = 'User Info not found';
 export const noAccessTokenFound = 'No Access Token found';
@@ -39,8 +41,9 @@ export type GoogleSignInFactory = (options: GoogleSignInOptions) => GoogleSignIn
 const browserGoogleSignIn: GoogleSignInFactory = (options) =>
   new GoogleSignIn(options, defaultGoogleSignInProvider());
 
+/** The text of a failed step; an unreadable reply reads "Server Error" (details logged). */
 function errorText(e: unknown): string {
-  return String(e);
+  return isUnreadableReply('AuthRepository', e) ? serverError : String(e);
 }
 
 function stackOf(e: unknown): string | undefined {
@@ -51,6 +54,10 @@ export class AuthRepositoryImpl implements AuthRepository {
   #subject: BehaviorSubject<UserProfileModel | null> | null = null;
   /** Changes when a sign-out starts and ends, and when the service ends the session. */
   #session = 0;
+  readonly #unavailableListeners = new Set<() => void>();
+  /** The last profile load failed for a passing reason and nothing was published since. */
+  #unavailable = false;
+  #stream: ValueStream<UserProfileModel | null> | null = null;
 
   constructor(
     private readonly local: AuthLocalDataSource,
@@ -66,7 +73,28 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   get onUserChangeStream(): ValueStream<UserProfileModel | null> {
-    return this.#userSubject.stream;
+    this.#stream ??= this.#retryingStream(this.#userSubject);
+    return this.#stream;
+  }
+
+  /**
+   * The subject's stream, except that a listener arriving after a passing
+   * failure, while others listen (so no first-listener load runs), starts a
+   * new load: whoever waits for the user is never left without an answer.
+   */
+  #retryingStream(
+    subject: BehaviorSubject<UserProfileModel | null>,
+  ): ValueStream<UserProfileModel | null> {
+    const stream = subject.stream;
+    return {
+      listen: (onData) => {
+        const reload = this.#unavailable && subject.listenerCount > 0;
+        const stop = stream.listen(onData);
+        if (reload) this.getUserProfile().catch(() => {});
+        return stop;
+      },
+      [Symbol.asyncIterator]: () => stream[Symbol.asyncIterator](),
+    };
   }
 
   get #userSubject(): BehaviorSubject<UserProfileModel | null> {
@@ -77,6 +105,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   #publish(user: UserProfileModel | null): void {
+    this.#unavailable = false;
     this.#userSubject.add(user);
   }
 
@@ -181,11 +210,15 @@ export class AuthRepositoryImpl implements AuthRepository {
     let profile: UserProfileModel | null;
     try {
       const r = await this.remote.getUserProfile();
-      profile = r.kind === 'success' ? UserProfileModel.fromDto(r.value) : null;
+      if (r.kind === 'failure') {
+        talker.warning(`The profile could not be loaded: ${r.message}`);
+        await this.#publishNoProfile(current);
+        return null;
+      }
+      profile = UserProfileModel.fromDto(r.value);
     } catch (e) {
-      // Whoever waits for the stream must still learn that nobody is signed in.
       talker.handle(e, stackOf(e), 'The profile reply could not be read');
-      if (current()) this.#publish(null);
+      await this.#publishNoProfile(current);
       throw e;
     }
     if (!current()) return null;
@@ -199,6 +232,39 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
     this.#publish(profile);
     return profile;
+  }
+
+  /**
+   * After a failed profile load: with the session's tokens still stored the
+   * failure is a passing one and nobody is signed out (the unavailable
+   * listeners hear of it); without them nobody is signed in.
+   */
+  async #publishNoProfile(current: () => boolean): Promise<void> {
+    let signedIn: boolean;
+    try {
+      signedIn = await this.local.hasTokens();
+    } catch (e) {
+      talker.handle(e, stackOf(e), 'The stored tokens could not be read');
+      signedIn = false;
+    }
+    if (!current()) return;
+    if (!signedIn) {
+      this.#publish(null);
+      return;
+    }
+    this.#unavailable = true;
+    for (const l of [...this.#unavailableListeners]) {
+      try {
+        l();
+      } catch (e) {
+        talker.handle(e, stackOf(e), 'A profile listener failed');
+      }
+    }
+  }
+
+  onProfileUnavailable(listener: () => void): () => void {
+    this.#unavailableListeners.add(listener);
+    return () => this.#unavailableListeners.delete(listener);
   }
 
   async getUserInfo(): Promise<UserInfoModel | null> {

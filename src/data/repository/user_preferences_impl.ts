@@ -74,6 +74,16 @@ export class UserPreferencesImpl implements UserPreferences {
   deleteToken(type: TokenType): Promise<void> {
     return this.secure.delete(tokenKeys[type]);
   }
+  async deleteSessionSecrets(): Promise<void> {
+    await Promise.all(
+      [
+        tokenKeys[TokenType.access],
+        tokenKeys[TokenType.refresh],
+        keys.tokenParams,
+        keys.mediaToken,
+      ].map((k) => this.secure.delete(k)),
+    );
+  }
   saveTokenParams(params: AuthSucceedResponse): Promise<void> {
     return this.secure.write(keys.tokenParams, JSON.stringify(params.toJson()));
   }

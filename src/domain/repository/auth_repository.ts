@@ -39,4 +39,10 @@ export interface AuthRepository {
    * listener (after none) starts a profile load.
    */
   readonly onUserChangeStream: ValueStream<UserProfileModel | null>;
+  /**
+   * Called when a profile load failed for a passing reason (no answer, a server
+   * error, an unreadable reply) while the session's tokens are still stored:
+   * nothing is published then. Returns the unsubscribe.
+   */
+  onProfileUnavailable(listener: () => void): () => void;
 }

@@ -23,6 +23,8 @@ export interface UserPreferences {
   saveToken(token: string, type: TokenType): Promise<void>;
   readToken(type: TokenType): Promise<string | undefined>;
   deleteToken(type: TokenType): Promise<void>;
+  /** Removes both tokens, the token parameters and the media token. */
+  deleteSessionSecrets(): Promise<void>;
   /** Keeps the whole token reply. */
   saveTokenParams(params: AuthSucceedResponse): Promise<void>;
   saveMediaToken(record: AuthMediaResponse): Promise<void>;

@@ -36,6 +36,7 @@ export function stubAuthRepository(): StubAuthRepository {
     deleteAccount: vi.fn(notScripted),
     notifyDeviceOnesignalUid: vi.fn(notScripted),
     onUserChangeStream: new BehaviorSubject<UserProfileModel | null>().stream,
+    onProfileUnavailable: vi.fn(() => () => {}),
   } as StubAuthRepository;
 }
 

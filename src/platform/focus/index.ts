@@ -24,6 +24,7 @@ export {
 } from './directional_traversal';
 export {
   useFocusNode,
+  useOwnedFocusNode,
   useFocusable,
   type Focusable,
   type FocusableOptions,

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FocusNode, type FocusKeyHandler, type FocusNodeOptions } from './focus_node';
+import {
+  FocusNode,
+  type FocusKeyHandler,
+  type FocusNodeKind,
+  type FocusNodeOptions,
+} from './focus_node';
 
 /**
  * A focus node owned by the calling view: created with it and released when
@@ -14,6 +19,16 @@ export function useFocusNode(options: FocusNodeOptions = {}): FocusNode {
   useLayoutEffect(() => {
     node.onKey = (n, e) => onKey.current?.(n, e) ?? 'ignored';
   }, [node]);
+  useEffect(() => () => node.dispose(), [node]);
+  return node;
+}
+
+/**
+ * A node, scope or group node without a key handler of its own, owned by
+ * the calling view: created with it and released when it goes.
+ */
+export function useOwnedFocusNode(debugLabel?: string, kind: FocusNodeKind = 'node'): FocusNode {
+  const [node] = useState(() => new FocusNode({ debugLabel }, kind));
   useEffect(() => () => node.dispose(), [node]);
   return node;
 }

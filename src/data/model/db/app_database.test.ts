@@ -5,8 +5,15 @@ import { DirectConnection, loadSqlite } from './direct_connection';
 import type { EpgEntitiesCompanion, ProgramEntitiesCompanion } from './tables';
 import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { talker } from '../../../talker';
+import { captureLog } from '../../network/network_test_kit';
 
 let sqlite3: Sqlite3Static;
+const log = captureLog();
+const rebuilds = (from: number) =>
+  log
+    .slice(from)
+    .map((r) => r.message)
+    .filter((m) => m.includes('is deleted and created afresh'));
 const handles: Database[] = [];
 
 beforeEach(async () => {
@@ -230,7 +237,7 @@ describe('integrity check', () => {
   it.each([
     ['one problem (a single text other than "ok")', 'table'],
     ['several problems (more than one row)', 'index'],
-  ] as const)('empties both tables on %s', async (_, where) => {
+  ] as const)('deletes the database and creates it afresh on %s', async (_, where) => {
     const image = await storedImage();
     const page = where === 'table' ? image.tableRoot : image.indexRoot;
     const h = handleFrom(damage(image.bytes, page, image.pageSize));
@@ -239,11 +246,43 @@ describe('integrity check', () => {
     if (where === 'index') expect(found.length).toBeGreaterThan(1);
     else expect(found).toHaveLength(1);
 
+    const from = log.length;
     const db = databaseOn(h);
     expect(await db.selectEpgByChannel(1)).toEqual([]);
     expect(rows(h, 'program_entities')).toBe(0);
     expect(rows(h, 'epg_entities')).toBe(0);
     expect(userVersion(h)).toBe(2);
+    expect(h.selectValue('PRAGMA integrity_check')).toBe('ok');
+    expect(rebuilds(from)).toHaveLength(1);
+  });
+
+  it('deletes a file with a damaged header and creates it afresh, which then stores guides', async () => {
+    const garbage = new Uint8Array(8192);
+    garbage.set(new TextEncoder().encode('not a database file at all'));
+    const h = handleFrom(garbage);
+    const from = log.length;
+    const db = databaseOn(h);
+    expect(await db.selectEpgByChannel(1)).toEqual([]);
+    await db.insertEpg(epg(1, 1));
+    await db.insertPrograms(uuids(3).map((u) => program(1, u)));
+    expect(await db.selectProgramsByEpg(1)).toHaveLength(3);
+    expect(userVersion(h)).toBe(2);
+    expect(rebuilds(from)).toEqual([expect.stringContaining('file is not a database')]);
+  });
+
+  it('rebuilds once: a file that cannot be opened afresh either fails the statement', async () => {
+    let opened = 0;
+    const db = new AppDatabase(
+      () =>
+        new DirectConnection(() => {
+          opened++;
+          throw new Error('unable to open database file');
+        }),
+    );
+    const from = log.length;
+    await expect(db.selectEpgByChannel(1)).rejects.toThrow('unable to open database file');
+    expect(opened).toBe(2);
+    expect(rebuilds(from)).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { GuideSql, errorText, isGuideOp, runGuideOp } from './guide_sql';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { type GuideSql, errorText, isGuideOp, openGuideFile, runGuideOp } from './guide_sql';
 import { type WorkerReply, type WorkerRequest, databaseFileName } from './worker_protocol';
 
 // The database worker: a message transport around `GuideSql`. The file
@@ -12,17 +12,32 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (reply: WorkerReply) => scope.postMessage(reply);
 const log = (level: 'info' | 'warning', message: string) => post({ kind: 'log', level, message });
 
-async function openHandle(sqlite3: Sqlite3Static): Promise<Database> {
+/** The file in the SAH pool, or an in-memory cache where the pool cannot be had. */
+async function openGuide(sqlite3: Sqlite3Static): Promise<GuideSql> {
+  let pool: SAHPoolUtil;
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    return new pool.OpfsSAHPoolDb(`/${databaseFileName}`);
+    pool = await sqlite3.installOpfsSAHPoolVfs({});
   } catch (e) {
     log(
       'warning',
       `[AppDatabase] OPFS is not available (${errorText(e)}); the guide cache is kept in memory`,
     );
-    return new sqlite3.oo1.DB(':memory:', 'c');
+    return openGuideFile(
+      { open: () => new sqlite3.oo1.DB(':memory:', 'c'), remove: (db) => db?.close() },
+      log,
+    );
   }
+  const path = `/${databaseFileName}`;
+  return openGuideFile(
+    {
+      open: () => new pool.OpfsSAHPoolDb(path),
+      remove: (db) => {
+        db?.close();
+        pool.unlink(path);
+      },
+    },
+    log,
+  );
 }
 
 let guide: Promise<GuideSql> | undefined;
@@ -30,9 +45,7 @@ let guide: Promise<GuideSql> | undefined;
 function open(): Promise<GuideSql> {
   guide ??= (async () => {
     const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-    const sql = new GuideSql(await openHandle(sqlite3), log);
-    sql.open();
-    return sql;
+    return openGuide(sqlite3);
   })();
   // A failed opening is tried again by the next statement.
   guide.catch(() => (guide = undefined));

@@ -5,6 +5,8 @@ import {
   type GuideOp,
   type SqlConnection,
   GuideSql,
+  openGuideFile,
+  resetDatabase,
   runGuideOp,
 } from './guide_sql';
 import { talker } from '../../../talker';
@@ -31,10 +33,15 @@ export class DirectConnection implements SqlConnection {
 
   private guide(): Promise<GuideSql> {
     this.sql ??= (async () => {
-      const db = await this.openHandle(await loadSqlite());
-      const sql = new GuideSql(db, (level, message) => talker[level](message));
-      sql.open();
-      return sql;
+      const sqlite3 = await loadSqlite();
+      return openGuideFile(
+        {
+          open: () => this.openHandle(sqlite3),
+          // The handle is kept; its database is emptied in place.
+          remove: (db) => db && resetDatabase(sqlite3, db),
+        },
+        (level, message) => talker[level](message),
+      );
     })();
     // A failed opening is tried again by the next statement.
     this.sql.catch(() => (this.sql = undefined));

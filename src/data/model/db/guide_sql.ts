@@ -1,4 +1,4 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { type SqlRow, type SqlValue, epgEntitiesTable, programEntitiesTable } from './tables';
 
 // Every statement of the guide cache, run synchronously on one open SQLite
@@ -26,6 +26,47 @@ export interface MigrationStrategy {
   beforeOpen(): void;
 }
 
+/** How a connection opens the guide file, and deletes it. */
+export interface GuideFile {
+  open(): Database | Promise<Database>;
+  /** Closes `db` when it was opened and deletes the file. */
+  remove(db: Database | undefined): void | Promise<void>;
+}
+
+/**
+ * Opens the guide cache. A file that cannot be opened or fails its integrity
+ * check is deleted and created afresh, once.
+ */
+export async function openGuideFile(file: GuideFile, log: GuideLog): Promise<GuideSql> {
+  let db: Database | undefined;
+  try {
+    db = await file.open();
+    const sql = new GuideSql(db, log);
+    sql.open();
+    return sql;
+  } catch (e) {
+    log(
+      'warning',
+      `[AppDatabase] The guide database is damaged (${errorText(e)}); it is deleted and created afresh`,
+    );
+    await file.remove(db);
+    const sql = new GuideSql(await file.open(), log);
+    sql.open();
+    return sql;
+  }
+}
+
+/** Empties a handle's database in place, whatever state its file is in. */
+export function resetDatabase(sqlite3: Sqlite3Static, db: Database): void {
+  const { capi } = sqlite3;
+  db.checkRc(capi.sqlite3_db_config(db.pointer!, capi.SQLITE_DBCONFIG_RESET_DATABASE, 1, 0));
+  try {
+    db.exec('VACUUM');
+  } finally {
+    db.checkRc(capi.sqlite3_db_config(db.pointer!, capi.SQLITE_DBCONFIG_RESET_DATABASE, 0, 0));
+  }
+}
+
 export class GuideSql {
   constructor(
     private readonly db: Database,
@@ -40,7 +81,7 @@ export class GuideSql {
       this.db.exec(`DROP TABLE IF EXISTS "${programEntitiesTable.name}"`);
       this.createTables();
     },
-    beforeOpen: () => this.checkAndRepairIntegrity(),
+    beforeOpen: () => this.checkIntegrity(),
   };
 
   /** The opening steps: create or upgrade by the stored version, check, store version 2. */
@@ -74,21 +115,13 @@ export class GuideSql {
     }
   }
 
-  /** Empties the cache unless "PRAGMA integrity_check" gives exactly one row reading "ok". */
-  checkAndRepairIntegrity(): void {
-    try {
-      const rows = this.db.selectObjects('PRAGMA integrity_check');
-      if (rows.length !== 1) throw new Error(`integrity_check gave ${rows.length} rows`);
-      const value = rows[0]['integrity_check'];
-      if (value !== null && value !== undefined && String(value) !== 'ok') {
-        throw new Error(String(value));
-      }
-    } catch (e) {
-      this.log(
-        'warning',
-        `[AppDatabase] Integrity check failed (${errorText(e)}); guide cache cleared`,
-      );
-      this.clearEpgCache();
+  /** Fails unless "PRAGMA integrity_check" gives exactly one row reading "ok". */
+  checkIntegrity(): void {
+    const rows = this.db.selectObjects('PRAGMA integrity_check');
+    if (rows.length !== 1) throw new Error(`integrity_check gave ${rows.length} rows`);
+    const value = rows[0]['integrity_check'];
+    if (value !== null && value !== undefined && String(value) !== 'ok') {
+      throw new Error(`integrity_check: ${String(value)}`);
     }
   }
 

@@ -15,6 +15,7 @@ import { AuthInterceptor } from '../interceptor/auth_interceptor';
 import { HeadersInterceptor } from '../interceptor/headers_interceptor';
 import { installInterceptors } from '../interceptor/interceptor';
 import { RequestLogger } from '../interceptor/request_logger';
+import { talker } from '../../../talker';
 import { requestAddress } from './request_address';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -68,6 +69,21 @@ function isHostLookupFailure(error: unknown): boolean {
 }
 
 /**
+ * A token store without a session: requests of a client over it carry no
+ * bearer token and never start a refresh.
+ */
+export const withoutSession: Pick<
+  UserPreferences,
+  'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
+> = {
+  readToken: () => Promise.resolve(undefined),
+  saveToken: () => Promise.resolve(),
+  deleteToken: () => Promise.resolve(),
+  saveTokenParams: () => Promise.resolve(),
+  deleteSessionSecrets: () => Promise.resolve(),
+};
+
+/**
  * The one HTTP client of the data layer. Every call ends as a `Result` of a JSON
  * object within 10 s; no transport error, time-out or error status is thrown.
  */
@@ -78,7 +94,10 @@ export class NetworkClient {
 
   constructor(
     deviceInfo: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
-    prefs: Pick<UserPreferences, 'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams'>,
+    prefs: Pick<
+      UserPreferences,
+      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
+    >,
     baseUrl: string = defaultApiBase(),
   ) {
     this.engine = axios.create({
@@ -105,8 +124,11 @@ export class NetworkClient {
     return this._request('GET', path, { headers: opts.headers });
   }
 
-  post(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
-    return this._request('POST', path, { body: opts.body });
+  post(
+    path: string,
+    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+  ): Promise<Result<JsonObject>> {
+    return this._request('POST', path, { body: opts.body, headers: opts.headers });
   }
 
   delete(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
@@ -127,6 +149,7 @@ export class NetworkClient {
         url: requestAddress(this.engine.defaults.baseURL ?? '', path),
         data: opts.body,
         headers,
+        callerHeaders: opts.headers,
         signal: controller.signal,
       })
       .then(
@@ -157,7 +180,9 @@ export class NetworkClient {
     if ((status === 200 || status === 201) && isJsonObject(body)) return success(body);
     const message = messageOf(body);
     if (message !== undefined) return failure(message);
-    return failure(`[${method} ${path}] Invalid response (status: ${status})`);
+    // The detail is for the log; the user gets the general server text.
+    talker.warning(`[${method} ${path}] Invalid response (status: ${status})`);
+    return failure(t.errors.serverError);
   }
 
   private mapError(error: unknown): string {

@@ -23,6 +23,8 @@ const seen = {
   inFlight: 0,
   maxInFlight: 0,
 };
+// How long an authorised "seq" request takes.
+let slowMs = 3;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function control(name: string, body: unknown = {}) {
@@ -55,7 +57,7 @@ beforeAll(async () => {
     }
     seen.authorised.push(n);
     seen.maxInFlight = Math.max(seen.maxInFlight, ++seen.inFlight);
-    await sleep(3);
+    await sleep(slowMs);
     seen.inFlight--;
     return ok({ n });
   });
@@ -86,7 +88,7 @@ async function expiredSession() {
 }
 
 describe('AuthInterceptor token refresh', () => {
-  it('refreshes once for 20 concurrent 401s and sends them again one by one in order', async () => {
+  it('refreshes once for 20 concurrent 401s and sends them all again together', async () => {
     const { client, prefs, secure, tokens } = await expiredSession();
     // The refresh answers after every request has had its 401.
     await fault({ path: 'oauth2', delayMs: 400, times: 1 });
@@ -98,8 +100,8 @@ describe('AuthInterceptor token refresh', () => {
     );
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(seen.unauthorised).toEqual([...Array(20).keys()]);
-    expect(seen.authorised).toEqual(seen.unauthorised);
-    expect(seen.maxInFlight).toBe(1);
+    expect([...seen.authorised].sort((a, b) => a - b)).toEqual(seen.unauthorised);
+    expect(seen.maxInFlight).toBeGreaterThan(1);
 
     const access = await prefs.readToken(TokenType.access);
     const refresh = await prefs.readToken(TokenType.refresh);
@@ -118,6 +120,22 @@ describe('AuthInterceptor token refresh', () => {
       token_type: 'Bearer',
       event: null,
     });
+  });
+
+  it('serves 50 waiting requests of a slow service within the call bound', async () => {
+    const { client } = await expiredSession();
+    // Each re-sent request takes 250 ms; one after another they would need 12.5 s.
+    await fault({ path: 'oauth2', delayMs: 300, times: 1 });
+    slowMs = 250;
+    try {
+      const results = await Promise.all(
+        Array.from({ length: 50 }, (_, n) => client.get(`seq/${n}`)),
+      );
+      expect(results.filter((r) => r.kind === 'success')).toHaveLength(50);
+      expect(refreshes).toHaveBeenCalledTimes(1);
+    } finally {
+      slowMs = 3;
+    }
   });
 
   it('sends a 401 that arrives after the refresh again with the new token, keeping it stored', async () => {
@@ -247,7 +265,9 @@ describe('AuthInterceptor token refresh', () => {
   it.each(outcomes)(
     'a refresh $name fails every waiting caller',
     async ({ arrange, text, ended, minMs }) => {
-      const { client, prefs, tokens, expired } = await expiredSession();
+      const { client, prefs, secure, tokens, expired } = await expiredSession();
+      await secure.write('token_params', '{"access_token":"old"}');
+      await secure.write('media_token', '{"access_token":"media"}');
       await arrange();
       const before = refreshCalls();
       const started = Date.now();
@@ -261,6 +281,10 @@ describe('AuthInterceptor token refresh', () => {
         ended ? undefined : tokens.refresh_token,
       );
       expect(expired).toHaveBeenCalledTimes(ended ? 1 : 0);
+      // An ended session leaves none of its secrets behind.
+      for (const key of ['token_params', 'media_token']) {
+        expect(await secure.read(key), key).toEqual(ended ? undefined : expect.any(String));
+      }
 
       // Nothing is left waiting: the next call ends on its own.
       await control('clear-faults');

@@ -57,7 +57,7 @@ type SessionListener = () => void;
 
 /**
  * Sets the bearer token on every request and, on a 401, refreshes the tokens once
- * for every request that fails meanwhile, then sends those again one after another.
+ * for every request that fails meanwhile, then sends those again together.
  */
 export class AuthInterceptor implements Interceptor {
   private queue: FailedRequest[] = [];
@@ -67,7 +67,7 @@ export class AuthInterceptor implements Interceptor {
   constructor(
     private readonly prefs: Pick<
       UserPreferences,
-      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams'
+      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
     >,
     private readonly deviceInfo: Pick<DeviceInfoUtils, 'getDeviceId'>,
     private readonly engine: AxiosInstance,
@@ -156,25 +156,27 @@ export class AuthInterceptor implements Interceptor {
   }
 
   /**
-   * Sends the waiting requests again in queue order, one at a time. Requests that
-   * fail with 401 while this runs join the queue and are sent again too.
+   * Sends the waiting requests again, all at once. Requests that fail with 401
+   * while this runs join the queue and are sent again too.
    */
   private async resendWaiting(accessToken: string): Promise<void> {
     while (this.queue.length > 0) {
-      for (const r of this.queue.splice(0)) {
-        if (r.completed) continue;
-        const request = r.error.config;
-        if (r.abandoned) {
-          r.reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, request));
-          continue;
-        }
-        request.headers.set('Authorization', `Bearer ${accessToken}`);
-        try {
-          r.resolve(await this.engine.request({ ...request, resentAfterRefresh: true }));
-        } catch (e) {
-          r.reject(e);
-        }
-      }
+      await Promise.all(this.queue.splice(0).map((r) => this.resend(r, accessToken)));
+    }
+  }
+
+  private async resend(r: FailedRequest, accessToken: string): Promise<void> {
+    if (r.completed) return;
+    const request = r.error.config;
+    if (r.abandoned) {
+      r.reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, request));
+      return;
+    }
+    request.headers.set('Authorization', `Bearer ${accessToken}`);
+    try {
+      r.resolve(await this.engine.request({ ...request, resentAfterRefresh: true }));
+    } catch (e) {
+      r.reject(e);
     }
   }
 
@@ -216,8 +218,8 @@ export class AuthInterceptor implements Interceptor {
   }
 
   private endSession(): void {
-    this.forget(this.prefs.deleteToken(TokenType.access));
-    this.forget(this.prefs.deleteToken(TokenType.refresh));
+    // Nothing of the ended session stays: tokens, token parameters, media token.
+    this.forget(this.prefs.deleteSessionSecrets());
     talker.info('[Auth] The token refresh was refused; the session has ended');
     for (const l of [...this.sessionListeners]) {
       try {

@@ -4,6 +4,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request that is sent again after a token refresh. */
     resentAfterRefresh?: boolean;
+    /** The headers the caller gave for this request; they win over the device headers. */
+    callerHeaders?: Record<string, string>;
   }
 }
 

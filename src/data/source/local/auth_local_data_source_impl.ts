@@ -37,6 +37,12 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     return this.prefs.saveUserUuid(uuid);
   }
 
+  async hasTokens(): Promise<boolean> {
+    const access = await this.prefs.readToken(TokenType.access);
+    if (access) return true;
+    return !!(await this.prefs.readToken(TokenType.refresh));
+  }
+
   clearAll(): Promise<void> {
     return this.prefs.clearAll();
   }

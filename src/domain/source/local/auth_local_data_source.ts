@@ -12,6 +12,8 @@ export interface AuthLocalDataSource {
   getMediaToken(): Promise<Result<AuthMediaResponse | null>>;
   /** The signed-in account's UUID, which stream addresses carry. */
   saveUserUuid(uuid: string): Promise<void>;
+  /** Whether an access or a refresh token is stored. */
+  hasTokens(): Promise<boolean>;
   /** Removes every preference and secret. */
   clearAll(): Promise<void>;
 }

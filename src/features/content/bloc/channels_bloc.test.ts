@@ -181,16 +181,28 @@ describe('fetch', () => {
     });
     make(isTv).add(new FetchChannelsEvent());
     await runUntil(() => !(bloc.state instanceof LoadingChannelsState), 'answer');
-    if (error) expect(bloc.state).toEqual(new ChannelsErrorState('Bad state: No element'));
-    else expect(loaded()).toMatchObject({ selectedChannel: null, loading: true });
+    // The caught error goes to the log; the user reads the general text.
+    if (error) {
+      expect(bloc.state).toEqual(new ChannelsErrorState('Something went wrong, please try again'));
+    } else expect(loaded()).toMatchObject({ selectedChannel: null, loading: true });
   });
 
-  it('keeps loading when the channel request fails after its retries', async () => {
-    await control(service, 'fault', { path: 'tv/channels-category', status: 500 });
+  it('shows the failure text after the retries of the channel request; a new fetch loads the list', async () => {
+    await control(service, 'fault', { path: 'tv/channels-category', status: 500, body: {} });
     make(false).add(new FetchChannelsEvent());
-    await runFor(4000);
-    expect(bloc.state).toBe(LoadingChannelsState.instance);
-    expect(states).toHaveLength(0);
+    await runUntil(() => bloc.state instanceof ChannelsErrorState, 'failure');
+    expect(bloc.state).toEqual(new ChannelsErrorState('Server error. Please try again later.'));
+    expect(states).toHaveLength(1);
+
+    await control(service, 'clear-faults');
+    bloc.add(new FetchChannelsEvent());
+    await runUntil(() => bloc.state instanceof ChannelsGroupsLoaded, 'list');
+    expect(states.map((st) => st.constructor)).toEqual([
+      ChannelsErrorState,
+      LoadingChannelsState,
+      ChannelsGroupsLoaded,
+      ChannelsGroupsLoaded,
+    ]);
   });
 });
 

@@ -209,8 +209,13 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
   async #fetch(emit: Emitter<ChannelsState>): Promise<void> {
     try {
       const before = this.state;
+      if (before instanceof ChannelsErrorState) emit(LoadingChannelsState.instance);
       const r = await this.contentRepository.getChannelGroups();
-      if (r.kind !== 'success') return;
+      if (r.kind !== 'success') {
+        // A loaded list stays; without one the failure is shown with its retry.
+        if (!(this.state instanceof ChannelsGroupsLoaded)) emit(new ChannelsErrorState(r.message));
+        return;
+      }
       const favoriteIds = await this.#favoriteIds();
       const allChannels = r.value.channels.data.map((c) => withCurrentProgram(c, 'first'));
       const serverGroups = r.value.groups.data.map(
@@ -295,7 +300,7 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
       if (channel && !this.isClosed) this.add(new SelectChannelEvent(channel));
     } catch (e) {
       talker.handle(e, e instanceof Error ? e.stack : undefined, '[ChannelsBloc] Fetch failed');
-      emit(new ChannelsErrorState(e instanceof Error ? e.message : String(e)));
+      emit(new ChannelsErrorState(t.errors.generalError));
     }
   }
 

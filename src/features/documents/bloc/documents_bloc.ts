@@ -10,15 +10,26 @@ export class FetchDocumentsEvent extends DocumentsEvent {
 }
 
 export class DocumentsState {
-  constructor(readonly documents: readonly DocumentsModel[]) {}
+  constructor(
+    readonly documents: readonly DocumentsModel[],
+    /** The text of the last fetch's failure; none after a success. */
+    readonly failure: string | null = null,
+  ) {}
 
   /** Equal only when holding the very same list, so every fetch result is published. */
   equals(other: unknown): boolean {
-    return other instanceof DocumentsState && other.documents === this.documents;
+    return (
+      other instanceof DocumentsState &&
+      other.documents === this.documents &&
+      other.failure === this.failure
+    );
   }
 
-  copyWith({ documents }: { documents?: readonly DocumentsModel[] } = {}): DocumentsState {
-    return new DocumentsState(documents ?? this.documents);
+  copyWith({
+    documents,
+    failure = this.failure,
+  }: { documents?: readonly DocumentsModel[]; failure?: string | null } = {}): DocumentsState {
+    return new DocumentsState(documents ?? this.documents, failure);
   }
 }
 
@@ -35,8 +46,11 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
     super(new DocumentsState([]));
     this.on(FetchDocumentsEvent, async (_e, emit) => {
       const r = await this.content.getDocuments();
-      // No error is shown anywhere: a failure leaves the screens empty.
-      emit(this.state.copyWith({ documents: r.kind === 'success' ? r.value : [] }));
+      emit(
+        r.kind === 'success'
+          ? this.state.copyWith({ documents: r.value, failure: null })
+          : this.state.copyWith({ documents: [], failure: r.message }),
+      );
     });
   }
 }

@@ -109,18 +109,18 @@ describe('MediaBloc', () => {
   type Step = Result<unknown>;
   it.each<[string, Step, Step, Step, ReturnType<typeof shape>]>([
     [
-      'rows fail, the others succeed',
+      'rows fail',
       failure('no rows'),
       success(movies([10])),
       success(catalogue),
-      { rows: [], movies: [10], filters: true, focused: null, genres: [], update: false },
+      { error: 'no rows' },
     ],
     [
       'the carousel fails between two good steps',
       success(rows),
       failure('no carousel'),
       success(catalogue),
-      { rows: [], movies: [], filters: true, focused: null, genres: [], update: false },
+      { error: 'no carousel' },
     ],
     [
       'the filter catalogue fails last',
@@ -129,7 +129,7 @@ describe('MediaBloc', () => {
       failure('no filters'),
       { error: 'no filters' },
     ],
-  ])('each step stands by its own reply: %s', async (_name, a, b, c, final) => {
+  ])('a failed step ends the load with its text: %s', async (_name, a, b, c, final) => {
     repo.getSuggestions.mockResolvedValue(a as Result<SuggestionsModel[]>);
     repo.getShortcuts.mockResolvedValue(b as never);
     repo.getMoviesByFilter.mockResolvedValue(c as never);

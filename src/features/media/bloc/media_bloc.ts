@@ -32,8 +32,13 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
       this.#loads += 1;
       emit(MediaLoading.instance);
 
+      // A failed step ends the load with its text: no home of empty shelves.
       const rows = await this.repository.getSuggestions([]);
-      emit(rows.kind === 'success' ? new MediaLoaded(rows.value) : new MediaError(rows.message));
+      if (rows.kind === 'failure') {
+        emit(new MediaError(rows.message));
+        return;
+      }
+      emit(new MediaLoaded(rows.value));
 
       const shortcuts = await this.repository.getShortcuts();
       if (shortcuts.kind === 'success') {
@@ -45,6 +50,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
         );
       } else {
         emit(new MediaError(shortcuts.message));
+        return;
       }
 
       const catalogue = await this.repository.getMoviesByFilter();

@@ -24,7 +24,7 @@ export class MediaFiltersBloc extends Bloc<MediaFiltersEvent, MediaFiltersState>
     this.on(FetchMediaFiltersEvent, async (_e, emit) => {
       if (this.state.fetchingData) return;
       const s = this.state;
-      emit(s.copyWith({ fetchingData: true }));
+      emit(s.copyWith({ fetchingData: true, failure: null }));
       const r = await this.repository.getMovies(s.filters, mediaFiltersPageSize, 1, s.order);
       const current = this.state;
       emit(
@@ -34,7 +34,7 @@ export class MediaFiltersBloc extends Bloc<MediaFiltersEvent, MediaFiltersState>
               pagination: r.value.pagination,
               fetchingData: false,
             })
-          : current.copyWith({ fetchingData: false }),
+          : current.copyWith({ fetchingData: false, failure: r.message }),
       );
     });
 
@@ -42,7 +42,7 @@ export class MediaFiltersBloc extends Bloc<MediaFiltersEvent, MediaFiltersState>
       const s = this.state;
       const next = s.pagination?.next;
       if (s.fetchingData || next == null) return;
-      emit(s.copyWith({ fetchingData: true }));
+      emit(s.copyWith({ fetchingData: true, failure: null }));
       const r = await this.repository.getMovies(s.filters, mediaFiltersPageSize, next, s.order);
       const current = this.state;
       emit(
@@ -52,7 +52,7 @@ export class MediaFiltersBloc extends Bloc<MediaFiltersEvent, MediaFiltersState>
               pagination: r.value.pagination,
               fetchingData: false,
             })
-          : current.copyWith({ fetchingData: false }),
+          : current.copyWith({ fetchingData: false, failure: r.message }),
       );
     });
 

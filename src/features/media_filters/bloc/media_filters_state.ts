@@ -15,6 +15,8 @@ export class MediaFiltersState {
     readonly order: OrderModel | null = null,
     /** A page request is outstanding. */
     readonly fetchingData: boolean = false,
+    /** The text of the last page request's failure; none after a success or a new request. */
+    readonly failure: string | null = null,
   ) {}
 
   static readonly initial = new MediaFiltersState();
@@ -26,6 +28,7 @@ export class MediaFiltersState {
     order,
     fetchingData,
     cleanOrder = false,
+    failure = this.failure,
   }: {
     filters?: FilterSelection;
     items?: readonly MovieModel[];
@@ -33,6 +36,7 @@ export class MediaFiltersState {
     order?: OrderModel;
     fetchingData?: boolean;
     cleanOrder?: boolean;
+    failure?: string | null;
   } = {}): MediaFiltersState {
     return new MediaFiltersState(
       filters ?? this.filters,
@@ -40,6 +44,7 @@ export class MediaFiltersState {
       pagination ?? this.pagination,
       cleanOrder ? null : (order ?? this.order),
       fetchingData ?? this.fetchingData,
+      failure,
     );
   }
 
@@ -48,7 +53,7 @@ export class MediaFiltersState {
     return (
       `MediaFiltersState(filters: {${filters.join(', ')}}, items: ${this.items.length}, ` +
       `next: ${this.pagination?.next ?? 'none'}, order: ${this.order?.sort ?? 'none'}, ` +
-      `fetchingData: ${this.fetchingData})`
+      `fetchingData: ${this.fetchingData}, failure: ${this.failure ?? 'none'})`
     );
   }
 }

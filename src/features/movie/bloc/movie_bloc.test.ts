@@ -135,6 +135,7 @@ describe('loading', () => {
     bloc = new MovieBloc(repo);
     bloc.add(new MovieFetch(-1));
     await until((s) => s instanceof MovieError);
+    expect(bloc.state).toMatchObject({ movieId: -1, message: expect.any(String) });
     await sleep(100);
     expect((await sent()).map((l) => l.split(' ')[1])).toEqual(['media/item/-1']);
   });

@@ -111,11 +111,11 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     const result = await this.repository.getMediaContent(e.movieId);
     // A newer fetch decides the title shown.
     if (generation !== this.#fetchGeneration || this.isClosed) return;
-    emit(
-      result.kind === 'success'
-        ? new MovieLoaded(result.value, [], null, true, false)
-        : new MovieError(),
-    );
+    if (result.kind === 'failure') {
+      emit(new MovieError(e.movieId, result.message));
+      return;
+    }
+    emit(new MovieLoaded(result.value, [], null, true, false));
     this.add(new MovieFetchSimilar(e.movieId));
   }
 

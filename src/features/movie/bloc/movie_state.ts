@@ -16,8 +16,15 @@ export abstract class MovieState {}
 /** The initial state, and the state while a title is being fetched. */
 export class MovieLoading extends MovieState {}
 
-/** Fetching the title failed. */
-export class MovieError extends MovieState {}
+/** Fetching title `movieId` failed; `message` is the failure's text. */
+export class MovieError extends MovieState {
+  constructor(
+    readonly movieId: number,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
 
 /** Where a serial resumes: the episode, its season and whether to offer "continue". */
 export class SerialResumeInfo {

@@ -39,10 +39,14 @@ export class TvSearchBloc extends Bloc<TvSearchEvent, TvSearchState> {
         this.#searches += 1;
         const query = e.query;
         if (query.length < minQueryLength) {
-          emit(this.state.withoutPagination().copyWith({ movies: [], query, loading: false }));
+          emit(
+            this.state
+              .withoutPagination()
+              .copyWith({ movies: [], query, loading: false, failure: null }),
+          );
           return;
         }
-        emit(this.state.copyWith({ loading: true }));
+        emit(this.state.copyWith({ loading: true, failure: null }));
         emit(this.state.copyWith({ query }));
         const s = this.state;
         const r = await this.repository.getMovies(
@@ -55,7 +59,9 @@ export class TvSearchBloc extends Bloc<TvSearchEvent, TvSearchState> {
         if (r.kind === 'success') {
           emit(this.state.copyWith({ movies: r.value.items, pagination: r.value.pagination }));
         }
-        emit(this.state.copyWith({ loading: false }));
+        emit(
+          this.state.copyWith({ loading: false, failure: r.kind === 'failure' ? r.message : null }),
+        );
       },
       debounceRestartable(searchDebounceMs),
     );
@@ -65,7 +71,7 @@ export class TvSearchBloc extends Bloc<TvSearchEvent, TvSearchState> {
       const next = s.pagination?.next;
       if (s.loading || next == null) return;
       const search = this.#searches;
-      emit(s.copyWith({ loading: true }));
+      emit(s.copyWith({ loading: true, failure: null }));
       const r = await this.repository.getMovies(
         s.selectedFilters,
         searchPageSize,
@@ -84,7 +90,9 @@ export class TvSearchBloc extends Bloc<TvSearchEvent, TvSearchState> {
           }),
         );
       }
-      emit(this.state.copyWith({ loading: false }));
+      emit(
+        this.state.copyWith({ loading: false, failure: r.kind === 'failure' ? r.message : null }),
+      );
     });
 
     this.on(ApplyFilterEvent, (e, emit) => {

@@ -22,6 +22,8 @@ export class TvSearchState {
     readonly query: string = '',
     /** Paging of the last page received. */
     readonly pagination: PaginationModel | null = null,
+    /** The text of the last search or page request's failure; none after a success. */
+    readonly failure: string | null = null,
   ) {}
 
   static readonly initial = new TvSearchState();
@@ -39,6 +41,7 @@ export class TvSearchState {
     loading,
     query,
     pagination,
+    failure = this.failure,
   }: {
     movies?: readonly MovieModel[];
     filters?: FiltersModel;
@@ -47,6 +50,7 @@ export class TvSearchState {
     loading?: boolean;
     query?: string;
     pagination?: PaginationModel;
+    failure?: string | null;
   }): TvSearchState {
     return new TvSearchState(
       movies ?? this.movies,
@@ -56,6 +60,7 @@ export class TvSearchState {
       loading ?? this.loading,
       query ?? this.query,
       pagination ?? this.pagination,
+      failure,
     );
   }
 
@@ -69,6 +74,7 @@ export class TvSearchState {
       this.loading,
       this.query,
       null,
+      this.failure,
     );
   }
 
@@ -82,6 +88,7 @@ export class TvSearchState {
       this.loading,
       this.query,
       this.pagination,
+      this.failure,
     );
   }
 

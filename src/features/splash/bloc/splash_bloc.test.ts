@@ -51,8 +51,13 @@ const disconnected = () => new OnStatusChangedEvent(InternetStatus.disconnected)
 function setUp(opts: { initPush?: boolean; banners?: Result<BannerModel[]> } = {}) {
   const users = new BehaviorSubject<UserProfileModel | null>();
   const notified: string[] = [];
+  const unavailable = new Set<() => void>();
   const auth = {
     onUserChangeStream: users.stream,
+    onProfileUnavailable: (l: () => void) => {
+      unavailable.add(l);
+      return () => unavailable.delete(l);
+    },
     notifyDeviceOnesignalUid: async (id: string) => {
       notified.push(id);
       return successTrue;
@@ -79,7 +84,19 @@ function setUp(opts: { initPush?: boolean; banners?: Result<BannerModel[]> } = {
   });
   const states: SplashState[] = [];
   bloc.stream.listen((s) => states.push(s));
-  return { bloc, users, notified, content, push, crashes, links, prefs, states };
+  const profileUnavailable = () => [...unavailable].forEach((l) => l());
+  return {
+    bloc,
+    users,
+    notified,
+    content,
+    push,
+    crashes,
+    links,
+    prefs,
+    states,
+    profileUnavailable,
+  };
 }
 
 /** Lets the handlers and stream deliveries that are due run. */
@@ -105,6 +122,27 @@ describe('SplashBloc', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(SplashUnauthorized);
     expect((states[0] as SplashUnauthorized).banners).toEqual([banner]);
+  });
+
+  it('shows the connectivity screen when a stored session could not be confirmed, and loads again on retry', async () => {
+    const { bloc, users, states, profileUnavailable } = setUp();
+    bloc.add(connected());
+    await vi.advanceTimersByTimeAsync(connectionSettleMs);
+    expect(users.listenerCount).toBe(1);
+    profileUnavailable();
+    await settle();
+    expect(bloc.state).toBe(SplashNoConnection.instance);
+    expect(users.listenerCount).toBe(0);
+
+    // The retry of the connectivity screen: a new subscription loads the profile.
+    bloc.add(connected());
+    await vi.advanceTimersByTimeAsync(connectionSettleMs);
+    expect(users.listenerCount).toBe(1);
+    const user = profile();
+    users.add(user);
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SplashAuthorized);
+    expect(states.some((s) => s instanceof SplashUnauthorized)).toBe(false);
   });
 
   it('routes a user who signs in and out, with the push log-in, tag, id report and log-out', async () => {
@@ -243,7 +281,11 @@ describe('SplashBloc', () => {
     push.initialize(appId);
     const bloc = new SplashBloc(
       new BrowserAppLinks('https://orvela.tv/profile/devices/connect?code=77'),
-      { onUserChangeStream: users.stream, notifyDeviceOnesignalUid: async () => successTrue },
+      {
+        onUserChangeStream: users.stream,
+        onProfileUnavailable: () => () => {},
+        notifyDeviceOnesignalUid: async () => successTrue,
+      },
       { getBanners: async () => success([]) },
       DeviceType.tablet,
       UserPreferencesImpl.inMemory(),
@@ -352,6 +394,7 @@ describe('SplashBloc start', () => {
         new BrowserAppLinks(null),
         {
           onUserChangeStream: new BehaviorSubject<UserProfileModel | null>().stream,
+          onProfileUnavailable: () => () => {},
           notifyDeviceOnesignalUid: async () => successTrue,
         },
         { getBanners: async () => success([]) },
@@ -381,6 +424,7 @@ describe('SplashBloc start', () => {
       new BrowserAppLinks(null),
       {
         onUserChangeStream: new BehaviorSubject<UserProfileModel | null>().stream,
+        onProfileUnavailable: () => () => {},
         notifyDeviceOnesignalUid: async () => successTrue,
       },
       { getBanners: async () => success([]) },
@@ -404,6 +448,7 @@ describe('SplashBloc start', () => {
       new BrowserAppLinks(null),
       {
         onUserChangeStream: new BehaviorSubject<UserProfileModel | null>().stream,
+        onProfileUnavailable: () => () => {},
         notifyDeviceOnesignalUid: async () => successTrue,
       },
       { getBanners: async () => success([]) },

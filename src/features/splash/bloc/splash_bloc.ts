@@ -32,7 +32,10 @@ export const connectionSettleMs = 5_000;
 
 export const deviceTypeTagKey = 'device_type';
 
-export type SplashAuth = Pick<AuthRepository, 'onUserChangeStream' | 'notifyDeviceOnesignalUid'>;
+export type SplashAuth = Pick<
+  AuthRepository,
+  'onUserChangeStream' | 'onProfileUnavailable' | 'notifyDeviceOnesignalUid'
+>;
 export type SplashContent = Pick<ContentRepository, 'getBanners'>;
 export type SplashPreferences = Pick<UserPreferences, 'getLanguage' | 'setAndroidReferrerDetails'>;
 
@@ -127,11 +130,22 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized) return;
     this.#cancelUserSubscription();
     let previous: UserProfileModel | null | typeof noValue = noValue;
-    this.#userSubscription = this.auth.onUserChangeStream.listen((user) => {
+    const stopUser = this.auth.onUserChangeStream.listen((user) => {
       if (user === previous) return;
       previous = user;
       this.add(SplashEvent.changeAuthState(user));
     });
+    // The stored session could not be confirmed for a passing reason: the
+    // connectivity screen offers the retry, which loads the profile again.
+    const stopUnavailable = this.auth.onProfileUnavailable(() => {
+      if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)
+        return;
+      this.add(new OnStatusChangedEvent(InternetStatus.disconnected));
+    });
+    this.#userSubscription = () => {
+      stopUser();
+      stopUnavailable();
+    };
   }
 
   async #onChangeAuthState(

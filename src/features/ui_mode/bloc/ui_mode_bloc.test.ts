@@ -9,7 +9,7 @@ import { WebSecureKeyStore } from '../../../platform/secure_key_store';
 import { BrowserDeviceInfo, leanbackFeature, type DeviceData } from '../../../platform/device_info';
 import { talker } from '../../../talker';
 import { FetchUiModeEvent } from './ui_mode_event';
-import { UiModeBloc, plainServiceClient } from './ui_mode_bloc';
+import { UiModeBloc, deviceReportClient } from './ui_mode_bloc';
 import {
   MobileUiModeState,
   TabletUiModeState,
@@ -91,16 +91,19 @@ describe('UiModeBloc', () => {
     const prefs = new UserPreferencesImpl(LocalKeyValueStore.memory(), WebSecureKeyStore.memory());
     const source = device(opts.touch);
     const utils = new DeviceInfoUtils(prefs, DeviceType.mobile, source);
+    const client = deviceReportClient(utils, opts.base ?? `${service.url}/api/v5/`);
+    // Resolves once the report has been answered (whatever the answer).
+    let answered!: () => void;
+    const reported = new Promise<void>((r) => (answered = r));
     const bloc = new UiModeBloc(
       screenMetrics(opts.width, opts.height),
       prefs,
-      utils,
-      plainServiceClient(opts.base ?? `${service.url}/api/v5/`),
+      { post: (...a) => client.post(...a).finally(answered) },
       source,
     );
     const states: UiModeState[] = [];
     bloc.stream.listen((s) => states.push(s));
-    return { bloc, prefs, states };
+    return { bloc, prefs, states, reported };
   }
 
   /** Runs the decision and waits until the report has been answered. */
@@ -169,11 +172,11 @@ describe('UiModeBloc', () => {
 
     // Next start: the stored mode wins over detection and is the reported one.
     await control('device-notify', { deviceType: null });
+    const nextUtils = new DeviceInfoUtils(prefs, DeviceType.mobile, device(true));
     const next = new UiModeBloc(
       screenMetrics(412, 915),
       prefs,
-      new DeviceInfoUtils(prefs, DeviceType.mobile, device(true)),
-      plainServiceClient(`${service.url}/api/v5/`),
+      deviceReportClient(nextUtils, `${service.url}/api/v5/`),
       device(true),
     );
     const nextStates: UiModeState[] = [];
@@ -184,8 +187,21 @@ describe('UiModeBloc', () => {
   });
 
   it.each([
+    ['an HTML page', { status: 200, body: '<html><body>Maintenance</body></html>' }],
+    ['an envelope without "status"', { status: 200, body: { success: true, device_type: 'tv' } }],
+    ['a dropped connection', { drop: true }],
+  ])('a report answered with %s changes nothing and stores nothing', async (_name, f) => {
+    await control('fault', { method: 'POST', path: 'device/notify', ...f });
+    const { bloc, states, prefs, reported } = setUp({ touch: true, width: 960, height: 600 });
+    bloc.add(new FetchUiModeEvent());
+    await reported;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(states.map((s) => s.constructor)).toEqual([TabletUiModeState]);
+    expect(await prefs.getDeviceType()).toBeUndefined();
+  });
+
+  it.each([
     ['success false', { deviceType: 'tv', success: false }],
-    ['status 201', { deviceType: 'tv', status: 201 }],
     ['an error status', { deviceType: 'tv', status: 500 }],
     ['an unknown kind', { deviceType: 'laptop' }],
     ['a kind that is not text', { deviceType: 2 }],

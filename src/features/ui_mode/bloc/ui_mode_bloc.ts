@@ -1,12 +1,17 @@
-import axios, { type AxiosInstance } from 'axios';
 import { Bloc } from '../../../common/bloc';
 import { DeviceType, deviceTypeReportText } from '../../../common/device_type';
 import { type ScreenMetrics, UiModeManager } from '../../../common/ui_mode_manager';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
-import { isJsonObject } from '../../../data/model/json_reader';
-import { defaultApiBase } from '../../../data/network/client/network_client';
+import type { JsonObject } from '../../../data/model/json_reader';
+import { GeneralResponse } from '../../../data/model/responses/general_response';
+import {
+  NetworkClient,
+  defaultApiBase,
+  withoutSession,
+} from '../../../data/network/client/network_client';
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
 import { BrowserDeviceInfo, type DeviceInfoSource } from '../../../platform/device_info';
+import { talker } from '../../../talker';
 import { FetchRemoteUiModeEvent, FetchUiModeEvent, type UiModeEvent } from './ui_mode_event';
 import {
   type UiModeState,
@@ -15,12 +20,12 @@ import {
   uiModeStateOf,
 } from './ui_mode_state';
 
-/**
- * The HTTP client of the device report: the service's API base, JSON replies,
- * no interceptors, no token, no request log, no time-out of its own.
- */
-export function plainServiceClient(baseUrl: string = defaultApiBase()): AxiosInstance {
-  return axios.create({ baseURL: baseUrl, responseType: 'json' });
+/** The client of the device report: the service's API base, never a bearer token. */
+export function deviceReportClient(
+  deviceInfoUtils: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
+  baseUrl: string = defaultApiBase(),
+): NetworkClient {
+  return new NetworkClient(deviceInfoUtils, withoutSession, baseUrl);
 }
 
 const reportedTypes: Record<string, DeviceType> = {
@@ -29,16 +34,12 @@ const reportedTypes: Record<string, DeviceType> = {
   tv: DeviceType.tv,
 };
 
-// A page cannot set it; the browser sends its own.
-const inBrowser = typeof XMLHttpRequest !== 'undefined';
-
 /** Decides once per run whether the application runs as a phone, a tablet or a TV. */
 export class UiModeBloc extends Bloc<UiModeEvent, UiModeState> {
   constructor(
     private readonly metrics: ScreenMetrics,
     private readonly prefs: Pick<UserPreferences, 'getDeviceType' | 'setDeviceType'>,
-    private readonly deviceInfoUtils: Pick<DeviceInfoUtils, 'getUserHeaders'>,
-    private readonly http: AxiosInstance,
+    private readonly client: Pick<NetworkClient, 'post'>,
     private readonly deviceInfo: DeviceInfoSource = new BrowserDeviceInfo(),
   ) {
     super(new UnknownUiModeState());
@@ -55,8 +56,9 @@ export class UiModeBloc extends Bloc<UiModeEvent, UiModeState> {
       let answer: DeviceType | undefined;
       try {
         answer = await this.report();
-      } catch {
-        // The locally decided mode stands.
+      } catch (e) {
+        // An unreadable reply: the locally decided mode stands.
+        talker.handle(e, e instanceof Error ? e.stack : undefined, '[UiModeBloc] Device report');
         return;
       }
       if (answer === undefined) return;
@@ -67,16 +69,13 @@ export class UiModeBloc extends Bloc<UiModeEvent, UiModeState> {
 
   /** Sends the device report; the member the service chose, if any. */
   private async report(): Promise<DeviceType | undefined> {
-    const headers = { ...(await this.deviceInfoUtils.getUserHeaders()).toJson() };
-    delete headers['device-type'];
-    if (inBrowser) delete headers['User-Agent'];
-    headers['Content-Type'] = 'application/json';
+    const headers: Record<string, string> = {};
     const current = deviceTypeOfState(this.state);
     if (current !== undefined) headers['device-type'] = deviceTypeReportText(current);
 
     const { width, height, orientation } = this.metrics;
     const data = await this.deviceInfo.deviceData();
-    const body = {
+    const body: JsonObject = {
       width,
       height,
       aspect_ratio: width / height,
@@ -92,11 +91,13 @@ export class UiModeBloc extends Bloc<UiModeEvent, UiModeState> {
       board: data.board,
       hardware: data.hardware,
     };
-    const reply = await this.http.post<unknown>('device/notify', body, { headers });
-    if (reply.status !== 200 || !isJsonObject(reply.data) || reply.data['success'] !== true) {
+    const reply = await this.client.post('device/notify', { body, headers });
+    if (reply.kind === 'failure') {
+      talker.info(`[UiModeBloc] The device report failed: ${reply.message}`);
       return undefined;
     }
-    const type = reply.data['device_type'];
+    if (!GeneralResponse.fromJson(reply.value).success) return undefined;
+    const type = reply.value['device_type'];
     return typeof type === 'string' && Object.hasOwn(reportedTypes, type)
       ? reportedTypes[type]
       : undefined;

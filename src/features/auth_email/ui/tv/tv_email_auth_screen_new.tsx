@@ -12,11 +12,16 @@ import {
 import { useTranslations } from '../../../../i18n';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { FocusManager, FocusTraversalGroup, useFocusNode } from '../../../../platform/focus';
+import {
+  FocusManager,
+  FocusTraversalGroup,
+  useFocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { useIsCurrentPage } from '../../../auth/ui/common/use_is_current_page';
 import { TvAuthFrame, TvHalves } from '../../../auth/ui/tv/tv_auth_frame';
 import { remoteDownToKeyboard, TvToggleRow } from '../../../auth/ui/tv/tv_toggle_row';
-import { useEnclosingFocusNode, useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
+import { useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
 import { ResetErrorAuthEvent, SendCodeToEmail } from '../../bloc/email_auth_event';
 import { EnterEmailAuthState } from '../../bloc/email_auth_state';
 import { EmailAuthBlocScope } from '../common/email_auth_scope';
@@ -28,7 +33,7 @@ export function TvEmailAuthScreenNew() {
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const toggle = useTvToggleNodes();
-  const screen = useEnclosingFocusNode('email_screen', 'scope');
+  const screen = useOwnedFocusNode('email_screen', 'scope');
   const authButton = useFocusNode({ debugLabel: 'auth_button' });
   const firstKey = useFocusNode({ debugLabel: 'kb_first_key' });
   const shown = useIsCurrentPage();

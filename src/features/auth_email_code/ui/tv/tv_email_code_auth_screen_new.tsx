@@ -16,12 +16,12 @@ import { useTranslations } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { FocusTraversalGroup, useFocusNode } from '../../../../platform/focus';
+import { FocusTraversalGroup, useFocusNode, useOwnedFocusNode } from '../../../../platform/focus';
 import type { TvScaleFactors } from '../../../../resources/tv_scale';
 import { TvAuthFrame, TvHalves } from '../../../auth/ui/tv/tv_auth_frame';
 import { remoteDownToKeyboard, TvToggleRow } from '../../../auth/ui/tv/tv_toggle_row';
 import { useTvBackToEmail } from '../../../auth/ui/tv/use_tv_back_to_email';
-import { useEnclosingFocusNode, useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
+import { useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
 import {
   ConfirmCodeEmail,
   LoginWithPasswordEmailAuthEvent,
@@ -62,8 +62,8 @@ export function TvEmailCodeAuthScreenNew() {
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
   const toggle = useTvToggleNodes();
-  const screen = useEnclosingFocusNode('code_screen', 'scope');
-  const main = useEnclosingFocusNode('code_main', 'group');
+  const screen = useOwnedFocusNode('code_screen', 'scope');
+  const main = useOwnedFocusNode('code_main', 'group');
   const signIn = useFocusNode({ debugLabel: 'sign_in' });
   const password = useFocusNode({ debugLabel: 'sign_in_password' });
   const firstKey = useFocusNode({ debugLabel: 'kb_first_key' });

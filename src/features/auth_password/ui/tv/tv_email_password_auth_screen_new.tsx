@@ -12,10 +12,14 @@ import {
 import { useTranslations } from '../../../../i18n';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { FocusManager, FocusTraversalGroup, useFocusNode } from '../../../../platform/focus';
+import {
+  FocusManager,
+  FocusTraversalGroup,
+  useFocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { TvAuthFrame, TvHalves } from '../../../auth/ui/tv/tv_auth_frame';
 import { useTvBackToEmail } from '../../../auth/ui/tv/use_tv_back_to_email';
-import { useEnclosingFocusNode } from '../../../auth/ui/tv/use_tv_toggle_nodes';
 import {
   ResetErrorAuthEvent,
   SignInWithEmailEmailAuthEvent,
@@ -31,7 +35,7 @@ export function TvEmailPasswordAuthScreenNew({ email: routeEmail }: { email?: st
   const state = useBlocState(bloc);
   const [email] = useState(() => routeEmail ?? '');
   const [password, setPassword] = useState('');
-  const screen = useEnclosingFocusNode('password_screen', 'scope');
+  const screen = useOwnedFocusNode('password_screen', 'scope');
   const signInNode = useFocusNode({ debugLabel: 'sign_in' });
   const firstKey = useFocusNode({ debugLabel: 'kb_first_key' });
   const passwordState = state instanceof EnterEmailWithPasswordAuthState ? state : null;

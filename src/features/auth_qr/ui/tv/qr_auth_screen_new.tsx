@@ -8,12 +8,13 @@ import { useTvScale } from '../../../../resources/tv_scale_root';
 import { useRouteChange } from '../../../../platform/navigation';
 import { TvAuthFrame } from '../../../auth/ui/tv/tv_auth_frame';
 import { TvToggleRow } from '../../../auth/ui/tv/tv_toggle_row';
-import { useEnclosingFocusNode, useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
+import { useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
 import { FetchAutoAuthEvent, PauseAutoAuthEvent } from '../../bloc/qr_auth_event';
 import { QrAuthBlocScope } from '../common/qr_auth_scope';
 import { AuthQrCodeSectionIcon } from './auth_qr_code_section_icon';
 import { PairCode } from './pair_code';
 import { StepCard } from './step_card';
+import { useOwnedFocusNode } from '../../../../platform/focus';
 
 export const qrAuthPath = '/qr_auth';
 
@@ -23,7 +24,7 @@ export function QrAuthScreenNew() {
   const bloc = QrAuthBlocScope.useBloc();
   const state = useBlocState(bloc);
   const toggle = useTvToggleNodes();
-  const screen = useEnclosingFocusNode('qr_screen', 'scope');
+  const screen = useOwnedFocusNode('qr_screen', 'scope');
 
   useEffect(() => {
     toggle.qrFocus.requestFocus();

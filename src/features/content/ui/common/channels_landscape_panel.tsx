@@ -10,7 +10,12 @@ import {
   TvIconButton,
   type InteractionStates,
 } from '../../../../common/widgets';
-import { FocusNode, FocusScope, type FocusKeyEvent } from '../../../../platform/focus';
+import {
+  FocusNode,
+  FocusScope,
+  type FocusKeyEvent,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { useTranslations } from '../../../../i18n';
@@ -72,23 +77,16 @@ export function usePlayChannelLive() {
   };
 }
 
-function useScopeNode(label: string): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel: label }, 'scope'));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
-
 function LoadedChannelsPanel({ state }: { state: ChannelsGroupsLoaded }) {
   const tr = useTranslations();
   const channels = useChannelsBloc();
   const playLive = usePlayChannelLive();
-  const rootScope = useScopeNode('channels panel');
-  const chipsScope = useScopeNode('channel groups');
-  const listScope = useScopeNode('channel list');
-  const [closeNode] = useState(() => new FocusNode({ debugLabel: 'close' }));
+  const rootScope = useOwnedFocusNode('channels panel', 'scope');
+  const chipsScope = useOwnedFocusNode('channel groups', 'scope');
+  const listScope = useOwnedFocusNode('channel list', 'scope');
+  const closeNode = useOwnedFocusNode('close');
   const [chipController] = useState(() => new ItemScrollController());
   const [listController] = useState(() => new ItemScrollController());
-  useEffect(() => () => closeNode.dispose(), [closeNode]);
 
   const group = state.selectedGroup;
   // One focus node per channel of the browsed group. The nodes stay while

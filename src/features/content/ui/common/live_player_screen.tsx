@@ -5,10 +5,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { useLocalNotificationsService } from '../../../../common/root_services';
-import { AppProgressIndicator } from '../../../../common/widgets';
+import { AppProgressIndicator, FailureView } from '../../../../common/widgets';
 import { useNavigator, useRouteChange } from '../../../../platform/navigation';
 import { SystemChrome } from '../../../../platform/screen/system_chrome';
 import {
+  FetchChannelsEvent,
   PauseChannelEvent,
   ResumeChannelEvent,
   SelectChannelEvent,
@@ -79,13 +80,20 @@ export function LivePlayerPage({
   landscape: (state: ChannelsGroupsLoaded) => ReactNode;
   testId: string;
 }) {
-  const state = useBlocState(useChannelsBloc());
+  const channels = useChannelsBloc();
+  const state = useBlocState(channels);
   const shape = useBoxShape();
   let body: ReactNode = null;
   if (state instanceof ChannelsGroupsLoaded) {
     if (shape.portrait !== null) body = shape.portrait ? portrait(state) : landscape(state);
   } else if (state instanceof ChannelsErrorState) {
-    body = <Centre>{state.message}</Centre>;
+    body = (
+      <FailureView
+        message={state.message}
+        onRetry={() => channels.add(new FetchChannelsEvent())}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    );
   } else {
     body = (
       <Centre>

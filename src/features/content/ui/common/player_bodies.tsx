@@ -22,6 +22,7 @@ import { VideoPlayerErrorBody } from '../mobile/video_player_error_body';
 import { VolumeControl2 } from '../mobile/volume_control2';
 import { ChannelsLandscapePanel } from './channels_landscape_panel';
 import { ChannelsPanelPortrait } from './channels_panel_portrait';
+import { MobileOnBoarding } from '../../../on_boarding/ui/mobile/mobile_on_boarding';
 import { ParentalGateView } from './parental_gate_view';
 import { giveKey } from './player_controller_state';
 import { PlayerVideoView } from './player_video_view';
@@ -78,6 +79,8 @@ function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
       data-controls-visible={shown || undefined}
+      // Hidden controls take no taps, whatever their own pointer rules.
+      inert={!shown}
       style={{
         position: 'absolute',
         inset: 0,
@@ -301,6 +304,7 @@ export function LandscapePlayerBody({
           <ProgramsPanelLandscape />
         </SidePanel>
       )}
+      {!tablet && <MobileOnBoarding />}
     </div>
   );
 }

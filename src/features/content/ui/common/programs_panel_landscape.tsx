@@ -10,7 +10,12 @@ import {
   TvIconButton,
 } from '../../../../common/widgets';
 import { isToday } from '../../../../common/utils/extensions';
-import { FocusNode, FocusScope, type FocusKeyEvent } from '../../../../platform/focus';
+import {
+  FocusNode,
+  FocusScope,
+  type FocusKeyEvent,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { useTranslations } from '../../../../i18n';
@@ -20,19 +25,14 @@ import { LoadedProgramsState } from '../../bloc/programs_state';
 import { headerButtonBackground, headerButtonForeground } from './channels_landscape_panel';
 import { useChannelsBloc, useProgramsBloc } from './video_player_scope';
 import { MobileProgramItem } from './mobile_program_item';
-import { initialRow, markedRow, startRow } from './programme_list';
+import { initialRow, markedRow, noGuideText, startRow } from './programme_list';
+import { AppStyles } from '../../../../resources/app_styles';
 import { ProgramsGroupsPanel } from './programs_groups_panel';
 import { ReminderScope, useReminders } from './reminders';
 
 export const programDivider = (
   <div style={{ height: 0.5, background: Palette.disabledGrey, marginLeft: 30 }} />
 );
-
-function useNode(label: string, kind: 'node' | 'scope' = 'node'): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel: label }, kind));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
 
 /** The rows of the shown day, one focus node per programme, made anew per day and load. */
 function useRowNodes(state: LoadedProgramsState | null): ReadonlyMap<string, FocusNode> {
@@ -76,12 +76,12 @@ function LandscapeGuide() {
   const raw = useBlocState(useProgramsBloc());
   const state = raw instanceof LoadedProgramsState ? raw : null;
   const reminders = useReminders();
-  const rootScope = useNode('guide panel', 'scope');
-  const headerScope = useNode('guide header', 'scope');
-  const daysScope = useNode('guide days', 'scope');
-  const listScope = useNode('guide list', 'scope');
-  const backNode = useNode('guide back');
-  const closeNode = useNode('guide close');
+  const rootScope = useOwnedFocusNode('guide panel', 'scope');
+  const headerScope = useOwnedFocusNode('guide header', 'scope');
+  const daysScope = useOwnedFocusNode('guide days', 'scope');
+  const listScope = useOwnedFocusNode('guide list', 'scope');
+  const backNode = useOwnedFocusNode('guide back');
+  const closeNode = useOwnedFocusNode('guide close');
   const [listController] = useState(() => new ItemScrollController());
   const rowNodes = useRowNodes(state);
 
@@ -158,6 +158,8 @@ function LandscapeGuide() {
         <AppProgressIndicator />
       </div>
     );
+  } else if (state.groups.size === 0) {
+    body = <NoGuide />;
   } else {
     const reminderSet = reminders.activeForChannel(state.channel.cid);
     const marked = markedRow(programs, state.selectedDate, state.selectedProgramId);
@@ -255,5 +257,24 @@ function LandscapeGuide() {
       </FocusScope>
       {body}
     </FocusScope>
+  );
+}
+
+/** An empty or failed guide: its text in the panel's place. */
+export function NoGuide() {
+  return (
+    <div
+      data-testid="no-guide"
+      style={{
+        ...AppStyles.bodyGrey14,
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {noGuideText}
+    </div>
   );
 }

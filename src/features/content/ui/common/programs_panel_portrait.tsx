@@ -12,6 +12,7 @@ import { useChannelsBloc, useProgramsBloc } from './video_player_scope';
 import { MobileProgramItem } from './mobile_program_item';
 import { programDivider } from './programs_panel_landscape';
 import { initialRow, markedRow } from './programme_list';
+import { NoGuide } from './programs_panel_landscape';
 import { ProgramsGroupsPanel } from './programs_groups_panel';
 import { ReminderScope, useReminders } from './reminders';
 
@@ -84,6 +85,8 @@ function PortraitGuide() {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppProgressIndicator />
         </div>
+      ) : state.groups.size === 0 ? (
+        <NoGuide />
       ) : (
         <>
           <div style={{ padding: '0 16px', flex: 'none' }}>

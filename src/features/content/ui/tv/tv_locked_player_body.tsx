@@ -1,14 +1,20 @@
 // What the TV player shows in place of a channel that needs the parental
 // PIN: the prohibition, the way to the PIN screen and a back button that
 // opens the channel list.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SvgIcon, TvFocusLook, TvIconButton, TvTextButton } from '../../../../common/widgets';
-import { FocusNode, FocusTraversalGroup, type FocusKeyEvent } from '../../../../platform/focus';
+import {
+  FocusTraversalGroup,
+  useOwnedFocusNode,
+  type FocusKeyEvent,
+  type FocusNode,
+} from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { useTranslations } from '../../../../i18n';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { ShowChannelsPanel } from '../../bloc/channels_event';
+import { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { useChannelsBloc } from '../common/video_player_scope';
 
 export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
@@ -16,16 +22,34 @@ export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
   const scale = useTvScale();
   const navigator = useNavigator();
   const channels = useChannelsBloc();
-  const [mainNode] = useState(() => new FocusNode({ debugLabel: 'locked main' }));
-  const [backNode] = useState(() => new FocusNode({ debugLabel: 'locked back' }));
+  const mainNode = useOwnedFocusNode('locked main');
+  const backNode = useOwnedFocusNode('locked back');
   useEffect(() => {
     const frame = requestAnimationFrame(() => mainNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [mainNode]);
+  // When the guide panel or the overlay goes, the focus comes back to the body.
+  useEffect(() => {
+    const coveredIn = (s: unknown) =>
+      s instanceof ChannelsGroupsLoaded &&
+      (s.showChannelsPanel || s.showProgramsPanel || s.controlsVisible);
+    let covered = coveredIn(channels.state);
+    let frame = 0;
+    const stop = channels.stream.listen((s) => {
+      const now = coveredIn(s);
+      if (covered && !now) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          if (!mainNode.hasFocus && !backNode.hasFocus) mainNode.requestFocus();
+        });
+      }
+      covered = now;
+    });
     return () => {
       cancelAnimationFrame(frame);
-      mainNode.dispose();
-      backNode.dispose();
+      stop();
     };
-  }, [mainNode, backNode]);
+  }, [channels, mainNode, backNode]);
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (e.phase === 'up') return 'ignored';

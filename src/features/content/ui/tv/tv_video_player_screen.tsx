@@ -30,6 +30,7 @@ import {
   ShowControlsVideoPlayerEvent,
 } from '../../bloc/channels_event';
 import { ChannelsErrorState, ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { TvChannelsFailure } from './tv_channels_failure';
 import {
   ReleasePlayerVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
@@ -127,7 +128,7 @@ export function TvVideoPlayerScreen() {
   if (channelsState instanceof ChannelsGroupsLoaded) {
     body = <LoadedTvPlayer channelsState={channelsState} />;
   } else if (channelsState instanceof ChannelsErrorState) {
-    body = <Centred>{channelsState.message}</Centred>;
+    body = <TvChannelsFailure message={channelsState.message} />;
   } else {
     body = (
       <Centred>
@@ -200,6 +201,8 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
         channels.add(new ShowControlsVideoPlayerEvent());
         return 'handled';
       }
+      // The lock body's focused button takes OK and Enter.
+      if (e.key === 'select' && s.requestParentControl && !s.errorMessage) return 'ignored';
       if (live) {
         if (e.key === 'down') channels.add(new NextChannelEvent(1));
         if (e.key === 'up') channels.add(new PreviousChannelEvent(1));
@@ -230,13 +233,14 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
   const dimmed = c.controlsVisible || c.showChannelsPanel || c.showProgramsPanel;
   const settingsShown = state.controller !== null && state.showSettingsPanel;
 
-  // When the overlay or a panel goes, the focus comes back to the screen.
+  // When the overlay, a panel or the lock body goes, the focus comes back to the screen.
+  const locked = state.requestParentControl;
   useEffect(() => {
-    if (dimmed || settingsShown) return;
+    if (dimmed || settingsShown || locked) return;
     queueMicrotask(() => {
       if (!rootFocusNode.hasFocus || rootFocusNode.hasPrimaryFocus) keeper.requestFocus();
     });
-  }, [dimmed, settingsShown, rootFocusNode, keeper]);
+  }, [dimmed, settingsShown, locked, rootFocusNode, keeper]);
   const selectedCid = c.selectedChannel?.cid;
   const isFavorite = selectedCid !== undefined && c.favoriteChannelIds.has(selectedCid);
   const p = preview.current;

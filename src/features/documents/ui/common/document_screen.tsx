@@ -1,16 +1,19 @@
 // The phone and tablet page of one legal document: black, an app bar with a
 // back arrow, and the document's HTML in a scrolling view.
 import { useBlocState } from '../../../../common/bloc';
-import { TvAppBar } from '../../../../common/widgets';
+import { FailureView, TvAppBar } from '../../../../common/widgets';
+import { useNavigator } from '../../../../platform/navigation';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
-import { documentOf } from '../../bloc/documents_bloc';
+import { FetchDocumentsEvent, documentOf } from '../../bloc/documents_bloc';
 import { DocumentHtml } from './document_html';
 import { DocumentsBlocScope } from './documents_bloc_scope';
 
 export function DocumentScreen({ title, tag }: { title: string; tag: string }) {
   const bloc = DocumentsBlocScope.useBloc();
   const html = useBlocState(bloc, (s) => documentOf(s, tag)?.html);
+  const failure = useBlocState(bloc, (s) => s.failure);
+  const navigator = useNavigator();
   return (
     <div
       data-testid="document-screen"
@@ -25,7 +28,16 @@ export function DocumentScreen({ title, tag }: { title: string; tag: string }) {
     >
       <TvAppBar title={title} height={70} showLeading titleStyle={AppStyles.appBarTitle} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <DocumentHtml html={html} />
+        {failure !== null ? (
+          <FailureView
+            message={failure}
+            onRetry={() => bloc.add(FetchDocumentsEvent.instance)}
+            onBack={() => navigator.pop()}
+            style={{ height: '100%' }}
+          />
+        ) : (
+          <DocumentHtml html={html} />
+        )}
       </div>
     </div>
   );

@@ -14,7 +14,11 @@ import { TermsScreen } from './terms_screen';
 
 function setUp(location: string) {
   const reply = pending<Result<DocumentsModel[]>>();
-  const content = { getDocuments: () => reply.promise } as unknown as ContentRepository;
+  const again = pending<Result<DocumentsModel[]>>();
+  let calls = 0;
+  const content = {
+    getDocuments: () => (calls++ === 0 ? reply.promise : again.promise),
+  } as unknown as ContentRepository;
   const view = renderRoutes(
     [
       shellRoute({
@@ -35,7 +39,7 @@ function setUp(location: string) {
     location,
   );
   const body = () => screen.getByTestId('document-html').innerHTML;
-  return { reply, body, ...view };
+  return { reply, again, body, ...view };
 }
 
 describe('document screens', () => {
@@ -74,11 +78,18 @@ describe('document screens', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
-  it('show an empty body after a failed fetch', async () => {
-    const { reply, body } = setUp('/terms');
+  it('show a failed fetch with its text; the retry fetches again', async () => {
+    const { reply, again } = setUp('/terms');
     await act(async () => reply.resolve(failure('Server Error')));
     await settle();
     expect(screen.getByRole('heading', { name: 'Terms of Use' })).toBeTruthy();
-    expect(body()).toBe('');
+    expect(screen.getByRole('alert').textContent).toContain('Server Error');
+    await act(async () => screen.getByRole('button', { name: 'Restart' }).click());
+    await act(async () =>
+      again.resolve(success([new DocumentsModel('user_agreement', '<p>terms</p>')])),
+    );
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('document-html').innerHTML).toBe('<p>terms</p>');
   });
 });

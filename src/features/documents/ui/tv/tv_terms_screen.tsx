@@ -3,6 +3,7 @@
 // traversal); each step is a 150 ms linear scroll that stops at the ends.
 import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../../common/bloc';
+import { FailureView } from '../../../../common/widgets/failure_view';
 import { useTranslations } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
@@ -13,7 +14,7 @@ import {
   type FocusKeyHandler,
 } from '../../../../platform/focus';
 import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
-import { documentOf, userAgreementTag } from '../../bloc/documents_bloc';
+import { FetchDocumentsEvent, documentOf, userAgreementTag } from '../../bloc/documents_bloc';
 import { DocumentHtml } from '../common/document_html';
 import { DocumentsBlocScope } from '../common/documents_bloc_scope';
 
@@ -41,6 +42,7 @@ export function TVTermsScreen() {
   const s = useTvScale();
   const bloc = DocumentsBlocScope.useBloc();
   const html = useBlocState(bloc, (st) => documentOf(st, userAgreementTag)?.html);
+  const failure = useBlocState(bloc, (st) => st.failure);
   const scopeNode = useFocusNode({ debugLabel: 'terms_scope' });
   const contentNode = useFocusNode({ debugLabel: 'terms_content' });
   const scroller = useRef<HTMLDivElement>(null);
@@ -86,8 +88,16 @@ export function TVTermsScreen() {
         style={{ flex: 1, minHeight: 0, overflowY: 'hidden' }}
       >
         <div ref={contentRef} style={{ outline: 'none', display: 'flow-root' }}>
-          <DocumentHtml html={html} />
+          {failure === null && <DocumentHtml html={html} />}
         </div>
+        {/* The remote's Back leaves, as from the document. */}
+        {failure !== null && (
+          <FailureView
+            tv
+            message={failure}
+            onRetry={() => bloc.add(FetchDocumentsEvent.instance)}
+          />
+        )}
       </div>
     </FocusScope>
   );

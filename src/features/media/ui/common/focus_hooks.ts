@@ -1,14 +1,7 @@
 // Focus helpers of the catalogue's TV screens.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { FocusNode } from '../../../../platform/focus';
 import { useNavigator, useRouteState } from '../../../../platform/navigation';
-
-/** A focus scope node owned by the calling view, released with it. */
-export function useScopeNode(debugLabel?: string): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel }, 'scope'));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
 
 /** Whether `node` (or a node inside it) holds the focus; redraws on changes. */
 export function useHasFocus(node: FocusNode): boolean {

@@ -5,6 +5,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { Palette } from '../../../../resources/app_colors';
 import { AppProgressIndicator } from '../../../../common/widgets/app_progress_indicator';
+import { BannerMode } from '../../../../common/widgets/banner_mode';
+import { BannerPresenter } from '../../../../common/widgets/banner_presenter';
+import { FailureView } from '../../../../common/widgets/failure_view';
+import { useOverlay } from '../../../../common/widgets/overlay';
 import { MobileFiltersAndSortButtons } from '../../../media_filters/ui/mobile/mobile_filters_and_sort_buttons';
 import { MediaFetch } from '../../bloc/media_event';
 import { MediaError, MediaLoaded, MediaLoading } from '../../bloc/media_state';
@@ -51,22 +55,30 @@ function Centred({ children }: { children: ReactNode }) {
 export function MobileMediaScreen() {
   const bloc = useMediaBloc();
   const state = useBlocState(bloc);
-  const [kept, setKept] = useState<MediaLoaded | null>(state instanceof MediaLoaded ? state : null);
+  const [kept, setKept] = useState<MediaLoaded | null>(
+    state instanceof MediaLoaded && state.filters !== null ? state : null,
+  );
   const [refreshing, setRefreshing] = useState(false);
+  const overlay = useOverlay();
   const seen = useRef(state);
   useEffect(() => {
     if (seen.current === state) return;
     seen.current = state;
-    if (state instanceof MediaLoaded) setKept(state);
+    // Content is kept once a full load has brought every part (the filters come last).
+    if (state instanceof MediaLoaded && state.filters !== null) setKept(state);
     if (state instanceof MediaLoaded || state instanceof MediaError) setRefreshing(false);
-  }, [state]);
+    // A failed reload keeps the old content and says so.
+    if (state instanceof MediaError && kept) {
+      BannerPresenter.showBanner(overlay, state.message, BannerMode.error);
+    }
+  }, [state, kept, overlay]);
 
   const content = state instanceof MediaLoaded ? state : kept;
   let body: ReactNode;
   if (!content) {
     body =
       state instanceof MediaError ? (
-        <Centred>Error</Centred>
+        <FailureView message={state.message} onRetry={() => bloc.add(MediaFetch.instance)} />
       ) : (
         <Centred>{state instanceof MediaLoading && <AppProgressIndicator />}</Centred>
       );

@@ -3,6 +3,8 @@
 import { useBlocState } from '../../../../common/bloc';
 import { Palette } from '../../../../resources/app_colors';
 import { AppProgressIndicator } from '../../../../common/widgets/app_progress_indicator';
+import { FailureView } from '../../../../common/widgets/failure_view';
+import { MediaFetch } from '../../bloc/media_event';
 import { useOrientation } from '../../../../platform/screen/orientation';
 import { MediaError, MediaLoaded } from '../../bloc/media_state';
 import { useMediaBloc } from '../common/tv_media_scope';
@@ -11,7 +13,8 @@ import { TabletMediaScreenHeader } from '../mobile/mobile_media_screen_header';
 import { MobileSuggestionRow } from '../mobile/mobile_suggestion_row';
 
 export function TabletMediaScreen() {
-  const state = useBlocState(useMediaBloc());
+  const bloc = useMediaBloc();
+  const state = useBlocState(bloc);
   const orientation = useOrientation();
   const centred = {
     height: '100%',
@@ -23,7 +26,11 @@ export function TabletMediaScreen() {
   if (!(state instanceof MediaLoaded)) {
     return (
       <div data-testid="tablet-media-screen" style={centred}>
-        {state instanceof MediaError ? state.message : <AppProgressIndicator />}
+        {state instanceof MediaError ? (
+          <FailureView message={state.message} onRetry={() => bloc.add(MediaFetch.instance)} />
+        ) : (
+          <AppProgressIndicator />
+        )}
       </div>
     );
   }

@@ -8,9 +8,15 @@ import { Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets/app_progress_indicator';
+import { FailureView } from '../../../../common/widgets/failure_view';
 import { CrossFade, FadeIn } from '../../../../common/widgets/fade_transitions';
 import { PosterImage } from '../common/poster_image';
-import { FocusScope, type FocusKeyHandler, type FocusNode } from '../../../../platform/focus';
+import {
+  FocusScope,
+  type FocusKeyHandler,
+  type FocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import {
   TvVideoPlayerMenu,
@@ -19,8 +25,9 @@ import {
 import { UpdateFiltersMediaFiltersEvent } from '../../../media_filters/bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../../../media_filters/ui/common/tv_media_filters_scope';
 import { TvMediaFilter } from '../../../media_filters/ui/tv/menu/tv_media_filter';
-import { MediaLoaded } from '../../bloc/media_state';
-import { usePageFocus, useHasFocus, useScopeNode } from '../common/focus_hooks';
+import { MediaFetch } from '../../bloc/media_event';
+import { MediaError, MediaLoaded } from '../../bloc/media_state';
+import { usePageFocus, useHasFocus } from '../common/focus_hooks';
 import { useMediaBloc } from '../common/tv_media_scope';
 import { backdropOf } from './tv_movie_info';
 import { TvMediaBanners } from './tv_media_banners';
@@ -32,8 +39,10 @@ type Section = 'bottom' | 'top' | 'filter';
 const noSelection: FilterSelection = new Map();
 
 export function TvMediaScreen() {
-  const state = useBlocState(useMediaBloc());
-  const rootNode = useScopeNode('catalogue');
+  const bloc = useMediaBloc();
+  const state = useBlocState(bloc);
+  const rootNode = useOwnedFocusNode('catalogue', 'scope');
+  const navigator = useNavigator();
   if (!(state instanceof MediaLoaded)) {
     return (
       <FocusScope
@@ -48,7 +57,16 @@ export function TvMediaScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        {state instanceof MediaError ? (
+          <FailureView
+            tv
+            message={state.message}
+            onRetry={() => bloc.add(MediaFetch.instance)}
+            onBack={() => navigator.go('/player')}
+          />
+        ) : (
+          <AppProgressIndicator />
+        )}
       </FocusScope>
     );
   }
@@ -59,10 +77,10 @@ function TvMediaLoaded({ state, rootNode }: { state: MediaLoaded; rootNode: Focu
   const s = useTvScale();
   const navigator = useNavigator();
   const filtersBloc = useMediaFiltersBloc();
-  const bottomNode = useScopeNode('lower half');
-  const topNode = useScopeNode('top half');
-  const filterMenuNode = useScopeNode('filter menu');
-  const sideMenuNode = useScopeNode('side menu');
+  const bottomNode = useOwnedFocusNode('lower half', 'scope');
+  const topNode = useOwnedFocusNode('top half', 'scope');
+  const filterMenuNode = useOwnedFocusNode('filter menu', 'scope');
+  const sideMenuNode = useOwnedFocusNode('side menu', 'scope');
   const remembered = useRef<Section | null>(null);
   const [filterMenuShown, setFilterMenuShown] = useState(false);
   const [topActive, setTopActive] = useState(true);

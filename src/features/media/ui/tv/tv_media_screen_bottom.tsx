@@ -16,13 +16,17 @@ import { ScrollController } from '../../../../common/widgets/scroll/scroll_contr
 import { ScrollView } from '../../../../common/widgets/scroll/scroll_view';
 import { useScrollController } from '../../../../common/widgets/scroll/use_scroll_controller';
 import { useTranslations } from '../../../../i18n';
-import { FocusScope, type FocusKeyHandler, type FocusNode } from '../../../../platform/focus';
+import {
+  FocusScope,
+  type FocusKeyHandler,
+  type FocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { UpdateSortAndFiltersMediaFiltersEvent } from '../../../media_filters/bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../../../media_filters/ui/common/tv_media_filters_scope';
 import { ClearFocusedMovieEvent, FocusMovieEvent } from '../../bloc/media_event';
 import { MediaLoaded } from '../../bloc/media_state';
-import { useScopeNode } from '../common/focus_hooks';
 import { suggestionSelection } from '../common/suggestion_selection';
 import { useMediaBloc } from '../common/tv_media_scope';
 import { MagnetScrollPhysics } from '../magnet_scroll_physics';
@@ -44,8 +48,8 @@ export function TvMediaScreenBottom({ node, onShowFilters }: TvMediaScreenBottom
   const rows = state instanceof MediaLoaded ? state.suggestions : [];
   const updating = state instanceof MediaLoaded && state.updateSuggestions;
 
-  const panelNode = useScopeNode('genre panel slot');
-  const rowsNode = useScopeNode('rows');
+  const panelNode = useOwnedFocusNode('genre panel slot', 'scope');
+  const rowsNode = useOwnedFocusNode('rows', 'scope');
   const controller = useScrollController();
   const rowControllers = useRef(new Map<number, ScrollController>());
   useEffect(() => {

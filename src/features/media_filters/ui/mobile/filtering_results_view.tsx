@@ -10,7 +10,8 @@ import type { Orientation } from '../../../../platform/screen/orientation';
 import { useTranslations } from '../../../../i18n';
 import { useNavigator } from '../../../../platform/navigation';
 import { PosterImage } from '../../../media/ui/common/poster_image';
-import { FetchMoreMediaFiltersEvent } from '../../bloc/media_filters_event';
+import { FailureView } from '../../../../common/widgets/failure_view';
+import { FetchMediaFiltersEvent, FetchMoreMediaFiltersEvent } from '../../bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { FilteringResultsButtons } from './filtering_results_buttons';
 
@@ -163,6 +164,19 @@ export function FilteringResultsView({
             </div>
           ))}
         </div>
+        {state.failure !== null && !state.fetchingData && (
+          <FailureView
+            message={state.failure}
+            onRetry={() =>
+              bloc.add(
+                state.items.length === 0
+                  ? FetchMediaFiltersEvent.instance
+                  : FetchMoreMediaFiltersEvent.instance,
+              )
+            }
+            onBack={() => navigator.pop()}
+          />
+        )}
       </div>
     </div>
   );

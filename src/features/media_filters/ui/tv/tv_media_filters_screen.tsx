@@ -8,6 +8,7 @@ import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { useBlocState } from '../../../../common/bloc';
+import { FailureView } from '../../../../common/widgets/failure_view';
 import { TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
 import { useScrollController } from '../../../../common/widgets/scroll/use_scroll_controller';
 import { useTranslations } from '../../../../i18n';
@@ -16,11 +17,12 @@ import {
   useFocusable,
   useFocusNode,
   type FocusKeyHandler,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { TvAppBarNew } from '../../../content/ui/tv/new_design/tv_app_bar_new';
 import { MediaLoaded } from '../../../media/bloc/media_state';
-import { usePageFocus, useHasFocus, useScopeNode } from '../../../media/ui/common/focus_hooks';
+import { usePageFocus, useHasFocus } from '../../../media/ui/common/focus_hooks';
 import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
 import { panelButtonBackground, panelButtonForeground } from '../../../media/ui/tv/tv_genre_panel';
 import {
@@ -32,6 +34,7 @@ import {
 } from '../../../media/ui/tv/tv_poster_grid';
 import { TvSidePanel } from '../../../media/ui/tv/tv_side_panel';
 import {
+  FetchMediaFiltersEvent,
   FetchMoreMediaFiltersEvent,
   UpdateFiltersMediaFiltersEvent,
   UpdateSortMediaFiltersEvent,
@@ -56,12 +59,12 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
   const [itemHeight] = useState(() => s.h(195));
   const [position, setPosition] = useState({ row: 0, column: 0 });
   const selectedIndex = position.row * gridColumns + position.column;
-  const screenNode = useScopeNode('filtered list');
+  const screenNode = useOwnedFocusNode('filtered list', 'scope');
   const filterButtonNode = useFocusNode({ debugLabel: 'filters button' });
   const sortButtonNode = useFocusNode({ debugLabel: 'sort button' });
   const gridNode = useFocusNode({ debugLabel: 'grid' });
-  const filterMenuNode = useScopeNode('filter menu');
-  const sortMenuNode = useScopeNode('sort menu');
+  const filterMenuNode = useOwnedFocusNode('filter menu', 'scope');
+  const sortMenuNode = useOwnedFocusNode('sort menu', 'scope');
   const [filterMenuShown, setFilterMenuShown] = useState(false);
   const [sortMenuShown, setSortMenuShown] = useState(false);
   const controller = useScrollController();
@@ -189,7 +192,15 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
           data-testid="tv-grid-region"
           style={{ flex: 1, minHeight: 0, outline: 'none' }}
         >
-          {showGrid ? (
+          {state.failure !== null && !showGrid ? (
+            <FailureView
+              tv
+              message={state.failure}
+              onRetry={() => filtersBloc.add(FetchMediaFiltersEvent.instance)}
+              onBack={() => navigator.pop()}
+              style={{ height: '100%' }}
+            />
+          ) : showGrid ? (
             <TvPosterGrid
               movies={state.items}
               selectedIndex={selectedIndex}

@@ -35,9 +35,9 @@ import {
   SerialVideoPlayerMode,
 } from '../../../content/bloc/video_player_mode';
 import { PlayerStatus, type VideoPlayerState } from '../../../content/bloc/video_player_state';
-import { VideoPlayerBlocScope } from '../../../content/ui/common/video_player_scope';
 import { BrightnessControl } from '../../../content/ui/mobile/brightness_control';
 import { TimelineControl } from '../../../content/ui/mobile/timeline_control';
+import { MobileOnBoarding } from '../../../on_boarding/ui/mobile/mobile_on_boarding';
 import { VideoPlayerBottomSheet } from '../../../content/ui/mobile/video_player_bottom_sheet';
 import { VolumeControl } from '../../../content/ui/mobile/volume_control';
 import { TvVideoProgressBar } from '../../../content/ui/tv/new_design/tv_video_progress_bar';
@@ -144,15 +144,10 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
   };
   const openSettings = () => {
     bloc.add(new ShowSettingsPanel());
-    showModalBottomSheet(
-      overlay,
-      () => (
-        <VideoPlayerBlocScope.Value bloc={bloc}>
-          <VideoPlayerBottomSheet />
-        </VideoPlayerBlocScope.Value>
-      ),
-      { background: argb(0xff1b2116), onClosed: () => bloc.add(new HideSettingsPanel()) },
-    );
+    showModalBottomSheet(overlay, () => <VideoPlayerBottomSheet />, {
+      background: argb(0xff1b2116),
+      onClosed: () => bloc.add(new HideSettingsPanel()),
+    });
   };
 
   const page: CSSProperties = {
@@ -337,6 +332,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
           />
         </div>
       )}
+      {!tablet && <MobileOnBoarding />}
     </div>
   );
 }

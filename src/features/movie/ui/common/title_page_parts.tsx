@@ -2,7 +2,7 @@
 // row, the kind-specific actions and the page frame by state.
 import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator, SvgIcon } from '../../../../common/widgets';
+import { AppProgressIndicator, FailureView, SvgIcon } from '../../../../common/widgets';
 import {
   MovieContentModel,
   SerialContentModel,
@@ -13,6 +13,7 @@ import { useNavigator } from '../../../../platform/navigation';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { assetUrl } from '../../../../resources/assets';
+import { MovieFetch } from '../../bloc/movie_event';
 import { MovieError, MovieLoaded, type MovieState } from '../../bloc/movie_state';
 import { MediaInfoSection } from './media_info_section';
 import { MovieActionWidget } from './movie_action_widget';
@@ -34,12 +35,26 @@ export function stateView(state: MovieState): ReactNode | null {
   if (state instanceof MovieLoaded) return null;
   return (
     <div style={centred} data-movie-state={state instanceof MovieError ? 'error' : 'loading'}>
-      {state instanceof MovieError ? (
-        <span style={AppStyles.bodyWhite16}>Error</span>
-      ) : (
-        <AppProgressIndicator />
-      )}
+      <TitleStateBody state={state} />
     </div>
+  );
+}
+
+/**
+ * What stands for a title not (yet) loaded: the progress indicator, or the
+ * failure's text with a new try and the way back.
+ */
+export function TitleStateBody({ state, tv = false }: { state: MovieState; tv?: boolean }) {
+  const bloc = useMovieBloc();
+  const navigator = useNavigator();
+  if (!(state instanceof MovieError)) return <AppProgressIndicator />;
+  return (
+    <FailureView
+      tv={tv}
+      message={state.message}
+      onRetry={() => bloc.add(new MovieFetch(state.movieId))}
+      onBack={() => navigator.pop()}
+    />
   );
 }
 

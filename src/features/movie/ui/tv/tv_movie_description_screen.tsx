@@ -2,7 +2,7 @@
 // and age rating, and a row of similar titles walked with Left and Right.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator, NetworkImage, SvgIcon } from '../../../../common/widgets';
+import { NetworkImage, SvgIcon } from '../../../../common/widgets';
 import { MovieContentModel } from '../../../../domain/models/media/media_content_model';
 import {
   FocusScope,
@@ -11,6 +11,7 @@ import {
   type FocusKeyEvent,
   type FocusNode,
   type KeyEventResult,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { useTranslations } from '../../../../i18n';
@@ -19,9 +20,9 @@ import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { MovieFetchNextPageEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
+import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
 import { useRefocusOnReturn } from './use_refocus_on_return';
-import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 
 /** The next page is asked for when the selection arrives this many tiles before the end. */
@@ -43,7 +44,7 @@ export function TvMovieDescriptionScreen() {
   const navigator = useNavigator();
   const bloc = useMovieBloc();
   const state = useBlocState(bloc);
-  const rootNode = useScopeNode('description');
+  const rootNode = useOwnedFocusNode('description', 'scope');
   useRefocusOnReturn(rootNode);
   const headerNode = useFocusNode({ debugLabel: 'more_info_focus' });
   const listNode = useFocusNode({ debugLabel: 'similar_list_focus' });
@@ -159,7 +160,7 @@ export function TvMovieDescriptionScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        <TitleStateBody state={state} tv />
       </FocusScope>
     );
   }

@@ -28,6 +28,7 @@ import {
   type FocusKeyEvent,
   type FocusNode,
   type KeyEventResult,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { argb, Palette } from '../../../../resources/app_colors';
@@ -58,7 +59,6 @@ import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
-import { useScopeNode } from './use_scope_node';
 import { adAt, seasonOfEpisode, videoAspectRatio } from '../common/player_rules';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
@@ -228,8 +228,8 @@ export function TvMoviePlayerScreen() {
   const movieState = useBlocState(movieBloc);
   const state = useBlocState(videoBloc);
 
-  const rootNode = useScopeNode('movie player');
-  const progressNode = useScopeNode('progress bar');
+  const rootNode = useOwnedFocusNode('movie player', 'scope');
+  const progressNode = useOwnedFocusNode('progress bar', 'scope');
   const buttonNodes: Record<ButtonKey, FocusNode> = {
     fromStart: useFocusNode({ debugLabel: 'from start' }),
     favorite: useFocusNode({ debugLabel: 'favourite' }),
@@ -239,8 +239,8 @@ export function TvMoviePlayerScreen() {
   };
   const skipNode = useFocusNode({ debugLabel: 'skip ad' });
   const cancelNode = useFocusNode({ debugLabel: 'cancel ad' });
-  const episodesScope = useScopeNode('episodes panel');
-  const settingsScope = useScopeNode('player settings');
+  const episodesScope = useOwnedFocusNode('episodes panel', 'scope');
+  const settingsScope = useOwnedFocusNode('player settings', 'scope');
   const episodesList = useRef<HTMLDivElement>(null);
   const [tooltips] = useState(() => ({
     fromStart: new TooltipController(),

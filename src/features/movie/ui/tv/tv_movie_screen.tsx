@@ -2,8 +2,12 @@
 // texts and the action column, driven only by the remote.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator } from '../../../../common/widgets';
-import { FocusScope, type FocusKeyEvent, type FocusNode } from '../../../../platform/focus';
+import {
+  FocusScope,
+  type FocusKeyEvent,
+  type FocusNode,
+  useOwnedFocusNode,
+} from '../../../../platform/focus';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import {
@@ -11,9 +15,9 @@ import {
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
 import { MovieLoaded } from '../../bloc/movie_state';
+import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
 import { useRefocusOnReturn } from './use_refocus_on_return';
-import { useScopeNode } from './use_scope_node';
 import { afterFrame } from './tv_after_frame';
 import { TvFavoriteMovieAddictedPart } from './tv_favorite_movie_addicted_part';
 import { TvMovieHeader } from './tv_movie_header';
@@ -55,10 +59,10 @@ function TvMovieBackground({ image, children }: { image: string | null; children
 export function TvMovieScreen() {
   const scale = useTvScale();
   const state = useBlocState(useMovieBloc());
-  const rootNode = useScopeNode('movie page');
-  const headerNode = useScopeNode('movie header');
+  const rootNode = useOwnedFocusNode('movie page', 'scope');
+  const headerNode = useOwnedFocusNode('movie header', 'scope');
   useRefocusOnReturn(headerNode);
-  const sideMenuNode = useScopeNode('side menu');
+  const sideMenuNode = useOwnedFocusNode('side menu', 'scope');
   const scroller = useRef<HTMLDivElement>(null);
   const [menuFocused, setMenuFocused] = useState(false);
 
@@ -94,7 +98,7 @@ export function TvMovieScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        <TitleStateBody state={state} tv />
       </FocusScope>
     );
   }

@@ -2,7 +2,6 @@
 // episodes on the right; a short OK plays an episode, holding OK marks it watched.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
-import { AppProgressIndicator } from '../../../../common/widgets';
 import type { EpisodeModel } from '../../../../domain/models/media/episode_model';
 import {
   SerialContentModel,
@@ -15,6 +14,7 @@ import {
   type FocusKeyEvent,
   type FocusNode,
   type KeyEventResult,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import { useTranslations } from '../../../../i18n';
@@ -25,12 +25,12 @@ import { ChangeSerialVideoPlayerEvent } from '../../../content/bloc/video_player
 import { SerialVideoPlayerMode } from '../../../content/bloc/video_player_mode';
 import { MovieEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
+import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
 import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
 import { useEpisodeSelectHold } from './episode_select_hold';
 import { useRefocusOnReturn } from './use_refocus_on_return';
-import { useScopeNode } from './use_scope_node';
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
@@ -120,9 +120,9 @@ export function TvSerialEpisodePage({
       ? `${s.mode.mediaContent.id}/${s.mode.episode.id}`
       : null,
   );
-  const rootNode = useScopeNode('episodes page');
-  const seasonsNode = useScopeNode('seasons');
-  const episodesNode = useScopeNode('episodes');
+  const rootNode = useOwnedFocusNode('episodes page', 'scope');
+  const seasonsNode = useOwnedFocusNode('seasons', 'scope');
+  const episodesNode = useOwnedFocusNode('episodes', 'scope');
   const seasonList = useRef<HTMLDivElement>(null);
   const episodeList = useRef<HTMLDivElement>(null);
   const [seasonIndex, setSeasonIndex] = useState(0);
@@ -383,7 +383,7 @@ export function TvSerialEpisodesScreen() {
           justifyContent: 'center',
         }}
       >
-        <AppProgressIndicator />
+        <TitleStateBody state={state} tv />
       </div>
     );
   }

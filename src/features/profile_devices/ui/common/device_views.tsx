@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { atTimeString } from '../../../../common/utils/extensions';
-import { AppProgressIndicator, SvgIcon, useOverlay } from '../../../../common/widgets';
+import { AppProgressIndicator, FailureView, SvgIcon, useOverlay } from '../../../../common/widgets';
 import { SwipeActionTile } from '../../../../common/widgets/swipe_action_tile';
 import { ConnectedDeviceType } from '../../../../domain/models/device/connected_device_type';
 import type { DeviceModel } from '../../../../domain/models/device/device_model';
@@ -15,7 +15,7 @@ import {
   AccountDialog,
   openAccountDialog,
 } from '../../../profile_settings/ui/common/account_dialog';
-import { DeleteDeviceEvent } from '../../bloc/devices_event';
+import { DeleteDeviceEvent, FetchDevicesEvent } from '../../bloc/devices_event';
 import { type DevicesState, ErrorDevicesState, LoadedDevicesState } from '../../bloc/devices_state';
 import { useDevicesBloc } from './devices_scope';
 
@@ -207,12 +207,15 @@ export function DevicesCounter({
 /** The content of a device screen by state: progress, failure text, or the list layout. */
 export function DevicesBody({
   errorStyle,
+  tv = false,
   children,
 }: {
   errorStyle: TextStyle;
+  tv?: boolean;
   children: (state: LoadedDevicesState) => ReactNode;
 }) {
-  const state: DevicesState = useBlocState(useDevicesBloc());
+  const bloc = useDevicesBloc();
+  const state: DevicesState = useBlocState(bloc);
   if (state instanceof LoadedDevicesState) return children(state);
   return (
     <div
@@ -227,9 +230,12 @@ export function DevicesBody({
       }}
     >
       {state instanceof ErrorDevicesState ? (
-        <span data-devices-error style={errorStyle}>
-          {state.message}
-        </span>
+        <FailureView
+          tv={tv}
+          message={state.message}
+          messageStyle={errorStyle}
+          onRetry={() => bloc.add(FetchDevicesEvent.instance)}
+        />
       ) : (
         <AppProgressIndicator />
       )}

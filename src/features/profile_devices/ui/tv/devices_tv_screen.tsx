@@ -69,7 +69,7 @@ export function DevicesTvScreen() {
     >
       <TvAppBarNew title={tr.devices.title} />
       <div style={{ height: s.h(32) }} />
-      <DevicesBody errorStyle={AppStylesTv.errorRed14}>
+      <DevicesBody errorStyle={AppStylesTv.errorRed14} tv>
         {(state) => (
           <div
             style={{

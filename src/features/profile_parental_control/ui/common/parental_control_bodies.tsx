@@ -37,7 +37,7 @@ export const tabletLayout = (landscape: boolean): BodyLayout => ({
   landscape,
 });
 
-function cellLook(error: boolean) {
+export function cellLook(error: boolean) {
   return {
     width: 46,
     height: 54,
@@ -49,7 +49,8 @@ function cellLook(error: boolean) {
   };
 }
 
-function Frame({
+/** The icon, the prompt and the PIN field in a column, the action button below. */
+export function Frame({
   layout,
   prompt,
   field,

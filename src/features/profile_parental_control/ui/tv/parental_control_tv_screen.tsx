@@ -33,7 +33,9 @@ import { useParentalControlBloc } from '../common/parental_control_scope';
 injectCss('fade-in-300', '@keyframes fade-in-300 { from { opacity: 0; } to { opacity: 1; } }');
 
 const focused = (s: InteractionStates) => s.has('focused');
-const afterFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
+/** Runs `fn` once the next two frames are drawn (a new body laid out, a button enabled). */
+export const afterFrame = (fn: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(fn));
 
 /** "Set PIN", "Next", "Change PIN": lime when focused, white at 20 % otherwise. */
 function mainButtonLook(greyWhenDisabled: boolean) {
@@ -49,7 +51,8 @@ function mainButtonLook(greyWhenDisabled: boolean) {
   };
 }
 
-function usePinField(error: boolean) {
+/** The TV PIN field's cells and digits; red cells after a wrong PIN. */
+export function usePinField(error: boolean) {
   const s = useTvScale();
   return {
     cell: {
@@ -65,7 +68,8 @@ function usePinField(error: boolean) {
   };
 }
 
-function BodyFrame({
+/** A body's focus scope: the icon and the prompt above its field and buttons. */
+export function BodyFrame({
   node,
   width,
   prompt,

@@ -6,6 +6,7 @@ import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { FontFamily } from '../../../../resources/text_style';
 import { SvgIcon } from '../../../../common/widgets/svg_icon';
+import { FailureView } from '../../../../common/widgets/failure_view';
 import type { Orientation } from '../../../../platform/screen/orientation';
 import { useTranslations } from '../../../../i18n';
 import { useNavigator } from '../../../../platform/navigation';
@@ -141,7 +142,19 @@ export function SearchView({
               </div>
             ))}
           </div>
+          {state.failure !== null && !state.loading && (
+            <FailureView
+              message={state.failure}
+              onRetry={() => bloc.add(FetchNextPageEvent.instance)}
+            />
+          )}
         </div>
+      ) : state.failure !== null ? (
+        <FailureView
+          message={state.failure}
+          onRetry={() => bloc.add(new SearchEvent(state.query))}
+          style={{ flex: 1 }}
+        />
       ) : (
         <div
           data-testid="search-message"

@@ -23,6 +23,7 @@ import {
   useFocusNode,
   type FocusKeyHandler,
   type FocusNode,
+  useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { showSoftKeyboard } from '../../../../platform/keyboard/soft_keyboard';
 import { useNavigator } from '../../../../platform/navigation';
@@ -30,7 +31,7 @@ import {
   TvVideoPlayerMenu,
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
-import { usePageFocus, useHasFocus, useScopeNode } from '../../../media/ui/common/focus_hooks';
+import { usePageFocus, useHasFocus } from '../../../media/ui/common/focus_hooks';
 import {
   gridColumns,
   gridRightAllowed,
@@ -68,13 +69,13 @@ export function TvSearchScreen() {
   const [filterMenuShown, setFilterMenuShown] = useState(false);
   const [sortMenuShown, setSortMenuShown] = useState(false);
   const controller = useScrollController();
-  const screenNode = useScopeNode('search');
+  const screenNode = useOwnedFocusNode('search', 'scope');
   const fieldNode = useFocusNode({ debugLabel: 'search field' });
   const gridNode = useFocusNode({ debugLabel: 'results' });
-  const sideMenuNode = useScopeNode('side menu');
-  const panelNode = useScopeNode('genre panel');
-  const sortMenuNode = useScopeNode('sort menu');
-  const filterMenuNode = useScopeNode('filter menu');
+  const sideMenuNode = useOwnedFocusNode('side menu', 'scope');
+  const panelNode = useOwnedFocusNode('genre panel', 'scope');
+  const sortMenuNode = useOwnedFocusNode('sort menu', 'scope');
+  const filterMenuNode = useOwnedFocusNode('filter menu', 'scope');
   const fieldFocused = useHasFocus(fieldNode);
   const gridFocused = useHasFocus(gridNode);
   const sideMenuFocused = useHasFocus(sideMenuNode);
@@ -320,7 +321,11 @@ export function TvSearchScreen() {
                 textAlign: 'center',
               }}
             >
-              {state.query.length >= minQueryLength ? tr.media.noFound : tr.media.emptySearchInput}
+              {/* A failed search reads its text; typing searches again. */}
+              {state.failure ??
+                (state.query.length >= minQueryLength
+                  ? tr.media.noFound
+                  : tr.media.emptySearchInput)}
             </div>
           ) : (
             <TvPosterGrid

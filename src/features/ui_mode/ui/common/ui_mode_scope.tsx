@@ -23,7 +23,7 @@ import {
   followBrowserHistory,
 } from '../../../../platform/navigation';
 import { talker } from '../../../../talker';
-import { UiModeBloc, plainServiceClient } from '../../bloc/ui_mode_bloc';
+import { UiModeBloc, deviceReportClient } from '../../bloc/ui_mode_bloc';
 import { FetchUiModeEvent } from '../../bloc/ui_mode_event';
 import { type UiModeState, deviceTypeOfState } from '../../bloc/ui_mode_state';
 
@@ -45,14 +45,18 @@ export function UiModeScope({ prefs, analytics, database, notifications }: UiMod
     <RootServicesProvider services={services}>
       <Scope.Provider
         lazy={false}
-        create={() =>
-          new UiModeBloc(
+        create={() => {
+          const deviceInfoUtils = new DeviceInfoUtils(
+            prefs,
+            DeviceType.mobile,
+            new BrowserDeviceInfo(),
+          );
+          return new UiModeBloc(
             currentScreenMetrics(),
             prefs,
-            new DeviceInfoUtils(prefs, DeviceType.mobile, new BrowserDeviceInfo()),
-            plainServiceClient(),
-          ).add(new FetchUiModeEvent())
-        }
+            deviceReportClient(deviceInfoUtils),
+          ).add(new FetchUiModeEvent());
+        }}
       >
         <UiModeRoot prefs={prefs} />
       </Scope.Provider>

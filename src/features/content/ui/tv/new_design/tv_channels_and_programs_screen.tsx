@@ -1,10 +1,16 @@
 // The TV guide panel over the playing video: groups, channels, the
 // highlighted channel's programmes and its days, side by side. Two or three
 // columns are in view; they slide as Left and Right move the focus.
+import { noGuideText } from '../../common/programme_list';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../../../../common/bloc';
 import { AppProgressIndicator, SvgIcon } from '../../../../../common/widgets';
-import { FocusNode, FocusScope, type FocusKeyEvent } from '../../../../../platform/focus';
+import {
+  FocusNode,
+  FocusScope,
+  type FocusKeyEvent,
+  useOwnedFocusNode,
+} from '../../../../../platform/focus';
 import { useTranslations } from '../../../../../i18n';
 import { argb } from '../../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../../resources/app_styles_tv';
@@ -38,12 +44,6 @@ export function columnPlaces(focus: GuideColumn) {
   };
 }
 
-function useScope(label: string): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel: label }, 'scope'));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
-
 const playingProgramChanged = (a: VideoPlayerState, b: VideoPlayerState) =>
   (a.program?.uuid ?? null) !== (b.program?.uuid ?? null);
 
@@ -67,12 +67,12 @@ export function TvChannelsAndProgramsScreen({
   const channels = useChannelsBloc();
   const programsState = useBlocState(useProgramsBloc());
   const playerState = useBlocStateWhen(useVideoPlayerBloc(), playingProgramChanged);
-  const rootNode = useScope('guide panel');
+  const rootNode = useOwnedFocusNode('guide panel', 'scope');
   const scopes: Record<GuideColumn, FocusNode> = {
-    groups: useScope('groups'),
-    channels: useScope('channels'),
-    programs: useScope('programmes'),
-    days: useScope('days'),
+    groups: useOwnedFocusNode('groups', 'scope'),
+    channels: useOwnedFocusNode('channels', 'scope'),
+    programs: useOwnedFocusNode('programmes', 'scope'),
+    days: useOwnedFocusNode('days', 'scope'),
   };
   const [focus, setFocus] = useState<GuideColumn>('channels');
 
@@ -195,9 +195,7 @@ export function TvChannelsAndProgramsScreen({
           </Centred>
         ) : noGuide ? (
           <Centred>
-            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
-              Телепрограма відсутня.
-            </span>
+            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>{noGuideText}</span>
           </Centred>
         ) : (
           <TvProgramsList

@@ -1,8 +1,13 @@
 // The bottom bar of the TV control overlay: five round buttons and the seek
 // bar. Entering the bar lands on "List of TV channels"; arrows move between
 // the buttons, Down to the seek bar and Up back; Back hides the overlay.
-import { useEffect, useState } from 'react';
-import { FocusNode, FocusScope, type FocusKeyEvent } from '../../../../../platform/focus';
+import { useState } from 'react';
+import {
+  FocusNode,
+  FocusScope,
+  type FocusKeyEvent,
+  useOwnedFocusNode,
+} from '../../../../../platform/focus';
 import { useTranslations } from '../../../../../i18n';
 import { useTvScale } from '../../../../../resources/tv_scale_root';
 import {
@@ -24,12 +29,6 @@ import { useChannelsBloc, useVideoPlayerBloc } from '../../common/video_player_s
 import { TvVideoPlayerBottomItem } from './tv_video_player_bottom_item';
 import { TvVideoProgressBar } from './tv_video_progress_bar';
 
-function useOwnedNode(label: string, kind: 'node' | 'scope' = 'node'): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel: label }, kind));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
-
 /** Escape is not the remote's Back here. */
 export const isGoBack = (e: FocusKeyEvent) =>
   e.key === 'back' && e.keyName !== 'Escape' && e.keyName !== 'Esc';
@@ -47,12 +46,12 @@ export function TvVideoPlayerBottomBar({
   const scale = useTvScale();
   const channels = useChannelsBloc();
   const player = useVideoPlayerBloc();
-  const liveBroadcast = useOwnedNode('to live');
-  const toTheStartOfTheShow = useOwnedNode('from start');
-  const listChannels = useOwnedNode('channels');
-  const addToFavorite = useOwnedNode('favourite');
-  const settings = useOwnedNode('settings');
-  const tvProgressBar = useOwnedNode('seek bar', 'scope');
+  const liveBroadcast = useOwnedFocusNode('to live');
+  const toTheStartOfTheShow = useOwnedFocusNode('from start');
+  const listChannels = useOwnedFocusNode('channels');
+  const addToFavorite = useOwnedFocusNode('favourite');
+  const settings = useOwnedFocusNode('settings');
+  const tvProgressBar = useOwnedFocusNode('seek bar', 'scope');
   const [, redraw] = useState(0);
 
   const live = playerState.mode instanceof LiveVideoPlayerMode;

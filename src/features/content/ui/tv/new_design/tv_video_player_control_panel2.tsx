@@ -1,8 +1,12 @@
 // The TV control overlay: header, bottom bar with the seek bar, and the side
 // menu behind a dark gradient. Right leaves the menu for the bar, Left the
 // bar for the menu; each move keeps the overlay up for another 3 s.
-import { useEffect, useState } from 'react';
-import { FocusNode, FocusScope, type FocusKeyEvent } from '../../../../../platform/focus';
+import {
+  FocusNode,
+  FocusScope,
+  type FocusKeyEvent,
+  useOwnedFocusNode,
+} from '../../../../../platform/focus';
 import { useTvScale } from '../../../../../resources/tv_scale_root';
 import { ShowControlsVideoPlayerEvent } from '../../../bloc/channels_event';
 import type { ChannelsGroupsLoaded } from '../../../bloc/channels_state';
@@ -22,12 +26,6 @@ export function overlayStateChanged(previous: VideoPlayerState, next: VideoPlaye
   );
 }
 
-function useScope(label: string): FocusNode {
-  const [node] = useState(() => new FocusNode({ debugLabel: label }, 'scope'));
-  useEffect(() => () => node.dispose(), [node]);
-  return node;
-}
-
 export function TvVideoPlayerControlPanel2({
   channelsState,
   isFavorite,
@@ -38,9 +36,9 @@ export function TvVideoPlayerControlPanel2({
   const scale = useTvScale();
   const channels = useChannelsBloc();
   const playerState = useBlocStateWhen(useVideoPlayerBloc(), overlayStateChanged);
-  const panelScope = useScope('control panel');
-  const menuScope = useScope('side menu');
-  const barScope = useScope('bottom bar');
+  const panelScope = useOwnedFocusNode('control panel', 'scope');
+  const menuScope = useOwnedFocusNode('side menu', 'scope');
+  const barScope = useOwnedFocusNode('bottom bar', 'scope');
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (e.phase === 'up') return 'ignored';
