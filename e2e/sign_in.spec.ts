@@ -424,6 +424,7 @@ test.describe('TV', () => {
     await moveTo(page, '[role="button"]', 'Authorization');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
+    await expect(page.getByTestId('tv-code-cells')).toBeVisible();
     const code = await emailCode(control, email);
 
     const wrong = code === '00000' ? '11111' : '00000';

@@ -1,9 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
-import { build } from 'vite';
 import { test as base, expect, splashReached, type Page, type ServiceControl } from './fixtures';
+import { buildStoreProbe } from './probe/build_probe';
 import type { Probe } from './probe/store_probe';
 
 // Browser tests of a signed-in application: the preference store probe
@@ -14,20 +11,7 @@ export const test = base.extend<object, { probeScript: string }>({
   probeScript: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-signed-in-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        publicDir: false,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
+      await use(await buildStoreProbe());
     },
     { scope: 'worker' },
   ],
