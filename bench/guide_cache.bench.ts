@@ -11,6 +11,7 @@ import { EpgModel } from '../src/domain/models/channels/epg_model';
 import { ChannelEpgResponse } from '../src/data/model/responses/channels/channel_epg_response';
 import type { JsonObject } from '../src/data/model/json_reader';
 import { talker } from '../src/talker';
+import { printRows, quantile, spread } from './stats';
 
 talker.consoleEnabled = false;
 
@@ -49,8 +50,8 @@ function guideJson(cid: number): JsonObject {
 }
 const guide = (cid: number) => EpgModel.fromDto(ChannelEpgResponse.fromJson(guideJson(cid)));
 
-/** The median of `runs` timed calls, after a warm-up. */
-async function time(runs: number, fn: (i: number) => unknown): Promise<number> {
+/** `runs` timed calls, after a warm-up. */
+async function time(runs: number, fn: (i: number) => unknown): Promise<number[]> {
   for (let i = 0; i < 20; i++) await fn(i);
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -58,8 +59,7 @@ async function time(runs: number, fn: (i: number) => unknown): Promise<number> {
     await fn(i);
     samples.push(performance.now() - t0);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return samples;
 }
 
 /** The read and the replace of one guide as plain statements on the handle. */
@@ -150,22 +150,34 @@ async function run(withIndexes: boolean) {
   return { programRows, serve, serveDirect, store, storeDirect };
 }
 
-const ms = (v: number) => `${v.toFixed(3)} ms`;
+const ms = (v: number[]) => spread(v, 'ms', 3);
+const median = (v: number[]) => quantile(v, 0.5);
 const results: Record<string, Awaited<ReturnType<typeof run>>> = {};
 for (const withIndexes of [false, true]) {
   const r = await run(withIndexes);
   results[String(withIndexes)] = r;
   console.log(
     `\n${withIndexes ? 'with' : 'without'} indexes on "program_entities"("epg_id") and "epg_entities"("channel_id")` +
-      ` (${channels} channels, ${r.programRows} programmes; medians)`,
+      ` (${channels} channels, ${r.programRows} programmes; medians (min–max))`,
   );
   console.log(
-    `  serve one cached guide: ${ms(r.serve)}   direct statements: ${ms(r.serveDirect)}   ratio ${(r.serve / r.serveDirect).toFixed(2)}`,
+    `  serve one cached guide: ${ms(r.serve)}   direct statements: ${ms(r.serveDirect)}   ratio ${(median(r.serve) / median(r.serveDirect)).toFixed(2)}`,
   );
   console.log(
-    `  store one guide:        ${ms(r.store)}   direct statements: ${ms(r.storeDirect)}   ratio ${(r.store / r.storeDirect).toFixed(2)}`,
+    `  store one guide:        ${ms(r.store)}   direct statements: ${ms(r.storeDirect)}   ratio ${(median(r.store) / median(r.storeDirect)).toFixed(2)}`,
   );
 }
 
-const gain = (k: 'serve' | 'store') => (results.false[k] / results.true[k]).toFixed(1);
-console.log(`\nthe indexes make serving ${gain('serve')}x and storing ${gain('store')}x faster`);
+const gain = (k: 'serve' | 'store') =>
+  (median(results.false[k]) / median(results.true[k])).toFixed(1);
+console.log(`\nthe indexes make serving ${gain('serve')}x and storing ${gain('store')}x faster\n`);
+const served = results.true;
+printRows([
+  {
+    what: `cached guide served (${channels} channels)`,
+    app: ms(served.serve),
+    limit: `raw statements ${ms(served.serveDirect)}`,
+    ratio: median(served.serve) / median(served.serveDirect),
+    bound: 1.5,
+  },
+]);

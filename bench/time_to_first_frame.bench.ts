@@ -1,17 +1,20 @@
 // Time to first frame: a live channel and an on-demand title of demo-service,
 // played through the playback layer and with bare hls.js on the same streams
-// in Chromium. The two alternate, each run in a fresh browser context.
+// in Chromium: the first picture (a still frame counts) and the first frame
+// of moving playback. The two ways alternate, each run in a fresh browser
+// context.
 import { execSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { chromium, type Browser } from '@playwright/test';
 import { startDemoService } from '../demo-service/src/server';
 import { buildProbeBundle, serveProbeBundle } from '../e2e/probe_bundle';
-import type { firstFrame } from './first_frame_page';
+import type { FirstFrames, firstFrame } from './first_frame_page';
 
 const runs = Math.max(7, Number(process.env.RUNS ?? 9));
 
 type Way = 'layer' | 'bare';
 
-/** One run in a fresh context: milliseconds to the first frame of playback. */
+/** One run in a fresh context: milliseconds to the first picture and the first moving frame. */
 async function once(
   browser: Browser,
   origin: string,
@@ -19,7 +22,7 @@ async function once(
   way: Way,
   url: string,
   live: boolean,
-) {
+): Promise<FirstFrames> {
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
   await serveProbeBundle(
     context,
@@ -85,29 +88,46 @@ async function main() {
       },
     ];
     console.log(`time to first frame, ms (${runs} runs each, alternating, fresh context each)`);
-    console.log('stream      way     median    min    max   ratio (layer / bare)');
+    console.log(
+      `load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
+    console.log(
+      'stream     frame                layer: median  min  max    bare: median  min  max   ratio',
+    );
+    const cell = (xs: number[]) =>
+      `${median(xs).toFixed(1).padStart(13)} ${Math.min(...xs)
+        .toFixed(0)
+        .padStart(4)} ${Math.max(...xs)
+        .toFixed(0)
+        .padStart(4)}`;
     for (const s of streams) {
-      const samples: Record<Way, number[]> = { layer: [], bare: [] };
+      const samples: Record<Way, FirstFrames[]> = { layer: [], bare: [] };
       await once(browser, service.url, scripts, 'bare', s.url, s.live); // warm-up
       for (let i = 0; i < runs; i++) {
         const order: Way[] = i % 2 === 0 ? ['layer', 'bare'] : ['bare', 'layer'];
         for (const way of order)
           samples[way].push(await once(browser, service.url, scripts, way, s.url, s.live));
       }
-      const ratio = median(samples.layer) / median(samples.bare);
-      for (const way of ['layer', 'bare'] as const) {
-        const xs = samples[way];
+      const rows: Array<[string, keyof FirstFrames]> = [
+        ['first picture', 'picture'],
+        ['first moving frame', 'moving'],
+      ];
+      for (const [label, key] of rows) {
+        const layer = samples.layer.map((f) => f[key]);
+        const bare = samples.bare.map((f) => f[key]);
         console.log(
-          `${s.name.padEnd(11)} ${way.padEnd(5)} ${median(xs).toFixed(1).padStart(8)} ` +
-            `${Math.min(...xs)
-              .toFixed(1)
-              .padStart(6)} ${Math.max(...xs)
-              .toFixed(1)
-              .padStart(6)}` +
-            (way === 'bare' ? `   ${ratio.toFixed(2)}` : ''),
+          `${s.name.padEnd(10)} ${label.padEnd(18)} ${cell(layer)}  ${cell(bare)}` +
+            `   ${(median(layer) / median(bare)).toFixed(2)}`,
         );
       }
     }
+    console.log(
+      `load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
   } finally {
     await browser.close();
     await service.close();

@@ -23,6 +23,12 @@ export const modes = {
   tv: { viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false },
 } as const;
 
+/** The touch layouts, for tests that run on both. */
+export const touchLayouts = [
+  ['phone', modes.phone],
+  ['tablet', modes.tablet],
+] as const;
+
 const probes = ['store_probe', 'reminder_probe'] as const;
 
 /** The probe entries, built once per worker into one module each. */
@@ -71,21 +77,31 @@ export const test = base.extend<object, { probeScripts: Record<string, string> }
   },
 });
 
-/** Signs the app in as `email` (tokens from the service's "sign-in" test control). */
-export async function signIn(page: Page, control: ServiceControl, email = 'demo@orvela.tv') {
+/**
+ * Signs the app in as `email` (tokens from the service's "sign-in" test
+ * control); `reminder`: leave the push-permission banner to its rule.
+ */
+export async function signIn(
+  page: Page,
+  control: ServiceControl,
+  email = 'demo@orvela.tv',
+  { reminder = false }: { reminder?: boolean } = {},
+) {
   const tokens = await control.call<{ access_token: string; refresh_token: string }>('sign-in', {
     email,
   });
   await page.goto('/__probe/');
   await page.waitForFunction(() => window.probe !== undefined);
   await page.evaluate(
-    async ({ access, refresh }) => {
+    async ({ access, refresh, reminder }) => {
       const p = window.probe;
       const prefs = await p.load();
       await prefs.saveToken(access, p.TokenType.access);
       await prefs.saveToken(refresh, p.TokenType.refresh);
+      // The push-permission banner stays hidden unless the test is about it.
+      if (!reminder) await p.markReminderShown(prefs);
     },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
+    { access: tokens.access_token, refresh: tokens.refresh_token, reminder },
   );
   // The account pages are opened directly; the splash would take a signed-in
   // start to the player once it has decided.

@@ -1,18 +1,13 @@
 import { featured, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
-import { splashReached, type ServiceControl } from './fixtures';
+import { splashReached } from './fixtures';
+import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
 
 // The catalogue of the phone in the built app against demo-service: the
 // welcome banners before sign-in, the home rows and genre chips, the
 // filtered list with paging and the filter sheet, and search.
 
 test.use(modes.phone);
-
-/** The targets below "/api/v5/" of the catalogue requests since the last call. */
-async function mediaRequests(control: ServiceControl): Promise<string[]> {
-  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
-  return requests.map((r) => r.url.replace(/^\/api\/v5\//, ''));
-}
 
 const rowTitles = (page: Page) =>
   page
@@ -119,6 +114,39 @@ test.describe('signed in', () => {
     ]);
     await results.first().getByRole('link').click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/media\/movie\/\d+$/);
+  });
+
+  test('a genre applied while the list is still loading wins over the slow reply', async ({
+    page,
+    control,
+  }) => {
+    // The first page of "More" takes 4 s; the genre is applied meanwhile.
+    await control.fault({ path: 'media/items', delayMs: 4_000, times: 1 });
+    await mediaRequests(control);
+    await page
+      .locator('[data-row-title="New releases"]')
+      .getByRole('button', { name: 'More' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
+    await page.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByRole('option', { name: 'Genres' }).click();
+    await sheet.getByRole('option', { name: 'Drama' }).click();
+    await sheet.getByTestId('sheet-back').getByRole('button').click();
+    await sheet.getByRole('button', { name: 'Apply filters' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    // Both requests reached the service, the slow one last; its reply changed nothing.
+    await expectListAfterSlowReply(
+      page,
+      control,
+      'data-result',
+      titles.filter((t) => t.genreIds.includes('1')).map((t) => t.id),
+      ['media/items?page=1&limit=40&sort=year&genre=1', 'media/items?page=1&limit=40&sort=year'],
+    );
+    await expect(page.getByRole('button', { name: /Filters/ }).locator('[data-badge]')).toHaveText(
+      '1',
+    );
   });
 
   test('search waits for three letters, finds titles by their Cyrillic names and opens one', async ({

@@ -1,17 +1,11 @@
 import { featured, titles } from '../demo-service/src/catalogue';
-import { test, signIn, modes, expect, type Page } from './signed_in';
-import { splashReached, type ServiceControl } from './fixtures';
+import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signed_in';
+import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
 
 // The TV catalogue in the built app against demo-service, worked with the
 // arrow keys, Enter (OK) and Escape (Back) only.
 
 test.use(modes.tv);
-
-/** The catalogue requests since the last call, below "/api/v5/"; only those of `prefix`. */
-async function mediaRequests(control: ServiceControl, prefix = 'media/'): Promise<string[]> {
-  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
-  return requests.map((r) => r.url.replace(/^\/api\/v5\//, '')).filter((r) => r.startsWith(prefix));
-}
 
 const location = (page: Page) => {
   const u = new URL(page.url());
@@ -23,6 +17,32 @@ async function press(page: Page, key: string, times = 1) {
 }
 
 const marked = (page: Page) => page.locator('[data-tile][data-marked]');
+
+/** From the catalogue's Watch: down into the first row and along it to its "More" tile. */
+async function toFirstRowMore(page: Page) {
+  await press(page, 'ArrowDown', 2);
+  await press(page, 'ArrowRight', featured([], 'en')[0].items.length);
+  await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
+    'data-marked',
+    'true',
+  );
+}
+
+/** From the focused Filters button of the list: the menu, Genres, Drama, Apply. */
+async function applyDrama(page: Page) {
+  await press(page, 'Enter');
+  const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
+  await expect(menu.getByRole('heading')).toHaveText('Filters');
+  await press(page, 'Enter');
+  await expect(menu.getByRole('heading')).toHaveText('Genres');
+  await press(page, 'Enter');
+  await expect(menu.locator('[data-selected]')).toHaveText('Drama');
+  await press(page, 'Escape');
+  await expect(menu.locator('[data-subtitle]').first()).toHaveText('Drama');
+  await press(page, 'ArrowDown', 5);
+  await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
+  await press(page, 'Enter');
+}
 
 test('before sign-in the welcome button has the focus and OK leads to the TV sign-in', async ({
   page,
@@ -41,20 +61,7 @@ test.describe('signed in', () => {
   // A returning user starts on the live player and opens Media in its side menu.
   test.beforeEach(async ({ page, control }) => {
     await signIn(page, control);
-    // The splash takes the start to the player once it has decided; the menu is used after that.
-    const decided = splashReached(page, 'SplashAuthorized');
-    await page.goto('/player');
-    await decided;
-    await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
-    await press(page, 'Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-    const menu = page.getByTestId('tv-video-player-menu');
-    await press(page, 'ArrowLeft', 2);
-    await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
-    await press(page, 'ArrowDown');
-    await press(page, 'Enter');
-    await expect.poll(() => location(page)).toBe('/player/media');
-    await expect(page.getByRole('button', { name: 'Watch' })).toBeFocused();
+    await openTvCatalogue(page);
   });
 
   test('arrows and OK walk the carousel, the genre panel and the rows; Back goes to the side menu', async ({
@@ -128,13 +135,7 @@ test.describe('signed in', () => {
     page,
     control,
   }) => {
-    const newest = featured([], 'en')[0];
-    await press(page, 'ArrowDown', 2);
-    await press(page, 'ArrowRight', newest.items.length);
-    await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
-      'data-marked',
-      'true',
-    );
+    await toFirstRowMore(page);
     await mediaRequests(control);
     await press(page, 'Enter');
     await expect.poll(() => location(page)).toBe('/player/media/filters?title=New+releases');
@@ -166,18 +167,7 @@ test.describe('signed in', () => {
     // Up to the buttons; OK on Filters opens the menu: Genres, Drama, Apply.
     await press(page, 'ArrowUp', 6);
     await expect(page.getByTestId('tv-filter-button')).toBeFocused();
-    await press(page, 'Enter');
-    const menu = page.getByTestId('tv-media-filters-screen').getByTestId('tv-filter-menu');
-    await expect(menu.getByRole('heading')).toHaveText('Filters');
-    await press(page, 'Enter');
-    await expect(menu.getByRole('heading')).toHaveText('Genres');
-    await press(page, 'Enter');
-    await expect(menu.locator('[data-selected]')).toHaveText('Drama');
-    await press(page, 'Escape');
-    await expect(menu.locator('[data-subtitle]').first()).toHaveText('Drama');
-    await press(page, 'ArrowDown', 5);
-    await expect(page.getByRole('button', { name: 'Apply filters' })).toBeFocused();
-    await press(page, 'Enter');
+    await applyDrama(page);
     await expect(grid).toBeFocused();
     const drama = titles.filter((t) => t.genreIds.includes('1'));
     await expect(posters).toHaveCount(drama.length);
@@ -188,6 +178,31 @@ test.describe('signed in', () => {
     // Back leaves the list for the catalogue.
     await press(page, 'Escape');
     await expect.poll(() => location(page)).toBe('/player/media');
+  });
+
+  test('a genre applied while the list is still loading wins over the slow reply', async ({
+    page,
+    control,
+  }) => {
+    await toFirstRowMore(page);
+    // The first page takes 4 s; the genre is applied meanwhile.
+    await control.fault({ path: 'media/items', delayMs: 4_000, times: 1 });
+    await mediaRequests(control);
+    await press(page, 'Enter');
+    await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
+    await expect(page.getByTestId('tv-grid-region')).toBeFocused();
+    await press(page, 'ArrowUp');
+    await expect(page.getByTestId('tv-filter-button')).toBeFocused();
+    await applyDrama(page);
+    // Both requests reached the service, the slow one last; its reply changed nothing.
+    await expectListAfterSlowReply(
+      page,
+      control,
+      'data-poster',
+      titles.filter((t) => t.genreIds.includes('1')).map((t) => t.id),
+      ['media/items?page=1&limit=40&sort=year&genre=1', 'media/items?page=1&limit=40&sort=year'],
+    );
+    await expect(page.getByTestId('tv-filter-button').locator('[data-badge]')).toHaveText('1');
   });
 
   test('search from the genre panel: Cyrillic text, the genre panel and the result grid', async ({

@@ -1,6 +1,6 @@
 import { demoClient } from '../demo-service/src/routes/oauth';
-import { expect, modes, signIn, test, type Page } from './account_fixtures';
-import type { ServiceControl } from './fixtures';
+import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
+import { splashReached, type ServiceControl } from './fixtures';
 
 /** A TV at its sign-in screen: the code it shows, and its poll for tokens. */
 async function tvAtSignIn(control: ServiceControl, deviceId = 'tv-living-room') {
@@ -20,6 +20,20 @@ async function tvAtSignIn(control: ServiceControl, deviceId = 'tv-living-room') 
     userCode: String(reply.user_code),
     poll: () => oauth({ grant_type: 'device_token', code: String(reply.code) }),
   };
+}
+
+/** What the device routes received since the last call. */
+async function received(control: ServiceControl) {
+  return (
+    await control.call<{ requests: { method: string; url: string; body: string }[] }>('requests')
+  ).requests;
+}
+
+/** The codes of the connection requests the service received since the last call. */
+async function devicePosts(control: ServiceControl): Promise<unknown[]> {
+  return (await received(control))
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/device'))
+    .map((r) => (JSON.parse(r.body) as { user_code?: unknown }).user_code);
 }
 
 const rows = (page: Page) => page.locator('[data-device]');
@@ -109,14 +123,6 @@ test.describe('phone', () => {
     await expect(banner(page, 'The code is not valid or has expired.')).toBeVisible();
   });
 
-  test('a link with an empty code submits it as it is', async ({ page }) => {
-    await page.goto('/profile/devices');
-    await expect(current(page)).toHaveCount(1);
-    await page.goto('/profile/devices/connect?code=');
-    await expect(banner(page, 'Enter the code shown on the TV.')).toBeVisible();
-    await expect(page.locator('[data-screen="devices"]')).toBeVisible();
-  });
-
   test('a pasted code keeps its first five digits; a tap on the field empties it', async ({
     page,
   }) => {
@@ -132,14 +138,70 @@ test.describe('phone', () => {
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeDisabled();
   });
 
-  test('a connect link submits its code by itself', async ({ page, control }) => {
-    const tv = await tvAtSignIn(control, 'tv-bedroom');
-    await page.goto(`/profile/devices/connect?code=${tv.userCode}`);
-    await expect(banner(page, 'New device connected')).toBeVisible();
-    await expect(page.locator('[data-screen="devices"]')).toBeVisible();
-    expect(await tv.poll()).toHaveProperty('access_token');
+  test('the action key sends nothing until five digits are typed', async ({ page, control }) => {
+    await page.goto('/profile/devices');
+    await expect(current(page)).toHaveCount(1);
+    await received(control);
+    await page.getByRole('button', { name: 'Connect the device' }).click();
+    await page.keyboard.type('1234');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-screen="connect-device"]')).toBeVisible();
+    expect(await devicePosts(control)).toEqual([]);
   });
 });
+
+for (const [layout, mode] of touchLayouts) {
+  test.describe(`${layout}: a connect link`, () => {
+    test.use(mode);
+
+    test.beforeEach(async ({ page, control }) => {
+      await signIn(page, control);
+    });
+
+    test('fills the code and asks; the code is sent once, on confirmation', async ({
+      page,
+      control,
+    }) => {
+      const tv = await tvAtSignIn(control, 'tv-bedroom');
+      await received(control);
+      const decided = splashReached(page, 'SplashAuthorized');
+      await page.goto(`/profile/devices/connect?code=${tv.userCode}`);
+      await expect(page.getByText('Connect this device?', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-pin-cell]')).toHaveText([...tv.userCode]);
+      // The splash opens the link again once it has decided; still nothing is sent.
+      await decided;
+      await expect(page.getByText('Connect this device?', { exact: true })).toBeVisible();
+      expect(await devicePosts(control)).toEqual([]);
+      expect(await tv.poll()).not.toHaveProperty('access_token');
+
+      const confirm = page.getByRole('button', { name: 'Sign in' });
+      // Two presses before the screen has closed.
+      await confirm.evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+      await expect(banner(page, 'New device connected')).toBeVisible();
+      await expect(page.locator('[data-screen="devices"]')).toBeVisible();
+      expect(await tv.poll()).toHaveProperty('access_token');
+      expect(await devicePosts(control)).toEqual([tv.userCode]);
+    });
+
+    for (const code of ['', 'abc', '1244', '124410', '12a41']) {
+      test(`with the code "${code}" sends nothing`, async ({ page, control }) => {
+        await received(control);
+        const decided = splashReached(page, 'SplashAuthorized');
+        await page.goto(`/profile/devices/connect?code=${code}`);
+        await expect(page.getByText('Enter the connection code from your device')).toBeVisible();
+        await expect(page.locator('[data-pin-cell]')).toHaveText(['', '', '', '', '']);
+        await expect(page.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+        await decided;
+        await page.keyboard.press('Enter');
+        await expect(page.locator('[data-screen="connect-device"]')).toBeVisible();
+        expect(await devicePosts(control)).toEqual([]);
+      });
+    }
+  });
+}
 
 test.describe('tv', () => {
   test.use(modes.tv);

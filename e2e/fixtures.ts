@@ -1,20 +1,6 @@
 import { test as base, expect, chromium, type Browser, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { launchOptions } from './browser_launch';
 import { startDemoService, type DemoService, type Fault } from '../demo-service/src/server';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { shell: '/bin/sh' }).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.',
-  );
-}
 
 /** Test control of a worker's demo-service. */
 export class ServiceControl {
@@ -74,18 +60,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sharedBrowser: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      });
+      const browser = await chromium.launch(launchOptions());
       await use(browser);
       await browser.close();
     },

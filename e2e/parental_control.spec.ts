@@ -1,6 +1,24 @@
 import { expect, modes, signIn, test, type Page } from './account_fixtures';
 
 const pinCells = (page: Page) => page.locator('[data-pin-cell]');
+const lockedPrompt = 'Please enter the PIN to change parental control settings';
+const waitText = /^Too many wrong PINs\. Try again in (\d+) s$/;
+
+/** Runs `fn` with the app's preferences on the probe page, then comes back to `back`. */
+async function withPrefs(page: Page, fn: string, arg: unknown, back?: string): Promise<unknown> {
+  await page.goto('/__probe/');
+  await page.waitForFunction(() => window.probe !== undefined);
+  const out = await page.evaluate(
+    async ([body, a]) => {
+      const prefs = await window.probe.load();
+      const run = new Function('prefs', 'probe', 'arg', `return (async () => { ${body} })();`);
+      return run(prefs, window.probe, a) as Promise<unknown>;
+    },
+    [fn, arg] as const,
+  );
+  if (back) await page.goto(back);
+  return out;
+}
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('phone', () => {
@@ -14,7 +32,7 @@ test.describe('phone', () => {
     const setPin = page.getByRole('button', { name: 'Set PIN' });
     await field.click();
     await page.keyboard.type('48a2');
-    await expect(pinCells(page)).toHaveText(['4', '8', '2', '']);
+    await expect(pinCells(page)).toHaveText(['•', '•', '•', '']);
     await expect(setPin).toBeDisabled();
     await page.keyboard.type('1');
     await expect(setPin).toBeEnabled();
@@ -45,7 +63,7 @@ test.describe('phone', () => {
     await page.keyboard.type('1111');
     await expect(banner(page, 'Invalid PIN')).toBeVisible();
     await expect(pinCells(page).first()).toHaveCSS('border-top-color', 'rgb(235, 87, 87)');
-    await expect(pinCells(page)).toHaveText(['1', '1', '1', '1']);
+    await expect(pinCells(page)).toHaveText(['•', '•', '•', '•']);
     // One banner at a time: the next result shows once this one is gone.
     await expect(banner(page, 'Invalid PIN')).toBeHidden();
     await enter.click();
@@ -100,7 +118,7 @@ test.describe('tv', () => {
     await expect(change).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(banner(page, 'PIN changed')).toBeVisible();
-    await expect(pinCells(page)).toHaveText(['5', '6', '7', '8']);
+    await expect(pinCells(page)).toHaveText(['•', '•', '•', '•']);
     await expect(change).toBeFocused();
 
     // Back to the settings list; coming back asks for the new PIN.
@@ -124,5 +142,101 @@ test.describe('tv', () => {
     await expect(next).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'Disable control' })).toBeVisible();
+  });
+});
+
+test.describe('phone: wrong PINs in a row', () => {
+  test.use(modes.phone);
+
+  test('after five the next try waits, also after a reload', async ({ page, control }) => {
+    await signIn(page, control);
+    await withPrefs(page, "await prefs.saveParentalPin('4821');", null, '/profile/parentalControl');
+    const field = page.getByLabel(lockedPrompt);
+    // Each result replaces the banner: the newest one is the one not yet seen.
+    const fresh = page.locator('[data-banner="error"]:not([data-seen])');
+    for (let i = 1; i <= 5; i++) {
+      await field.click();
+      await page.keyboard.type('1111');
+      await expect(fresh).toHaveText(
+        i < 5 ? 'Invalid PIN' : 'Too many wrong PINs. Try again in 30 s',
+      );
+      await fresh.evaluate((e) => e.setAttribute('data-seen', ''));
+    }
+    // The right PIN is not even checked while the wait runs, whatever the reload.
+    await page.reload();
+    await page.getByLabel(lockedPrompt).click();
+    await page.keyboard.type('4821');
+    await expect(page.locator('[data-banner="error"]')).toHaveText(waitText);
+    await expect(page.getByRole('button', { name: 'Change PIN' })).toHaveCount(0);
+
+    // Once the wait has passed, the right PIN opens the settings.
+    await withPrefs(
+      page,
+      'await prefs.saveParentalPinAttempts({ misses: 5, lockedUntil: Date.now() - 1 });',
+      null,
+      '/profile/parentalControl',
+    );
+    await page.getByLabel(lockedPrompt).click();
+    await page.keyboard.type('4821');
+    await expect(page.getByRole('button', { name: 'Change PIN' })).toBeVisible();
+  });
+});
+
+test.describe('tv: wrong PINs in a row', () => {
+  test.use(modes.tv);
+
+  test('after five the next try waits', async ({ page, control }) => {
+    await signIn(page, control);
+    await withPrefs(page, "await prefs.saveParentalPin('4821');", null);
+    await page.goto('/player/settings');
+    await page.goto('/player/settings/parentalControl');
+    await expect(page.getByLabel(lockedPrompt)).toBeFocused();
+    await page.keyboard.type('1111');
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeFocused();
+    // Each result replaces the banner: the newest one is the one not yet seen.
+    const fresh = page.locator('[data-banner="error"]:not([data-seen])');
+    for (let i = 1; i <= 5; i++) {
+      await page.keyboard.press('Enter');
+      await expect(fresh).toHaveText(
+        i < 5 ? 'Invalid PIN' : 'Too many wrong PINs. Try again in 30 s',
+      );
+      await fresh.evaluate((e) => e.setAttribute('data-seen', ''));
+    }
+    const stored = (await withPrefs(page, 'return prefs.readParentalPinAttempts();', null)) as {
+      misses: number;
+    };
+    expect(stored.misses).toBe(5);
+  });
+});
+
+test.describe('tablet: a PIN set elsewhere', () => {
+  test.use(modes.tablet);
+
+  test('cannot be replaced or removed from a screen that had not seen it', async ({
+    page,
+    control,
+    context,
+  }) => {
+    await signIn(page, control);
+    await page.goto('/profile/parentalControl');
+    const create = page.getByLabel('Create a PIN to restrict access to 18+ content');
+    await expect(create).toBeVisible();
+    // Another tab sets a PIN meanwhile.
+    const other = await context.newPage();
+    await withPrefs(other, "await prefs.saveParentalPin('4821');", null);
+    await other.close();
+
+    await create.click();
+    await page.keyboard.type('9999');
+    await page.getByRole('button', { name: 'Set PIN' }).click();
+    await expect(page.getByLabel(lockedPrompt)).toBeVisible();
+    await expect(page.getByText('Parental control enabled', { exact: true })).toHaveCount(0);
+    const kept = await withPrefs(
+      page,
+      "const r = await prefs.readParentalPin(); return r ? probe.parentalPinMatches(r, '4821') : false;",
+      null,
+    );
+    expect(kept).toBe(true);
   });
 });

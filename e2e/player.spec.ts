@@ -1,3 +1,4 @@
+import { countFrames, pictureMoves } from './picture';
 import { eventTypes, expect, mediaToken, open, state, test, video } from './player_kit';
 
 // The playback layer in the real browser: hls.js and a video element play the
@@ -99,6 +100,58 @@ test('chosen subtitles show the cue under the position, with markup rendered, 50
     return box.bottom - lines[lines.length - 1].getBoundingClientRect().bottom;
   });
   expect(Math.round(gap)).toBe(50);
+});
+
+test('while the first play waits for the next segment, the first frame stands on screen; then it moves', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  // The second segment of every rendition comes late, so the start waits for it.
+  for (const r of ['v180', 'v360', 'a_en', 'a_uk']) {
+    await control.fault({ path: `/streams/media/${r}/seg1.m4s`, delayMs: 3000, times: 1 });
+  }
+  await countFrames(page);
+  // Each animation frame: is the element visible, how many frames has it presented, where is it.
+  await page.addInitScript(() => {
+    const seen: Array<{ at: number; visible: boolean; presented: number; time: number }> = [];
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const sample = () => {
+      const v = document.querySelector<HTMLVideoElement & { presented?: number }>('video');
+      if (v) {
+        const visible = v.checkVisibility({ visibilityProperty: true });
+        seen.push({
+          at: performance.now(),
+          visible,
+          presented: v.presented ?? 0,
+          time: v.currentTime,
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const token = await mediaToken(baseURL!, control);
+  const url = `${baseURL}/streams/vod/101/index.m3u8?token=${token}&from=0&duration=600`;
+  expect(await open(page, { url, live: false })).toBe('ok');
+  await pictureMoves(page);
+  const { seen, secondIn } = await page.evaluate(() => ({
+    seen: (window as unknown as { seen: Array<Record<string, number | boolean>> }).seen,
+    // When the first late video segment had come in.
+    secondIn: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/v\d+\/seg1\.m4s$/.test(new URL(e.name).pathname))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    ),
+  }));
+  const before = seen.filter((s) => (s.at as number) < secondIn);
+  const shown = before.filter((s) => s.visible && (s.presented as number) > 0);
+  // A still picture on screen before the late segment was in...
+  expect(shown.length).toBeGreaterThan(0);
+  expect(new Set(before.map((s) => s.time))).toEqual(new Set([0]));
+  // ...and after it, moving playback from there.
+  expect(seen.at(-1)!.time as number).toBeGreaterThan(0);
 });
 
 test('a stream the service refuses fails the set-up and reports the error', async ({

@@ -141,14 +141,17 @@ for (const [mode, table] of [
         await holdSplash(control);
         const expected = stackOf(table, template);
         await open(page, mode, concrete(template));
-        expect(await drawnStack(page)).toEqual({ pages: expected, shown: [template] });
+        // pages are drawn as their code arrives
+        await expect.poll(() => drawnStack(page)).toEqual({ pages: expected, shown: [template] });
         if (expected.length > 1) {
           await page.goBack();
           const below = expected[expected.length - 2];
           await expect
             .poll(() => page.evaluate(() => window.location.pathname))
             .toBe(concrete(below));
-          expect(await drawnStack(page)).toEqual({ pages: expected.slice(0, -1), shown: [below] });
+          await expect
+            .poll(() => drawnStack(page))
+            .toEqual({ pages: expected.slice(0, -1), shown: [below] });
         }
       });
     }
@@ -171,7 +174,7 @@ test('a phone page stack survives Back and a reload rebuilds it', async ({ page,
   await signIn(page);
   await holdSplash(control);
   await open(page, 'phone', '/choose_auth/email/code');
-  expect((await drawnStack(page)).pages).toHaveLength(3);
+  await expect.poll(async () => (await drawnStack(page)).pages).toHaveLength(3);
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/choose_auth/email');
 

@@ -1,4 +1,21 @@
-import { expect, modes, signIn, test, type Page } from './account_fixtures';
+import { expect, modes, signIn, test, touchLayouts, type Page } from './account_fixtures';
+import type { ServiceControl } from './fixtures';
+
+/** The deletion and sign-out requests the service received since the last call, as "METHOD path". */
+async function accountRequests(control: ServiceControl): Promise<string[]> {
+  const { requests } = await control.call<{ requests: { method: string; url: string }[] }>(
+    'requests',
+  );
+  return requests
+    .map((r) => `${r.method} ${r.url.replace(/^\/api\/v5\//, '')}`)
+    .filter((r) => r === 'POST gdpr-remove-personaldata' || r === 'POST logout');
+}
+
+const accessToken = (page: Page) =>
+  page.evaluate(async () => {
+    const prefs = await window.probe.load();
+    return prefs.readToken(window.probe.TokenType.access);
+  });
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`orvela.${k}`), key);
@@ -110,5 +127,75 @@ test.describe('tv', () => {
     await expect(page.getByRole('button', { name: 'Interface language' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('settings-tv')).toHaveCount(0);
+  });
+});
+
+const refusals = [
+  ['with its reason', 'Cancel your subscription first', 'Cancel your subscription first'],
+  ['without a reason', null, 'Something went wrong, please try again'],
+] as const;
+
+for (const [layout, mode] of touchLayouts) {
+  test.describe(`${layout}: account deletion`, () => {
+    test.use(mode);
+
+    for (const [what, message, shown] of refusals) {
+      test(`refused ${what}: the message shows and the user stays signed in`, async ({
+        page,
+        control,
+      }) => {
+        await signIn(page, control);
+        await control.call('refuse-deletion', { message });
+        await page.goto('/profile/support');
+        await accountRequests(control);
+        await page.getByRole('button', { name: 'Delete account' }).click();
+        await page.getByTestId('account-dialog').getByRole('button', { name: 'Delete' }).click();
+        await expect(page.getByText(shown, { exact: true })).toBeVisible();
+        expect(await accountRequests(control)).toEqual(['POST gdpr-remove-personaldata']);
+        await expect(page.locator('[data-page="/profile/support"]')).toBeVisible();
+        await page.goto('/__probe/');
+        await page.waitForFunction(() => window.probe !== undefined);
+        expect(await accessToken(page)).toBeDefined();
+      });
+    }
+
+    test('accepted: the user is signed out', async ({ page, control }) => {
+      await signIn(page, control);
+      await page.goto('/profile/support');
+      await accountRequests(control);
+      await page.getByRole('button', { name: 'Delete account' }).click();
+      await page.getByTestId('account-dialog').getByRole('button', { name: 'Delete' }).click();
+      const seen: string[] = [];
+      await expect
+        .poll(async () => {
+          seen.push(...(await accountRequests(control)));
+          return seen;
+        })
+        .toEqual(['POST gdpr-remove-personaldata', 'POST logout']);
+    });
+  });
+}
+
+test.describe('tv: account deletion', () => {
+  test.use(modes.tv);
+
+  test('refused: the message shows and the user stays signed in', async ({ page, control }) => {
+    await signIn(page, control);
+    await control.call('refuse-deletion', { message: 'Cancel your subscription first' });
+    await page.goto('/player/settings');
+    await page.goto('/player/settings/settings2');
+    await expect(page.getByRole('button', { name: 'Interface language' })).toBeFocused();
+    await accountRequests(control);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    // "No" has the focus; "Yes" below it confirms.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Cancel your subscription first', { exact: true })).toBeVisible();
+    expect(await accountRequests(control)).toEqual(['POST gdpr-remove-personaldata']);
+    await expect(page.getByTestId('settings-tv')).toBeVisible();
+    await page.goto('/__probe/');
+    await page.waitForFunction(() => window.probe !== undefined);
+    expect(await accessToken(page)).toBeDefined();
   });
 });

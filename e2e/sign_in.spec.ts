@@ -203,6 +203,46 @@ test.describe('phone', () => {
   });
 });
 
+const resetFailures = [
+  ['the service knows no such login', 'nobody@orvela.tv', null, 'This login is not registered'],
+  [
+    'the service refuses for another reason',
+    demo.email,
+    { status: 200, body: { success: false, status: 429, message: 'Too many requests' } },
+    'Too many requests',
+  ],
+  [
+    'the server fails',
+    demo.email,
+    { status: 500, body: {} },
+    'Server error. Please try again later.',
+  ],
+] as const;
+
+for (const mode of ['phone', 'tablet'] as const) {
+  test.describe(`${mode}: a failed password reset`, () => {
+    if (mode === 'tablet') test.use({ viewport: { width: 820, height: 1180 }, hasTouch: true });
+
+    for (const [what, login, fault, text] of resetFailures) {
+      test(`says what happened when ${what}`, async ({ page, control }) => {
+        await openHeld(page, mode, '/choose_auth/password', control);
+        await page.getByRole('textbox', { name: 'Email' }).fill(login);
+        await page.getByRole('button', { name: 'Forgot password?' }).click();
+        await expect(page).toHaveURL(/\/choose_auth\/password\/forgot$/);
+        if (fault) await control.fault({ method: 'POST', path: 'forgot', times: 1, ...fault });
+        await page.getByRole('button', { name: 'Get a new password' }).click();
+        await expect(banner(page)).toHaveText(text);
+        // The form stays for another try, which the service now answers.
+        await expect(page.getByTestId('forgot-password-succeed')).toHaveCount(0);
+        if (login === demo.email) {
+          await page.getByRole('button', { name: 'Get a new password' }).click();
+          await expect(page.getByTestId('forgot-password-succeed')).toBeVisible();
+        }
+      });
+    }
+  });
+}
+
 test.describe('TV', () => {
   test.use({ viewport: { width: 1280, height: 720 } });
 
@@ -280,6 +320,72 @@ test.describe('TV', () => {
     await expectSignedIn(page, done, demo.email);
   });
 
+  type Grant = { grant: string; code: string | null };
+  const grants = async (control: ServiceControl) =>
+    (await control.call<{ grants: Grant[] }>('grants')).grants;
+
+  test('asks for one device code at start', async ({ page, control }) => {
+    await openSettled(page, 'tv', '/qr_auth', control);
+    await expect(page.getByTestId('pair-code')).toHaveAttribute('aria-label', /^\d{5}$/);
+    expect((await grants(control)).filter((g) => g.grant === 'device_code')).toHaveLength(1);
+  });
+
+  test('polls at most once a second and never a code past its lifetime', async ({
+    page,
+    control,
+  }) => {
+    await control.call('device-code-settings', { lifetime: 3, interval: 0 });
+    await openSettled(page, 'tv', '/qr_auth', control);
+    const seen: Grant[] = [];
+    await expect
+      .poll(async () => {
+        seen.push(...(await grants(control)));
+        return seen.filter((g) => g.grant === 'device_code').length;
+      })
+      .toBeGreaterThanOrEqual(3);
+    const polls = new Map<string, number>();
+    for (const g of seen) {
+      if (g.grant === 'device_token') polls.set(g.code!, (polls.get(g.code!) ?? 0) + 1);
+    }
+    expect(polls.size).toBeGreaterThan(0);
+    for (const count of polls.values()) expect(count).toBeLessThanOrEqual(3);
+  });
+
+  test('a failed code request says why and can be asked again', async ({ page, control }) => {
+    await control.fault({ method: 'POST', path: 'oauth2', status: 500, body: {} });
+    await openSettled(page, 'tv', '/qr_auth', control);
+    await expect(page.getByTestId('qr-auth-error')).toContainText(
+      'Server error. Please try again later.',
+    );
+    await expect(page.getByTestId('pair-code')).toHaveAttribute('aria-label', '');
+    await control.call('clear-faults');
+    await moveTo(page, '[role="button"]', 'Get a new code');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('pair-code')).toHaveAttribute('aria-label', /^\d{5}$/);
+    await expect(page.getByTestId('qr-auth-error')).toHaveCount(0);
+  });
+
+  test('a code that arrives after the page was left arms nothing', async ({ page, control }) => {
+    await control.call('device-code-settings', { interval: 1 });
+    await openSettled(page, 'tv', '/qr_auth', control);
+    await expect(page.getByTestId('pair-code')).toHaveAttribute('aria-label', /^\d{5}$/);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email$/);
+    // Back on the page, a new code is asked for and held; the user leaves again meanwhile.
+    await control.fault({ method: 'POST', path: 'oauth2', delayMs: 2_000, times: 1 });
+    const reply = page.waitForResponse((r) => r.url().endsWith('/api/v5/oauth2'));
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/qr_auth$/);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/qr_auth\/email$/);
+    await grants(control);
+    await reply;
+    await page.waitForTimeout(3_000);
+    expect((await grants(control)).filter((g) => g.grant === 'device_token')).toEqual([]);
+  });
+
   test('the remote side stops polling; coming back shows a new pair code', async ({
     page,
     control,
@@ -318,6 +424,7 @@ test.describe('TV', () => {
     await moveTo(page, '[role="button"]', 'Authorization');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
+    await expect(page.getByTestId('tv-code-cells')).toBeVisible();
     const code = await emailCode(control, email);
 
     const wrong = code === '00000' ? '11111' : '00000';

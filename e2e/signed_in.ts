@@ -1,9 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
-import { build } from 'vite';
-import { test as base, expect, type Page, type ServiceControl } from './fixtures';
+import { test as base, expect, splashReached, type Page, type ServiceControl } from './fixtures';
+import { buildStoreProbe } from './probe/build_probe';
 import type { Probe } from './probe/store_probe';
 
 // Browser tests of a signed-in application: the preference store probe
@@ -14,20 +11,7 @@ export const test = base.extend<object, { probeScript: string }>({
   probeScript: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'orvela-signed-in-probe-'));
-      await build({
-        configFile: false,
-        logLevel: 'silent',
-        publicDir: false,
-        build: {
-          outDir,
-          emptyOutDir: true,
-          minify: false,
-          lib: { entry: 'e2e/probe/store_probe.ts', formats: ['es'], fileName: 'store_probe' },
-        },
-      });
-      await use(readFileSync(join(outDir, 'store_probe.js'), 'utf8'));
-      rmSync(outDir, { recursive: true, force: true });
+      await use(await buildStoreProbe());
     },
     { scope: 'worker' },
   ],
@@ -59,6 +43,8 @@ declare global {
 export interface SignInSetup {
   deviceType?: 0 | 1 | 2;
   language?: string;
+  /** Leave the push-permission banner to its rule (else it stays hidden). */
+  reminder?: boolean;
   /** The phone's gesture on-boarding was seen and closed. */
   tutorialShown?: boolean;
 }
@@ -85,11 +71,33 @@ export async function signIn(
       await prefs.saveToken(refresh, p.TokenType.refresh);
       if (setup.deviceType !== undefined) await prefs.setDeviceType(setup.deviceType);
       if (setup.language !== undefined) await prefs.setLanguage(setup.language);
+      if (!setup.reminder) await p.markReminderShown(prefs);
       if (setup.tutorialShown === true) await prefs.setTutorialShown();
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, setup },
   );
   return tokens;
+}
+
+/**
+ * TV: a returning viewer's start (the live player, once the splash has
+ * decided), then Media in the side menu: the catalogue with Watch focused.
+ */
+export async function openTvCatalogue(page: Page) {
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/player');
+  await decided;
+  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const menu = page.getByTestId('tv-video-player-menu');
+  await expect(menu.locator('[data-menu-item="tv"]')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/player/media');
+  await expect(page.getByRole('button', { name: 'Watch' })).toBeFocused();
 }
 
 /** The device set-ups of the three modes, as the UI-mode decision reads them. */

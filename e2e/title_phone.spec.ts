@@ -1,6 +1,8 @@
+import { titleById } from '../demo-service/src/catalogue';
 import {
   expect,
   phone,
+  finishedFirst,
   progressReports,
   received,
   signIn,
@@ -163,6 +165,21 @@ test.describe('on-demand player', () => {
     await expect.poll(() => progressReports(control), { timeout: 5000 }).toContain('101 - 6720');
   });
 
+  test('a film watched to within its last 30 s offers Watch and starts from the beginning', async ({
+    page,
+    control,
+  }) => {
+    const token = await signIn(page, control, 0);
+    await storeProgress(control, token, 101, 6720 - 20);
+    await page.goto('/media/movie/101');
+    const film = page101(page);
+    await expect(film.locator('[data-play-button]')).toHaveText('Watch');
+    await expect(film.locator('[data-progress-row]')).toHaveCount(0);
+    await film.locator('[data-play-button]').click();
+    await started(page);
+    await expect(position(page)).toHaveText(/^00:0\d$/);
+  });
+
   test('the end of an episode plays the next one from its start and marks the ended one completed', async ({
     page,
     control,
@@ -174,8 +191,12 @@ test.describe('on-demand player', () => {
     const header = page.locator('[data-on-demand-player] [data-top-bar]');
     await expect(header).toContainText('Season 1 • Episode 1');
     await started(page);
+    await received(control);
     await dragToEnd(page);
     await expect(header).toContainText('Season 1 • Episode 2', { timeout: 10_000 });
+    // The ended episode was reported finished, at its length, before the next one.
+    const [first] = titleById.get(202)!.seasons[0].episodes;
+    expect(finishedFirst(await progressReports(control), first.id, first.duration)).toBe(true);
     // The next episode starts from 0 although it had progress.
     await started(page);
     await expect(position(page)).toHaveText(/^00:0\d$/);

@@ -71,6 +71,15 @@ export async function progressReports(control: ServiceControl) {
     });
 }
 
+/**
+ * The episode was reported finished (at its length) and no other episode of
+ * the serial was reported before that.
+ */
+export function finishedFirst(reports: string[], episodeId: number, length: number): boolean {
+  const at = reports.indexOf(`${Math.floor(episodeId / 1000)} ${episodeId} ${length}`);
+  return at >= 0 && reports.slice(0, at).every((r) => r.split(' ')[1] === String(episodeId));
+}
+
 /** What the service received on its catalogue routes since the last call. */
 export async function received(control: ServiceControl) {
   const { requests } = await control.call<{

@@ -1,6 +1,9 @@
+import { titleById } from '../demo-service/src/catalogue';
+import { openTvCatalogue } from './signed_in';
 import {
   expect,
   openOnTv,
+  finishedFirst,
   progressReports,
   received,
   signIn,
@@ -9,6 +12,7 @@ import {
   tv,
   type Page,
 } from './title_test_kit';
+import type { ServiceControl } from './fixtures';
 
 // The TV title pages, episodes screen, player and settings panel against
 // demo-service, worked only with the arrow keys, Enter and Back (Escape).
@@ -27,6 +31,27 @@ async function openTitle(page: Page, id: number) {
   await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
 }
 
+const episodeCard = (page: Page, id: number) => page.locator(`[data-tv-episode="${id}"]`);
+
+/** Signed in, on the episodes screen of the series 202 with its first card focused. */
+async function openEpisodes(page: Page, control: ServiceControl, progress?: [number, number]) {
+  const token = await signIn(page, control, 2);
+  if (progress) await storeProgress(control, token, 202, progress[1], progress[0]);
+  await openTitle(page, 202);
+  await press(page, 'ArrowDown', 'Enter');
+  await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
+  await expect(episodeCard(page, 202101)).toHaveAttribute('data-focused', 'true');
+}
+
+/** Holds OK past the 1.5 s that mark an episode; `midway` runs 0.9 s into the hold. */
+async function holdOk(page: Page, midway?: () => Promise<void>) {
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(900);
+  await midway?.();
+  await page.waitForTimeout(800);
+  await page.keyboard.up('Enter');
+}
+
 /** Playing, and the start with its seek to the stored position is over. */
 const started = (page: Page) =>
   expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
@@ -35,6 +60,11 @@ const started = (page: Page) =>
     { timeout: 15_000 },
   );
 const position = (page: Page) => page.locator('[data-testid="tv-movie-player"] [data-position]');
+/** The player's position on screen, in seconds. */
+const seconds = async (page: Page) => {
+  const [m, s] = (await position(page).textContent())!.split(':').map(Number);
+  return m * 60 + s;
+};
 
 test('a film page: Watch has the focus; the vote row, favourite and side menu by the remote', async ({
   page,
@@ -115,23 +145,18 @@ test('More Info: the details and the similar row; Select opens a title, Back ret
   await expect(page).toHaveURL(/\/player\/media\/details\/102\/description$/);
 });
 
-// Fails since the splash navigates on its own: the film stays loading on its
-// second start; kept here until that is mended.
-test.fixme('a series: Seasons & Episodes; holding OK marks an episode watched, a short OK plays it', async ({
+test('a series: Seasons & Episodes; holding OK marks an episode watched, a short OK plays it', async ({
   page,
   control,
 }) => {
-  await signIn(page, control, 2);
-  await openTitle(page, 202);
-  await press(page, 'ArrowDown', 'Enter');
-  await expect(page).toHaveURL(/\/player\/media\/details\/202\/episodes$/);
-  const card = (id: number) => page.locator(`[data-tv-episode="${id}"]`);
-  await expect(card(202101)).toHaveAttribute('data-focused', 'true');
+  await openEpisodes(page, control);
+  const card = (id: number) => episodeCard(page, id);
   await press(page, 'ArrowDown');
   await expect(card(202102)).toHaveAttribute('data-focused', 'true');
   await press(page, 'ArrowLeft', 'ArrowDown');
   await expect(page.locator('[data-season-tab="2"]')).toHaveAttribute('data-focused', 'true');
-  // The list kept its offset of one card: the first visible card is the second.
+  // The list kept its offset of one card: the first visible card is the second,
+  // also for a Right pressed while the list still scrolls there.
   await press(page, 'ArrowRight');
   await expect(card(202202)).toHaveAttribute('data-focused', 'true');
   await press(page, 'ArrowUp');
@@ -139,11 +164,8 @@ test.fixme('a series: Seasons & Episodes; holding OK marks an episode watched, a
   await page.screenshot({ path: '/tmp/tv_episodes.png' });
 
   await received(control);
-  await page.keyboard.down('Enter');
-  await page.waitForTimeout(900);
-  await expect(card(202201).locator('[data-bar]')).toBeVisible(); // the hold shows from 0.5 s
-  await page.waitForTimeout(800);
-  await page.keyboard.up('Enter');
+  // The hold shows from 0.5 s.
+  await holdOk(page, () => expect(card(202201).locator('[data-bar]')).toBeVisible());
   await expect(page.getByRole('status')).toHaveText('Episode marked as watched');
   await expect(card(202201)).toHaveAttribute('data-completed', 'true');
   expect(await progressReports(control)).toEqual([expect.stringMatching(/^202 202201 \d+$/)]);
@@ -159,6 +181,26 @@ test.fixme('a series: Seasons & Episodes; holding OK marks an episode watched, a
   // Back ended playback; the list has the focus again, on the same card.
   await expect(card(202201)).toHaveAttribute('data-focused', 'true');
   await expect(card(202201)).not.toHaveAttribute('data-playing', 'true');
+});
+
+test('holding OK: the confirmation only once the service took the mark, its error otherwise', async ({
+  page,
+  control,
+}) => {
+  await openEpisodes(page, control);
+  const first = episodeCard(page, 202101);
+  await received(control);
+  await control.fault({ path: 'media/progress/202', status: 500, times: 1 });
+  await holdOk(page);
+  await expect(page.getByRole('status')).toHaveText('Injected fault');
+  await expect(first).not.toHaveAttribute('data-completed', 'true');
+  expect(await progressReports(control)).toEqual([]);
+  // Again, with the service answering: marked, confirmed, reported once.
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
+  await holdOk(page);
+  await expect(page.getByRole('status')).toHaveText('Episode marked as watched');
+  await expect(first).toHaveAttribute('data-completed', 'true');
+  expect(await progressReports(control)).toEqual([expect.stringMatching(/^202 202101 \d+$/)]);
 });
 
 test('a film resumes at its progress; a 30 s seek preview is reported; Back leaves to the page', async ({
@@ -189,9 +231,7 @@ test('a film resumes at its progress; a 30 s seek preview is reported; Back leav
   await expect(page.locator('[data-progress-row]')).toHaveText(/^Remaining 1h 4[01]m$/);
 });
 
-// Fails since the splash navigates on its own: the film stays loading on its
-// second start; kept here until that is mended.
-test.fixme('the settings panel switches the audio track, and the next start of the film keeps it', async ({
+test('the settings panel switches the audio track, and the next start of the film keeps it', async ({
   page,
   control,
 }) => {
@@ -235,7 +275,8 @@ test.fixme('the settings panel switches the audio track, and the next start of t
   // Back to the page and Watch again: the stored choice is used.
   await press(page, 'Escape');
   await expect(page).toHaveURL(/\/player\/media\/details\/102$/);
-  await expect.poll(() => focused(page)).toBe('Watch');
+  // The exit was reported: the page may offer to continue.
+  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
   const again = await openSettings();
   await expect(again.getByRole('option', { selected: true }).first()).toHaveText('English');
 });
@@ -245,4 +286,75 @@ test('a film opened with autoplay starts by itself', async ({ page, control }) =
   await openOnTv(page, '/player/media/105/watch?autoplay=true');
   await started(page);
   await expect(page.locator('[data-testid="tv-movie-player"]')).toBeVisible();
+});
+
+test.describe('Back reports the position reached at once, once', () => {
+  const cases: [string, number, (page: Page) => Promise<void>, RegExp][] = [
+    ['from the title page', 101, (page) => openTitle(page, 101), /\/player\/media\/details\/101$/],
+    // The carousel's first title, played by its Watch.
+    ['from the carousel’s Watch', 128, openTvCatalogue, /\/player\/media$/],
+  ];
+  for (const [name, id, open, back] of cases) {
+    test(name, async ({ page, control }) => {
+      const token = await signIn(page, control, 2);
+      // (A start right at a loop seam of the demo stream, such as 600 s, stalls.)
+      await storeProgress(control, token, id, 610);
+      await open(page);
+      await press(page, 'Enter');
+      await expect(page).toHaveURL(new RegExp(`/${id}/watch(\\?autoplay=true)?$`));
+      await started(page);
+      await received(control);
+      // A few seconds on: too little for a periodic report.
+      await expect(position(page)).toHaveText(/^10:1[4-9]$/, { timeout: 15_000 });
+      const reached = await seconds(page);
+      await press(page, 'Escape');
+      await expect(page).toHaveURL(back);
+      const sent: string[] = [];
+      await expect
+        .poll(async () => {
+          sent.push(...(await progressReports(control)));
+          return sent.length;
+        })
+        .toBe(1);
+      const [title, episode, at] = sent[0].split(' ');
+      expect([title, episode]).toEqual([String(id), '-']);
+      expect(Math.abs(Number(at) - reached)).toBeLessThanOrEqual(10);
+      await page.waitForTimeout(1_500); // past the debounce of the periodic reports
+      expect(await progressReports(control)).toEqual([]);
+    });
+  }
+});
+
+test('a film watched to its end offers Watch and starts from the beginning', async ({
+  page,
+  control,
+}) => {
+  const token = await signIn(page, control, 2);
+  await storeProgress(control, token, 101, titleById.get(101)!.minutes * 60);
+  await openTitle(page, 101);
+  expect(await focused(page)).toBe('Watch');
+  await expect(page.locator('[data-progress-row]')).toHaveCount(0);
+  await press(page, 'Enter');
+  await started(page);
+  await expect(position(page)).toHaveText(/^00:0\d$/);
+});
+
+test('the end of an episode is reported finished before the next one starts from 0', async ({
+  page,
+  control,
+}) => {
+  const [first] = titleById.get(202)!.seasons[0].episodes;
+  await openEpisodes(page, control);
+  await press(page, 'Enter');
+  await started(page);
+  await received(control);
+  // From its start, 30 s steps of the seek preview reach its end.
+  for (let i = 0; i < first.duration / 30; i++) await press(page, 'ArrowRight');
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
+    timeout: 10_000,
+  });
+  expect(finishedFirst(await progressReports(control), first.id, first.duration)).toBe(true);
+  await started(page);
+  await expect(position(page)).toHaveText(/^00:0\d$/);
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2');
 });

@@ -1,5 +1,6 @@
 import type { Account, IssuedToken } from './accounts';
 import { AccountStore } from './accounts';
+import { ChannelLineUp } from './data/channel_catalog';
 import { type DemoReply, type DemoRequest, type Handler, Router, fail } from './http_api';
 
 export interface AuthedRequest extends DemoRequest {
@@ -16,6 +17,8 @@ export class DemoContext {
   /** Routes outside the API (paths without the leading "/"), e.g. the streams. */
   readonly http = new Router();
   readonly accounts = new AccountStore();
+  /** The channels served; `startDemoService({ channels })` sets their number. */
+  channels = new ChannelLineUp();
   readonly controls = new Map<string, ControlHandler>();
   private readonly resets: Array<() => void> = [];
   /** Base address of the running service, e.g. "http://127.0.0.1:8080". */

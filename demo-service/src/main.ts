@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { startDemoService } from './server';
 
 // Usage: tsx demo-service/src/main.ts [--port N] [--host H] [--test-control] [--app DIR]
+//        [--channels N]
 const args = process.argv.slice(2);
 const arg = (name: string) => {
   const i = args.indexOf(name);
@@ -15,6 +16,7 @@ const service = await startDemoService({
   host: arg('--host') ?? '127.0.0.1',
   testControl: args.includes('--test-control'),
   appDir: arg('--app') ?? join(root, 'dist'),
+  channels: arg('--channels') === undefined ? undefined : Number(arg('--channels')),
 });
 console.log(`Orvela.TV demo service: ${service.url}/`);
 const stop = () => void service.close().then(() => process.exit(0));

@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { DemoContext, type RouteModule } from './context';
+import { ChannelLineUp } from './data/channel_catalog';
+import { CompressedFiles, compressible } from './compressed_files';
 import { sendJson, type DemoReply, type Handler } from './http_api';
 
 export interface Fault {
@@ -32,6 +34,8 @@ export interface DemoServiceOptions {
   /** Folder of the built app; absent or missing means no app is served. */
   appDir?: string;
   quiet?: boolean;
+  /** How many channels the line-up holds (default: the 62 demo channels). */
+  channels?: number;
 }
 
 export interface DemoService {
@@ -102,10 +106,12 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
   const ctx = new DemoContext();
+  if (opts.channels !== undefined) ctx.channels = new ChannelLineUp(opts.channels);
   await loadRoutes(ctx);
   let faults: Fault[] = [];
   let offline = false;
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
+  const compressed = new CompressedFiles();
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };
@@ -225,16 +231,20 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     sendJson(res, reply.status ?? 200, reply.body ?? null, reply.headers);
   }
 
-  function serveFile(res: ServerResponse, file: string, cache: boolean) {
+  function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache: boolean) {
     const type = types[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'content-type': type,
       'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    res.end(readFileSync(file));
+    };
+    const body = compressed.of(file, req.headers['accept-encoding'], type);
+    if (body.encoding) headers['content-encoding'] = body.encoding;
+    if (compressible(type)) headers['vary'] = 'Accept-Encoding';
+    res.writeHead(200, headers);
+    res.end(body.data);
   }
 
-  function handleStatic(res: ServerResponse, url: URL) {
+  function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (!appDir || !existsSync(join(appDir, 'index.html'))) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       return res.end('The app is not built: run "npm run build".');
@@ -246,14 +256,14 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       existsSync(file) &&
       statSync(file).isFile()
     ) {
-      return serveFile(res, file, rel.startsWith('assets' + sep) || rel.startsWith('assets/'));
+      return serveFile(req, res, file, rel.startsWith('assets' + sep) || rel.startsWith('assets/'));
     }
     // History fallback: application paths get the app; missing files a 404.
     if (extname(rel) && !rel.includes('@')) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       return res.end('Not found');
     }
-    serveFile(res, join(appDir, 'index.html'), false);
+    serveFile(req, res, join(appDir, 'index.html'), false);
   }
 
   const server = createServer((req, res) => {
@@ -285,7 +295,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
         }
         if (offline && req.headers['accept']?.includes('text/html') === false)
           return res.socket?.destroy();
-        return handleStatic(res, url);
+        return handleStatic(req, res, url);
       } catch (e) {
         log(`demo-service: ${(e as Error).stack}`);
         if (!res.headersSent) sendJson(res, 500, { error: 'internal' });

@@ -164,14 +164,40 @@ function build(): DemoChannel[] {
   return out;
 }
 
+/** The demo channels. */
 export const channels: DemoChannel[] = build();
 
-export function channelById(cid: number): DemoChannel | undefined {
-  return channels.find((c) => c.cid === cid);
-}
+/**
+ * A line-up of `count` channels: the demo channels (the first `count` of
+ * them), and beyond them numbered copies of the channels outside the adult
+ * group, in their groups, with new ids.
+ */
+export class ChannelLineUp {
+  readonly channels: DemoChannel[];
+  private readonly byCid: Map<number, DemoChannel>;
+  private readonly byAlias: Map<string, DemoChannel>;
 
-export function channelByAlias(alias: string): DemoChannel | undefined {
-  return channels.find((c) => c.alias === alias);
+  constructor(count = channels.length) {
+    const open = channels.filter((c) => !c.isAdult);
+    const out = channels.slice(0, Math.max(0, count));
+    let cid = 101 + channels.length;
+    for (let k = 0; out.length < count; k++, cid++) {
+      const base = open[k % open.length];
+      const title = `${base.title} ${cid}`;
+      out.push({ ...base, cid, title, alias: slug(title) });
+    }
+    this.channels = out;
+    this.byCid = new Map(out.map((c) => [c.cid, c]));
+    this.byAlias = new Map(out.map((c) => [c.alias, c]));
+  }
+
+  byId(cid: number): DemoChannel | undefined {
+    return this.byCid.get(cid);
+  }
+
+  withAlias(alias: string): DemoChannel | undefined {
+    return this.byAlias.get(alias);
+  }
 }
 
 /** Whether the channel has a programme guide ("is_epg" absent counts as yes). */

@@ -3,8 +3,8 @@ import type { Account } from '../accounts';
 import type { DemoContext } from '../context';
 import { type DemoReply, fail, ok } from '../http_api';
 import { mediaTokens } from '../media_token';
-import { clientOk } from './oauth';
 import { logged } from '../request_log';
+import { clientOk } from './oauth';
 
 // The signed-in account: "profile", "info", the media token, the push
 // subscription id, sign-out, account deletion and the password reset.
@@ -27,8 +27,11 @@ class AccountState {
   resetMails = new Map<string, string>();
   /** account id → profile keys that tests have replaced */
   profileFields = new Map<number, Record<string, unknown>>();
+  /** Set: deletions are refused (200, "success" false) with this message. */
+  deletionRefusal: { message: string | null } | null = null;
 
   clear(): void {
+    this.deletionRefusal = null;
     this.pushIds.clear();
     this.resetMails.clear();
     this.profileFields.clear();
@@ -133,23 +136,36 @@ export function register(ctx: DemoContext): void {
   // The tokens of this device stop working.
   ctx.api.post(
     'logout',
-    ctx.authed((req): DemoReply => {
-      accounts.revokeAccount(req.account.id, req.token.deviceId);
-      return { status: 200, body: { success: true } };
-    }),
+    logged(
+      ctx,
+      ctx.authed((req): DemoReply => {
+        accounts.revokeAccount(req.account.id, req.token.deviceId);
+        return { status: 200, body: { success: true } };
+      }),
+    ),
   );
 
   ctx.api.post(
     'gdpr-remove-personaldata',
-    ctx.authed((req): DemoReply => {
-      if (!clientOk(bodyOf(req.body))) return fail(400, 'Invalid client credentials.');
-      const id = req.account.id;
-      accounts.revokeAccount(id);
-      accounts.accounts = accounts.accounts.filter((a) => a.id !== id);
-      state.pushIds.delete(id);
-      state.profileFields.delete(id);
-      return { status: 200, body: { success: true } };
-    }),
+    logged(
+      ctx,
+      ctx.authed((req): DemoReply => {
+        if (!clientOk(bodyOf(req.body))) return fail(400, 'Invalid client credentials.');
+        const refusal = state.deletionRefusal;
+        if (refusal) {
+          return {
+            status: 200,
+            body: { success: false, status: 200, message: refusal.message, data: null },
+          };
+        }
+        const id = req.account.id;
+        accounts.revokeAccount(id);
+        accounts.accounts = accounts.accounts.filter((a) => a.id !== id);
+        state.pushIds.delete(id);
+        state.profileFields.delete(id);
+        return { status: 200, body: { success: true } };
+      }),
+    ),
   );
 
   // A new password goes to the account's e-mail (readable through a test control).
@@ -188,6 +204,11 @@ export function register(ctx: DemoContext): void {
     if (!account) return { ok: false };
     const fields = bodyOf(b.fields);
     state.profileFields.set(account.id, { ...state.profileFields.get(account.id), ...fields });
+    return { ok: true };
+  });
+  // {message}: deletions are refused with this message (null: none) until reset.
+  ctx.control('refuse-deletion', (b) => {
+    state.deletionRefusal = { message: typeof b.message === 'string' ? b.message : null };
     return { ok: true };
   });
   ctx.control('media-token-claims', (b) => ({

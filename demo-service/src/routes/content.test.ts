@@ -75,6 +75,37 @@ describe('channel list', () => {
   );
 });
 
+describe('a line-up of a set number of channels', () => {
+  it.each([1_000, 10])('serves %i channels with their guides, logos and streams', async (count) => {
+    const big = await startDemoService({ quiet: true, channels: count });
+    try {
+      const auth = {
+        authorization: `Bearer ${big.ctx.accounts.issue(1001, 'test-device').access}`,
+      };
+      const r = await fetch(`${big.url}/api/v5/tv/channels-category`, { headers: auth });
+      const list = ((await r.json()) as { data: { channels: { data: Obj[] } } }).data.channels.data;
+      expect(list).toHaveLength(count);
+      expect(new Set(list.map((c) => c.cid)).size).toBe(count);
+      expect(new Set(list.map((c) => c.channel_alias_name)).size).toBe(count);
+      const last = list[count - 1];
+      const guide = await fetch(`${big.url}/api/v5/epg/channel/${String(last.cid)}`, {
+        headers: auth,
+      });
+      expect(guide.status).toBe(200);
+      const logo = await fetch((last.image as { original: string }).original);
+      expect(logo.status).toBe(200);
+      const media = await fetch(`${big.url}/api/v5/media/auth`, { headers: auth });
+      const token = ((await media.json()) as { access_token: string }).access_token;
+      const stream = await fetch(
+        `${big.url}/streams/live/${String(last.channel_alias_name)}/index.m3u8?token=${token}`,
+      );
+      expect(stream.status).toBe(200);
+    } finally {
+      await big.close();
+    }
+  });
+});
+
 describe('guides', () => {
   it('cover whole days from 7 back to 2 ahead, back to back, the same on every request', async () => {
     const first = (await get('epg/channel/101')).body.data as { id: number; programs: Obj[] };

@@ -1,13 +1,6 @@
 import type { DemoContext } from '../context';
 import { type DemoReply, type DemoRequest, fail, ok } from '../http_api';
-import {
-  type DemoChannel,
-  channelByAlias,
-  channelById,
-  channels,
-  groups,
-  hasGuide,
-} from '../data/channel_catalog';
+import { type DemoChannel, groups, hasGuide } from '../data/channel_catalog';
 import { guideOf, programsBetween } from '../data/guide_data';
 import { type BannerVariant, bannerImage, bannerSizes, channelLogo } from '../data/images';
 import { documents, supports } from '../data/documents_data';
@@ -92,7 +85,7 @@ export function register(ctx: DemoContext): void {
     ctx.authed((req) => {
       const t = now();
       const origin = originOf(req, ctx);
-      const data = channels.map((c) => {
+      const data = ctx.channels.channels.map((c) => {
         const s = streams(origin, c);
         const record: Record<string, unknown> = {
           image: { original: logo(origin, c) },
@@ -124,7 +117,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.get(
     'epg/channel/:id',
     ctx.authed((req) => {
-      const c = /^\d+$/.test(req.params.id) ? channelById(Number(req.params.id)) : undefined;
+      const c = /^\d+$/.test(req.params.id) ? ctx.channels.byId(Number(req.params.id)) : undefined;
       if (!c) return fail(404, 'Channel not found');
       return ok({
         dvr_days: c.dvrDays ?? null,
@@ -146,7 +139,7 @@ export function register(ctx: DemoContext): void {
     ctx.authed(() => {
       const t = now();
       const data: Record<string, Record<string, unknown>> = {};
-      for (const c of channels) {
+      for (const c of ctx.channels.channels) {
         if (!hasGuide(c)) continue;
         const entry: Record<string, unknown> = {};
         current(c, t - 3600, t + 8 * 3600).forEach((p, i) => (entry[String(i)] = p));
@@ -186,7 +179,7 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get('images/channels/:file', (req) => {
     const m = /^(.+)\.svg$/.exec(req.params.file);
-    const c = m ? channelByAlias(m[1]) : undefined;
+    const c = m ? ctx.channels.withAlias(m[1]) : undefined;
     return c ? image(channelLogo(c)) : fail(404, 'Not found');
   });
 

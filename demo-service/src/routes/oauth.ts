@@ -40,10 +40,16 @@ interface PendingEmailCode {
 export class OAuthState {
   deviceCodes = new Map<string, PendingDeviceCode>();
   emailCodes = new Map<string, PendingEmailCode>();
+  /** The lifetime and poll interval device codes are issued with, in seconds. */
+  deviceCodeSettings = { lifetime: deviceCodeLifetime, interval: deviceCodeInterval };
+  /** Every "oauth2" request's grant type and device code (if any), in order, for tests. */
+  grantsReceived: { grant: string; code: string | null }[] = [];
 
   clear(): void {
     this.deviceCodes.clear();
     this.emailCodes.clear();
+    this.deviceCodeSettings = { lifetime: deviceCodeLifetime, interval: deviceCodeInterval };
+    this.grantsReceived = [];
   }
 
   byUserCode(userCode: string): PendingDeviceCode | undefined {
@@ -154,15 +160,15 @@ export function register(ctx: DemoContext): void {
         code,
         userCode: userCode((c) => state.byUserCode(c) !== undefined),
         deviceId,
-        expiresAt: Date.now() + deviceCodeLifetime * 1000,
+        expiresAt: Date.now() + state.deviceCodeSettings.lifetime * 1000,
       };
       state.deviceCodes.set(code, p);
       return {
         status: 200,
         body: {
           code,
-          expires_in: deviceCodeLifetime,
-          interval: deviceCodeInterval,
+          expires_in: state.deviceCodeSettings.lifetime,
+          interval: state.deviceCodeSettings.interval,
           user_code: p.userCode,
           verification_uri: `${ctx.origin}/connect?code=${encodeURIComponent(p.userCode)}`,
         },
@@ -267,6 +273,7 @@ export function register(ctx: DemoContext): void {
     const body = bodyOf(req);
     if (!clientOk(body)) return oauthError(401, 'Client authentication failed.', 'invalid_client');
     const type = text(body, 'grant_type') ?? '';
+    state.grantsReceived.push({ grant: type, code: text(body, 'code') ?? null });
     const grant = Object.hasOwn(grants, type) ? grants[type] : undefined;
     if (!grant) return oauthError(400, 'Unsupported grant type.', 'unsupported_grant_type');
     const deviceId = text(body, 'device_id');
@@ -288,6 +295,17 @@ export function register(ctx: DemoContext): void {
   });
 
   // Test controls.
+  // {lifetime, interval} in seconds for the device codes issued from now on.
+  ctx.control('device-code-settings', (b) => {
+    const { lifetime, interval } = state.deviceCodeSettings;
+    state.deviceCodeSettings = {
+      lifetime: typeof b.lifetime === 'number' ? b.lifetime : lifetime,
+      interval: typeof b.interval === 'number' ? b.interval : interval,
+    };
+    return { ok: true };
+  });
+  // The grants of the "oauth2" requests since the last call.
+  ctx.control('grants', () => ({ grants: state.grantsReceived.splice(0) }));
   ctx.control('email-code', (b) => {
     const p = state.lastEmailCode(String(b.email ?? ''));
     return p ? { code: p.code, auth_token: p.authToken } : { code: null };

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DemoContext } from '../context';
 import type { DemoReply, DemoRequest } from '../http_api';
-import { channelByAlias } from '../data/channel_catalog';
 import { titleById, titles } from '../catalogue';
 import { mediaTokens } from '../media_token';
 import {
@@ -153,12 +152,10 @@ function windowOf(kind: Kind, id: string, q: URLSearchParams): SegmentWindow | D
   }
 }
 
-function known(kind: Kind, id: string): boolean {
-  return kind === 'vod' ? titleSeconds(id) !== undefined : channelByAlias(id) !== undefined;
-}
-
 export function register(ctx: DemoContext): void {
   const tokens = mediaTokens(ctx);
+  const known = (kind: Kind, id: string) =>
+    kind === 'vod' ? titleSeconds(id) !== undefined : ctx.channels.withAlias(id) !== undefined;
   const faults = new StreamFaults();
   ctx.control('stream-fault', (body) => {
     const f = faults.add(body);

@@ -21,6 +21,7 @@ import {
 import { talker } from '../../talker';
 import { TranslationProvider } from '../../i18n';
 import { Overlay } from '../widgets';
+import { preloadAllViews } from './lazy_view';
 import { MobileAppRouter } from './mobile_app_router';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { TabletAppRouter } from './tablet_app_router';
@@ -53,7 +54,9 @@ const services = {
 };
 
 // Signed in, so the pages of the home shell are drawn once the profile has arrived.
+// Every screen's code is loaded first, so a navigation draws its page at once.
 beforeAll(async () => {
+  await preloadAllViews();
   const deviceId = await new DeviceInfoUtils(prefs, DeviceType.mobile).getDeviceId();
   const reply = await fetch(`${service}/__test/sign-in`, {
     method: 'POST',
@@ -63,7 +66,8 @@ beforeAll(async () => {
   const tokens = (await reply.json()) as { access_token: string; refresh_token: string };
   await prefs.saveToken(tokens.access_token, TokenType.access);
   await prefs.saveToken(tokens.refresh_token, TokenType.refresh);
-});
+  // loading every screen's code takes long while the whole suite runs
+}, 60_000);
 
 beforeEach(() => {
   for (const router of [phone, tablet, tv]) router.reset('/');
@@ -268,9 +272,9 @@ describe('tablet profile shell', () => {
     const entry = (name: string) => document.querySelector(`[data-menu-entry="${name}"]`)!;
     // The side menu's state machine switches the branch.
     await act(async () => void fireEvent.click(entry('support')));
-    expect(tablet.location).toBe('/profile/support');
+    await waitFor(() => expect(tablet.location).toBe('/profile/support'));
     await act(async () => void fireEvent.click(entry('devices')));
-    expect(tablet.location).toBe('/profile/devices/connect?code=1');
+    await waitFor(() => expect(tablet.location).toBe('/profile/devices/connect?code=1'));
     // The same page, with its scope, as it was left.
     expect(visible('[data-screen="connect-device"]')[0]).toBe(connect);
   });

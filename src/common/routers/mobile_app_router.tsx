@@ -15,55 +15,67 @@ import {
 import { KeyboardVisibilityProvider } from '../../platform/keyboard/keyboard_visibility';
 import { emailExtraOf, queryOf } from './route_parameters';
 import { titleShell } from './title_shell';
-import { ChooseAuthListener } from '../../features/auth_choose/ui/common/choose_auth_listener';
-import { ChooseAuthScope } from '../../features/auth_choose/ui/common/choose_auth_scope';
-import { ChooseAuthMobileScreen } from '../../features/auth_choose/ui/mobile/choose_auth_mobile_screen';
-import { EmailAuthListener } from '../../features/auth_email/ui/common/email_auth_listener';
-import { EmailAuthScope } from '../../features/auth_email/ui/common/email_auth_scope';
-import { EmailAuthScreen } from '../../features/auth_email/ui/common/email_auth_screen';
-import { EmailCodeAuthScreen } from '../../features/auth_email_code/ui/common/email_code_auth_screen';
-import { ForgotPasswordAuthListener } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_listener';
-import { ForgotPasswordAuthScope } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_scope';
-import { ForgotPasswordAuthScreen } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_screen';
-import { EmailPasswordAuthScreen } from '../../features/auth_password/ui/common/email_password_auth_screen';
-import { BannersScope } from '../../features/banners/ui/common/banners_scope';
-import { BannersMobileScreen } from '../../features/banners/ui/mobile/banners_mobile_screen';
-import { VideoParentalControlListener } from '../../features/content/ui/common/video_parental_control_listener';
-import { VideoParentalControlScreen } from '../../features/content/ui/common/video_parental_control_screen';
-import { VideoPlayerScope } from '../../features/content/ui/common/video_player_scope';
-import { VideoPlayerMobileScreen } from '../../features/content/ui/mobile/video_player_mobile_screen';
-import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
-import { PrivacyScreen } from '../../features/documents/ui/common/privacy_screen';
-import { TermsScreen } from '../../features/documents/ui/common/terms_screen';
-import { HomeScope } from '../../features/home/ui/common/home_scope';
-import { HomeScreen } from '../../features/home/ui/common/home_screen';
-import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { TvMediaScope } from '../../features/media/ui/common/tv_media_scope';
-import { MobileMediaScreen } from '../../features/media/ui/mobile/mobile_media_screen';
-import { TvMediaFiltersScope } from '../../features/media_filters/ui/common/tv_media_filters_scope';
-import { MobileFilteringResultsScreen } from '../../features/media_filters/ui/mobile/mobile_filtering_results_screen';
-import { MobileMoviePlayerScreen } from '../../features/movie/ui/mobile/mobile_movie_player_screen';
-import { MobileMovieScreen } from '../../features/movie/ui/mobile/mobile_movie_screen';
-import { OnBoardingScope } from '../../features/on_boarding/ui/common/on_boarding_scope';
-import { ProfileMobileScreen } from '../../features/profile_details/ui/mobile/profile_mobile_screen';
-import { ConnectDeviceScreen } from '../../features/profile_devices/ui/common/connect_device_screen';
-import { DevicesListener } from '../../features/profile_devices/ui/common/devices_listener';
-import { DevicesScope } from '../../features/profile_devices/ui/common/devices_scope';
-import { DevicesMobileScreen } from '../../features/profile_devices/ui/mobile/devices_mobile_screen';
-import { NotificationsScope } from '../../features/profile_notifications/ui/common/notifications_scope';
-import { NotificationsMobileScreen } from '../../features/profile_notifications/ui/mobile/notifications_mobile_screen';
-import { ParentalControlListener } from '../../features/profile_parental_control/ui/common/parental_control_listener';
-import { ParentalControlScope } from '../../features/profile_parental_control/ui/common/parental_control_scope';
-import { ParentalControlMobileScreen } from '../../features/profile_parental_control/ui/mobile/parental_control_mobile_screen';
-import { SettingsScope } from '../../features/profile_settings/ui/common/settings_scope';
-import { SettingsScreen } from '../../features/profile_settings/ui/common/settings_screen';
-import { SupportScope } from '../../features/profile_support/ui/common/support_scope';
-import { SupportScreen } from '../../features/profile_support/ui/common/support_screen';
-import { TvSearchScope } from '../../features/search/ui/common/tv_search_scope';
-import { MobileSearchScreen } from '../../features/search/ui/mobile/mobile_search_screen';
 import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
+import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
+import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
+import { Preload } from './lazy_view';
+import {
+  BannersMobileScreen,
+  BannersScope,
+  ChooseAuthListener,
+  ChooseAuthMobileScreen,
+  ChooseAuthScope,
+  ConnectDeviceScreen,
+  DevicesListener,
+  DevicesMobileScreen,
+  DevicesScope,
+  EmailAuthListener,
+  EmailAuthScope,
+  EmailAuthScreen,
+  EmailCodeAuthScreen,
+  EmailPasswordAuthScreen,
+  ForgotPasswordAuthListener,
+  ForgotPasswordAuthScope,
+  ForgotPasswordAuthScreen,
+  HomeScope,
+  HomeScreen,
+  MobileFilteringResultsScreen,
+  MobileMediaScreen,
+  MobileMoviePlayerScreen,
+  MobileMovieScreen,
+  MobileSearchScreen,
+  NotificationsMobileScreen,
+  NotificationsScope,
+  OnBoardingScope,
+  ParentalControlListener,
+  ParentalControlMobileScreen,
+  ParentalControlScope,
+  PrivacyScreen,
+  ProfileMobileScreen,
+  SettingsScope,
+  SettingsScreen,
+  SupportScope,
+  SupportScreen,
+  TermsScreen,
+  TvMediaFiltersScope,
+  TvMediaScope,
+  TvSearchScope,
+  VideoParentalControlListener,
+  VideoParentalControlScreen,
+  VideoPlayerMobileScreen,
+  VideoPlayerScope,
+} from './feature_views';
+
+/** What the player after the splash draws: loaded while the splash waits. */
+const playerViews = [
+  HomeScope,
+  HomeScreen,
+  OnBoardingScope,
+  VideoPlayerScope,
+  VideoPlayerMobileScreen,
+];
 
 /** The privacy and terms pages that the terms line opens relatively ("./privacy", "./terms"). */
 export function documentRoutes() {
@@ -113,6 +125,7 @@ export class MobileAppRouter {
             <DocumentsScope>
               <SplashScope deviceType={DeviceType.mobile}>
                 <SplashMobileListener>
+                  <Preload views={playerViews} />
                   <KeyboardVisibilityProvider>{child}</KeyboardVisibilityProvider>
                 </SplashMobileListener>
               </SplashScope>

@@ -19,52 +19,58 @@ import { OrientationBuilder, orientationOf } from '../../platform/screen/orienta
 import { documentRoutes } from './mobile_app_router';
 import { emailExtraOf, queryOf } from './route_parameters';
 import { titleShell } from './title_shell';
-import { ChooseAuthListener } from '../../features/auth_choose/ui/common/choose_auth_listener';
-import { ChooseAuthScope } from '../../features/auth_choose/ui/common/choose_auth_scope';
-import { ChooseAuthTabletScreen } from '../../features/auth_choose/ui/tablet/choose_auth_tablet_screen';
-import { EmailAuthListener } from '../../features/auth_email/ui/common/email_auth_listener';
-import { EmailAuthScope } from '../../features/auth_email/ui/common/email_auth_scope';
-import { EmailAuthScreen } from '../../features/auth_email/ui/common/email_auth_screen';
-import { EmailCodeAuthScreen } from '../../features/auth_email_code/ui/common/email_code_auth_screen';
-import { ForgotPasswordAuthListener } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_listener';
-import { ForgotPasswordAuthScope } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_scope';
-import { ForgotPasswordAuthScreen } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_screen';
-import { EmailPasswordAuthScreen } from '../../features/auth_password/ui/common/email_password_auth_screen';
-import { BannersScope } from '../../features/banners/ui/common/banners_scope';
-import { BannersMobileScreen } from '../../features/banners/ui/mobile/banners_mobile_screen';
-import { VideoParentalControlListener } from '../../features/content/ui/common/video_parental_control_listener';
-import { VideoParentalControlScreen } from '../../features/content/ui/common/video_parental_control_screen';
-import { VideoPlayerScope } from '../../features/content/ui/common/video_player_scope';
-import { VideoPlayerTabletScreen } from '../../features/content/ui/tablet/video_player_tablet_screen';
-import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
-import { HomeScope } from '../../features/home/ui/common/home_scope';
-import { HomeScreen } from '../../features/home/ui/common/home_screen';
-import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { TvMediaScope } from '../../features/media/ui/common/tv_media_scope';
-import { TabletMediaScreen } from '../../features/media/ui/tablet/tablet_media_screen';
-import { TvMediaFiltersScope } from '../../features/media_filters/ui/common/tv_media_filters_scope';
-import { TabletFilteringResultsScreen } from '../../features/media_filters/ui/tablet/tablet_filtering_results_screen';
-import { TabletMoviePlayerScreen } from '../../features/movie/ui/tablet/tablet_movie_player_screen';
-import { TabletMovieScreen } from '../../features/movie/ui/tablet/tablet_movie_screen';
-import { ProfileTabletScreen } from '../../features/profile_details/ui/tablet/profile_tablet_screen';
-import { ConnectDeviceScreen } from '../../features/profile_devices/ui/common/connect_device_screen';
-import { DevicesListener } from '../../features/profile_devices/ui/common/devices_listener';
-import { DevicesScope } from '../../features/profile_devices/ui/common/devices_scope';
-import { DevicesTabletScreen } from '../../features/profile_devices/ui/tablet/devices_tablet_screen';
-import { NotificationsScope } from '../../features/profile_notifications/ui/common/notifications_scope';
-import { NotificationsTabletScreen } from '../../features/profile_notifications/ui/tablet/notifications_tablet_screen';
-import { ParentalControlListener } from '../../features/profile_parental_control/ui/common/parental_control_listener';
-import { ParentalControlScope } from '../../features/profile_parental_control/ui/common/parental_control_scope';
-import { ParentalControlTabletScreen } from '../../features/profile_parental_control/ui/tablet/parental_control_tablet_screen';
-import { SettingsScope } from '../../features/profile_settings/ui/common/settings_scope';
-import { SettingsScreen } from '../../features/profile_settings/ui/common/settings_screen';
-import { SupportScope } from '../../features/profile_support/ui/common/support_scope';
-import { SupportScreen } from '../../features/profile_support/ui/common/support_screen';
-import { TvSearchScope } from '../../features/search/ui/common/tv_search_scope';
-import { TabletSearchScreen } from '../../features/search/ui/tablet/tablet_search_screen';
 import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
+import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
+import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
+import { Preload } from './lazy_view';
+import {
+  BannersMobileScreen,
+  BannersScope,
+  ChooseAuthListener,
+  ChooseAuthScope,
+  ChooseAuthTabletScreen,
+  ConnectDeviceScreen,
+  DevicesListener,
+  DevicesScope,
+  DevicesTabletScreen,
+  EmailAuthListener,
+  EmailAuthScope,
+  EmailAuthScreen,
+  EmailCodeAuthScreen,
+  EmailPasswordAuthScreen,
+  ForgotPasswordAuthListener,
+  ForgotPasswordAuthScope,
+  ForgotPasswordAuthScreen,
+  HomeScope,
+  HomeScreen,
+  NotificationsScope,
+  NotificationsTabletScreen,
+  ParentalControlListener,
+  ParentalControlScope,
+  ParentalControlTabletScreen,
+  ProfileTabletScreen,
+  SettingsScope,
+  SettingsScreen,
+  SupportScope,
+  SupportScreen,
+  TabletFilteringResultsScreen,
+  TabletMediaScreen,
+  TabletMoviePlayerScreen,
+  TabletMovieScreen,
+  TabletSearchScreen,
+  TvMediaFiltersScope,
+  TvMediaScope,
+  TvSearchScope,
+  VideoParentalControlListener,
+  VideoParentalControlScreen,
+  VideoPlayerScope,
+  VideoPlayerTabletScreen,
+} from './feature_views';
+
+/** What the player after the splash draws: loaded while the splash waits. */
+const playerViews = [HomeScope, HomeScreen, VideoPlayerScope, VideoPlayerTabletScreen];
 
 /** A profile branch: one location below /profile, the branch's initial location. */
 function profileBranch(route: RouteBase) {
@@ -104,6 +110,7 @@ export class TabletAppRouter {
             <DocumentsScope>
               <SplashScope deviceType={DeviceType.tablet}>
                 <SplashMobileListener>
+                  <Preload views={playerViews} />
                   <KeyboardVisibilityProvider>{child}</KeyboardVisibilityProvider>
                 </SplashMobileListener>
               </SplashScope>

@@ -2,10 +2,8 @@
 // player scopes around a title page and its player, so both share one title
 // state machine and one player state machine.
 import { shellRoute, type RouteBase } from '../../platform/navigation';
-import { MovieScope } from '../../features/movie/ui/common/movie_scope';
-import { TvMoviePlayerScope } from '../../features/movie/ui/common/tv_movie_player_scope';
-import { TvMediaScope } from '../../features/media/ui/common/tv_media_scope';
 import { autoplayOf, movieIdOf } from './route_parameters';
+import { MovieScope, TvMediaScope, TvMoviePlayerScope } from './feature_views';
 
 /**
  * With `keyed`, the title scope carries the title id as its key: a new id

@@ -16,50 +16,56 @@ import { KeyboardVisibilityProvider } from '../../platform/keyboard/keyboard_vis
 import { talker } from '../../talker';
 import { emailExtraOf, queryOf } from './route_parameters';
 import { titleShell } from './title_shell';
-import { EmailAuthScope } from '../../features/auth_email/ui/common/email_auth_scope';
-import { TvEmailAuthListener } from '../../features/auth_email/ui/tv/tv_email_auth_listener';
-import { TvEmailAuthScreenNew } from '../../features/auth_email/ui/tv/tv_email_auth_screen_new';
-import { TvEmailCodeAuthScreenNew } from '../../features/auth_email_code/ui/tv/tv_email_code_auth_screen_new';
-import { ForgotPasswordAuthListener } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_listener';
-import { ForgotPasswordAuthScope } from '../../features/auth_forgot_password/ui/common/forgot_password_auth_scope';
-import { TvForgotPasswordAuthScreen } from '../../features/auth_forgot_password/ui/tv/tv_forgot_password_auth_screen';
-import { TvEmailPasswordAuthScreenNew } from '../../features/auth_password/ui/tv/tv_email_password_auth_screen_new';
-import { QrAuthScope } from '../../features/auth_qr/ui/common/qr_auth_scope';
-import { QrAuthScreenNew } from '../../features/auth_qr/ui/tv/qr_auth_screen_new';
-import { BannersScope } from '../../features/banners/ui/common/banners_scope';
-import { BannersTvScreen } from '../../features/banners/ui/tv/banners_tv_screen';
-import { VideoParentalControlListener } from '../../features/content/ui/common/video_parental_control_listener';
-import { VideoPlayerScope } from '../../features/content/ui/common/video_player_scope';
-import { TvSettingsScreen } from '../../features/content/ui/tv/tv_settings_screen';
-import { TvVideoParentalControlScreen } from '../../features/content/ui/tv/tv_video_parental_control_screen';
-import { TvVideoPlayerScreen } from '../../features/content/ui/tv/tv_video_player_screen';
-import { DocumentsScope as TvDocumentsScope } from '../../features/documents/ui/tv/documents_scope';
-import { TVTermsScreen } from '../../features/documents/ui/tv/tv_terms_screen';
-import { HomeScope } from '../../features/home/ui/common/home_scope';
-import { NoInternetTVScreen } from '../../features/internet/ui/tv/no_internet_tv_screen';
-import { TvMediaScope } from '../../features/media/ui/common/tv_media_scope';
-import { TvMediaScreen } from '../../features/media/ui/tv/tv_media_screen';
-import { TvMediaFiltersScope } from '../../features/media_filters/ui/common/tv_media_filters_scope';
-import { TvMediaFiltersScreen } from '../../features/media_filters/ui/tv/tv_media_filters_screen';
-import { TvMovieDescriptionScreen } from '../../features/movie/ui/tv/tv_movie_description_screen';
-import { TvMoviePlayerScreen } from '../../features/movie/ui/tv/tv_movie_player_screen';
-import { TvMovieScreen } from '../../features/movie/ui/tv/tv_movie_screen';
-import { TvSerialEpisodesScreen } from '../../features/movie/ui/tv/tv_serial_episodes_screen';
-import { DevicesListener } from '../../features/profile_devices/ui/common/devices_listener';
-import { DevicesScope } from '../../features/profile_devices/ui/common/devices_scope';
-import { DevicesTvScreen } from '../../features/profile_devices/ui/tv/devices_tv_screen';
-import { ParentalControlListener } from '../../features/profile_parental_control/ui/common/parental_control_listener';
-import { ParentalControlScope } from '../../features/profile_parental_control/ui/common/parental_control_scope';
-import { ParentalControlTvScreen } from '../../features/profile_parental_control/ui/tv/parental_control_tv_screen';
-import { SettingsScope } from '../../features/profile_settings/ui/common/settings_scope';
-import { SettingsTvScreen } from '../../features/profile_settings/ui/tv/settings_tv_screen';
-import { SupportScope } from '../../features/profile_support/ui/common/support_scope';
-import { SupportTvScreen } from '../../features/profile_support/ui/tv/support_tv_screen';
-import { TvSearchScope } from '../../features/search/ui/common/tv_search_scope';
-import { TvSearchScreen } from '../../features/search/ui/tv/tv_search_screen';
 import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashTvListener } from '../../features/splash/ui/tv/splash_tv_listener';
+import { NoInternetTVScreen } from '../../features/internet/ui/tv/no_internet_tv_screen';
+import { Preload } from './lazy_view';
+import {
+  BannersScope,
+  BannersTvScreen,
+  DevicesListener,
+  DevicesScope,
+  DevicesTvScreen,
+  EmailAuthScope,
+  ForgotPasswordAuthListener,
+  ForgotPasswordAuthScope,
+  HomeScope,
+  ParentalControlListener,
+  ParentalControlScope,
+  ParentalControlTvScreen,
+  QrAuthScope,
+  QrAuthScreenNew,
+  SettingsScope,
+  SettingsTvScreen,
+  SupportScope,
+  SupportTvScreen,
+  TVTermsScreen,
+  TvDocumentsScope,
+  TvEmailAuthListener,
+  TvEmailAuthScreenNew,
+  TvEmailCodeAuthScreenNew,
+  TvEmailPasswordAuthScreenNew,
+  TvForgotPasswordAuthScreen,
+  TvMediaFiltersScope,
+  TvMediaFiltersScreen,
+  TvMediaScope,
+  TvMediaScreen,
+  TvMovieDescriptionScreen,
+  TvMoviePlayerScreen,
+  TvMovieScreen,
+  TvSearchScope,
+  TvSearchScreen,
+  TvSerialEpisodesScreen,
+  TvSettingsScreen,
+  TvVideoParentalControlScreen,
+  TvVideoPlayerScreen,
+  VideoParentalControlListener,
+  VideoPlayerScope,
+} from './feature_views';
+
+/** What the player after the splash draws: loaded while the splash waits. */
+const playerViews = [HomeScope, TvDocumentsScope, VideoPlayerScope, TvVideoPlayerScreen];
 
 /**
  * Exit guard of "/player": leaving is refused exactly while the player page
@@ -111,7 +117,10 @@ export class TvAppRouter {
           <AppScope prefs={prefs} utils={utils} deviceType={DeviceType.tv}>
             <KeyboardVisibilityProvider>
               <SplashScope deviceType={DeviceType.tv}>
-                <SplashTvListener>{child}</SplashTvListener>
+                <SplashTvListener>
+                  <Preload views={playerViews} />
+                  {child}
+                </SplashTvListener>
               </SplashScope>
             </KeyboardVisibilityProvider>
           </AppScope>

@@ -1,6 +1,7 @@
 // The one-time-code and PIN field: a row of cells, one digit each, over one
 // hidden text input that takes the typing (and the platform's code autofill).
-// Only digits are kept, at most `length`; digits show as typed. While the
+// Only digits are kept, at most `length`; digits show as typed, or as dots
+// when `masked` (a PIN). While the
 // field has the focus, a blinking cursor marks the next empty cell; a new
 // digit appears with a short scale animation.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -39,6 +40,8 @@ export interface PinCodeFieldProps {
   focusNode?: FocusNode;
   /** The label of the keyboard's action key. */
   enterKeyHint?: 'done' | 'next' | 'go';
+  /** Draw each digit as a dot. */
+  masked?: boolean;
   label: string;
 }
 
@@ -47,6 +50,9 @@ injectCss(
   `@keyframes pin-digit-in { from { transform: scale(0); } to { transform: scale(1); } }
 @keyframes pin-cursor-blink { 0%, 49% { opacity: 1; } 50%, 100% { opacity: 0; } }`,
 );
+
+/** What a masked cell shows for its digit. */
+export const pinMask = '\u2022';
 
 export function digitsOnly(text: string, length: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, length);
@@ -64,6 +70,7 @@ export function PinCodeField({
   autoFocus = false,
   focusNode,
   enterKeyHint = 'done',
+  masked = false,
   label,
 }: PinCodeFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
@@ -143,7 +150,7 @@ export function PinCodeField({
                 key={`${i}-${digit}`}
                 style={{ ...textStyle, animation: 'pin-digit-in 180ms ease-in' }}
               >
-                {digit}
+                {masked ? pinMask : digit}
               </span>
             )}
             {cursorHere && (

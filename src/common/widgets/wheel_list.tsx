@@ -1,7 +1,16 @@
 // A wheel list: rows of one fixed extent whose selected row stays in the
 // centre of the box. A jump moves the wheel at once (no animation); every
-// change of the centre row, by a jump or by scrolling, is reported.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// change of the centre row, by a jump or by scrolling, is reported. Only the
+// rows on screen (and a few beside them) are drawn.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 export class FixedExtentScrollController {
   #selected: number;
@@ -71,37 +80,69 @@ export function WheelList({
     controller.jumpToItem(next);
   };
 
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
-    rows.push(
-      <div
-        key={i}
-        data-wheel-index={i}
-        data-wheel-selected={i === selected || undefined}
-        style={{ height: itemExtent, flex: 'none', boxSizing: 'border-box' }}
-      >
-        {itemBuilder(i)}
-      </div>,
-    );
-  }
+  const scroller = useRef<HTMLDivElement>(null);
+  const height = useHeight(scroller);
+  // room above the first row and below the last, so that either can sit in the centre
+  const room = Math.max(0, (height - itemExtent) / 2);
+  const offset = selected * itemExtent;
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => itemExtent,
+    overscan: 3,
+    paddingStart: room,
+    paddingEnd: room,
+    initialOffset: offset,
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, itemExtent]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && el.scrollTop !== offset) el.scrollTop = offset;
+  }, [offset, room, itemCount]);
+
   return (
     <div
+      ref={scroller}
       data-testid={testId}
       onWheel={onWheel}
       style={{ position: 'relative', overflow: 'hidden', height: '100%', ...style }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: `calc(50% - ${(selected + 0.5) * itemExtent}px)`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {rows}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map(({ index, start }) => (
+          <div
+            key={index}
+            data-wheel-index={index}
+            data-wheel-selected={index === selected || undefined}
+            style={{
+              position: 'absolute',
+              top: start,
+              left: 0,
+              right: 0,
+              height: itemExtent,
+              boxSizing: 'border-box',
+            }}
+          >
+            {itemBuilder(index)}
+          </div>
+        ))}
       </div>
     </div>
   );
+}
+
+/** The element's height, followed as it changes. */
+function useHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
 }

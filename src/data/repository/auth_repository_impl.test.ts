@@ -586,16 +586,21 @@ describe('account requests', () => {
     });
   });
 
-  it('resets a password, and fails with the message when the service refuses', async () => {
+  it('resets a password, tells an unknown login, and fails with the message of another refusal', async () => {
     const s = setUp();
     expect(await s.repo.getNewPassword(demo.email)).toEqual(success(true));
     const { password } = (await control('reset-mail', { email: demo.email })) as {
       password: string;
     };
     expect(await s.repo.signInWithPassword(demo.email, password)).toEqual(success(true));
-    expect(await s.repo.getNewPassword('nobody@example.com')).toEqual(
-      failure('No account is registered with this e-mail.'),
-    );
+    expect(await s.repo.getNewPassword('nobody@example.com')).toEqual(success(false));
+    await control('fault', {
+      path: 'forgot',
+      status: 200,
+      body: { success: false, status: 429, message: 'Too many requests' },
+      times: 1,
+    });
+    expect(await s.repo.getNewPassword(demo.email)).toEqual(failure('Too many requests'));
     // A refusal without a message; a 201 without "success" is still a success.
     await control('fault', { path: 'forgot', status: 200, body: { success: false }, times: 1 });
     expect(await s.repo.getNewPassword(demo.email)).toEqual(failure('Server Error'));

@@ -15,6 +15,7 @@ import {
 } from '../../platform/google_sign_in';
 import { PlatformException } from '../../platform/method_channel';
 import { talker } from '../../talker';
+import { guardRead } from './read_guard';
 import type { AuthEmailResponse } from '../model/responses/auth/auth_email_response';
 import type { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
 import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_response';
@@ -267,8 +268,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     return () => this.#unavailableListeners.delete(listener);
   }
 
+  /** None for any failure; an unreadable reply is also logged. */
   async getUserInfo(): Promise<UserInfoModel | null> {
-    const r = await this.remote.getUserInfo();
+    const r = await guardRead('AuthRepository.getUserInfo', () => this.remote.getUserInfo());
     return r.kind === 'success' ? UserInfoModel.fromDto(r.value) : null;
   }
 

@@ -336,18 +336,34 @@ describe('banners, documents and support contacts', () => {
   it.each([
     ['welcome', 'getBanners', { success: true, status: 200, data: { banners: [] } }],
     ['documents', 'getDocuments', { success: true, status: 200, data: [{ name: 'n', tag: 't' }] }],
-    [
-      'supports',
-      'getSupportChannels',
-      {
-        success: true,
-        status: 200,
-        data: [{ name: 'n', tag: 'Telegram', value: 'v', link: 'tg://x' }],
-      },
-    ],
+    ['supports', 'getSupportChannels', { success: true, status: 200, data: { list: [] } }],
   ] as const)('"%s" with data it cannot use gives "Server Error"', async (path, op, body) => {
     await fault({ path, body });
     expect(await repository()[op]()).toEqual({ kind: 'failure', message: 'Server Error' });
+  });
+
+  it('leaves out the support contacts it cannot use, one by one, and resolves relative links', async () => {
+    const entry = (name: string, tag: unknown, link: unknown) => ({ name, tag, value: 'v', link });
+    await fault({
+      path: 'supports',
+      body: {
+        success: true,
+        status: 200,
+        data: [
+          entry('unknown kind', 'viber', 'viber://x'),
+          entry('help', 'email', '/help'),
+          entry('no link', 'phone', 'not a link'),
+          entry('link of a wrong type', 'phone', 7),
+          'not an object',
+          entry('chat', 'telegram', 'tg://resolve?domain=orvela'),
+        ],
+      },
+    });
+    const list = value(await repository().getSupportChannels());
+    expect(list.map((c) => [c.name, c.link.href])).toEqual([
+      ['help', 'https://orvela.tv/help'],
+      ['chat', 'tg://resolve?domain=orvela'],
+    ]);
   });
 });
 

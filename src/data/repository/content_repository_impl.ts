@@ -8,6 +8,8 @@ import { SupportChannelModel } from '../../domain/models/support/support_channel
 import type { ContentRepository } from '../../domain/repository/content_repository';
 import type { ContentLocalDataSource } from '../../domain/source/local/content_local_data_source';
 import type { ContentRemoteDataSource } from '../../domain/source/remote/content_remote_data_source';
+import { config } from '../../config';
+import { readKept } from '../model/read_kept';
 import { guardRead } from './read_guard';
 
 /** How long a cached guide is served without asking the service. */
@@ -86,7 +88,12 @@ export class ContentRepositoryImpl implements ContentRepository {
   getSupportChannels(): Promise<Result<SupportChannelModel[]>> {
     return guardRead('ContentRepository.getSupportChannels', async () =>
       mapResult(await this.remote.getSupportChannels(), (list) =>
-        list.map(SupportChannelModel.fromDto),
+        // An unknown kind or a bad link leaves that contact out, not the list.
+        readKept(
+          list,
+          (dto) => SupportChannelModel.fromDto(dto, config.serviceWebUrl),
+          'getSupportChannels',
+        ),
       ),
     );
   }

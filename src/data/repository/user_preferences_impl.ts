@@ -1,6 +1,11 @@
 import { deviceTypeFromIndex, type DeviceType } from '../../common/device_type';
 import { AndroidReferrerDetails } from '../../common/utils/android_referrer_details';
 import {
+  noPinAttempts,
+  parseParentalPinAttempts,
+  type ParentalPinAttempts,
+} from '../../domain/models/user/parental_pin_attempts';
+import {
   createParentalPinRecord,
   parseParentalPinRecord,
   type ParentalPinRecord,
@@ -28,6 +33,7 @@ const keys = {
   lastChannelId: 'last_channel_id',
   lastGroupId: 'last_group_id',
   parentalPin: 'parental_pin_key',
+  parentalPinAttempts: 'parental_pin_attempts',
   movieAudio: 'movie_audio_track_prefs',
   tutorialShown: 'tutorial_shown',
   allowNotification: 'allow_notification',
@@ -167,6 +173,15 @@ export class UserPreferencesImpl implements UserPreferences {
   }
   async hasParentalPin(): Promise<boolean> {
     return (await this.secure.read(keys.parentalPin)) !== undefined;
+  }
+  saveParentalPinAttempts(attempts: ParentalPinAttempts): Promise<void> {
+    return attempts.misses === 0 && attempts.lockedUntil === 0
+      ? this.secure.delete(keys.parentalPinAttempts)
+      : this.secure.write(keys.parentalPinAttempts, JSON.stringify(attempts));
+  }
+  async readParentalPinAttempts(): Promise<ParentalPinAttempts> {
+    const text = await this.secure.read(keys.parentalPinAttempts);
+    return text === undefined ? noPinAttempts : parseParentalPinAttempts(text);
   }
 
   async saveMovieAudioLanguage(titleId: number, language: string): Promise<void> {

@@ -24,6 +24,7 @@ export interface AuthRepository {
   sendCodeToEmail(email: string): Promise<Result<AuthEmailResponse>>;
   confirmEmailCode(authToken: string, code: string, email: string): Promise<Result<boolean>>;
   /** Password reset. */
+  /** `Success(false)`: the service knows no such login. */
   getNewPassword(login: string): Promise<Result<boolean>>;
   /** Loads the profile and publishes it (or null) on the user stream. */
   getUserProfile(): Promise<UserProfileModel | null>;

@@ -2,6 +2,7 @@ import type { DeviceType } from '../../common/device_type';
 import type { AndroidReferrerDetails } from '../../common/utils/android_referrer_details';
 import type { AuthMediaResponse } from '../../data/model/responses/auth/auth_media_response';
 import type { AuthSucceedResponse } from '../../data/model/responses/auth/auth_succeed_response';
+import type { ParentalPinAttempts } from '../models/user/parental_pin_attempts';
 import type { ParentalPinRecord } from '../models/user/parental_pin_record';
 
 /** The kind of a stored token. */
@@ -17,7 +18,7 @@ export function tokenTypeText(type: TokenType): string {
 
 // Everything the application keeps on the device between runs, apart from
 // the programme-guide cache. Tokens, token parameters, the media token and
-// the PIN record live in the secure store; the rest in the key-value store.
+// the PIN record and its wrong attempts live in the secure store; the rest in the key-value store.
 // Every write is visible to the next read at once.
 export interface UserPreferences {
   saveToken(token: string, type: TokenType): Promise<void>;
@@ -51,6 +52,9 @@ export interface UserPreferences {
   deleteParentalPin(): Promise<void>;
   readParentalPin(): Promise<ParentalPinRecord | undefined>;
   hasParentalPin(): Promise<boolean>;
+  /** Wrong PINs in a row and the wait they impose; none stored: no misses. */
+  saveParentalPinAttempts(attempts: ParentalPinAttempts): Promise<void>;
+  readParentalPinAttempts(): Promise<ParentalPinAttempts>;
 
   saveMovieAudioLanguage(titleId: number, language: string): Promise<void>;
   getMovieAudioLanguage(titleId: number): Promise<string | undefined>;

@@ -53,6 +53,7 @@ export function loginEn(root: Translations) {
     signIn: 'Sign in',
     password: 'Password',
     openCamera: 'Open the camera on your smartphone and scan the QR code.',
+    getNewCode: 'Get a new code',
     accountDevices:
       'Enter this code in the app.\nAccount → Connected devices → Tap the "Connect device" button.',
     description: `By creating an account or continuing to use the application, you confirm that you have accepted the Terms of Use and reviewed the Privacy Policy. Additional information can be found at ${config.serviceWebUrl}`,
@@ -296,6 +297,8 @@ export function parentalControlEn(root: Translations) {
     parentalControlOff: 'Parental control disabled',
     pinChanged: 'PIN changed',
     invalidPin: 'Invalid PIN',
+    tooManyAttempts: ({ seconds }: { seconds: number }): string =>
+      `Too many wrong PINs. Try again in ${seconds} s`,
   };
 }
 export type TranslationsParentalControlEn = ReturnType<typeof parentalControlEn>;
@@ -415,6 +418,7 @@ export function devicesEn(root: Translations) {
     title: 'Connected devices',
     connect: 'Connect the device',
     enterCode: 'Enter the connection code from your device',
+    confirmConnect: 'Connect this device?',
     currentDevice: 'Current device',
     lastActivity: ({ time }: { time: TextSpan }): RichText => [plainSpan('Last activity: '), time],
     lastActivityTV: 'Last activity:',
@@ -438,6 +442,7 @@ export function notificationEn(root: Translations) {
       "You don't have any program reminders yet. Add your favorites and we'll remind you to watch!",
     disableNotifications:
       'We’d love to keep you updated — please allow notifications in your device settings.',
+    closeReminder: 'Close',
     openSettings: 'Open settings',
     get remember(): TranslationsNotificationRememberEn {
       return (remember ??= notificationRememberEn(root));

@@ -77,6 +77,7 @@ export function loginUk(root: Translations): TranslationsLoginEn {
     signIn: 'Увійти',
     password: 'Пароль',
     openCamera: 'Відкрийте камеру на вашому смартфоні та відскануйте QR код.',
+    getNewCode: 'Отримати новий код',
     accountDevices:
       'Введіть цей код у застосунку.\n Акаунт → Підключені пристрої → Натисніть кнопку "Підключити пристрій".',
     description: `*Створюючи обліковий запис або продовжуючи користуватися застосунком, ви підтверджуєте, що прийняли Умови користування та ознайомилися з Політикою конфіденційності. Додаткову інформацію можна знайти за посиланням ${config.serviceWebUrl}`,
@@ -302,6 +303,8 @@ export function parentalControlUk(root: Translations): TranslationsParentalContr
     parentalControlOff: 'Батьківський контроль відключено',
     pinChanged: 'PIN-код змінено',
     invalidPin: 'Неправильний PIN-код',
+    tooManyAttempts: ({ seconds }: { seconds: number }): string =>
+      `Забагато неправильних PIN-кодів. Спробуйте знову через ${seconds} с`,
   };
 }
 
@@ -415,6 +418,7 @@ export function devicesUk(root: Translations): TranslationsDevicesEn {
     title: 'Підключені пристрої',
     connect: 'Підключити пристрій',
     enterCode: 'Введіть код підключення з вашого пристрою',
+    confirmConnect: 'Підключити цей пристрій?',
     currentDevice: 'Поточний пристрій',
     lastActivity: ({ time }) => [plainSpan('Остання активність: '), time],
     lastActivityTV: 'Остання активність:',
@@ -433,6 +437,7 @@ export function notificationUk(root: Translations): TranslationsNotificationEn {
       'Поки що у вас немає сповіщень про передачі. Додайте улюблені — і ми нагадаємо про перегляд!',
     disableNotifications:
       'Ми не можемо надсилати вам сповіщення. Надати дозвіл можна в налаштуваннях пристрою.',
+    closeReminder: 'Закрити',
     openSettings: 'Відкрити налаштування',
     get remember(): TranslationsNotificationRememberEn {
       return (remember ??= notificationRememberUk(root));

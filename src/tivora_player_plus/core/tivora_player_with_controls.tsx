@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { TextureFitContext } from '../../platform/tivora_player/texture_view';
 import type { BoxFit } from '../configuration/tivora_player_configuration';
 import { TivoraPlayerControllerEvent } from '../configuration/tivora_player_controller_event';
@@ -34,8 +35,16 @@ function TivoraPlayerVideoFitWidget({
       setInitialized(true);
       return;
     }
-    setInitialized(vc.value.initialized);
-    const listener = () => setInitialized(vc.value.initialized);
+    let last = vc.value.initialized;
+    setInitialized(last);
+    const listener = () => {
+      const now = vc.value.initialized;
+      if (now === last) return;
+      last = now;
+      // Shown in the same task as "initialized": the element may hold its first frame already.
+      if (now) flushSync(() => setInitialized(true));
+      else setInitialized(false);
+    };
     vc.addListener(listener);
     return () => vc.removeListener(listener);
   }, [vc]);

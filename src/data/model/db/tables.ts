@@ -148,10 +148,22 @@ export class ProgramEntity {
     readonly lang: string,
     readonly gmt: string,
     readonly description: string | null,
-    readonly startTime: TZDate,
-    readonly endTime: TZDate,
+    /** The start, milliseconds since the epoch. */
+    readonly startMs: number,
+    /** The end, milliseconds since the epoch. */
+    readonly endMs: number,
     readonly epgId: number,
   ) {}
+
+  /** The start in the local zone. */
+  get startTime(): TZDate {
+    return LocalTimeZone.toLocal(this.startMs);
+  }
+
+  /** The end in the local zone. */
+  get endTime(): TZDate {
+    return LocalTimeZone.toLocal(this.endMs);
+  }
 
   private fields(): unknown[] {
     return [
@@ -163,8 +175,8 @@ export class ProgramEntity {
       this.lang,
       this.gmt,
       this.description,
-      this.startTime.getTime(),
-      this.endTime.getTime(),
+      this.startMs,
+      this.endMs,
       this.epgId,
     ];
   }
@@ -301,8 +313,8 @@ export class ProgramEntitiesTable extends Table<ProgramEntity> {
       String(r.lang),
       String(r.gmt),
       r.description === null ? null : String(r.description),
-      readDateTime(r.start_time),
-      readDateTime(r.end_time),
+      Number(r.start_time) * 1000,
+      Number(r.end_time) * 1000,
       Number(r.epg_id),
     );
   }

@@ -84,6 +84,7 @@ describe('documents and support contacts', () => {
   const contact = (tag: string, link: string) =>
     SupportChannelModel.fromDto(
       SupportChannelDto.fromJson({ name: 'Help', tag, value: 'v', link }),
+      'https://orvela.tv',
     );
 
   it('parses the tag exactly and the link as a URI', () => {
@@ -99,7 +100,15 @@ describe('documents and support contacts', () => {
     expect(() => contact(tag, 'https://x.example')).toThrow(`Unknown SupportChannelTag: ${tag}`);
   });
 
-  it('refuses a link that is not a URI', () => {
-    expect(() => contact('phone', 'not a link')).toThrow(/Invalid URI/);
+  it.each(['not a link', '', 'https://a.example/<x>'])('refuses the link "%s"', (link) => {
+    expect(() => contact('phone', link)).toThrow(/Invalid URI/);
+  });
+
+  it.each([
+    ['/help', 'https://orvela.tv/help'],
+    ['help/faq?x=1', 'https://orvela.tv/help/faq?x=1'],
+    ['//chat.orvela.tv/', 'https://chat.orvela.tv/'],
+  ])('resolves the relative link "%s" against the web address', (link, href) => {
+    expect(contact('email', link).link.href).toBe(href);
   });
 });

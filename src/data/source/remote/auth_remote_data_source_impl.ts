@@ -100,8 +100,12 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const body = new ForgotPasswordRequest({ ...client(), login });
     const r = await this.client.post('forgot', { body: body.toJson() });
     if (r.kind === 'failure') return r;
-    // A refused reset comes as a 200 whose "success" is false.
-    if (r.value['success'] === false) return failure(messageOf(r.value) ?? serverError);
+    // A refused reset comes as a 200 whose "success" is false; an unknown
+    // login says so with the status 404, any other refusal with its message.
+    if (r.value['success'] === false) {
+      if (r.value['status'] === 404) return success(false);
+      return failure(messageOf(r.value) ?? serverError);
+    }
     return success(true);
   }
 
@@ -113,7 +117,12 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const r = await this.client.post('gdpr-remove-personaldata', {
       body: deleteAccountRequest.toJson(),
     });
-    return readBareFlag(r);
+    // Only "success" true deletes; a refusal carries the service's reason.
+    const flag = readBareFlag(r);
+    if (flag.kind === 'success' && !flag.value && r.kind === 'success') {
+      return failure(messageOf(r.value) ?? t.errors.generalError);
+    }
+    return flag;
   }
 
   async notifyDeviceOnesignalUid(deviceId: string, id: string): Promise<Result<boolean>> {

@@ -6,6 +6,7 @@ import { ChannelEpgResponse } from '../../model/responses/channels/channel_epg_r
 import { WelcomeBannerDto } from '../../model/dto/welcome_banner_dto';
 import { DocumentsDto } from '../../model/dto/documents_dto';
 import { SupportChannelDto } from '../../model/dto/support_channel_dto';
+import { readKept } from '../../model/read_kept';
 import { type Result, failure, mapResult, success } from '../../../domain/models/common/result';
 import type { ContentRemoteDataSource } from '../../../domain/source/remote/content_remote_data_source';
 import type { NetworkClient } from '../../network/client/network_client';
@@ -81,10 +82,14 @@ export class ContentRemoteDataSourceImpl implements ContentRemoteDataSource {
     return readEach(readData(await this.client.get('documents'), 'array'), DocumentsDto.fromJson);
   }
 
+  /** A contact that cannot be read is left out; the others are kept. */
   async getSupportChannels(): Promise<Result<SupportChannelDto[]>> {
-    return readEach(
-      readData(await this.client.get('supports'), 'array'),
-      SupportChannelDto.fromJson,
+    return mapResult(readData(await this.client.get('supports'), 'array'), (list) =>
+      readKept(
+        list,
+        (e, i) => SupportChannelDto.fromJson(asObject(e, `data[${i}]`)),
+        'getSupportChannels',
+      ),
     );
   }
 }

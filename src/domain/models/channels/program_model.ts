@@ -7,8 +7,15 @@ import { uuidV4 } from '../../../platform/uuid';
 import { xorHashes } from '../common/hash';
 import { dateTimeText } from './date_text';
 
-/** One programme of a channel's guide; times as Unix seconds and as local date-times. */
+/**
+ * One programme of a channel's guide; times as Unix seconds and as local
+ * date-times. A time given as milliseconds since the epoch becomes its local
+ * date-time when first read.
+ */
 export class ProgramModel {
+  #start: TZDate | number;
+  #end: TZDate | number;
+
   constructor(
     readonly uuid: string,
     /** Length in seconds. */
@@ -21,9 +28,30 @@ export class ProgramModel {
     readonly lang: string,
     readonly gmt: string,
     readonly description: string | null,
-    readonly startTime: TZDate,
-    readonly endTime: TZDate,
-  ) {}
+    startTime: TZDate | number,
+    endTime: TZDate | number,
+  ) {
+    this.#start = startTime;
+    this.#end = endTime;
+  }
+
+  get startTime(): TZDate {
+    if (typeof this.#start === 'number') this.#start = LocalTimeZone.toLocal(this.#start);
+    return this.#start;
+  }
+
+  get endTime(): TZDate {
+    if (typeof this.#end === 'number') this.#end = LocalTimeZone.toLocal(this.#end);
+    return this.#end;
+  }
+
+  private get startMs(): number {
+    return typeof this.#start === 'number' ? this.#start : this.#start.getTime();
+  }
+
+  private get endMs(): number {
+    return typeof this.#end === 'number' ? this.#end : this.#end.getTime();
+  }
 
   /** A programme with a new random UUID; its date-times in the local zone. */
   static fromDto(dto: ProgramDto): ProgramModel {
@@ -36,8 +64,8 @@ export class ProgramModel {
       dto.lang ?? '',
       dto.gmt ?? '',
       dto.desc,
-      LocalTimeZone.toLocal(fromSecondsSinceEpoch(dto.time)),
-      LocalTimeZone.toLocal(fromSecondsSinceEpoch(dto.timeTo)),
+      fromSecondsSinceEpoch(dto.time).getTime(),
+      fromSecondsSinceEpoch(dto.timeTo).getTime(),
     );
   }
 
@@ -51,25 +79,25 @@ export class ProgramModel {
       e.lang,
       e.gmt,
       e.description,
-      e.startTime,
-      e.endTime,
+      e.startMs,
+      e.endMs,
     );
   }
 
   /** Now is strictly between the start and the end. */
   get isOngoing(): boolean {
     const now = Date.now();
-    return now > this.startTime.getTime() && now < this.endTime.getTime();
+    return now > this.startMs && now < this.endMs;
   }
 
   /** Starts in the future. */
   get isSoon(): boolean {
-    return this.startTime.getTime() > Date.now();
+    return this.startMs > Date.now();
   }
 
   /** Ended before now. */
   get inPast(): boolean {
-    return Date.now() > this.endTime.getTime();
+    return Date.now() > this.endMs;
   }
 
   equals(other: unknown): boolean {

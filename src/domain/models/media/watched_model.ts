@@ -4,6 +4,9 @@ import { formatDurationWithLabels } from '../../../common/utils/utils';
 /** Watched status values. */
 export const WatchedStatus = { notStarted: -1, inProgress: 0, completed: 1 } as const;
 
+/** A title whose progress is this close to its end (in seconds) counts as watched to the end. */
+export const watchedToEndSeconds = 30;
+
 /** The viewer's watched state of a title, season or episode. */
 export class WatchedModel {
   constructor(
@@ -25,6 +28,14 @@ export class WatchedModel {
   /** True when the stored progress lies strictly beyond `lengthSeconds`. */
   calculatedIsCompleted(lengthSeconds: number): boolean {
     return lengthSeconds - this.progressTime < 0;
+  }
+
+  /**
+   * True when the stored progress lies within the last 30 s of `lengthSeconds`
+   * or beyond it: such a title reads as watched and starts again from its beginning.
+   */
+  watchedToEnd(lengthSeconds: number): boolean {
+    return this.progressTime > 0 && lengthSeconds - this.progressTime <= watchedToEndSeconds;
   }
 
   /** What is left of `lengthSeconds`, as "1h 5m"; a negative rest is formatted as it comes. */

@@ -2,10 +2,16 @@ import type { SupportChannelDto } from '../../../data/model/dto/support_channel_
 import { ReadError } from '../../../data/model/json_reader';
 import { type SupportChannelTag, supportChannelTagFromDto } from './support_channel_tag';
 
-/** The contact's link as an absolute URI ("tg:", "tel:", "mailto:", "https:"); anything else throws. */
-export function parseUriReference(text: string): URL {
+/**
+ * The contact's link as a URI reference: absolute ("tg:", "tel:", "mailto:",
+ * "https:") or relative to `base`, the service's web address; a text that is
+ * no URI reference throws.
+ */
+export function parseUriReference(text: string, base: string): URL {
+  // Characters a URI never holds; the URL parser would take them in quietly.
+  if (text === '' || /[\s<>"{}|\\^`]/.test(text)) throw new ReadError(`Invalid URI: ${text}`);
   try {
-    return new URL(text);
+    return new URL(text, base);
   } catch {
     throw new ReadError(`Invalid URI: ${text}`);
   }
@@ -20,12 +26,13 @@ export class SupportChannelModel {
     readonly link: URL,
   ) {}
 
-  static fromDto(dto: SupportChannelDto): SupportChannelModel {
+  /** `base`: the address a relative link is resolved against. */
+  static fromDto(dto: SupportChannelDto, base: string): SupportChannelModel {
     return new SupportChannelModel(
       dto.name,
       supportChannelTagFromDto(dto.tag),
       dto.value,
-      parseUriReference(dto.link),
+      parseUriReference(dto.link, base),
     );
   }
 }

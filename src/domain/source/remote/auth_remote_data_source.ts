@@ -31,6 +31,7 @@ export interface AuthRemoteDataSource {
     deviceId: string,
     email: string,
   ): Promise<Result<AuthSucceedResponse>>;
+  /** `Success(false)`: the service knows no such login. */
   getNewPassword(login: string): Promise<Result<boolean>>;
   logout(): Promise<Result<boolean>>;
   deleteAccount(): Promise<Result<boolean>>;

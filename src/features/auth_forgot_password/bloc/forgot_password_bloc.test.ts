@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { failure, successTrue } from '../../../domain/models/common/result';
+import { failure, successFalse, successTrue } from '../../../domain/models/common/result';
 import { AppLocale, LocaleSettings } from '../../../i18n';
 import { flush, heldReply, record, stubAuthRepository } from '../../auth/auth_test_kit';
 import {
@@ -46,25 +46,27 @@ describe('ForgotPasswordBloc', () => {
     ]);
   });
 
-  it.each(['No account is registered with this e-mail.', 'No internet connection', 'Server Error'])(
-    'shows the unknown-login text for the failure "%s"',
-    async (message) => {
-      const { repo, bloc } = setUp();
-      repo.getNewPassword.mockResolvedValueOnce(failure(message));
-      bloc.add(new GetNewPasswordEvent('x'));
-      await flush();
-      expect(shape(bloc.state)).toEqual(['form', false, 'This login is not registered']);
-    },
-  );
+  it.each([
+    ['the service knows no such login', successFalse, 'This login is not registered'],
+    ['the service refuses', failure('Too many requests'), 'Too many requests'],
+    ['no connection', failure('No internet connection'), 'No internet connection'],
+    ['a server error', failure('Server Error'), 'Server Error'],
+  ])('shows the right text when %s', async (_what, reply, text) => {
+    const { repo, bloc } = setUp();
+    repo.getNewPassword.mockResolvedValueOnce(reply);
+    bloc.add(new GetNewPasswordEvent('x'));
+    await flush();
+    expect(shape(bloc.state)).toEqual(['form', false, text]);
+  });
 
-  it('takes the text from the locale current when the failure arrives', async () => {
+  it('takes the unknown-login text from the locale current when the answer arrives', async () => {
     const { repo, bloc } = setUp();
     const reply = heldReply<boolean>();
     repo.getNewPassword.mockReturnValueOnce(reply.promise);
     bloc.add(new GetNewPasswordEvent('x'));
     await flush();
     await LocaleSettings.instance.setLocale(AppLocale.uk);
-    await reply.settle(failure('whatever'));
+    await reply.settle(successFalse);
     expect((bloc.state as ForgotPasswordProcessing).error).toBe('Такий логiн не зареєстрований');
   });
 

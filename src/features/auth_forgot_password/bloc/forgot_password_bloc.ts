@@ -43,11 +43,10 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   ): Promise<void> {
     emit(new ForgotPasswordProcessing(true));
     const r = await this.auth.getNewPassword(e.login);
-    // Every failure, a network failure too, reads as an unknown login.
-    emit(
-      r.kind === 'success'
-        ? new ForgotPasswordSucceed(e.login)
-        : new ForgotPasswordProcessing(false, t.login.email.nonExistentEmail),
-    );
+    // Only the service's own answer reads as an unknown login; any other
+    // failure shows its text (the service's reason, or the transport's).
+    if (r.kind === 'failure') emit(new ForgotPasswordProcessing(false, r.message));
+    else if (!r.value) emit(new ForgotPasswordProcessing(false, t.login.email.nonExistentEmail));
+    else emit(new ForgotPasswordSucceed(e.login));
   }
 }

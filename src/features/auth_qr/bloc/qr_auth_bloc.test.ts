@@ -8,7 +8,7 @@ import {
   stubAuthRepository,
   type StubAuthRepository,
 } from '../../auth/auth_test_kit';
-import { QrAuthBloc } from './qr_auth_bloc';
+import { QrAuthBloc, timerPeriodSeconds } from './qr_auth_bloc';
 import { FetchAutoAuthEvent, PauseAutoAuthEvent } from './qr_auth_event';
 import { connectDeviceUrl } from './qr_auth_state';
 
@@ -59,31 +59,64 @@ describe('QrAuthBloc', () => {
     expect(vi.getTimerCount()).toBe(2);
   });
 
-  it('starts nothing when the first fetch fails', async () => {
-    repo.getDeviceCode.mockResolvedValue(failure('No connection'));
-    const before = bloc.state;
+  it('shows the reason when the first fetch fails, starts nothing, and asks again on retry', async () => {
+    repo.getDeviceCode
+      .mockResolvedValueOnce(failure('No connection'))
+      .mockResolvedValueOnce(success(deviceCodeReply(2)));
     bloc.add(FetchAutoAuthEvent.instance);
     await flush();
-    expect(bloc.state).toBe(before);
-    expect(bloc.state.pairCode).toBe('');
+    expect([bloc.state.pairCode, bloc.state.qrUrl, bloc.state.error]).toEqual([
+      '',
+      '',
+      'No connection',
+    ]);
     expect(vi.getTimerCount()).toBe(0);
+    bloc.add(FetchAutoAuthEvent.instance);
+    await flush();
+    expect([bloc.state.pairCode, bloc.state.error]).toEqual(['USER-2', null]);
   });
 
-  it('keeps the old code and timers when a renewal fails', async () => {
+  it('stops polling a code once it has expired, also when no new code comes', async () => {
     repo.getDeviceCode
       .mockResolvedValueOnce(success(deviceCodeReply(1, { interval: 5, expiresIn: 20 })))
-      .mockResolvedValueOnce(failure('No connection'))
-      .mockResolvedValueOnce(success(deviceCodeReply(3, { interval: 5, expiresIn: 20 })));
+      .mockResolvedValueOnce(failure('No connection'));
     bloc.add(FetchAutoAuthEvent.instance);
     await advance(20_000);
     expect(repo.getDeviceCode).toHaveBeenCalledTimes(2);
-    expect(bloc.state.pairCode).toBe('USER-1');
-    await advance(15_000);
-    expect(new Set(polled())).toEqual(new Set(['device-code-1']));
-    // The next renewal is tried one expiry period later.
-    await advance(5000);
-    expect(repo.getDeviceCode).toHaveBeenCalledTimes(3);
-    expect(bloc.state.pairCode).toBe('USER-3');
+    expect(polled()).toHaveLength(4);
+    expect(bloc.state.error).toBe('No connection');
+    expect(bloc.state.pairCode).toBe('');
+    await advance(600_000);
+    expect(polled()).toHaveLength(4);
+    expect(repo.getDeviceCode).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [0, 1],
+    [-3, 1],
+    [0.2, 1],
+    [Number.NaN, 1],
+    [1, 1],
+    [5, 5],
+    [5.9, 5],
+    [3_000_000, 2_147_483],
+    [Number.POSITIVE_INFINITY, 1],
+  ])('a period of %s s runs every %s s', (seconds, runs) => {
+    expect(timerPeriodSeconds(seconds)).toBe(runs);
+  });
+
+  it('polls at most once a second when the service says 0', async () => {
+    repo.getDeviceCode.mockResolvedValue(
+      success(deviceCodeReply(1, { interval: 0, expiresIn: 0 })),
+    );
+    bloc.add(FetchAutoAuthEvent.instance);
+    await flush();
+    await advance(999);
+    expect(polled()).toEqual([]);
+    await advance(1);
+    expect(polled()).toHaveLength(1);
+    expect(repo.getDeviceCode).toHaveBeenCalledTimes(2);
   });
 
   it('stops polling and renewal on pause until the next fetch', async () => {
@@ -111,20 +144,39 @@ describe('QrAuthBloc', () => {
     expect(bloc.state).toBe(shown);
   });
 
-  it('lets the last successful reply of overlapping fetches decide, leaving no timer behind', async () => {
+  it('asks for one code when fetches overlap, as at start-up', async () => {
     const first = heldReply<DeviceCodeResponse>();
-    const second = heldReply<DeviceCodeResponse>();
-    repo.getDeviceCode.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    bloc.add(FetchAutoAuthEvent.instance);
+    repo.getDeviceCode.mockReturnValueOnce(first.promise);
+    bloc.add(FetchAutoAuthEvent.instance).add(FetchAutoAuthEvent.instance);
     bloc.add(FetchAutoAuthEvent.instance);
     await flush();
-    await second.settle(success(deviceCodeReply(2, { interval: 5, expiresIn: 600 })));
-    await first.settle(success(deviceCodeReply(1, { interval: 7, expiresIn: 600 })));
+    await first.settle(success(deviceCodeReply(1, { interval: 5, expiresIn: 600 })));
+    // A code is live: one more fetch asks nothing.
+    bloc.add(FetchAutoAuthEvent.instance);
+    await flush();
+    expect(repo.getDeviceCode).toHaveBeenCalledTimes(1);
     expect(bloc.state.pairCode).toBe('USER-1');
     expect(vi.getTimerCount()).toBe(2);
-    await advance(35_000);
-    expect(new Set(polled())).toEqual(new Set(['device-code-1']));
-    expect(polled()).toHaveLength(5);
+  });
+
+  it('arms nothing with a reply that arrives after a pause; the next visit asks again', async () => {
+    const late = heldReply<DeviceCodeResponse>();
+    repo.getDeviceCode
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(success(deviceCodeReply(2, { interval: 5, expiresIn: 600 })));
+    bloc.add(FetchAutoAuthEvent.instance);
+    await flush();
+    bloc.add(PauseAutoAuthEvent.instance);
+    await flush();
+    await late.settle(success(deviceCodeReply(1, { interval: 5, expiresIn: 600 })));
+    expect(bloc.state.pairCode).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(60_000);
+    expect(polled()).toEqual([]);
+    bloc.add(FetchAutoAuthEvent.instance);
+    await advance(5000);
+    expect(bloc.state.pairCode).toBe('USER-2');
+    expect(polled()).toEqual(['device-code-2']);
   });
 
   it('adds no ticks when closed while a fetch is pending', async () => {

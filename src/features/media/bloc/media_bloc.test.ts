@@ -218,6 +218,30 @@ describe('MediaBloc', () => {
     expect(bloc.state).toBeInstanceOf(MediaError);
   });
 
+  it('of two overlapping full loads only the newer publishes, and the older asks for nothing more', async () => {
+    const firstRows = heldReply<SuggestionsModel[]>();
+    repo.getSuggestions
+      .mockReturnValueOnce(firstRows.promise)
+      .mockResolvedValueOnce(success([row('Fresh', [5])]));
+    repo.getShortcuts.mockResolvedValue(success(movies([10])));
+    repo.getMoviesByFilter.mockResolvedValue(success(catalogue));
+    bloc.add(MediaFetch.instance);
+    await flush();
+    const states = record(bloc);
+    bloc.add(MediaFetch.instance);
+    await flush(30);
+    await firstRows.settle(success([row('Stale', [4])]));
+    await flush(30);
+    // (still loading when the second began, so no new loading state)
+    expect(states.map(shape)).toEqual([
+      { rows: ['Fresh'], movies: [], filters: false, focused: null, genres: [], update: false },
+      { rows: ['Fresh'], movies: [10], filters: false, focused: null, genres: [], update: false },
+      { rows: ['Fresh'], movies: [10], filters: true, focused: null, genres: [], update: false },
+    ]);
+    expect(repo.getShortcuts).toHaveBeenCalledTimes(1);
+    expect(repo.getMoviesByFilter).toHaveBeenCalledTimes(1);
+  });
+
   it('focus events while loading change nothing', async () => {
     repo.getSuggestions.mockReturnValue(new Promise(() => {}));
     bloc.add(MediaFetch.instance);

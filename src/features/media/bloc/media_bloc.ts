@@ -1,6 +1,6 @@
 // The catalogue home: suggestion rows, the shortcut carousel, the filter
 // catalogue, the genre selection that narrows the rows and the TV's focused title.
-import { Bloc, debounceRestartable } from '../../../common/bloc';
+import { Bloc, debounceRestartable, restartable } from '../../../common/bloc';
 import type { MediaRepository } from '../../../domain/repository/media_repository';
 import {
   ClearFocusedMovieEvent,
@@ -28,43 +28,52 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   constructor(private readonly repository: MediaRepository) {
     super(MediaLoading.instance);
 
-    this.on(MediaFetch, async (_e, emit) => {
-      this.#loads += 1;
-      emit(MediaLoading.instance);
+    // A new full load supersedes one still running: the older one publishes
+    // nothing more and asks for nothing more.
+    this.on(
+      MediaFetch,
+      async (_e, emit) => {
+        this.#loads += 1;
+        emit(MediaLoading.instance);
 
-      // A failed step ends the load with its text: no home of empty shelves.
-      const rows = await this.repository.getSuggestions([]);
-      if (rows.kind === 'failure') {
-        emit(new MediaError(rows.message));
-        return;
-      }
-      emit(new MediaLoaded(rows.value));
+        // A failed step ends the load with its text: no home of empty shelves.
+        const rows = await this.repository.getSuggestions([]);
+        if (emit.isCancelled) return;
+        if (rows.kind === 'failure') {
+          emit(new MediaError(rows.message));
+          return;
+        }
+        emit(new MediaLoaded(rows.value));
 
-      const shortcuts = await this.repository.getShortcuts();
-      if (shortcuts.kind === 'success') {
-        const s = this.state;
-        emit(
-          s instanceof MediaLoaded
-            ? s.copyWith({ movies: shortcuts.value })
-            : new MediaLoaded([], shortcuts.value),
-        );
-      } else {
-        emit(new MediaError(shortcuts.message));
-        return;
-      }
+        const shortcuts = await this.repository.getShortcuts();
+        if (emit.isCancelled) return;
+        if (shortcuts.kind === 'success') {
+          const s = this.state;
+          emit(
+            s instanceof MediaLoaded
+              ? s.copyWith({ movies: shortcuts.value })
+              : new MediaLoaded([], shortcuts.value),
+          );
+        } else {
+          emit(new MediaError(shortcuts.message));
+          return;
+        }
 
-      const catalogue = await this.repository.getMoviesByFilter();
-      if (catalogue.kind === 'success') {
-        const s = this.state;
-        emit(
-          s instanceof MediaLoaded
-            ? s.copyWith({ filters: catalogue.value })
-            : new MediaLoaded([], [], catalogue.value),
-        );
-      } else {
-        emit(new MediaError(catalogue.message));
-      }
-    });
+        const catalogue = await this.repository.getMoviesByFilter();
+        if (emit.isCancelled) return;
+        if (catalogue.kind === 'success') {
+          const s = this.state;
+          emit(
+            s instanceof MediaLoaded
+              ? s.copyWith({ filters: catalogue.value })
+              : new MediaLoaded([], [], catalogue.value),
+          );
+        } else {
+          emit(new MediaError(catalogue.message));
+        }
+      },
+      restartable(),
+    );
 
     this.on(ToggleGenreEvent, (e, emit) => {
       const s = this.state;

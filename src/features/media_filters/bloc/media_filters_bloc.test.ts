@@ -140,17 +140,79 @@ describe('MediaFiltersBloc', () => {
     expect(requests().at(-1)).toEqual([{ country: ['ua'] }, 40, 2, null]);
   });
 
-  it('an update during a request takes the new values at once; the reply of the old one is shown', async () => {
-    const held = heldReply<SimilarMoviesModel>();
-    repo.getMovies.mockReturnValueOnce(held.promise);
-    bloc.add(FetchMediaFiltersEvent.instance);
-    await flush();
-    bloc.add(new UpdateSortMediaFiltersEvent(newest));
-    await flush();
-    expect(bloc.state.order).toBe(newest);
-    await held.settle(success(page([9])));
-    expect(ids(bloc)).toEqual([9]);
-    expect(bloc.state.order).toBe(newest);
-    expect(requests()).toHaveLength(1);
+  describe('the newest filters win over a request in flight', () => {
+    const drama = new Map([['genre', [genre('1')]]]);
+    it.each([
+      [
+        'new filters during the first page',
+        FetchMediaFiltersEvent.instance,
+        new UpdateFiltersMediaFiltersEvent(drama),
+        { genre: ['1'] },
+        null,
+      ],
+      [
+        'a new order during the first page',
+        FetchMediaFiltersEvent.instance,
+        new UpdateSortMediaFiltersEvent(newest),
+        {},
+        'year',
+      ],
+      [
+        'new filters during the next page',
+        FetchMoreMediaFiltersEvent.instance,
+        new UpdateFiltersMediaFiltersEvent(drama),
+        { genre: ['1'] },
+        null,
+      ],
+    ])(
+      '%s: the list is the reply for the new values',
+      async (_name, first, update, filters, sort) => {
+        repo.getMovies.mockResolvedValueOnce(success(page([1, 2], 2)));
+        bloc.add(FetchMediaFiltersEvent.instance);
+        await flush(20);
+        const old = heldReply<SimilarMoviesModel>();
+        const fresh = heldReply<SimilarMoviesModel>();
+        repo.getMovies.mockReturnValueOnce(old.promise).mockReturnValueOnce(fresh.promise);
+        bloc.add(first);
+        await flush();
+        bloc.add(update);
+        await flush();
+        expect(requests().slice(-1)).toEqual([[filters, 40, 1, sort]]);
+        await old.settle(success(page([8, 9], 2)));
+        // The old reply is dropped: the new values are still loading.
+        expect(ids(bloc)).toEqual([1, 2]);
+        expect(bloc.state.fetchingData).toBe(true);
+        await fresh.settle(success(page([5])));
+        expect(ids(bloc)).toEqual([5]);
+        expect(bloc.state.pagination?.next).toBeNull();
+        expect(bloc.state.fetchingData).toBe(false);
+        expect(idsOf(bloc.state.filters)).toEqual(filters);
+        expect(bloc.state.order?.sort ?? null).toBe(sort);
+        expect(requests()).toHaveLength(3);
+      },
+    );
+  });
+
+  it('of three quick changes only the last reply is shown, whatever order the replies come in', async () => {
+    const replies = [0, 1, 2].map(() => heldReply<SimilarMoviesModel>());
+    for (const r of replies) repo.getMovies.mockReturnValueOnce(r.promise);
+    for (const id of ['1', '2', '3']) {
+      bloc.add(new UpdateFiltersMediaFiltersEvent(new Map([['genre', [genre(id)]]])));
+      await flush();
+    }
+    expect(requests().map((r) => r[0])).toEqual([
+      { genre: ['1'] },
+      { genre: ['2'] },
+      { genre: ['3'] },
+    ]);
+    await replies[2].settle(success(page([3])));
+    await replies[0].settle(success(page([1])));
+    await replies[1].settle(success(page([2])));
+    expect(ids(bloc)).toEqual([3]);
+    expect(bloc.state.fetchingData).toBe(false);
+    // Paging goes on from the list shown.
+    bloc.add(FetchMoreMediaFiltersEvent.instance);
+    await flush(20);
+    expect(requests()).toHaveLength(3);
   });
 });

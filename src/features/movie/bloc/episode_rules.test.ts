@@ -45,6 +45,21 @@ describe('resume episode and resume information', () => {
     ['else the first not completed', [[done, open, open]], [1, 2]],
     ['else the very first', [[done, done], [done]], [1, 1]],
     ['in progress in a later season wins', [[open], [started]], [2, 1]],
+    [
+      'an episode in progress within its last 30 s counts as watched',
+      [[{ status: started, progress: 2970 }, open]],
+      [1, 2],
+    ],
+    [
+      'so does one past its end',
+      [
+        [
+          { status: started, progress: 3100 },
+          { status: started, progress: 2969 },
+        ],
+      ],
+      [1, 2],
+    ],
   ])('%s', (_name, seasons, [season, n]) => {
     const s = serialOf(seasons);
     expect(MovieBloc.findResumeEpisode(s)?.id).toBe(episodeIdOf(s, season, n));
@@ -66,6 +81,18 @@ describe('resume episode and resume information', () => {
     expect(info.hasProgress).toBe(expected);
     expect(info.season?.number).toBe('1');
   });
+});
+
+it.each([
+  // progress, length, watched to the end
+  [0, 0, false],
+  [0, 20, false],
+  [2969, 3000, false],
+  [2970, 3000, true],
+  [3000, 3000, true],
+  [3200, 3000, true],
+])('progress %i of %i s reads as watched to the end: %s', (progress, length, expected) => {
+  expect(watched(0, progress).watchedToEnd(length)).toBe(expected);
 });
 
 describe('applying progress', () => {

@@ -74,15 +74,27 @@ export function findNextEpisode(
   return null;
 }
 
-/** The first episode in progress, else the first not completed, else the very first. */
+/** Completed, or watched to within its last 30 s (or beyond its end). */
+export function episodeWatched(episode: EpisodeModel): boolean {
+  return (
+    episode.watched.status === WatchedStatus.completed ||
+    episode.watched.watchedToEnd(episode.duration)
+  );
+}
+
+/**
+ * The first episode in progress, else the first not watched, else the very
+ * first; an episode watched to its end counts as watched.
+ */
 export function findResumeEpisode(serial: SerialContentModel): EpisodeModel | null {
   let firstOpen: EpisodeModel | null = null;
   let first: EpisodeModel | null = null;
   for (const season of serial.seasons) {
     for (const episode of season.episodes) {
-      if (episode.watched.status === WatchedStatus.inProgress) return episode;
       first ??= episode;
-      if (episode.watched.status !== WatchedStatus.completed) firstOpen ??= episode;
+      if (episodeWatched(episode)) continue;
+      if (episode.watched.status === WatchedStatus.inProgress) return episode;
+      firstOpen ??= episode;
     }
   }
   return firstOpen ?? first;

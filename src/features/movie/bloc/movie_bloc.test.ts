@@ -20,6 +20,7 @@ import {
 import { MovieBloc } from './movie_bloc';
 import {
   MarkEpisodeFinishedEvent,
+  MarkEpisodeWatchedEvent,
   MovieEvent,
   MovieFavoriteEvent,
   MovieFetch,
@@ -346,6 +347,47 @@ describe('viewing progress', () => {
     expect(after[1]).not.toBe(before[1]);
     await sleep(100);
     expect(await sent()).toEqual([]);
+  });
+});
+
+describe('marking an episode watched', () => {
+  const e = episode(1, 2);
+  const mark = `{"progress_time":3000,"episode_id":${e}}`;
+  const player = `{"progress_time":600,"episode_id":${episode(1, 1)}}`;
+  it.each([
+    // fault on the mark's request, outcome, completed afterwards, reports the service took
+    ['accepted: completed at its full length', null, null, true, [mark, player]],
+    [
+      'an error reply: its text, nothing changes',
+      { status: 500 },
+      'Injected fault',
+      false,
+      [player],
+    ],
+    [
+      'a dropped connection: a text, nothing changes',
+      { drop: true },
+      expect.any(String),
+      false,
+      [player],
+    ],
+  ])('%s', async (_name, fault, outcome, completed, reports) => {
+    const s = await open(serial);
+    if (fault)
+      await control(service, 'fault', { path: `media/progress/${serial}`, times: 1, ...fault });
+    // The player's report waits for its debounce; the mark is sent at once.
+    bloc.add(MovieEvent.updateWatched(600, 3000, { episodeId: episode(1, 1) }));
+    const event = new MarkEpisodeWatchedEvent(e, 3000);
+    bloc.add(event);
+    expect(await event.outcome).toEqual(outcome);
+    await sleep(1100);
+    const now = await until(settled);
+    expect(findEpisode(now, e).watched.status).toBe(completed ? 1 : -1);
+    if (!completed) expect(findEpisode(now, e)).toBe(findEpisode(s, e));
+    const sentReports = (await sent())
+      .filter((l) => l.startsWith('POST media/progress'))
+      .map((l) => l.split(' ').slice(2).join(' '));
+    expect(sentReports).toEqual(reports);
   });
 });
 

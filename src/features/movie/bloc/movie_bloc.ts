@@ -9,10 +9,12 @@ import { Bloc, concurrent, type Emitter, type EventTransformer } from '../../../
 import type { EpisodeModel } from '../../../domain/models/media/episode_model';
 import { SerialContentModel } from '../../../domain/models/media/media_content_model';
 import type { Result } from '../../../domain/models/common/result';
+import { t } from '../../../i18n';
 import type { MediaRepository } from '../../../domain/repository/media_repository';
 import { applyProgress, findNextEpisode, findResumeEpisode, storedProgress } from './episode_rules';
 import {
   MarkEpisodeFinishedEvent,
+  MarkEpisodeWatchedEvent,
   MovieFavoriteEvent,
   MovieFetch,
   MovieFetchNextPageEvent,
@@ -75,6 +77,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
       (e, emit) => this.#reportProgress(e, emit),
       debounce(progressDebounceMs),
     );
+    this.on(MarkEpisodeWatchedEvent, (e) => this.#markWatched(e));
     this.on(ProgressReportedEvent, (e, emit) => {
       const s = this.state;
       if (!(s instanceof MovieLoaded)) return;
@@ -178,6 +181,24 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     const now = this.#loadedWith(id);
     if (!now || reloaded.kind !== 'success') return;
     emit(now.copyWith({ mediaContent: reloaded.value }));
+  }
+
+  async #markWatched(e: MarkEpisodeWatchedEvent): Promise<void> {
+    const s = this.state;
+    if (!(s instanceof MovieLoaded) || !(s.mediaContent instanceof SerialContentModel)) {
+      e.settle(t.errors.generalError);
+      return;
+    }
+    const id = s.mediaContent.id;
+    const r = await this.repository.updateProgress(id, e.episodeId, e.duration);
+    if (!accepted(r)) {
+      e.settle(r.kind === 'failure' ? r.message : t.errors.generalError);
+      return;
+    }
+    if (this.#loadedWith(id) && !this.isClosed) {
+      this.add(new ProgressReportedEvent(e.duration, e.duration, e.episodeId, true));
+    }
+    e.settle(null);
   }
 
   async #reportProgress(e: UpdateMovieWatchedEvent, emit: Emitter<MovieState>): Promise<void> {

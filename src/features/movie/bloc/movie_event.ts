@@ -50,6 +50,30 @@ export class UpdateMovieWatchedEvent extends MovieEvent {
   }
 }
 
+/**
+ * Marks an episode watched on the service at once, outside the periodic
+ * progress reports; the title shows it completed once the service accepted.
+ * `outcome` settles with null when accepted, else with the text for the user.
+ */
+export class MarkEpisodeWatchedEvent extends MovieEvent {
+  readonly outcome: Promise<string | null>;
+  #settle: (failure: string | null) => void = () => {};
+
+  constructor(
+    readonly episodeId: number,
+    /** The episode's length in seconds: the progress reported. */
+    readonly duration: number,
+  ) {
+    super();
+    this.outcome = new Promise((resolve) => (this.#settle = resolve));
+  }
+
+  /** Called once by the state machine. */
+  settle(failure: string | null): void {
+    this.#settle(failure);
+  }
+}
+
 /** Marks an episode completed in the state only; nothing is sent. */
 export class MarkEpisodeFinishedEvent extends MovieEvent {
   constructor(readonly episodeId: number) {

@@ -176,6 +176,23 @@ describe('connecting a device', () => {
     expect((await received(service)).filter((r) => r.method === 'POST')).toEqual([]);
   });
 
+  it('sends one code once however often it is added, and never a code that is not five digits', async () => {
+    await loaded();
+    await received(service);
+    const { userCode } = await tvCode();
+    for (const code of ['', '1234', '123456', 'abcde', ' 12345']) {
+      bloc.add(new AddDeviceEvent(code));
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    bloc.add(new AddDeviceEvent(userCode)).add(new AddDeviceEvent(userCode));
+    await statesAfter(1);
+    await new Promise((r) => setTimeout(r, 100));
+    const posts = (await received(service)).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => (JSON.parse(r.body) as { user_code: unknown }).user_code)).toEqual([
+      userCode,
+    ]);
+  });
+
   it('sends nothing to screens once the route is left during the wait', async () => {
     await loaded();
     const { userCode } = await tvCode();

@@ -1,7 +1,8 @@
 // The account's connected devices: reading the list, connecting another
 // device by the code it shows, removing one, and the outcome of a change as
-// a one-shot text. The handlers run concurrently.
-import { Bloc } from '../../../common/bloc';
+// a one-shot text. The handlers run concurrently, but a connection drops
+// new ones while it runs, and only a five-digit code is ever sent.
+import { Bloc, droppable } from '../../../common/bloc';
 import type { DevicesRepository } from '../../../domain/repository/devices_repository';
 import { t } from '../../../i18n';
 import {
@@ -9,6 +10,7 @@ import {
   DeleteDeviceEvent,
   type DevicesEvent,
   FetchDevicesEvent,
+  isConnectionCode,
 } from './devices_event';
 import {
   type DevicesState,
@@ -49,24 +51,28 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
       );
     });
 
-    this.on(AddDeviceEvent, async (e, emit) => {
-      const s = this.state;
-      if (!(s instanceof LoadedDevicesState)) return;
-      const kept = s.devices;
-      const r = await this.repository.addDevice(e.code);
-      if (r.kind === 'failure') {
-        this.#showError(r.message, emit);
-        return;
-      }
-      emit(new LoadedDevicesState(kept, t.messages.deviceConnected));
-      await wait(reloadAfterConnectMs);
-      const list = await this.repository.getDevices();
-      emit(
-        list.kind === 'success'
-          ? new LoadedDevicesState(list.value)
-          : new ErrorDevicesState(list.message),
-      );
-    });
+    this.on(
+      AddDeviceEvent,
+      async (e, emit) => {
+        const s = this.state;
+        if (!(s instanceof LoadedDevicesState) || !isConnectionCode(e.code)) return;
+        const kept = s.devices;
+        const r = await this.repository.addDevice(e.code);
+        if (r.kind === 'failure') {
+          this.#showError(r.message, emit);
+          return;
+        }
+        emit(new LoadedDevicesState(kept, t.messages.deviceConnected));
+        await wait(reloadAfterConnectMs);
+        const list = await this.repository.getDevices();
+        emit(
+          list.kind === 'success'
+            ? new LoadedDevicesState(list.value)
+            : new ErrorDevicesState(list.message),
+        );
+      },
+      droppable(),
+    );
   }
 
   /** The list with the error, then without it; nothing when no list is shown. */

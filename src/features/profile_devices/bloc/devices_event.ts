@@ -7,6 +7,11 @@ export class FetchDevicesEvent extends DevicesEvent {
   static readonly instance = new FetchDevicesEvent();
 }
 
+/** Whether `code` has the form of a connection code: five digits. */
+export function isConnectionCode(code: string): boolean {
+  return /^[0-9]{5}$/.test(code);
+}
+
 /** Connect the device that shows `code` to the account. */
 export class AddDeviceEvent extends DevicesEvent {
   constructor(readonly code: string) {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocObserver, type AnyBloc, textOf } from '../../../common/bloc';
 import { UserPreferencesImpl } from '../../../data/repository/user_preferences_impl';
 import { AppLocale, LocaleSettings } from '../../../i18n';
@@ -27,8 +27,8 @@ function stores() {
   return { secure, prefs: UserPreferencesImpl.create({ kv: LocalKeyValueStore.memory(), secure }) };
 }
 
-function machine(exitOnSuccess: boolean, prefs = stores().prefs) {
-  const bloc = new ParentalControlBloc(exitOnSuccess, prefs);
+function machine(exitOnSuccess: boolean, prefs = stores().prefs, now = Date.now) {
+  const bloc = new ParentalControlBloc(exitOnSuccess, prefs, now);
   blocs.push(bloc);
   const states: ParentalControlState[] = [];
   bloc.stream.listen((s) => states.push(s));
@@ -157,6 +157,97 @@ describe('overlapping events', () => {
     // Long enough for a second check of the digest to end.
     await new Promise((r) => setTimeout(r, 1500));
     expect(states.map(show)).toEqual(['Unlocked']);
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  const wait = (s: number) => `Locked(Too many wrong PINs. Try again in ${s} s)`;
+  /** Sends each event once the previous one has given its state, however long the digest takes. */
+  const steps = async (m: ReturnType<typeof machine>, ...events: ParentalControlEvent[]) => {
+    for (const e of events) {
+      const before = m.states.length;
+      m.bloc.add(e);
+      await vi.waitFor(() => expect(m.states.length).toBeGreaterThan(before), {
+        timeout: 30_000,
+        interval: 5,
+      });
+    }
+  };
+
+  it('makes every try wait after five, doubling the wait with each further miss', async () => {
+    let clock = 1_000_000;
+    const prefs = stores().prefs;
+    const m = machine(false, prefs, () => clock);
+    const { states } = m;
+    const send = (...events: ParentalControlEvent[]) => steps(m, ...events);
+    await send(set('4821'), fetch);
+    states.length = 0;
+    await send(...['1', '2', '3', '4', '5'].map((d) => enter(d.repeat(4))));
+    // The right PIN during the wait is not even checked.
+    clock += 29_001;
+    await send(enter('4821'));
+    clock += 999;
+    await send(enter('0000'));
+    await send(enter('4821'));
+    clock += 60_000;
+    await send(enter('0000'));
+    clock += 120_000;
+    await send(enter('4821'), enter('0000'));
+    expect(states.map(show)).toEqual([
+      ...Array(4).fill('Locked(Invalid PIN)'),
+      wait(30),
+      wait(1),
+      wait(60),
+      wait(60),
+      wait(120),
+      'Unlocked',
+      'Locked(Invalid PIN)',
+    ]);
+  });
+
+  it('keeps the wait for the next screen and the next run', async () => {
+    let clock = 5_000;
+    const prefs = stores().prefs;
+    const first = machine(false, prefs, () => clock);
+    await steps(first, set('4821'), fetch, ...Array.from({ length: 5 }, () => enter('0000')));
+    await first.bloc.close();
+    clock += 10_000;
+    const next = machine(false, prefs, () => clock);
+    await steps(next, fetch, enter('4821'));
+    expect(next.states.map(show)).toEqual(['Locked', wait(20)]);
+    // A clock set back cannot stretch the wait.
+    clock -= 1_000_000;
+    await steps(next, enter('4821'));
+    expect(next.states.map(show).at(-1)).toBe(wait(30));
+  });
+});
+
+describe('changing or removing a stored PIN', () => {
+  it.each([
+    ['turning control off', turnOff],
+    ['setting a new PIN', set('0000')],
+  ])('%s is refused until the PIN is entered, whatever the state', async (_what, event) => {
+    const prefs = stores().prefs;
+    // The machine saw no PIN; another screen set one since.
+    const stale = machine(true, prefs);
+    await stale.send(fetch);
+    await machine(false, prefs).send(set('4821'));
+    await stale.send(event);
+    expect(stale.states.map(show)).toEqual(['Initial', 'Locked']);
+
+    const locked = machine(true, prefs);
+    await locked.send(fetch, event, enter('0000'), event);
+    expect(locked.states.map(show)).toEqual(['Locked', 'Locked(Invalid PIN)', 'Locked']);
+    await locked.send(enter('4821'), event);
+    expect(locked.states.map(show).slice(3)).toEqual(['Unlocked', expect.stringMatching(/^Exit/)]);
+  });
+
+  it('asks for the PIN again after a new check', async () => {
+    const prefs = stores().prefs;
+    const { states, send } = machine(false, prefs);
+    await send(set('4821'), fetch, enter('4821'), fetch, turnOff);
+    expect(states.map(show)).toEqual(['Unlocked()', 'Locked', 'Unlocked', 'Locked']);
+    expect(await prefs.hasParentalPin()).toBe(true);
   });
 });
 

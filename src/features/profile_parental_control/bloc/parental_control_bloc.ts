@@ -3,7 +3,16 @@
 // is handled; the stored form is the salted digest of `UserPreferences`.
 // Each event type drops new events while its own handler runs; failures of
 // the key store end the handler without a state (the observer reports them).
+// Wrong PINs in a row are counted in the preferences: after five, each try
+// waits (30 s, doubling with every further miss) and is refused unchecked
+// until then. Changing the PIN or turning control off needs the PIN entered
+// on this machine first whenever one is stored.
 import { Bloc, droppable } from '../../../common/bloc';
+import {
+  afterPinMiss,
+  noPinAttempts,
+  pinSecondsToWait,
+} from '../../../domain/models/user/parental_pin_attempts';
 import { parentalPinMatches } from '../../../domain/models/user/parental_pin_record';
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
 import { t } from '../../../i18n';
@@ -31,19 +40,24 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
     readonly exitOnSuccess: boolean,
     private readonly preferences: Pick<
       UserPreferences,
-      'hasParentalPin' | 'saveParentalPin' | 'readParentalPin' | 'deleteParentalPin'
+      | 'hasParentalPin'
+      | 'saveParentalPin'
+      | 'readParentalPin'
+      | 'deleteParentalPin'
+      | 'readParentalPinAttempts'
+      | 'saveParentalPinAttempts'
     >,
+    /** Epoch milliseconds; the waits after wrong PINs are measured with it. */
+    private readonly now: () => number = Date.now,
   ) {
     super(ParentalControlLoadingState.instance);
 
     this.on(
       FetchParentalControlEvent,
       async (_e, emit) => {
-        emit(
-          (await this.preferences.hasParentalPin())
-            ? ParentalControlLockedState.instance
-            : ParentalControlInitial.instance,
-        );
+        const locked = await this.preferences.hasParentalPin();
+        this.#unlocked = false;
+        emit(locked ? ParentalControlLockedState.instance : ParentalControlInitial.instance);
       },
       droppable(),
     );
@@ -51,10 +65,30 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
     this.on(
       EnterPinParentalControlEvent,
       async (e, emit) => {
+        const attempts = await this.preferences.readParentalPinAttempts();
+        const wait = pinSecondsToWait(attempts, this.now());
+        if (wait > 0) {
+          emit(
+            new ParentalControlLockedState(t.parental_control.tooManyAttempts({ seconds: wait })),
+          );
+          return;
+        }
+        if (await this.#matches(e.pin)) {
+          if (attempts.misses > 0) await this.preferences.saveParentalPinAttempts(noPinAttempts);
+          this.#unlocked = true;
+          emit(ParentalControlUnlockedState.instance);
+          return;
+        }
+        const now = this.now();
+        const next = afterPinMiss(attempts, now);
+        await this.preferences.saveParentalPinAttempts(next);
+        const nextWait = pinSecondsToWait(next, now);
         emit(
-          (await this.#matches(e.pin))
-            ? ParentalControlUnlockedState.instance
-            : new ParentalControlLockedState(t.parental_control.invalidPin),
+          new ParentalControlLockedState(
+            nextWait > 0
+              ? t.parental_control.tooManyAttempts({ seconds: nextWait })
+              : t.parental_control.invalidPin,
+          ),
         );
       },
       droppable(),
@@ -63,7 +97,12 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
     this.on(
       SetPinParentalControlEvent,
       async (e, emit) => {
+        if (!(await this.#mayChange())) {
+          emit(ParentalControlLockedState.instance);
+          return;
+        }
         await this.preferences.saveParentalPin(e.pin);
+        this.#unlocked = true;
         const s = this.state;
         const message =
           s instanceof ParentalControlUnlockedState
@@ -93,7 +132,12 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
     this.on(
       TurnOffParentalControlEvent,
       async (_e, emit) => {
+        if (!(await this.#mayChange())) {
+          emit(ParentalControlLockedState.instance);
+          return;
+        }
         await this.preferences.deleteParentalPin();
+        this.#unlocked = false;
         const message = t.parental_control.parentalControlOff;
         emit(
           this.exitOnSuccess
@@ -103,6 +147,14 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
       },
       droppable(),
     );
+  }
+
+  /** The right PIN was entered here, or a PIN was set here since the last check. */
+  #unlocked = false;
+
+  /** Whether the PIN may be changed or removed: entered here, or none stored. */
+  async #mayChange(): Promise<boolean> {
+    return this.#unlocked || !(await this.preferences.hasParentalPin());
   }
 
   async #matches(pin: string): Promise<boolean> {

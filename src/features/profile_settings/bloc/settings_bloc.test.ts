@@ -126,19 +126,7 @@ describe('sign-out', () => {
 });
 
 describe('account deletion', () => {
-  it.each([
-    ['the service removes it', null],
-    [
-      'the reply says "success" false',
-      {
-        method: 'POST',
-        path: 'gdpr-remove-personaldata',
-        status: 200,
-        body: { success: false, status: 200, message: null, data: null },
-      },
-    ],
-  ])('signs out when %s', async (_what, fault) => {
-    if (fault) await control(service, 'fault', fault);
+  it('signs out when the service removes it', async () => {
     await loaded();
     const from = log.length;
     bloc.add(DeleteAccountSettingsEvent.instance);
@@ -148,20 +136,32 @@ describe('account deletion', () => {
     expect(states).toEqual([]);
   });
 
-  it('shows a failure once and keeps the user signed in', async () => {
-    await control(service, 'fault', {
-      method: 'POST',
-      path: 'gdpr-remove-personaldata',
-      status: 500,
-      body: { success: false, status: 500, message: 'Try later', data: null },
-    });
+  const refusal = (status: number, message: string | null) => ({
+    method: 'POST',
+    path: 'gdpr-remove-personaldata',
+    status,
+    body: { success: false, status, message, data: null },
+  });
+  it.each([
+    ['a server error', refusal(500, 'Try later'), 'Try later'],
+    [
+      'a refusal with a reason',
+      refusal(200, 'Cancel your subscription first'),
+      'Cancel your subscription first',
+    ],
+    ['a refusal without a reason', refusal(200, null), 'Something went wrong, please try again'],
+  ])('shows %s once and keeps the user signed in', async (_what, fault, text) => {
+    await control(service, 'fault', fault);
     const before = await loaded();
+    const from = log.length;
     bloc.add(DeleteAccountSettingsEvent.instance);
     await vi.waitFor(() => expect(states).toHaveLength(2));
     const [shown, idle] = states as LoadedSettingsState[];
-    expect((shown.action as ShowMessageSettingsAction).message).toBe('Try later');
+    expect((shown.action as ShowMessageSettingsAction).message).toBe(text);
     expect(idle.action).toBe(IdleSettingsAction.instance);
     expect([shown.appVersion, idle.menuOpened]).toEqual([before.appVersion, false]);
+    await settle();
+    expect(sent('POST', 'logout', from)).toBe(0);
     expect(users.at(-1)).not.toBeNull();
     expect(await kit.prefs.readToken(TokenType.access)).toBeDefined();
   });

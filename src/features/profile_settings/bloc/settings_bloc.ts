@@ -7,6 +7,7 @@ import { Bloc, droppable } from '../../../common/bloc';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
+import { t } from '../../../i18n';
 import {
   DeleteAccountSettingsEvent,
   FetchSettingsEvent,
@@ -69,14 +70,15 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
 
     this.on(DeleteAccountSettingsEvent, async (_e, emit) => {
       const r = await this.authRepository.deleteAccount();
-      if (r.kind === 'success') {
-        // A reply the service accepted counts as done, whatever its flag.
+      if (r.kind === 'success' && r.value) {
         this.add(SignOutSettingsEvent.instance);
         return;
       }
+      // A refusal keeps the account and the user signed in.
+      const message = r.kind === 'failure' ? r.message : t.errors.generalError;
       const s = this.state;
       if (!(s instanceof LoadedSettingsState)) return;
-      emit(s.copyWith({ action: new ShowMessageSettingsAction(r.message) }));
+      emit(s.copyWith({ action: new ShowMessageSettingsAction(message) }));
       emit(s.copyWith({ action: IdleSettingsAction.instance }));
     });
   }

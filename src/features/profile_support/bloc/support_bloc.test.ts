@@ -65,13 +65,36 @@ describe('support', () => {
     );
   });
 
+  const unreadable = { success: true, status: 200, data: { id: 'not a number' } };
   it.each([
-    ['the user information', 'info', (s: LoadedSupportState) => [s.userId, s.channels.length > 0]],
-    ['the channels', 'supports', (s: LoadedSupportState) => [s.userId, s.channels.length > 0]],
-  ])('falls back when %s cannot be read', async (_what, path, pick) => {
-    await control(service, 'fault', { method: 'GET', path, status: 500 });
+    [
+      'the user information fails',
+      'info',
+      { status: 500 },
+      ['', true, 'Something went wrong, please try again'],
+    ],
+    [
+      'the user information is unreadable',
+      'info',
+      { body: unreadable },
+      ['', true, 'Something went wrong, please try again'],
+    ],
+    [
+      'the channels fail',
+      'supports',
+      { status: 500, body: {} },
+      ['1001', false, 'Server error. Please try again later.'],
+    ],
+    [
+      'the channels are unreadable',
+      'supports',
+      { body: { success: true, status: 200, data: 7 } },
+      ['1001', false, 'Server Error'],
+    ],
+  ])('shows what is known and says so when %s', async (_what, path, fault, expected) => {
+    await control(service, 'fault', { method: 'GET', path, ...fault });
     const s = await fetched();
-    expect(pick(s)).toEqual(path === 'info' ? ['', true] : ['1001', false]);
+    expect([s.userId, s.channels.length > 0, s.error]).toEqual(expected);
   });
 
   it('keeps the old content until the next fetch replaces it, and drops a fetch sent meanwhile', async () => {

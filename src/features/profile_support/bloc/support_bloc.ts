@@ -5,6 +5,7 @@ import { Bloc, droppable } from '../../../common/bloc';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import type { ContentRepository } from '../../../domain/repository/content_repository';
+import { t } from '../../../i18n';
 import { type SupportEvent, SupportFetch } from './support_event';
 import { LoadedSupportState, LoadingSupportState, type SupportState } from './support_state';
 
@@ -21,11 +22,15 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
         const version = await this.deviceInfoUtils.getAppVersion();
         const info = await this.authRepository.getUserInfo();
         const channels = await this.contentRepository.getSupportChannels();
+        // A failed read shows what is known, with a text that says so.
+        const error =
+          channels.kind === 'failure' ? channels.message : info ? null : t.errors.generalError;
         emit(
           new LoadedSupportState(
             version,
             info ? String(info.id) : '',
             channels.kind === 'success' ? channels.value : [],
+            error,
           ),
         );
       },

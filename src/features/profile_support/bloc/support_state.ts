@@ -17,6 +17,8 @@ export class LoadedSupportState extends SupportState {
     readonly userId: string,
     /** In the service's order; empty when the list could not be fetched. */
     readonly channels: readonly SupportChannelModel[],
+    /** What could not be read, for the user; none when everything was. */
+    readonly error: string | null = null,
   ) {
     super();
   }

@@ -57,12 +57,12 @@ describe('ForgotPasswordAuthScreen', () => {
     expect(button().disabled).toBe(false);
   });
 
-  it('reports every failure as an unknown login and keeps the form usable', async () => {
+  it('reports a failure with its text and keeps the form usable', async () => {
     const { repo, field, button } = setUp('nobody@mail.example');
     repo.getNewPassword.mockResolvedValue(failure('No connection'));
     fireEvent.click(button());
     await settle();
-    expect(banner()).toEqual({ mode: 'error', text: 'This login is not registered' });
+    expect(banner()).toEqual({ mode: 'error', text: 'No connection' });
     expect(field().closest('[data-error]')).not.toBeNull();
     expect(field().value).toBe('nobody@mail.example');
     expect(screen.queryByTestId('app-progress-indicator')).toBeNull();

@@ -1,8 +1,11 @@
 // TV: the first sign-in screen. The device code as a QR link and as a pair
-// code; polling runs only while this page is the current one.
+// code; polling runs only while this page is the current one. When no code
+// could be had, the reason and a button that asks again take their place.
 import { useEffect } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { TvAppBar } from '../../../../common/widgets';
+import { TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
+import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTranslations } from '../../../../i18n';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { useRouteChange } from '../../../../platform/navigation';
@@ -62,7 +65,27 @@ export function QrAuthScreenNew() {
           <StepCard
             number={1}
             text={tr.login.openCamera}
-            content={<AuthQrCodeSectionIcon text={state.qrUrl} />}
+            content={
+              state.error === null ? (
+                <AuthQrCodeSectionIcon text={state.qrUrl} />
+              ) : (
+                <div
+                  data-testid="qr-auth-error"
+                  style={{ display: 'flex', flexDirection: 'column', gap: s.h(16) }}
+                >
+                  <p role="alert" style={{ ...AppStylesTv.white14, margin: 0 }}>
+                    {state.error}
+                  </p>
+                  <TvTextButton
+                    text={tr.login.getNewCode}
+                    alignment="center"
+                    textStyle={AppStylesTv.mediumWhite16}
+                    onPressed={() => bloc.add(FetchAutoAuthEvent.instance)}
+                    style={{ width: s.w(300) }}
+                  />
+                </div>
+              )
+            }
           />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>

@@ -26,6 +26,8 @@ export function VideoParentalControlListener({ children }: { children: ReactNode
           player.add(new UnlockParentalControlVideoPlayerEvent());
           navigator.go('/player');
         } else if (s instanceof ParentalControlLockedState && s.error) {
+          // A wait after repeated misses replaces the banner of the miss before.
+          BannerPresenter.hide();
           BannerPresenter.showBanner(overlay, s.error, BannerMode.error);
         }
       }}

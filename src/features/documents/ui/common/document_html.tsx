@@ -1,12 +1,12 @@
-// A legal document's HTML, sanitised before it is drawn, in white body text
+// A legal document's HTML, reduced to what documents need before it is drawn, in white body text
 // with a margin of 16.
-import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
+import { sanitizeDocumentHtml } from './document_sanitizer';
 
 export function DocumentHtml({ html }: { html: string | undefined }) {
-  const clean = useMemo(() => (html ? DOMPurify.sanitize(html) : ''), [html]);
+  const clean = useMemo(() => (html ? sanitizeDocumentHtml(html) : ''), [html]);
   return (
     <div
       data-testid="document-html"

@@ -55,7 +55,7 @@ export function HomeScope({ children }: { children: ReactNode }) {
       <NotificationsReminderScope.Provider
         lazy={false}
         create={() =>
-          new NotificationsReminderBloc(app.userPreferences).add(
+          new NotificationsReminderBloc(app.userPreferences, pushService, app.deviceInfoUtils).add(
             CheckNotificationsReminder.instance,
           )
         }

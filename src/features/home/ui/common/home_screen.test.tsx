@@ -97,7 +97,7 @@ describe('the home shell', () => {
             <UserInfoScope.Provider lazy={false} create={() => userInfo}>
               <NotificationsReminderScope.Provider
                 lazy={false}
-                create={() => new NotificationsReminderBloc(kit.prefs)}
+                create={() => new NotificationsReminderBloc(kit.prefs, push, kit.deviceInfo)}
               >
                 {tablet ? HomeScreen.tablet(shell) : HomeScreen.mobile(shell)}
               </NotificationsReminderScope.Provider>

@@ -5,11 +5,11 @@ import { useBlocState } from '../../../../common/bloc';
 import { NetworkImage, SvgIcon } from '../../../../common/widgets';
 import type { EpisodeModel } from '../../../../domain/models/media/episode_model';
 import type { SerialContentModel } from '../../../../domain/models/media/media_content_model';
-import { WatchedStatus } from '../../../../domain/models/media/watched_model';
 import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { SerialVideoPlayerMode } from '../../../content/bloc/video_player_mode';
+import { episodeWatched } from '../../bloc/episode_rules';
 import { usePlayTitle } from './play_title';
 import { useTitlePlayerBloc } from './tv_movie_player_scope';
 
@@ -29,14 +29,15 @@ export function EpisodeCard({
 }) {
   const tr = useTranslations();
   const play = usePlayTitle();
-  // The card of what the title's player plays: same episode number, same serial.
+  // The card of what the title's player plays: same episode id, same serial
+  // (numbers repeat from season to season).
   const playing = useBlocState(useTitlePlayerBloc(), (s) =>
     s.mode instanceof SerialVideoPlayerMode
-      ? `${s.mode.mediaContent.id}/${s.mode.episode.number}`
+      ? `${s.mode.mediaContent.id}/${s.mode.episode.id}`
       : null,
   );
-  const current = playing === `${serial.id}/${episode.number}`;
-  const completed = episode.watched.status === WatchedStatus.completed;
+  const current = playing === `${serial.id}/${episode.id}`;
+  const completed = episodeWatched(episode);
   const image = episode.images?.thumbnail || serial.posters.small || '';
   const title = episode.title || `${tr.media.episode} ${episode.number}`;
   return (

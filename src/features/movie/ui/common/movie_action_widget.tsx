@@ -16,8 +16,9 @@ export function MovieActionWidget({
 }) {
   const tr = useTranslations();
   const play = usePlayTitle();
-  const progress = film.watched.progressTime;
   const duration = film.media.pattern.duration;
+  // A film watched to its end reads as not begun: Watch starts it again.
+  const progress = film.watched.watchedToEnd(duration) ? 0 : film.watched.progressTime;
   return (
     <>
       <ContentActionsWidget

@@ -3,6 +3,7 @@
 import { useBlocState } from '../../../../common/bloc';
 import type { SerialContentModel } from '../../../../domain/models/media/media_content_model';
 import { WatchedStatus } from '../../../../domain/models/media/watched_model';
+import { episodeWatched } from '../../bloc/episode_rules';
 import { useTranslations } from '../../../../i18n';
 import { argb } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
@@ -31,18 +32,21 @@ export function SerialActionsWidget({
     <>
       <ContentActionsWidget
         label={info?.hasProgress ? tr.media.btn.continueWatching : tr.media.btn.watch}
-        onPlay={episode ? () => play.episode(serial, episode, false) : undefined}
+        onPlay={episode ? () => play.episode(serial, episode, episodeWatched(episode)) : undefined}
         horizontalPadding={horizontalPadding}
         popupMaxWidth={popupMaxWidth}
       />
       <div style={{ height: 8 }} />
-      {episode && episode.watched.status === WatchedStatus.inProgress && episode.duration > 0 && (
-        <WatchProgressRow
-          progress={episode.watched.progressTime}
-          duration={episode.duration}
-          horizontalPadding={horizontalPadding}
-        />
-      )}
+      {episode &&
+        episode.watched.status === WatchedStatus.inProgress &&
+        !episodeWatched(episode) &&
+        episode.duration > 0 && (
+          <WatchProgressRow
+            progress={episode.watched.progressTime}
+            duration={episode.duration}
+            horizontalPadding={horizontalPadding}
+          />
+        )}
       {info && episode && info.hasProgress && (
         <div
           data-resume

@@ -2,11 +2,11 @@
 // hold progress) and completed mark, then title, description and minutes.
 import { NetworkImage, SvgIcon } from '../../../../common/widgets';
 import type { EpisodeModel } from '../../../../domain/models/media/episode_model';
-import { WatchedStatus } from '../../../../domain/models/media/watched_model';
 import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
+import { episodeWatched } from '../../bloc/episode_rules';
 
 const lime = argb(0xffe6e759);
 const darkBox = argb(0xff1c1c1c);
@@ -31,7 +31,7 @@ export function TvEpisodeCard({
 }) {
   const tr = useTranslations();
   const scale = useTvScale();
-  const completed = episode.watched.status === WatchedStatus.completed;
+  const completed = episodeWatched(episode);
   const image = episode.images?.thumbnail ?? episode.images?.backdrop ?? fallbackImage ?? '';
   const numberText = `${episode.number} ${tr.media.episode.toLowerCase()}`;
   const [w, h] = [scale.w(249), scale.h(140)];

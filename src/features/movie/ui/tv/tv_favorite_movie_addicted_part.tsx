@@ -29,6 +29,7 @@ import {
   ChangeSerialVideoPlayerEvent,
 } from '../../../content/bloc/video_player_event';
 import { MovieFavoriteEvent, MovieVoteEvent } from '../../bloc/movie_event';
+import { episodeWatched } from '../../bloc/episode_rules';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { useMovieBloc } from '../common/movie_scope';
 import { resumeLine, watchedFraction } from '../common/title_texts';
@@ -69,7 +70,7 @@ export function titleProgress(state: MovieLoaded): {
     const duration = content.media.pattern.duration;
     const progress = content.watched.progressTime;
     return {
-      inProgress: progress !== 0 && !content.watched.calculatedIsCompleted(duration),
+      inProgress: progress !== 0 && !content.watched.watchedToEnd(duration),
       duration,
       progress,
     };
@@ -77,7 +78,7 @@ export function titleProgress(state: MovieLoaded): {
   const episode = state.serialResumeInfo?.episode;
   if (!episode) return { inProgress: false, duration: 0, progress: 0 };
   return {
-    inProgress: episode.watched.status === WatchedStatus.inProgress,
+    inProgress: episode.watched.status === WatchedStatus.inProgress && !episodeWatched(episode),
     duration: episode.duration,
     progress: episode.watched.progressTime,
   };
@@ -230,7 +231,10 @@ export function TvFavoriteMovieAddictedPart({
 
   const watch = () => {
     if (content instanceof MovieContentModel) player.add(new ChangeMovieVideoPlayerEvent(content));
-    else if (info) player.add(new ChangeSerialVideoPlayerEvent(content, info.episode, false));
+    else if (info)
+      player.add(
+        new ChangeSerialVideoPlayerEvent(content, info.episode, episodeWatched(info.episode)),
+      );
     else return;
     navigator.push('./watch');
   };

@@ -19,7 +19,6 @@ import {
   type MediaContentModel,
 } from '../../../../domain/models/media/media_content_model';
 import type { SeasonModel } from '../../../../domain/models/media/season_model';
-import { WatchedStatus } from '../../../../domain/models/media/watched_model';
 import { useTranslations } from '../../../../i18n';
 import { AppLifecycle, AppLifecycleState } from '../../../../platform/app_lifecycle';
 import {
@@ -63,6 +62,7 @@ import { adAt, seasonOfEpisode, videoAspectRatio } from '../common/player_rules'
 import { afterFrame, animateScroll } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
+import { episodeWatched } from '../../bloc/episode_rules';
 
 /** The controls hide this long after the last signal. */
 export const controlsHideMs = 5000;
@@ -415,11 +415,7 @@ export function TvMoviePlayerScreen() {
     const episode = panelSeason?.episodes[index];
     if (episode && serialMode) {
       videoBloc.add(
-        new ChangeSerialVideoPlayerEvent(
-          serialMode.mediaContent,
-          episode,
-          episode.watched.status === WatchedStatus.completed,
-        ),
+        new ChangeSerialVideoPlayerEvent(serialMode.mediaContent, episode, episodeWatched(episode)),
       );
     }
     setEpisodesPanelOpen(false);

@@ -8,7 +8,6 @@ import {
   type MediaContentModel,
 } from '../../../../domain/models/media/media_content_model';
 import type { SeasonModel } from '../../../../domain/models/media/season_model';
-import { WatchedStatus } from '../../../../domain/models/media/watched_model';
 import {
   FocusScope,
   type FocusKeyEvent,
@@ -23,7 +22,7 @@ import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import { ChangeSerialVideoPlayerEvent } from '../../../content/bloc/video_player_event';
 import { SerialVideoPlayerMode } from '../../../content/bloc/video_player_mode';
-import { MovieEvent } from '../../bloc/movie_event';
+import { MarkEpisodeWatchedEvent } from '../../bloc/movie_event';
 import { MovieLoaded } from '../../bloc/movie_state';
 import { TitleStateBody } from '../common/title_page_parts';
 import { useMovieBloc } from '../common/movie_scope';
@@ -31,9 +30,10 @@ import { watchedFraction } from '../common/title_texts';
 import { useTitlePlayerBloc } from '../common/tv_movie_player_scope';
 import { useEpisodeSelectHold } from './episode_select_hold';
 import { useRefocusOnReturn } from './use_refocus_on_return';
-import { afterFrame, animateScroll } from './tv_after_frame';
+import { afterFrame, animateScroll, scrollOffset } from './tv_after_frame';
 import { AgeBadge } from './tv_movie_header';
 import { TvEpisodeCard } from './tv_episode_card';
+import { episodeWatched } from '../../bloc/episode_rules';
 
 const lime = argb(0xffe6e759);
 const darkText = argb(0xff1b2116);
@@ -167,7 +167,8 @@ export function TvSerialEpisodePage({
   const firstVisibleEpisodeIndex = () => {
     const el = episodeList.current;
     if (!el) return 0;
-    return Math.max(0, Math.ceil((el.scrollTop - cardHeight) / episodePitch));
+    // Where a running scroll is heading: a key during the scroll sees its end.
+    return Math.max(0, Math.ceil((scrollOffset(el, 'y') - cardHeight) / episodePitch));
   };
   /** The focused episode of the chosen season, read when the key comes. */
   const focusedEpisode = () => {
@@ -177,10 +178,10 @@ export function TvSerialEpisodePage({
   const markWatched = () => {
     const e = focusedEpisode();
     if (!e) return;
-    movie.add(
-      MovieEvent.updateWatched(e.duration, e.duration, { episodeId: e.id, markAsFinished: true }),
-    );
-    setMessage(tr.media.markedAsWatched);
+    const mark = new MarkEpisodeWatchedEvent(e.id, e.duration);
+    movie.add(mark);
+    // The confirmation only once the service has taken it.
+    void mark.outcome.then((failure) => setMessage(failure ?? tr.media.markedAsWatched));
   };
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent): KeyEventResult => {
@@ -399,13 +400,7 @@ export function TvSerialEpisodesScreen() {
     <TvSerialEpisodePage
       serial={serial}
       onEpisode={(episode) => {
-        player.add(
-          new ChangeSerialVideoPlayerEvent(
-            serial,
-            episode,
-            episode.watched.status === WatchedStatus.completed,
-          ),
-        );
+        player.add(new ChangeSerialVideoPlayerEvent(serial, episode, episodeWatched(episode)));
         navigator.push(navigator.location.replace('/episodes', '/watch'));
       }}
     />

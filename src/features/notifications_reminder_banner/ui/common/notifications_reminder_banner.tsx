@@ -1,10 +1,78 @@
-// Placeholder for the banner that asks for notification permission: it reads
-// its state machine and draws nothing until the account subsystem builds it.
+// The card at the bottom of the phone and tablet home screen that asks to
+// turn notifications on, shown while its state machine says so. Closing it
+// hides it until the next check; the button opens the application's
+// notification settings (in a browser: its permission prompt, while open).
 import { useBlocState } from '../../../../common/bloc';
+import { AuthButton, AuthButtonMode } from '../../../../common/widgets/auth_button';
+import { SvgIcon } from '../../../../common/widgets/svg_icon';
+import { useTranslations } from '../../../../i18n';
+import { openAppSettings } from '../../../../platform/url_launcher';
+import { argb } from '../../../../resources/app_colors';
+import { FontFamily } from '../../../../resources/text_style';
+import {
+  HideNotificationsReminder,
+  NotificationsReminderVisible,
+} from '../../bloc/notifications_reminder_bloc';
+import { getNotificationMessage } from '../../bloc/notification_message';
 import { NotificationsReminderScope } from './notifications_reminder_scope';
 
 export function NotificationsReminderBanner() {
+  const tr = useTranslations();
   const bloc = NotificationsReminderScope.useBloc();
-  useBlocState(bloc);
-  return <div data-placeholder="NotificationsReminderBanner" hidden />;
+  const state = useBlocState(bloc);
+  if (!(state instanceof NotificationsReminderVisible)) return null;
+  return (
+    <div
+      data-testid="notifications-reminder"
+      role="status"
+      style={{
+        position: 'absolute',
+        left: 12,
+        right: 12,
+        bottom: 12,
+        zIndex: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 12,
+        borderRadius: 12,
+        background: argb(0xfffffde7),
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <p
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'center',
+            color: argb(0xff1b2116),
+            fontFamily: FontFamily.geologica,
+            fontSize: 14,
+            fontWeight: 500,
+          }}
+        >
+          {getNotificationMessage(tr, state.time)}
+        </p>
+        <button
+          type="button"
+          aria-label={tr.notification.closeReminder}
+          onClick={() => bloc.add(HideNotificationsReminder.instance)}
+          style={{ flex: 'none', padding: 0, border: 'none', background: 'transparent' }}
+        >
+          <SvgIcon src="assets/images/close.svg" width={20} height={20} color={argb(0xff1b2116)} />
+        </button>
+      </div>
+      <AuthButton
+        title={tr.notification.openSettings}
+        mode={AuthButtonMode.filled}
+        enabled
+        onPressed={() => void openAppSettings()}
+        width={Infinity}
+        height={48}
+        borderRadius={12}
+      />
+    </div>
+  );
 }

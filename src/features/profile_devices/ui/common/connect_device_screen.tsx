@@ -1,8 +1,10 @@
 // Phone and tablet, "/profile/devices/connect": the five-digit code that
 // another device shows, typed here or brought by a link, goes to the devices
-// state machine of the list below, and the screen closes. The outcome shows
-// as a banner over the list.
-import { useEffect, useRef, useState } from 'react';
+// state machine of the list below, and the screen closes. A code from a link
+// only fills the field and asks "Connect this device?"; nothing is sent until
+// the user confirms, and only a code of five digits is ever sent. The outcome
+// shows as a banner over the list.
+import { useRef, useState } from 'react';
 import { TvAppBar } from '../../../../common/widgets';
 import { KeyboardAwareButton } from '../../../../common/widgets/keyboard_aware_button';
 import { PinCodeField } from '../../../../common/widgets/pin_code_field';
@@ -10,45 +12,27 @@ import { useTranslations } from '../../../../i18n';
 import { useNavigator } from '../../../../platform/navigation';
 import { Palette, argb } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
-import { AddDeviceEvent } from '../../bloc/devices_event';
+import { AddDeviceEvent, isConnectionCode } from '../../bloc/devices_event';
 import { useDevicesBloc } from './devices_scope';
 
 export const codeLength = 5;
-/** A code from the route is sent this long after the first frame. */
-export const linkSubmitDelayMs = 400;
 
 export function ConnectDeviceScreen({ tablet, code }: { tablet: boolean; code?: string }) {
   const tr = useTranslations();
   const bloc = useDevicesBloc();
   const navigator = useNavigator();
-  const [text, setText] = useState('');
-  const shown = useRef(true);
+  const linkCode = code !== undefined && isConnectionCode(code) ? code : undefined;
+  const [text, setText] = useState(linkCode ?? '');
+  const sent = useRef(false);
   const title = useRef(tr.devices.connect).current;
+  const confirming = linkCode !== undefined && text === linkCode;
 
   const submit = (value: string) => {
+    if (sent.current || !isConnectionCode(value)) return;
+    sent.current = true;
     bloc.add(new AddDeviceEvent(value));
     navigator.pop();
   };
-  const latestSubmit = useRef(submit);
-  useEffect(() => {
-    latestSubmit.current = submit;
-  });
-
-  useEffect(() => {
-    shown.current = true;
-    if (code === undefined) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (shown.current) latestSubmit.current(code);
-      }, linkSubmitDelayMs);
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [code]);
 
   return (
     <div
@@ -75,7 +59,7 @@ export function ConnectDeviceScreen({ tablet, code }: { tablet: boolean; code?: 
             textAlign: 'center',
           }}
         >
-          {tr.devices.enterCode}
+          {confirming ? tr.devices.confirmConnect : tr.devices.enterCode}
         </p>
         <div style={{ height: 24 }} />
         <PinCodeField
@@ -84,7 +68,7 @@ export function ConnectDeviceScreen({ tablet, code }: { tablet: boolean; code?: 
           onChanged={setText}
           onSubmitted={submit}
           onTap={() => setText('')}
-          autoFocus
+          autoFocus={linkCode === undefined}
           cell={{
             width: 46,
             height: 54,

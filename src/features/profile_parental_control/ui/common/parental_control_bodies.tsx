@@ -116,6 +116,7 @@ export function ParentalControlInitialBody({ layout }: { layout: BodyLayout }) {
       prompt={tr.parental_control.createPin}
       field={
         <PinCodeField
+          masked
           length={pinLength}
           value={pin}
           onChanged={setPin}
@@ -158,6 +159,7 @@ export function ParentalControlLockedBody({
       prompt={tr.parental_control.enterPinToChangeParental}
       field={
         <PinCodeField
+          masked
           length={pinLength}
           value={pin}
           onChanged={setPin}
@@ -204,6 +206,7 @@ export function ParentalControlUnlockedBody({ layout }: { layout: BodyLayout }) 
       prompt={tr.parental_control.createPin}
       field={
         <PinCodeField
+          masked
           length={pinLength}
           value={pin}
           onChanged={setPin}

@@ -1,4 +1,5 @@
-// Announces each result of the parental-control state machine once, and
+// Announces each result of the parental-control state machine once (a new
+// wrong-PIN result replaces the banner shown), and
 // closes the screen when the state machine says its work is done.
 import type { ReactNode } from 'react';
 import { BlocListener } from '../../../../common/bloc';
@@ -24,6 +25,9 @@ export function ParentalControlListener({ children }: { children: ReactNode }) {
           BannerPresenter.showBanner(overlay, s.message, BannerMode.message);
           navigator.pop();
         } else if (s instanceof ParentalControlLockedState && s.error) {
+          // Each check is announced, so a wait after repeated misses is not
+          // hidden behind the banner of the miss before.
+          BannerPresenter.hide();
           BannerPresenter.showBanner(overlay, s.error, BannerMode.error);
         } else if (
           (s instanceof ParentalControlUnlockedState || s instanceof ParentalControlInitial) &&

@@ -132,6 +132,7 @@ export function ParentalControlTvInitialBody({ node }: { node: FocusNode }) {
       promptStyle={AppStylesTv.bodyGrey14}
     >
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}
@@ -181,6 +182,7 @@ export function ParentalControlTvLockedBody({
       promptStyle={AppStylesTv.bodyLightGrey14}
     >
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}
@@ -241,6 +243,7 @@ export function ParentalControlTvUnlockedBody({ node }: { node: FocusNode }) {
       promptStyle={AppStylesTv.bodyGrey14}
     >
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}

@@ -31,6 +31,7 @@ import { LoadedSettingsState } from '../../bloc/settings_state';
 import { switchLanguage } from '../common/language_switch';
 import { useSettingsBloc } from '../common/settings_scope';
 import { TvDeleteAccountDialog } from './tv_account_dialogs';
+import { SettingsMessageListener } from '../common/settings_screen';
 
 const afterFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn));
 const pressed = (e: FocusKeyEvent) => e.phase !== 'up';
@@ -244,73 +245,76 @@ export function SettingsTvScreen() {
     foregroundColor: (st: InteractionStates) => (st.has('focused') ? Palette.lime : Palette.white),
     border: null,
   };
+  // A refused deletion is announced as on the other devices.
   return (
-    <FocusScope
-      autofocus
-      debugLabel="settings"
-      data-testid="settings-tv"
-      onKey={(_n, e) => {
-        if (!pressed(e)) return 'ignored';
-        if (e.key === 'left' && inList()) {
-          closeList();
+    <SettingsMessageListener>
+      <FocusScope
+        autofocus
+        debugLabel="settings"
+        data-testid="settings-tv"
+        onKey={(_n, e) => {
+          if (!pressed(e)) return 'ignored';
+          if (e.key === 'left' && inList()) {
+            closeList();
+            return 'handled';
+          }
+          const to =
+            e.key === 'down' && languageNode.hasFocus
+              ? deleteNode
+              : e.key === 'up' && deleteNode.hasFocus
+                ? languageNode
+                : null;
+          if (!to) return 'ignored';
+          to.requestFocus();
           return 'handled';
-        }
-        const to =
-          e.key === 'down' && languageNode.hasFocus
-            ? deleteNode
-            : e.key === 'up' && deleteNode.hasFocus
-              ? languageNode
-              : null;
-        if (!to) return 'ignored';
-        to.requestFocus();
-        return 'handled';
-      }}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Palette.black }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: s.w(40),
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
         }}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Palette.black }}
       >
-        <TvAppBarNew title={tr.side_menu.settings} />
-        <div style={{ height: s.h(32) }} />
-        <TvTextButton
-          icon="assets/images/language.svg"
-          text={tr.language.name}
-          focusNode={languageNode}
-          autofocus
-          alignment="center"
-          textStyle={AppStylesTv.mediumWhite16}
-          onPressed={() => bloc.add(new MenuOpenedSettingsEvent(true))}
-          style={{ width: s.w(300) }}
-          {...languageLook}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: s.w(40),
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <TvAppBarNew title={tr.side_menu.settings} />
+          <div style={{ height: s.h(32) }} />
+          <TvTextButton
+            icon="assets/images/language.svg"
+            text={tr.language.name}
+            focusNode={languageNode}
+            autofocus
+            alignment="center"
+            textStyle={AppStylesTv.mediumWhite16}
+            onPressed={() => bloc.add(new MenuOpenedSettingsEvent(true))}
+            style={{ width: s.w(300) }}
+            {...languageLook}
+          />
+          <div style={{ flex: 1 }} />
+          <TvTextButton
+            icon="assets/images/account_red.svg"
+            text={tr.deleteAccount}
+            focusNode={deleteNode}
+            alignment="center"
+            textStyle={AppStylesTv.mediumWhite16}
+            onPressed={deleteAccount}
+            style={{ width: s.w(300) }}
+            backgroundColor={(st) => (st.has('focused') ? argb(0x33ffffff) : Palette.transparent)}
+            foregroundColor={Palette.red}
+            border={null}
+          />
+        </div>
+        <SettingTvLanguage
+          onSelected={choose}
+          scope={languages}
+          opened={opened}
+          ukrainian={ukrainian}
+          english={english}
         />
-        <div style={{ flex: 1 }} />
-        <TvTextButton
-          icon="assets/images/account_red.svg"
-          text={tr.deleteAccount}
-          focusNode={deleteNode}
-          alignment="center"
-          textStyle={AppStylesTv.mediumWhite16}
-          onPressed={deleteAccount}
-          style={{ width: s.w(300) }}
-          backgroundColor={(st) => (st.has('focused') ? argb(0x33ffffff) : Palette.transparent)}
-          foregroundColor={Palette.red}
-          border={null}
-        />
-      </div>
-      <SettingTvLanguage
-        onSelected={choose}
-        scope={languages}
-        opened={opened}
-        ukrainian={ukrainian}
-        english={english}
-      />
-    </FocusScope>
+      </FocusScope>
+    </SettingsMessageListener>
   );
 }

@@ -109,6 +109,19 @@ export function SupportButton({
   );
 }
 
+/** What could not be read, in place of the missing content. */
+export function SupportError({ text }: { text: string }) {
+  return (
+    <p
+      data-support-error
+      role="alert"
+      style={{ ...AppStyles.bodyWhite14, margin: 0, textAlign: 'center' }}
+    >
+      {text}
+    </p>
+  );
+}
+
 /** "User ID " in white followed by the id in grey, size 12. */
 export function UserIdLine({ id }: { id: string }) {
   const tr = useTranslations();
@@ -164,6 +177,7 @@ function SupportContentView({ tablet }: { tablet: boolean }) {
             gap: 16,
           }}
         >
+          {state.error !== null && <SupportError text={state.error} />}
           {state.channels.map((c: SupportChannelModel, i) => (
             <SupportButton
               key={i}

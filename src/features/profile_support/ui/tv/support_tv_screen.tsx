@@ -83,6 +83,15 @@ export function SupportTvScreen() {
             {tr.support.descriptionTv}
           </p>
           <div style={{ height: s.h(32) }} />
+          {state.error !== null && (
+            <p
+              data-support-error
+              role="alert"
+              style={{ ...AppStylesTv.white14, margin: '0 auto', textAlign: 'center' }}
+            >
+              {state.error}
+            </p>
+          )}
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             {state.channels.map((c, i) => (
               <Fragment key={i}>

@@ -61,7 +61,13 @@ describe('phone and tablet navigation', () => {
       'a link that names the connect path in its query',
       signedIn('https://orvela.tv/open?next=/profile/devices/connect'),
       '/player',
-      '/open?next=/profile/devices/connect',
+      '/player',
+    ],
+    [
+      'a link whose path only contains the connect path',
+      signedIn('https://orvela.tv/x/profile/devices/connect/more?code=12345'),
+      '/media',
+      '/player',
     ],
     [
       'any other link',

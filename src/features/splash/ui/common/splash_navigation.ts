@@ -27,8 +27,7 @@ export function mobileSplashLocation(state: SplashState, currentPath: string): s
   }
   if (state instanceof SplashAuthorized) {
     if (state.link) {
-      const text = linkLocation(state.link);
-      return text.includes(connectDevicePath) ? text : '/player';
+      return state.link.pathname === connectDevicePath ? linkLocation(state.link) : '/player';
     }
     // A user already inside the application stays where they are.
     const outside =

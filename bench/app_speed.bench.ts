@@ -1,0 +1,271 @@
+// The built app beside its limits, measured in one run (npm run build first):
+// channel changes on phone and TV against bare hls.js switching the same two
+// demo streams, the signed-in cold start against a bare page playing the
+// stream, the first screen's JavaScript, and the TV channel list at 1,000
+// channels. Every run opens a fresh browser context; app and limit alternate.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import {
+  alternate,
+  barePage,
+  firstFrameSince,
+  liveStreams,
+  pressTime,
+  printRows,
+  quantile,
+  run,
+  signedInPage,
+  spread,
+  startBench,
+  type Bench,
+  type Row,
+} from './browser_bench';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? runs);
+const listMoves = Number(process.env.BENCH_LIST_MOVES ?? 20);
+/** The press-merge window of the TV's next/previous channel keys. */
+const mergeWindowMs = 600;
+/** The splash's wait before it routes a start. */
+const splashWaitMs = 5_000;
+
+const rows: Row[] = [];
+const ratioRow = (what: string, app: number[], limit: number[], bound: number, unit = 'ms') =>
+  rows.push({
+    what,
+    app: spread(app, unit),
+    limit: spread(limit, unit),
+    ratio: quantile(app, 0.5) / quantile(limit, 0.5),
+    bound,
+  });
+
+/** The app on "/player", signed in, showing its first live frame. */
+async function playing(bench: Bench, mode: 'phone' | 'tv'): Promise<Page> {
+  const page = await signedInPage(bench, mode);
+  await page.goto('/player');
+  await firstFrameSince(page, 0);
+  return page;
+}
+
+async function bare(bench: Bench, mode: 'phone' | 'tv', streams: string[]): Promise<Page> {
+  const page = await barePage(bench, mode, streams);
+  await page.goto('/__bench/bare.html');
+  await firstFrameSince(page, 0);
+  return page;
+}
+
+async function changeAfter(page: Page, press: () => Promise<unknown>): Promise<number> {
+  const t = await pressTime(page, press);
+  return (await firstFrameSince(page, t)) - t;
+}
+
+async function channelChanges(bench: Bench) {
+  const streams = await liveStreams(bench, ['orvela-news', 'capital-24']);
+  const phone = await alternate(
+    runs,
+    () =>
+      run(
+        () => playing(bench, 'phone'),
+        (page) =>
+          changeAfter(page, () =>
+            page
+              .getByTestId('portrait-channel-list')
+              .getByTestId('mobile-channel-item')
+              .filter({ hasText: 'Capital 24' })
+              .tap(),
+          ),
+      ),
+    () =>
+      run(
+        () => bare(bench, 'phone', streams),
+        (page) => changeAfter(page, () => page.locator('video').tap()),
+      ),
+  );
+  ratioRow('phone channel change, tap → first new frame', phone.app, phone.limit, 1.5);
+
+  const tv = await alternate(
+    runs,
+    () =>
+      run(
+        async () => {
+          const page = await playing(bench, 'tv');
+          await page.waitForFunction(
+            () => document.activeElement?.getAttribute('data-testid') === 'tv-player-focus-keeper',
+          );
+          return page;
+        },
+        async (page) =>
+          (await changeAfter(page, () => page.keyboard.press('ArrowDown'))) - mergeWindowMs,
+      ),
+    () =>
+      run(
+        () => bare(bench, 'tv', streams),
+        (page) => changeAfter(page, () => page.keyboard.press('ArrowDown')),
+      ),
+  );
+  ratioRow(
+    `TV channel change, arrow → first new frame, net of the ${mergeWindowMs} ms merge window`,
+    tv.app,
+    tv.limit,
+    1.5,
+  );
+
+  const cold = await alternate(
+    runs,
+    () =>
+      run(
+        () => signedInPage(bench, 'tv'),
+        async (page) => {
+          await page.goto('/');
+          return (await firstFrameSince(page, 0)) - splashWaitMs;
+        },
+      ),
+    () =>
+      run(
+        () => barePage(bench, 'tv', streams),
+        async (page) => {
+          await page.goto('/__bench/bare.html');
+          return firstFrameSince(page, 0);
+        },
+      ),
+  );
+  ratioRow(
+    `cold start, signed in → first live frame, net of the ${splashWaitMs / 1000} s splash wait`,
+    cold.app,
+    cold.limit,
+    3,
+  );
+}
+
+/** The JavaScript the page loads before any code runs: the entry and its static imports. */
+function initialJavaScript() {
+  const dir = process.env.BENCH_APP ?? 'dist';
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const sizes = [...new Set(files)].map((f) => gzipSync(readFileSync(join(dir, f))).length);
+  const kb = sizes.reduce((a, b) => a + b, 0) / 1024;
+  rows.push({
+    what: `initial JavaScript (${sizes.length} files), gzip`,
+    app: `${kb.toFixed(0)} KB`,
+    limit: '250 KB',
+    ratio: kb / 250,
+    bound: 1,
+  });
+}
+
+/** Opens the TV channel panel and moves the focus down it, timing both in the page. */
+async function tvList() {
+  const bench = await startBench({ channels: 1_000 });
+  try {
+    const open: number[] = [];
+    const moves: number[] = [];
+    for (let i = 0; i < listRuns; i++) {
+      await run(
+        () => playing(bench, 'tv'),
+        async (page) => {
+          await page.keyboard.press('Enter');
+          await page.getByRole('tooltip').waitFor();
+          await page.evaluate(installFocusClock);
+          await page.keyboard.press('Enter');
+          await page.waitForFunction(() => clock().opened !== undefined, undefined, {
+            timeout: 60_000,
+          });
+          open.push(await page.evaluate(() => clock().opened as number));
+          for (let k = 0; k < listMoves; k++) {
+            await page.keyboard.press('ArrowDown');
+            await page
+              .waitForFunction((n) => clock().moves.length > n, k, { timeout: 20_000 })
+              .catch(async (e: Error) => {
+                const seen = await page.evaluate(() => ({
+                  clock: clock(),
+                  active: document.activeElement?.outerHTML.slice(0, 120),
+                  row: document
+                    .querySelector('[data-channel-row][data-focused]')
+                    ?.getAttribute('data-channel-row'),
+                }));
+                throw new Error(`${e.message}: ${JSON.stringify(seen)}`);
+              });
+          }
+          moves.push(...(await page.evaluate(() => clock().moves)));
+          return 0;
+        },
+      );
+    }
+    rows.push({
+      what: 'TV channel panel at 1,000 channels: focus move, p95',
+      app: `${quantile(moves, 0.95).toFixed(1)} ms (median ${quantile(moves, 0.5).toFixed(1)}, n=${moves.length})`,
+      limit: 'one frame, 16.7 ms',
+      ratio: quantile(moves, 0.95) / 16.7,
+      bound: 1,
+    });
+    rows.push({
+      what: 'TV channel panel at 1,000 channels: opens',
+      app: spread(open),
+      limit: '300 ms',
+      ratio: quantile(open, 0.5) / 300,
+      bound: 1,
+    });
+  } finally {
+    await bench.close();
+  }
+}
+
+interface FocusClock {
+  opened?: number;
+  moves: number[];
+}
+declare function clock(): FocusClock;
+
+/**
+ * In the page: from the latest key-down (kept by the frame watch, which sees
+ * keys before the app does) to the moment its effect is in the page: the
+ * panel with a focused channel row, or the focus on another row.
+ */
+function installFocusClock() {
+  const state: FocusClock = { moves: [] };
+  const inputs = (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs;
+  (window as unknown as { clock: () => FocusClock }).clock = () => state;
+  const focused = () =>
+    document
+      .querySelector('[data-testid=tv-channels-and-programs] [data-channel-row][data-focused]')
+      ?.getAttribute('data-channel-row') ?? null;
+  let last = focused();
+  new MutationObserver(() => {
+    const now = focused();
+    if (now === null || now === last) return;
+    last = now;
+    const took = performance.now() - inputs[inputs.length - 1];
+    if (state.opened === undefined) state.opened = took;
+    else state.moves.push(took);
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-focused'],
+  });
+}
+
+async function changesAndStart() {
+  const bench = await startBench();
+  try {
+    await channelChanges(bench);
+  } finally {
+    await bench.close();
+  }
+}
+
+// BENCH_ONLY: names of the sections to run, e.g. "tvList,initialJavaScript"
+const only = process.env.BENCH_ONLY?.split(',');
+for (const section of [changesAndStart, initialJavaScript, tvList]) {
+  if (only && !only.includes(section.name)) continue;
+  try {
+    await section();
+  } catch (e) {
+    console.log(`${section.name} failed: ${(e as Error).stack}`);
+    process.exitCode = 1;
+  }
+}
+console.log(`\n${runs} alternating runs each, a fresh browser context per run; medians\n`);
+printRows(rows);
