@@ -74,6 +74,8 @@ test.describe('TV', () => {
     const time = await page.evaluate(() => document.querySelector('video')!.currentTime);
     expect(time).toBeLessThan(60);
 
+    // The controls hide by themselves; Enter then shows them on the channel list.
+    await expect(page.getByRole('tooltip')).toBeHidden();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     const panel = page.getByTestId('tv-channels-and-programs');

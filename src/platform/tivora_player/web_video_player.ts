@@ -36,6 +36,8 @@ function availableEnd(el: HTMLMediaElement): number {
 export class WebVideoPlayer {
   readonly element: HTMLVideoElement;
   private hls?: Hls;
+  /** The HLS source being played, to load it afresh from another position. */
+  private hlsSource?: { uri: string; headers: Record<string, string> };
   private sink?: EventSink<VideoEventMessage>;
   private key?: string;
   private objectUrl?: string;
@@ -168,8 +170,10 @@ export class WebVideoPlayer {
     }
   }
 
-  private loadWithHls(uri: string, headers: Record<string, string>): void {
+  private loadWithHls(uri: string, headers: Record<string, string>, startPosition = -1): void {
+    this.hlsSource = { uri, headers };
     const config: Partial<HlsConfig> = {
+      startPosition,
       // Media kept buffered ahead, and the most the buffer may grow to.
       maxBufferLength: this.limits.minBufferMs / 1000,
       maxMaxBufferLength: Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000,
@@ -372,7 +376,31 @@ export class WebVideoPlayer {
   }
 
   seekTo(ms: number): void {
-    this.element.currentTime = ms / 1000;
+    const s = ms / 1000;
+    if (
+      this.hls?.latestLevelDetails?.live &&
+      this.hlsSource &&
+      !this.started &&
+      !this.buffered(s)
+    ) {
+      // hls.js places the fragments of a live or growing playlist from the ones it
+      // loaded first, at the live edge. Far back from there the audio and video
+      // estimates drift apart at each discontinuity, and hls.js then waits for a
+      // video fragment it never loads. A start away from the edge loads afresh there.
+      const { uri, headers } = this.hlsSource;
+      this.teardownSource();
+      this.loadedMs = new Map();
+      this.loadedToEnd = false;
+      this.loadWithHls(uri, headers, s);
+      return;
+    }
+    this.element.currentTime = s;
+  }
+
+  private buffered(s: number): boolean {
+    const b = this.element.buffered;
+    for (let i = 0; i < b.length; i++) if (b.start(i) <= s && s < b.end(i)) return true;
+    return false;
   }
 
   position(): number {
@@ -450,6 +478,7 @@ export class WebVideoPlayer {
     if (this.hls) {
       const hls = this.hls;
       this.hls = undefined;
+      this.hlsSource = undefined;
       hls.destroy();
     }
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
