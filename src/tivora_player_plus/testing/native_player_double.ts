@@ -25,7 +25,7 @@ export class NativePlayerDouble {
   positionMs = 0;
   absolutePositionMs = 0;
   pipSupported = true;
-  /** Methods that fail with a platform error, or are not implemented. */
+  /** Methods that fail with a platform error, or that the platform lacks. */
   failing = new Map<string, 'error' | 'missing'>();
 
   install(): this {
