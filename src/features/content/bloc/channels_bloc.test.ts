@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoService } from '../../../../demo-service/src/server';
 import {
   channels as demoChannels,
   groups as demoGroups,
 } from '../../../../demo-service/src/data/channel_catalog';
-import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { talker } from '../../../talker';
 import { ChannelsBloc } from './channels_bloc';
 import {
@@ -34,12 +33,10 @@ import { groupByLocalDay } from './guide_days';
 import {
   advance,
   control,
-  liveTvServices,
+  liveTvServiceHooks,
   program,
   runFor,
   runUntil,
-  startService,
-  useFakeClock,
   type LiveTvServices,
 } from './live_tv_test_kit';
 
@@ -53,16 +50,11 @@ let s: LiveTvServices;
 let bloc: ChannelsBloc;
 let states: ChannelsState[];
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const hooks = liveTvServiceHooks(at);
 
 beforeEach(async () => {
-  await control(service, 'reset');
-  LocalTimeZone.set('Europe/Kyiv');
-  useFakeClock(at);
-  s = await liveTvServices(service);
+  service = hooks.service();
+  s = hooks.services();
 });
 afterEach(async () => {
   await bloc?.close();

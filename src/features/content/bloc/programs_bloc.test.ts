@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoService } from '../../../../demo-service/src/server';
-import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import { talker } from '../../../talker';
 import { localMidnight } from './guide_days';
@@ -8,12 +7,10 @@ import {
   advance,
   channel,
   control,
-  liveTvServices,
+  liveTvServiceHooks,
   program,
   runFor,
   runUntil,
-  startService,
-  useFakeClock,
   type LiveTvServices,
 } from './live_tv_test_kit';
 import { ProgramsBloc } from './programs_bloc';
@@ -43,16 +40,11 @@ let s: LiveTvServices;
 let bloc: ProgramsBloc;
 let states: ProgramsState[];
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const hooks = liveTvServiceHooks(at);
 
 beforeEach(async () => {
-  await control(service, 'reset');
-  LocalTimeZone.set('Europe/Kyiv');
-  useFakeClock(at);
-  s = await liveTvServices(service);
+  service = hooks.service();
+  s = hooks.services();
   bloc = new ProgramsBloc(s.content);
   states = [];
   bloc.stream.listen((st) => states.push(st));

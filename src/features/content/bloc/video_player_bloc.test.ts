@@ -1,7 +1,6 @@
 import Hls from 'hls.js';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoService } from '../../../../demo-service/src/server';
-import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { AuthMediaResponse } from '../../../data/model/responses/auth/auth_media_response';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import { CurrentProgramModel } from '../../../domain/models/channels/current_program_model';
@@ -19,7 +18,7 @@ import {
   captureLog,
   control,
   episode,
-  liveTvServices,
+  liveTvServiceHooks,
   movie,
   playerFactory,
   program,
@@ -27,8 +26,6 @@ import {
   runFor,
   runUntil,
   serial,
-  startService,
-  useFakeClock,
   type LiveTvServices,
 } from './live_tv_test_kit';
 import { TivoraPlayerEventType } from './playback_layer';
@@ -85,16 +82,11 @@ let bloc: VideoPlayerBloc;
 let states: VideoPlayerState[];
 let channels: ChannelModel[];
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
+const hooks = liveTvServiceHooks(at);
 
 beforeEach(async () => {
-  await control(service, 'reset');
-  LocalTimeZone.set('Europe/Kyiv');
-  useFakeClock(at);
-  s = await liveTvServices(service);
+  service = hooks.service();
+  s = hooks.services();
   const r = await s.content.getChannelGroups();
   if (r.kind !== 'success') throw new Error(r.message);
   channels = [...r.value.channels.data];
