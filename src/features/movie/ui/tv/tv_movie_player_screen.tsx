@@ -528,9 +528,10 @@ export function TvMoviePlayerScreen() {
       return 'handled';
     }
     // 10. OK shows the controls.
+    // The progress bar takes the focus at once, so keys pressed right after OK move from it.
     if (key === 'select' && !controlsVisible && !currentAd) {
       setControlsVisible(true);
-      afterFrame(() => requestFocus(progressNode));
+      requestFocus(progressNode);
       return 'handled';
     }
     // 11. Back: playback ends now; the release leaves.
