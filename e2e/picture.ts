@@ -1,5 +1,6 @@
-// The picture of the player as the viewer sees it: every video element gets a
-// number as it appears and counts the frames it presents
+// The picture of the player as the viewer sees it: every source given to a
+// video element (the player loads each stream into the same element) gets a
+// number and counts the frames presented after it
 // (requestVideoFrameCallback), so a test can wait for a rebuilt player's
 // picture to move.
 import { expect, type Page } from '@playwright/test';
@@ -10,24 +11,30 @@ type Watched = HTMLVideoElement & { shownNumber?: number; presented?: number };
 export async function countFrames(page: Page) {
   await page.addInitScript(() => {
     let count = 0;
-    const watch = (v: Watched) => {
-      if (v.shownNumber !== undefined) return;
+    const counting = new WeakSet<HTMLVideoElement>();
+    const newSource = (v: Watched) => {
       v.shownNumber = ++count;
       v.presented = 0;
+      if (counting.has(v)) return;
+      counting.add(v);
       const tick = () => {
         v.presented!++;
         v.requestVideoFrameCallback(tick);
       };
       v.requestVideoFrameCallback(tick);
     };
-    new MutationObserver(() => document.querySelectorAll<Watched>('video').forEach(watch)).observe(
-      document,
-      { childList: true, subtree: true },
-    );
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLMediaElement, value: string) {
+        src.set!.call(this, value);
+        if (value && this instanceof HTMLVideoElement) newSource(this);
+      },
+    });
   });
 }
 
-/** The video element on screen (the newest one with a size). */
+/** The video element on screen (the newest one with a size) with the number of its source. */
 const shown = (page: Page) =>
   page.evaluate(() => {
     const all = [...document.querySelectorAll<Watched>('video')].filter(
@@ -40,8 +47,8 @@ const shown = (page: Page) =>
   });
 
 /**
- * Waits until a video element numbered above `after` is on screen and has
- * presented at least ten new frames over a second of its time; gives its number.
+ * Waits until a source numbered above `after` is on screen and has presented
+ * at least ten new frames over a second of its time; gives its number.
  */
 export async function pictureMoves(
   page: Page,
@@ -65,7 +72,7 @@ export async function pictureMoves(
   return moving;
 }
 
-/** The number of the newest video element so far (0 before any). */
+/** The number of the newest source so far (0 before any). */
 export const newestPicture = (page: Page) =>
   page.evaluate(() =>
     Math.max(0, ...[...document.querySelectorAll<Watched>('video')].map((v) => v.shownNumber ?? 0)),

@@ -1,9 +1,11 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { mediaKeeper } from './media_keeper';
 import { textureElement } from './web_tivora_player_plugin';
 
 // Shows a native player's video by its texture id. A video element can stand in
 // one place only: the view mounted last shows it, and when that view goes, the
-// one before it gets it back.
+// one before it gets it back. Without a view it waits hidden in the page (the
+// element may already belong to the next player, whose view then takes it).
 const holders = new Map<number, HTMLElement[]>();
 
 /** How the video fills its box (a CSS object-fit value). */
@@ -24,11 +26,10 @@ export function TextureView({ textureId }: { textureId: number }) {
       const i = stack.indexOf(box);
       if (i !== -1) stack.splice(i, 1);
       const top = stack[stack.length - 1];
-      if (top && video.parentElement === box) top.appendChild(video);
-      else if (!top) {
-        holders.delete(textureId);
-        if (video.parentElement === box) box.removeChild(video);
-      }
+      if (!top) holders.delete(textureId);
+      if (video.parentElement !== box) return;
+      if (top && textureElement(textureId) === video) top.appendChild(video);
+      else mediaKeeper.park(video);
     };
   }, [textureId]);
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 // The browser side of "tivora_player_channel": one WebVideoPlayer per texture
-// id, each with its event channel.
+// id, each with its event channel (the players hand their video element and
+// hls.js instance on through the media keeper).
 import { EventChannel } from '../event_channel';
 import { MethodChannel, PlatformException } from '../method_channel';
 import {
@@ -8,6 +9,7 @@ import {
   videoEventsChannelName,
   type VideoEventMessage,
 } from './tivora_player_channel';
+import { mediaKeeper } from './media_keeper';
 import { WebVideoPlayer } from './web_video_player';
 
 const players = new Map<number, WebVideoPlayer>();
@@ -31,6 +33,7 @@ export function ensureWebTivoraPlayer(): void {
     init: () => {
       for (const p of players.values()) p.dispose();
       players.clear();
+      mediaKeeper.clear();
     },
     create: (limits) => {
       const textureId = nextTextureId++;

@@ -1,10 +1,13 @@
 // One native player of the browser: an HTML video element fed by hls.js (or by
 // the element itself for other sources). It carries out the channel's methods
-// and reports what happens on its event channel.
-import Hls, { type ErrorData, type HlsConfig } from 'hls.js';
+// and reports what happens on its event channel. The element and the hls.js
+// instance come from the media keeper and go back to it on dispose, so the
+// next player loads its source into them.
+import Hls, { type ErrorData, type HlsListeners } from 'hls.js';
 import type { EventSink } from '../event_channel';
 import { LocalFiles } from '../local_files';
 import { talker } from '../../talker';
+import { detachSource, mediaKeeper, type MediaKeeper, type PlayerMedia } from './media_keeper';
 import { mediaSession } from './media_session';
 import { SOURCE_ERROR_MARKER, sourceErrorText } from './source_error';
 import type {
@@ -33,9 +36,25 @@ function availableEnd(el: HTMLMediaElement): number {
   return el.seekable.length > 0 ? el.seekable.end(el.seekable.length - 1) : 0;
 }
 
+function setHeaders(xhr: XMLHttpRequest, headers: Record<string, string>): void {
+  for (const [name, value] of Object.entries(headers)) {
+    try {
+      xhr.setRequestHeader(name, value);
+    } catch {
+      // A header the browser does not let pages set (such as User-Agent).
+    }
+  }
+}
+
 export class WebVideoPlayer {
   readonly element: HTMLVideoElement;
+  private readonly media: PlayerMedia;
+  /** The hls.js instance while the source plays through it. */
   private hls?: Hls;
+  /** Removes this source's handlers from the hls.js instance. */
+  private hlsHandlers: Array<() => void> = [];
+  /** A source was set: element events before it belong to an earlier player. */
+  private hasSource = false;
   /** The HLS source being played, to load it afresh from another position. */
   private hlsSource?: { uri: string; headers: Record<string, string> };
   private sink?: EventSink<VideoEventMessage>;
@@ -67,17 +86,16 @@ export class WebVideoPlayer {
   constructor(
     readonly textureId: number,
     private readonly limits: BufferingMessage,
+    private readonly keeper: MediaKeeper = mediaKeeper,
   ) {
-    const el = document.createElement('video');
-    el.playsInline = true;
-    el.preload = 'auto';
+    this.media = keeper.take();
+    const el = this.media.element;
     el.dataset.textureId = String(textureId);
-    el.style.width = '100%';
-    el.style.height = '100%';
-    el.style.display = 'block';
     this.element = el;
     this.on('loadedmetadata', () => this.sendInitialized());
-    this.on('ended', () => this.send({ event: 'completed' }));
+    this.on('ended', () => {
+      if (el.ended) this.send({ event: 'completed' });
+    });
     this.on('progress', () => this.sendBuffered());
     this.on('seeked', () => this.sendBuffered());
     this.on('seeking', () => {
@@ -115,7 +133,7 @@ export class WebVideoPlayer {
 
   private on(type: string, fn: () => void): void {
     const listener = () => {
-      if (!this.disposed) fn();
+      if (!this.disposed && this.hasSource) fn();
     };
     this.element.addEventListener(type, listener);
     this.listeners.push([type, listener]);
@@ -144,6 +162,7 @@ export class WebVideoPlayer {
     this.release();
     this.buffering = false;
     this.mediaErrorsRecovered = 0;
+    this.hasSource = true;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
       this.loadWithHls(uri, source.headers ?? {});
@@ -170,42 +189,49 @@ export class WebVideoPlayer {
     }
   }
 
-  private loadWithHls(uri: string, headers: Record<string, string>, startPosition = -1): void {
-    this.hlsSource = { uri, headers };
-    const config: Partial<HlsConfig> = {
-      startPosition,
-      // Media kept buffered ahead, and the most the buffer may grow to.
-      maxBufferLength: this.limits.minBufferMs / 1000,
-      maxMaxBufferLength: Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000,
+  /** The kept hls.js instance (made on first use) with this source's settings. */
+  private hlsInstance(headers: Record<string, string>, startPosition: number): Hls {
+    const media = this.media;
+    media.headers = headers;
+    media.hls ??= new Hls({
       // External subtitles are drawn by the application, not by the player.
       enableWebVTT: false,
       enableCEA708Captions: false,
-      xhrSetup: (xhr) => {
-        for (const [name, value] of Object.entries(headers)) {
-          try {
-            xhr.setRequestHeader(name, value);
-          } catch {
-            // A header the browser does not let pages set (such as User-Agent).
-          }
-        }
-      },
-    };
-    const hls = new Hls(config);
+      xhrSetup: (xhr) => setHeaders(xhr, media.headers),
+    });
+    const config = media.hls.config;
+    config.startPosition = startPosition;
+    // Media kept buffered ahead, and the most the buffer may grow to.
+    config.maxBufferLength = this.limits.minBufferMs / 1000;
+    config.maxMaxBufferLength = Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000;
+    return media.hls;
+  }
+
+  private onHls<E extends keyof HlsListeners>(hls: Hls, event: E, handler: HlsListeners[E]): void {
+    hls.on(event, handler);
+    this.hlsHandlers.push(() => hls.off(event, handler));
+  }
+
+  private loadWithHls(uri: string, headers: Record<string, string>, startPosition = -1): void {
+    this.hlsSource = { uri, headers };
+    const hls = this.hlsInstance(headers, startPosition);
     this.hls = hls;
-    hls.on(Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
-    hls.on(Hls.Events.FRAG_LOADING, (_, { frag }) => {
+    this.onHls(hls, Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
+    this.onHls(hls, Hls.Events.FRAG_LOADING, (_, { frag }) => {
       if (!this.loadedMs.has(frag.type)) this.loadedMs.set(frag.type, 0);
     });
-    hls.on(Hls.Events.FRAG_LOADED, (_, { frag }) => {
+    this.onHls(hls, Hls.Events.FRAG_LOADED, (_, { frag }) => {
       if (this.started) return;
       this.loadedMs.set(frag.type, (this.loadedMs.get(frag.type) ?? 0) + frag.duration * 1000);
       const details = hls.levels[frag.level]?.details;
       if (details && !details.live && frag.sn === details.endSN) this.loadedToEnd = true;
       this.tryStart();
     });
-    hls.on(Hls.Events.BUFFER_APPENDED, () => this.tryStart());
-    hls.attachMedia(this.element);
+    this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
+    // Loaded while detached, then attached: one new media source per source.
+    if (hls.media) hls.detachMedia();
     hls.loadSource(uri);
+    hls.attachMedia(this.element);
   }
 
   // hls.js handles what it can (retries, level switches, gap jumps); what it
@@ -232,6 +258,9 @@ export class WebVideoPlayer {
     }
     this.fail(sourceErrorText(failure));
     this.teardownSource();
+    // An instance that gave up is not handed on.
+    this.media.hls = undefined;
+    hls.destroy();
   }
 
   private sendInitialized(): void {
@@ -474,30 +503,27 @@ export class WebVideoPlayer {
     else this.send({ event: action });
   }
 
+  /** Stops the source: this player's hls.js handlers go, the element is emptied. */
   private teardownSource(): void {
-    if (this.hls) {
-      const hls = this.hls;
-      this.hls = undefined;
-      this.hlsSource = undefined;
-      hls.destroy();
-    }
+    for (const off of this.hlsHandlers.splice(0)) off();
+    this.hls = undefined;
+    this.hlsSource = undefined;
+    detachSource(this.media);
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = undefined;
-    this.element.removeAttribute('src');
   }
 
+  /** Nothing of this player reaches its sink afterwards; the media go back to the keeper. */
   dispose(): void {
     if (this.disposed) return;
-    this.teardownSource();
     this.disposed = true;
+    this.teardownSource();
     if (document.pictureInPictureElement === this.element) {
       void document.exitPictureInPicture().catch(() => undefined);
     }
     mediaSession.release(this);
     for (const [type, l] of this.listeners) this.element.removeEventListener(type, l);
-    this.element.pause();
-    this.element.load();
-    this.element.remove();
     this.sink = undefined;
+    this.keeper.give(this.media);
   }
 }
