@@ -200,7 +200,8 @@ describe('setting a source up', () => {
     const c = controller();
     await setUp(c);
     expect(c.tracks).toEqual([]);
-    await subtitlesReady();
+    // The reading's end can be waited for.
+    await c.playlistRead();
     expect(c.tracks).toHaveLength(3);
     expect(c.selectedAudioTrack?.label).toBe('English');
   });
@@ -213,8 +214,9 @@ describe('setting a source up', () => {
   ])('a playlist that is %s leaves the lists empty; playback goes on', async (_, url, audios) => {
     const c = controller();
     await setUp(c, source(url()));
-    await subtitlesReady();
+    await c.playlistRead();
     expect([c.tracks, c.audioTracks]).toEqual([[], audios]);
+    await subtitlesReady();
     expect(c.isVideoInitialized()).toBe(true);
   });
 

@@ -76,6 +76,7 @@ export class TivoraPlayerController {
   private segmentLoading = false;
   private loadedSegmentUrls: string[] = [];
   private videoEventSubscription: StreamSubscription | undefined;
+  private playlistReading: Promise<void> = Promise.resolve();
 
   private readonly controllerEvents = new BroadcastStreamController<TivoraPlayerControllerEvent>();
   private readonly controlsVisibility = new BroadcastStreamController<boolean>();
@@ -134,9 +135,9 @@ export class TivoraPlayerController {
     }
     this.tracks = [];
     this.subtitlesSources.push(...(dataSource.subtitles ?? []));
-    void this.setupAsmsDataSource(dataSource)
-      .then(() => this.setupSubtitles())
-      .catch(() => undefined);
+    const reading = this.setupAsmsDataSource(dataSource);
+    this.playlistReading = reading.catch(() => undefined);
+    void reading.then(() => this.setupSubtitles()).catch(() => undefined);
     await this.setupDataSourceOnPlayer(dataSource);
     this.setTrack(TivoraPlayerAsmsTrack.defaultTrack);
   }
@@ -150,6 +151,11 @@ export class TivoraPlayerController {
     this.tracks = data.tracks;
     this.audioTracks = data.audios;
     if (data.audios.length > 0) this.setAudioTrack(data.audios[0]);
+  }
+
+  /** Settles once the current source's master playlist is read (or could not be). */
+  playlistRead(): Promise<void> {
+    return this.playlistReading;
   }
 
   private async setupSubtitles(): Promise<void> {

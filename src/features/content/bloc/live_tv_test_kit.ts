@@ -144,8 +144,18 @@ export class FakePlayerController {
       this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : undefined;
       this.tracks = this.script.tracks ?? [];
     };
-    if (this.script.playlistDelayMs) setTimeout(readPlaylist, this.script.playlistDelayMs);
-    else readPlaylist();
+    this.#playlist = new Promise<void>((resolve) => {
+      const read = () => {
+        readPlaylist();
+        resolve();
+      };
+      if (this.script.playlistDelayMs) setTimeout(read, this.script.playlistDelayMs);
+      else read();
+    });
+  }
+  #playlist: Promise<void> = Promise.resolve();
+  playlistRead(): Promise<void> {
+    return this.#playlist;
   }
   async play(): Promise<void> {
     this.calls.push('play');

@@ -68,8 +68,8 @@ export const sourceErrorWithoutUrlText = 'Ой, шось не так.';
 
 /** Bound of the wait for a new controller's video. */
 export const videoWaitMs = 6000;
-const playlistPollRounds = 20;
-const pollMs = 100;
+/** Bound of the wait for a title's master playlist after its video is ready. */
+const playlistWaitMs = 2000;
 
 /** A film's or episode's position that the service must hear at once. */
 export interface TitleReport {
@@ -533,16 +533,21 @@ export abstract class VideoPlayerCore
 
   /**
    * The master playlist is read beside the player, so its renditions can come
-   * after the video reports it is ready (a title's duration is known early).
+   * after the video reports it is ready (a title's duration is known early):
+   * until it is read, a disposal starts, or 2 s have passed.
    */
-  async waitForPlaylist(c: TivoraPlayerController): Promise<void> {
-    for (
-      let i = 0;
-      i < playlistPollRounds && c.audioTracks === undefined && !this.isDisposing;
-      i++
-    ) {
-      await delay(pollMs);
-    }
+  waitForPlaylist(c: TivoraPlayerController): Promise<void> {
+    if (c.audioTracks !== undefined || this.isDisposing) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        this.#disposalListeners.delete(finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, playlistWaitMs);
+      this.#disposalListeners.add(finish);
+      void c.playlistRead().then(finish);
+    });
   }
 
   async selectDefaultAudioTrack(
