@@ -377,3 +377,20 @@ test('the end of an episode is reported finished before the next one starts from
   await expect(position(page)).toHaveText(/^00:0\d$/);
   await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2');
 });
+
+test('presses past the end of an episode move the next one from its own start', async ({
+  page,
+  control,
+}) => {
+  const [first] = titleById.get(202)!.seasons[0].episodes;
+  await openEpisodes(page, control);
+  await press(page, 'Enter');
+  await started(page);
+  // Three presses more than the episode takes: they land on the next one.
+  for (let i = 0; i < first.duration / 30 + 3; i++) await press(page, 'ArrowRight');
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
+    timeout: 10_000,
+  });
+  await started(page);
+  await expect(position(page)).toHaveText(/^0[0-2]:\d\d$/);
+});
