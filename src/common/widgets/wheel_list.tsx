@@ -97,9 +97,10 @@ export function WheelList({
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, itemExtent]);
+  // Written, never read back (a read would force a layout in the key path).
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && el.scrollTop !== offset) el.scrollTop = offset;
+    if (el) el.scrollTop = offset;
   }, [offset, room, itemCount]);
 
   return (
