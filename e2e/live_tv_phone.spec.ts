@@ -34,7 +34,16 @@ test('the list shows the browsed group; a tap plays that channel live and is kep
   await openSignedIn(page, control);
   await expect(rows(page).first()).toBeVisible();
   await expect(heading(page)).toContainText('Orvela News');
-  expect((await titles(page)).length).toBeGreaterThan(50);
+  // The whole group is there to scroll through: its far end comes into view.
+  expect(await titles(page)).toContain('Orvela News');
+  await list(page).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return titles(page);
+    })
+    .toContain('Series Plus');
+  await expect(rows(page).filter({ hasText: 'Series Plus' })).toBeInViewport();
 
   await chip(page, 'Sport').click();
   await expect.poll(() => titles(page)).toContain('Arena Sport 2');
@@ -61,6 +70,7 @@ test('the list shows the browsed group; a tap plays that channel live and is kep
     'data-selected',
     'true',
   );
+  await expect(rows(page).filter({ hasText: 'Arena Sport 2' })).toBeInViewport();
 });
 
 test('a star makes the favourites chip, which lists only the favourites', async ({
