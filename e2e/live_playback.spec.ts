@@ -151,7 +151,11 @@ test.describe('phone', () => {
     const { asked, shown: first } = await playing(page, control);
     let shown = first;
     for (let i = 1; i <= 20; i++) {
-      const row = rows(page).nth(i);
+      // the list's i-th row (it is drawn once the rows before it are on screen)
+      const row = page
+        .getByTestId('portrait-channel-list')
+        .locator(`[data-index="${i}"]`)
+        .getByTestId('mobile-channel-item');
       const title = (await row.locator('[data-channel-title]').textContent()) ?? '';
       await row.click();
       await expect(heading(page)).toContainText(title);
