@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, phone, test } from './live_tv_kit';
+import { consoleLines, expect, openSignedIn, phone, test } from './live_tv_kit';
 
 // The phone's live player on demo-service's channels: the list by group,
 // switching by touch, favourites and the guide by day.
@@ -12,12 +12,6 @@ const titles = (page: Page) => rows(page).locator('[data-channel-title]').allTex
 const chip = (page: Page, name: string) =>
   page.getByTestId('channels-groups-panel').getByRole('button', { name, exact: true });
 const heading = (page: Page) => page.getByTestId('selected-channel-panel');
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 
 /** The player has taken the channel (the list is closed again when it does). */
 async function playerStarted(lines: string[]) {

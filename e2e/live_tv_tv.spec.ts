@@ -1,32 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test, tv } from './live_tv_kit';
+import { changedTo, consoleLines, expect, openSignedIn, started, test, tv } from './live_tv_kit';
 
 // The TV live player driven by the remote (arrow keys, OK, Back) on
 // demo-service's channels.
 
 test.use(tv);
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-const changedTo = (lines: string[], title: string, live = true) =>
-  expect
-    .poll(() =>
-      lines.some(
-        (l) => l.startsWith(`[info] Change channel to ${title}, cid:`) && l.endsWith(`is ${live}`),
-      ),
-    )
-    .toBe(true);
-
-async function started(page: Page, lines: string[]) {
-  await expect
-    .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
-    .toBe(true);
-  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
-}
 
 const panel = (page: Page) => page.getByTestId('tv-channels-and-programs');
 const focusedChannel = (page: Page) => panel(page).locator('[data-channel-row][data-focused]');
