@@ -52,8 +52,6 @@ export interface PositionedListProps {
   controller?: ItemScrollController;
   /** Between items (in place of the plain gap). */
   separator?: ReactNode;
-  /** A likely item extent along the axis, until the item is drawn and measured. */
-  estimatedExtent?: number;
   style?: CSSProperties;
   'data-testid'?: string;
 }
@@ -70,6 +68,9 @@ export function PositionedList(props: PositionedListProps) {
 }
 
 type ListProps = PositionedListProps & { ctrl: ItemScrollController };
+
+/** A likely item extent, until the item is drawn and measured. */
+const estimatedExtent = 72;
 
 /** Attaches the view to the controller and starts the list at its initial item, once. */
 function useListView(ctrl: ItemScrollController, view: ListView, props: ListProps) {
@@ -97,7 +98,6 @@ function VirtualColumn(props: ListProps) {
     initialIndex = 0,
     gap = 0,
     separator,
-    estimatedExtent = 72,
     style,
     ctrl,
   } = props;
