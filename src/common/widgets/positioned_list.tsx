@@ -92,15 +92,7 @@ function useListView(ctrl: ItemScrollController, view: ListView, props: ListProp
 }
 
 function VirtualColumn(props: ListProps) {
-  const {
-    itemCount,
-    itemBuilder,
-    initialIndex = 0,
-    gap = 0,
-    separator,
-    style,
-    ctrl,
-  } = props;
+  const { itemCount, itemBuilder, initialIndex = 0, gap = 0, separator, style, ctrl } = props;
   const box = useRef<HTMLDivElement | null>(null);
   // An item drawn whatever the scroll position (see `reveal`); the initial one at first.
   const [kept, setKept] = useState(initialIndex);
