@@ -51,3 +51,22 @@ export async function started(page: Page, lines: string[]) {
     .toBe(true);
   await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
 }
+
+export const guidePanel = (page: Page) => page.getByTestId('tv-channels-and-programs');
+export const focusedChannel = (page: Page) =>
+  guidePanel(page).locator('[data-channel-row][data-focused]');
+
+/**
+ * Starts the TV player signed in and opens its guide panel (OK on the bar's
+ * channel-list entry); gives the page's console lines.
+ */
+export async function openGuidePanel(page: Page, control: ServiceControl): Promise<string[]> {
+  const lines = consoleLines(page);
+  await openSignedIn(page, control);
+  await started(page, lines);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await page.keyboard.press('Enter');
+  await expect(guidePanel(page)).toBeVisible();
+  return lines;
+}

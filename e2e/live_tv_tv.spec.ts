@@ -1,13 +1,23 @@
 import type { Page } from '@playwright/test';
-import { changedTo, consoleLines, expect, openSignedIn, started, test, tv } from './live_tv_kit';
+import {
+  changedTo,
+  consoleLines,
+  expect,
+  focusedChannel,
+  guidePanel,
+  openGuidePanel,
+  openSignedIn,
+  started,
+  test,
+  tv,
+} from './live_tv_kit';
 
 // The TV live player driven by the remote (arrow keys, OK, Back) on
 // demo-service's channels.
 
 test.use(tv);
 
-const panel = (page: Page) => page.getByTestId('tv-channels-and-programs');
-const focusedChannel = (page: Page) => panel(page).locator('[data-channel-row][data-focused]');
+const panel = guidePanel;
 
 /** The day header above a focused programme row of the programme column. */
 const dayOfFocusedProgramme = (page: Page) =>
@@ -56,13 +66,7 @@ test('the guide panel: channels with their guide, programmes by day, OK on a cha
   page,
   control,
 }) => {
-  const lines = consoleLines(page);
-  await openSignedIn(page, control);
-  await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-  await page.keyboard.press('Enter');
-  await expect(panel(page)).toBeVisible();
+  const lines = await openGuidePanel(page, control);
   await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', '101');
   await expect(focusedChannel(page)).toHaveAttribute('data-playing', 'true');
 
@@ -95,12 +99,7 @@ test('the guide panel: channels with their guide, programmes by day, OK on a cha
 });
 
 test('OK on a programme of yesterday plays it from the archive', async ({ page, control }) => {
-  const lines = consoleLines(page);
-  await openSignedIn(page, control);
-  await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-  await page.keyboard.press('Enter');
+  const lines = await openGuidePanel(page, control);
   await expect(panel(page).locator('[data-program-row][data-highlighted]')).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');

@@ -1,10 +1,21 @@
 import type { Page } from '@playwright/test';
-import { consoleLines, expect, openSignedIn, phone, started, test, tv } from './live_tv_kit';
+import {
+  expect,
+  focusedChannel,
+  guidePanel,
+  openGuidePanel,
+  openSignedIn,
+  phone,
+  test,
+  tv,
+} from './live_tv_kit';
+import { ChannelLineUp } from '../demo-service/src/data/channel_catalog';
 
 // The channel lists with a line-up of 1,000 channels: only what is on screen
 // is drawn, and scrolling and the remote's focus still reach every row.
 
-test.use({ lineUp: 1_000 });
+const lineUp = new ChannelLineUp(1_000);
+test.use({ lineUp: lineUp.channels.length });
 
 test.describe('phone', () => {
   test.use(phone);
@@ -20,17 +31,14 @@ test.describe('phone', () => {
     await openSignedIn(page, control);
     await expect(rows(page).first()).toBeVisible();
     await list(page).hover();
-    // Scrolled until the last row stays the same: the end of the group.
-    let last = '';
+    // The group "All" ends with the line-up's last channel.
+    const last = lineUp.channels[lineUp.channels.length - 1].title;
     await expect
       .poll(async () => {
-        const before = last;
         await page.mouse.wheel(0, 20_000);
-        last = (await titles(page)).at(-1) ?? '';
-        return last !== '' && last === before;
+        return titles(page);
       })
-      .toBe(true);
-    expect(last).not.toBe('Orvela News');
+      .toContain(last);
     const row = rows(page).filter({ hasText: last });
     await expect(row).toBeInViewport();
     await row.click();
@@ -46,19 +54,12 @@ test.describe('phone', () => {
 
 test.describe('TV', () => {
   test.use(tv);
-  const panel = (page: Page) => page.getByTestId('tv-channels-and-programs');
-  const focusedChannel = (page: Page) => panel(page).locator('[data-channel-row][data-focused]');
 
   test('the guide panel follows the keys down a long channel list and back; OK plays the channel reached', async ({
     page,
     control,
   }) => {
-    const lines = consoleLines(page);
-    await openSignedIn(page, control);
-    await started(page, lines);
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-    await page.keyboard.press('Enter');
+    const lines = await openGuidePanel(page, control);
     await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', '101');
 
     // the channel focused after each Down
@@ -75,7 +76,7 @@ test.describe('TV', () => {
     await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', reached[19]);
     await expect(focusedChannel(page)).toBeInViewport();
     await page.keyboard.press('Enter');
-    await expect(panel(page)).toBeHidden();
+    await expect(guidePanel(page)).toBeHidden();
     const played = (l: string) =>
       l.startsWith('[info] Change channel to ') && l.endsWith(`, cid: ${reached[19]} is true`);
     await expect.poll(() => lines.some(played)).toBe(true);
