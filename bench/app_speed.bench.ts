@@ -1,6 +1,6 @@
 // The built app beside its limits, measured in one run (npm run build first):
 // channel changes on phone and TV against bare hls.js switching the same two
-// demo streams, the signed-in cold start against a bare page playing the
+// demo streams, the cold start of a returning signed-in user against a bare page playing the
 // stream, the first screen's JavaScript, and the TV channel list at 1,000
 // channels. Every run opens a fresh browser context; app and limit alternate.
 import { readFileSync } from 'node:fs';
@@ -116,7 +116,12 @@ async function channelChanges(bench: Bench) {
     runs,
     () =>
       run(
-        () => signedInPage(bench, 'tv'),
+        async () => {
+          const page = await signedInPage(bench, 'tv');
+          // A returning user: the notification prompt was answered at an earlier start.
+          await page.context().grantPermissions(['notifications'], { origin: bench.service.url });
+          return page;
+        },
         async (page) => {
           await page.goto('/');
           return (await firstFrameSince(page, 0)) - splashWaitMs;

@@ -1,4 +1,6 @@
-import { expect, type Page } from './fixtures';
+import type { Fault } from '../demo-service/src/server';
+import { expect, type Page, type ServiceControl } from './fixtures';
+import { countFrames, pictureMoves } from './picture';
 import { signIn, test } from './signed_in';
 import type { Probe } from './probe/store_probe';
 
@@ -172,4 +174,103 @@ test.describe('phone', () => {
       )
       .toEqual(['Error: rejected without a handler', 'Error: thrown outside any handler']);
   });
+});
+
+test.describe('phone, signed in: the first picture is fetched while the splash waits', () => {
+  test.use(modes.phone.use);
+
+  const firstPicture = ['/api/v5/profile', '/api/v5/tv/channels-category', '/api/v5/media/auth'];
+
+  /** The API paths the service received, collected across calls. */
+  function receivedBy(control: ServiceControl) {
+    const seen: string[] = [];
+    return async () => {
+      const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
+      seen.push(...requests.map((r) => new URL(r.url, 'http://service').pathname));
+      return seen;
+    };
+  }
+
+  test('the profile, channel list and media token are asked for during the wait, once each', async ({
+    page,
+    control,
+  }) => {
+    await countFrames(page);
+    await signIn(page, control, { language: 'en' });
+    await control.call('requests');
+    const received = receivedBy(control);
+    await page.goto('/');
+    await expect
+      .poll(async () => {
+        const seen = await received();
+        return firstPicture.filter((p) => seen.includes(p));
+      })
+      .toEqual(firstPicture);
+    // The splash has not decided yet.
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/');
+    await routedTo(page, '/player', routed);
+    await pictureMoves(page);
+    const seen = await received();
+    for (const path of firstPicture) {
+      expect(
+        seen.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
+    }
+  });
+
+  const failureText = (page: Page) => page.locator('[role=alert], [data-banner="error"]').first();
+  const cases: {
+    name: string;
+    fault: Fault;
+    /** Where the failure ends, with its way on. */
+    ends: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the profile fails',
+      fault: { method: 'GET', path: 'profile', status: 500 },
+      ends: (page) => routedTo(page, '/no_connection', routed),
+    },
+    {
+      name: 'the profile is not answered',
+      fault: { method: 'GET', path: 'profile', delayMs: 15_000 },
+      ends: (page) => routedTo(page, '/no_connection', { timeout: 30_000 }),
+    },
+    {
+      name: 'the channel list fails',
+      fault: { method: 'GET', path: 'tv/channels-category', status: 500 },
+      ends: async (page) => {
+        await routedTo(page, '/player', routed);
+        await expect(failureText(page)).toBeVisible({ timeout: 20_000 });
+      },
+    },
+    {
+      name: 'the channel list is not answered',
+      fault: { method: 'GET', path: 'tv/channels-category', drop: true },
+      ends: async (page) => {
+        await routedTo(page, '/player', routed);
+        await expect(failureText(page)).toBeVisible({ timeout: 20_000 });
+      },
+    },
+  ];
+  for (const { name, fault, ends } of cases) {
+    test(`${name} during the wait: a message and Restart, which reaches the picture`, async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await countFrames(page);
+      await signIn(page, control, { language: 'en' });
+      await control.fault(fault);
+      await page.goto('/');
+      await ends(page);
+      const restart = page.getByRole('button', { name: 'Restart' }).filter({ visible: true });
+      await expect(restart).toBeVisible();
+      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await control.call('clear-faults');
+      await restart.click();
+      await routedTo(page, '/player', routed);
+      await pictureMoves(page);
+    });
+  }
 });

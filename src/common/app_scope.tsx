@@ -25,8 +25,8 @@ import { talker, type Talker } from '../talker';
 export class AppScopeEntries {
   readonly logger: Talker = talker;
   readonly networkClient: NetworkClient;
-  #auth: AuthRepository | undefined;
-  #content: ContentRepository | undefined;
+  #auth: AuthRepositoryImpl | undefined;
+  #content: ContentRepositoryImpl | undefined;
 
   constructor(
     readonly preferences: UserPreferencesImpl,
@@ -43,6 +43,19 @@ export class AppScopeEntries {
   }
 
   get authRepository(): AuthRepository {
+    return this.#authImpl;
+  }
+
+  get contentRepository(): ContentRepository {
+    return this.#contentImpl;
+  }
+
+  /** The repositories that fetch ahead for a signed-in start. */
+  get prefetching(): { auth: AuthRepositoryImpl; content: ContentRepositoryImpl } {
+    return { auth: this.#authImpl, content: this.#contentImpl };
+  }
+
+  get #authImpl(): AuthRepositoryImpl {
     return (this.#auth ??= new AuthRepositoryImpl(
       new AuthLocalDataSourceImpl(this.preferences, this.deviceInfoUtils),
       new AuthRemoteDataSourceImpl(this.networkClient),
@@ -50,7 +63,7 @@ export class AppScopeEntries {
     ));
   }
 
-  get contentRepository(): ContentRepository {
+  get #contentImpl(): ContentRepositoryImpl {
     return (this.#content ??= new ContentRepositoryImpl(
       new ContentRemoteDataSourceImpl(this.networkClient),
       new ContentLocalDataSourceImpl(this.preferences, this.database),

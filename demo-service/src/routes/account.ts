@@ -83,7 +83,10 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get(
     'profile',
-    ctx.authed((req) => ok(profileOf(req.account))),
+    logged(
+      ctx,
+      ctx.authed((req) => ok(profileOf(req.account))),
+    ),
   );
 
   ctx.api.get(

@@ -1,4 +1,5 @@
 import type { DemoContext } from '../context';
+import { logged } from '../request_log';
 import { type DemoReply, type DemoRequest, fail, ok } from '../http_api';
 import { type DemoChannel, groups, hasGuide } from '../data/channel_catalog';
 import { guideOf, programsBetween } from '../data/guide_data';
@@ -82,36 +83,39 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get(
     'tv/channels-category',
-    ctx.authed((req) => {
-      const t = now();
-      const origin = originOf(req, ctx);
-      const data = ctx.channels.channels.map((c) => {
-        const s = streams(origin, c);
-        const record: Record<string, unknown> = {
-          image: { original: logo(origin, c) },
-          is_dvr: c.isDvr,
-          title: c.title,
-          type: c.type,
-          stream_dvr: s.stream_dvr,
-          is_adult: c.isAdult,
-          dvr_days: c.dvrDays ?? null,
-          stream: s.stream,
-          stream_timeshift: s.stream_timeshift,
-          parental_control_required: c.parentalControlRequired,
-          cid: c.cid,
-          epg: current(c, t, t + 3 * 3600).slice(0, 3),
-          channel_alias_name: c.alias,
-          is_favorite: false,
-          groups: c.groups.map((id) => groups.find((g) => g.id === id)),
-        };
-        if (c.isEpg !== undefined) record.is_epg = c.isEpg;
-        return record;
-      });
-      return ok({
-        groups: { total: groups.length, data: groups },
-        channels: { total: data.length, data },
-      });
-    }),
+    logged(
+      ctx,
+      ctx.authed((req) => {
+        const t = now();
+        const origin = originOf(req, ctx);
+        const data = ctx.channels.channels.map((c) => {
+          const s = streams(origin, c);
+          const record: Record<string, unknown> = {
+            image: { original: logo(origin, c) },
+            is_dvr: c.isDvr,
+            title: c.title,
+            type: c.type,
+            stream_dvr: s.stream_dvr,
+            is_adult: c.isAdult,
+            dvr_days: c.dvrDays ?? null,
+            stream: s.stream,
+            stream_timeshift: s.stream_timeshift,
+            parental_control_required: c.parentalControlRequired,
+            cid: c.cid,
+            epg: current(c, t, t + 3 * 3600).slice(0, 3),
+            channel_alias_name: c.alias,
+            is_favorite: false,
+            groups: c.groups.map((id) => groups.find((g) => g.id === id)),
+          };
+          if (c.isEpg !== undefined) record.is_epg = c.isEpg;
+          return record;
+        });
+        return ok({
+          groups: { total: groups.length, data: groups },
+          channels: { total: data.length, data },
+        });
+      }),
+    ),
   );
 
   ctx.api.get(

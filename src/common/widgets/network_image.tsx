@@ -36,6 +36,9 @@ export function NetworkImage({
         <img
           src={src}
           alt=""
+          // Rows far below the fold load when they come near.
+          loading="lazy"
+          decoding="async"
           draggable={false}
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}

@@ -466,6 +466,78 @@ describe('user stream', () => {
   });
 });
 
+describe('start-up prefetch', () => {
+  const always = () => true;
+  const never = () => false;
+
+  it('hands the profile and a media token to their first callers, one request each', async () => {
+    const s = setUp();
+    await s.setTokens((await issuedTokens('d')).access_token as string);
+    const from = log.length;
+    await s.repo.prefetchSession(never);
+    s.follow();
+    await vi.waitFor(() => expect(s.users.map((u) => u?.id)).toEqual([demo.id]));
+    const cached = await s.repo.getMediaToken({ cached: true });
+    expect(cached.kind === 'success' && cached.value?.accessToken).toBeTruthy();
+    // The refresh that a start without the cached token asks for gets the same one.
+    expect(sent('GET', 'profile', from)).toBe(1);
+    expect(sent('GET', 'media/auth', from)).toBe(1);
+    // Taken once: later calls ask the service.
+    expect((await s.repo.getUserProfile())?.id).toBe(demo.id);
+    expect((await s.repo.getMediaToken()).kind).toBe('success');
+    expect(sent('GET', 'profile', from)).toBe(2);
+    expect(sent('GET', 'media/auth', from)).toBe(2);
+  });
+
+  it('a token refresh taken while the prefetch is on its way waits for that one', async () => {
+    const s = setUp();
+    await s.setTokens((await issuedTokens('d')).access_token as string);
+    await control('fault', { method: 'GET', path: 'media/auth', delayMs: 200, times: 1 });
+    const from = log.length;
+    await s.repo.prefetchSession(never);
+    const [cached, fetched] = await Promise.all([
+      s.repo.getMediaToken({ cached: true }),
+      s.repo.getMediaToken(),
+    ]);
+    expect(cached).toEqual(fetched);
+    expect(sent('GET', 'media/auth', from)).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a server error', { method: 'GET', path: 'profile', status: 500, times: 1 }],
+    ['no answer', { method: 'GET', path: 'profile', drop: true, times: 1 }],
+  ])('a prefetched profile failing with %s ends as a failed load does', async (_, fault) => {
+    const s = setUp();
+    await s.setTokens((await issuedTokens('d')).access_token as string);
+    await control('fault', fault);
+    const from = log.length;
+    await s.repo.prefetchSession(always);
+    let unavailable = 0;
+    s.repo.onProfileUnavailable(() => unavailable++);
+    s.follow();
+    await vi.waitFor(() => expect(unavailable).toBe(1));
+    expect(s.users).toEqual([]);
+    expect(sent('GET', 'profile', from)).toBe(1);
+    // The retry asks the service again.
+    expect((await s.repo.getUserProfile())?.id).toBe(demo.id);
+    expect(sent('GET', 'profile', from)).toBe(2);
+  });
+
+  it('keeps a usable stored token, and drops what it fetched on sign-out', async () => {
+    const s = setUp();
+    await s.repo.signInWithPassword(demo.email, demo.password);
+    await s.repo.getMediaToken();
+    const from = log.length;
+    await s.repo.prefetchSession(always);
+    await vi.waitFor(() => expect(sent('GET', 'profile', from)).toBe(1));
+    expect(sent('GET', 'media/auth', from)).toBe(0);
+    await s.repo.signOut();
+    await s.repo.signInWithPassword(demo.email, demo.password);
+    // The new session's load is its own.
+    expect(sent('GET', 'profile', from)).toBe(2);
+  });
+});
+
 describe('account information', () => {
   it('reads the details by value and gives none on a failure', async () => {
     const s = setUp();

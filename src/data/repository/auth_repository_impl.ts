@@ -15,6 +15,8 @@ import {
 } from '../../platform/google_sign_in';
 import { PlatformException } from '../../platform/method_channel';
 import { talker } from '../../talker';
+import type { UserProfileDto } from '../model/dto/user/user_profile_dto';
+import { Prefetched } from './prefetched';
 import { guardRead } from './read_guard';
 import type { AuthEmailResponse } from '../model/responses/auth/auth_email_response';
 import type { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
@@ -59,6 +61,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   /** The last profile load failed for a passing reason and nothing was published since. */
   #unavailable = false;
   #stream: ValueStream<UserProfileModel | null> | null = null;
+  readonly #profileReply = new Prefetched<Result<UserProfileDto>>();
+  readonly #mediaToken = new Prefetched<Result<AuthMediaResponse>>();
 
   constructor(
     private readonly local: AuthLocalDataSource,
@@ -69,6 +73,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     // The service refused the refresh token: the session is over.
     remote.onSessionExpired(() => {
       this.#session++;
+      this.dropPrefetched();
       this.#publish(null);
     });
   }
@@ -190,6 +195,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     reportEvent: boolean,
   ): Promise<Result<boolean>> {
     await this.local.saveTokens(tokens);
+    // Replies fetched for the tokens before these are not the new session's.
+    this.dropPrefetched();
     const profile = await this.getUserProfile();
     if (!profile) return failure(userInfoNotFound);
     const event = tokens.event;
@@ -210,7 +217,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     const current = () => session === this.#session;
     let profile: UserProfileModel | null;
     try {
-      const r = await this.remote.getUserProfile();
+      const r = await (this.#profileReply.take() ?? this.remote.getUserProfile());
       if (r.kind === 'failure') {
         talker.warning(`The profile could not be loaded: ${r.message}`);
         await this.#publishNoProfile(current);
@@ -276,15 +283,56 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async getMediaToken(opts: { cached?: boolean } = {}): Promise<Result<AuthMediaResponse | null>> {
     if (opts.cached) {
+      // A token on its way from the prefetch is the stored one once it has come.
+      const fetching = this.#mediaToken.peek();
+      if (fetching) {
+        const fetched = await fetching.catch(() => null);
+        if (fetched?.kind === 'success') this.#mediaToken.takeIf(fetching);
+      }
       try {
         return await this.local.getMediaToken();
       } catch (e) {
         return failure(errorText(e));
       }
     }
+    return this.#mediaToken.take() ?? this.#fetchMediaToken();
+  }
+
+  async #fetchMediaToken(): Promise<Result<AuthMediaResponse>> {
     const r = await this.remote.getMediaToken();
     if (r.kind === 'success') await this.local.saveMediaToken(r.value);
     return r;
+  }
+
+  /** Whether the tokens of a session are stored. */
+  async hasSession(): Promise<boolean> {
+    try {
+      return await this.local.hasTokens();
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Starts the requests a signed-in start needs, for the next call that would
+   * make them: the profile (`getUserProfile`) and, unless the stored one is
+   * still `usable`, a media token (`getMediaToken`).
+   */
+  async prefetchSession(
+    usable: (token: AuthMediaResponse) => boolean,
+    wanted: () => boolean = () => true,
+  ): Promise<void> {
+    this.#profileReply.start(() => this.remote.getUserProfile());
+    const stored = await this.local.getMediaToken().catch(() => null);
+    if (!wanted()) return;
+    if (stored?.kind === 'success' && stored.value && usable(stored.value)) return;
+    this.#mediaToken.start(() => this.#fetchMediaToken());
+  }
+
+  /** Prefetched replies not taken yet are not handed over any more. */
+  dropPrefetched(): void {
+    this.#profileReply.drop();
+    this.#mediaToken.drop();
   }
 
   async signOut(): Promise<Result<boolean>> {
@@ -298,6 +346,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       }
     };
     this.#session++;
+    this.dropPrefetched();
     // The remote answer does not matter; the local secrets go in every case.
     await step(() => this.remote.logout());
     await step(() => this.local.clearAll());

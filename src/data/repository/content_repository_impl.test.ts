@@ -254,6 +254,21 @@ describe('channel list', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
   });
 
+  it('a prefetched list, or its failure, serves the next call once; a dropped one none', async () => {
+    const repo = repository();
+    await fault({ path: 'tv/channels-category', body: { success: false, status: 200 }, times: 1 });
+    repo.prefetchChannelGroups();
+    repo.prefetchChannelGroups();
+    expect(await repo.getChannelGroups()).toEqual({ kind: 'failure', message: 'Server Error' });
+    expect(calls).toHaveLength(1);
+    value(await repo.getChannelGroups());
+    expect(calls).toHaveLength(2);
+    repo.prefetchChannelGroups();
+    repo.dropPrefetched();
+    value(await repo.getChannelGroups());
+    expect(calls).toHaveLength(4);
+  });
+
   it.each([
     [{ success: true, status: 200, data: null }, 'Server Error'],
     [{ success: true, status: 200, data: null, message: 'No channels today' }, 'No channels today'],

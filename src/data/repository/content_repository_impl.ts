@@ -10,6 +10,7 @@ import type { ContentLocalDataSource } from '../../domain/source/local/content_l
 import type { ContentRemoteDataSource } from '../../domain/source/remote/content_remote_data_source';
 import { config } from '../../config';
 import { readKept } from '../model/read_kept';
+import { Prefetched } from './prefetched';
 import { guardRead } from './read_guard';
 
 /** How long a cached guide is served without asking the service. */
@@ -21,12 +22,29 @@ export function isServable(epg: EpgModel, nowMs = Date.now()): boolean {
 }
 
 export class ContentRepositoryImpl implements ContentRepository {
+  readonly #channelGroups = new Prefetched<Result<ChannelsCategory>>();
+
   constructor(
     private readonly remote: ContentRemoteDataSource,
     private readonly local: ContentLocalDataSource,
   ) {}
 
+  /** A prefetched list (see `prefetchChannelGroups`) serves the first call after it. */
   getChannelGroups(): Promise<Result<ChannelsCategory>> {
+    return this.#channelGroups.take() ?? this.#loadChannelGroups();
+  }
+
+  /** Starts loading the channel list for the next `getChannelGroups`. */
+  prefetchChannelGroups(): void {
+    this.#channelGroups.start(() => this.#loadChannelGroups());
+  }
+
+  /** A prefetched list not taken yet is not handed over any more. */
+  dropPrefetched(): void {
+    this.#channelGroups.drop();
+  }
+
+  #loadChannelGroups(): Promise<Result<ChannelsCategory>> {
     return guardRead('ContentRepository.getChannelGroups', async () =>
       mapResult(await this.remote.getChannelGroups(), ChannelsCategory.fromDto),
     );

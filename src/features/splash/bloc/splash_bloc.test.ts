@@ -77,10 +77,12 @@ function setUp(opts: { initPush?: boolean; banners?: Result<BannerModel[]> } = {
   const crashes = new BrowserCrashReporting(talker);
   const links = new BrowserAppLinks(null);
   const prefs = UserPreferencesImpl.inMemory();
+  const prefetch = { start: vi.fn(), drop: vi.fn() };
   const bloc = new SplashBloc(links, auth, content, DeviceType.mobile, prefs, {
     push,
     crashReporting: crashes,
     localeSettings: { setLocale: async (l: AppLocale) => l },
+    prefetch,
   });
   const states: SplashState[] = [];
   bloc.stream.listen((s) => states.push(s));
@@ -96,6 +98,7 @@ function setUp(opts: { initPush?: boolean; banners?: Result<BannerModel[]> } = {
     prefs,
     states,
     profileUnavailable,
+    prefetch,
   };
 }
 
@@ -122,6 +125,34 @@ describe('SplashBloc', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(SplashUnauthorized);
     expect((states[0] as SplashUnauthorized).banners).toEqual([banner]);
+  });
+
+  it('fetches ahead while a start is undecided; a signed-out or offline outcome drops what came', async () => {
+    const { bloc, users, prefetch } = setUp();
+    bloc.add(connected());
+    await settle();
+    expect(prefetch.start).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(connectionSettleMs);
+    expect(prefetch.drop).not.toHaveBeenCalled();
+    users.add(profile());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SplashAuthorized);
+    // Decided: a later connected status fetches nothing ahead.
+    bloc.add(connected());
+    await vi.advanceTimersByTimeAsync(connectionSettleMs);
+    expect(prefetch.start).toHaveBeenCalledTimes(1);
+
+    bloc.add(disconnected());
+    await settle();
+    expect(prefetch.drop).toHaveBeenCalledTimes(1);
+    bloc.add(connected());
+    await settle();
+    expect(prefetch.start).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(connectionSettleMs);
+    users.add(null);
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SplashUnauthorized);
+    expect(prefetch.drop).toHaveBeenCalledTimes(2);
   });
 
   it('shows the connectivity screen when a stored session could not be confirmed, and loads again on retry', async () => {

@@ -12,6 +12,7 @@ import { type CrashReporting, crashReporting } from '../../../platform/crash_rep
 import { InternetStatus } from '../../../platform/internet_connection';
 import type { PushService, PushSubscriptionObserver } from '../../../platform/push/push_service';
 import { talker } from '../../../talker';
+import type { StartPrefetch } from './splash_prefetch';
 import {
   ChangeAuthStateEvent,
   FetchSplashEvent,
@@ -46,7 +47,11 @@ export interface SplashPlatform {
   readonly getUTM?: () => Promise<AndroidReferrerDetails | undefined>;
   readonly findDeviceLocale?: () => AppLocale;
   readonly localeSettings?: Pick<LocaleSettings, 'setLocale'>;
+  /** Fetches a signed-in start's first picture while the connection settles. */
+  readonly prefetch?: StartPrefetch;
 }
+
+const noPrefetch: StartPrefetch = { start: () => {}, drop: () => {} };
 
 const noValue = Symbol('none');
 
@@ -65,6 +70,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly #getUTM: () => Promise<AndroidReferrerDetails | undefined>;
   readonly #findDeviceLocale: () => AppLocale;
   readonly #localeSettings: Pick<LocaleSettings, 'setLocale'>;
+  readonly #prefetch: StartPrefetch;
 
   readonly #pushObserver: PushSubscriptionObserver = () => {
     const id = this.#push.pushSubscription.id;
@@ -86,6 +92,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.#findDeviceLocale =
       platform.findDeviceLocale ?? (() => AppLocaleUtils.instance.findDeviceLocale());
     this.#localeSettings = platform.localeSettings ?? LocaleSettings.instance;
+    this.#prefetch = platform.prefetch ?? noPrefetch;
 
     this.on(FetchSplashEvent, (_e, emit) => this.#onFetch(emit));
     this.on(OnStatusChangedEvent, (e, emit) => this.#onStatusChanged(e, emit));
@@ -121,10 +128,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   ): Promise<void> {
     if (event.status === InternetStatus.disconnected) {
       this.#cancelUserSubscription();
+      this.#prefetch.drop();
       emit(SplashNoConnection.instance);
       return;
     }
     if (this.state === SplashNoConnection.instance) emit(SplashInitial.instance);
+    if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
+      this.#prefetch.start();
+    }
     await new Promise((resolve) => setTimeout(resolve, connectionSettleMs));
     if (this.isClosed) return;
     if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized) return;
@@ -155,6 +166,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (this.state === SplashNoConnection.instance) return;
     const user = event.userProfile;
     if (user === null) {
+      this.#prefetch.drop();
       const banners = await this.content.getBanners();
       emit(new SplashUnauthorized(banners.kind === 'success' ? banners.value : []));
       void this.#push

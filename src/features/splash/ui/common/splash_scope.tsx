@@ -9,6 +9,7 @@ import { pushService } from '../../../../platform/push/browser_push_service';
 import { talker } from '../../../../talker';
 import { SplashBloc } from '../../bloc/splash_bloc';
 import { FetchSplashEvent } from '../../bloc/splash_event';
+import { SplashPrefetch } from '../../bloc/splash_prefetch';
 
 const Scope = createBlocScope<SplashBloc>('SplashBloc');
 
@@ -34,7 +35,10 @@ export function SplashScope({
           scope.contentRepository,
           deviceType,
           scope.userPreferences,
-          { push: pushService },
+          {
+            push: pushService,
+            prefetch: new SplashPrefetch(scope.prefetching.auth, scope.prefetching.content),
+          },
         ).add(FetchSplashEvent.instance)
       }
     >

@@ -1,0 +1,52 @@
+import type { AuthRepositoryImpl } from '../../../data/repository/auth_repository_impl';
+import type { ContentRepositoryImpl } from '../../../data/repository/content_repository_impl';
+import { talker } from '../../../talker';
+import { isJwtExpired } from '../../content/bloc/media_token';
+
+/** What the splash fetches ahead while it waits to decide. */
+export interface StartPrefetch {
+  /** Starts the requests of a signed-in start's first picture. */
+  start(): void;
+  /** What was fetched and not taken yet is no longer handed over. */
+  drop(): void;
+}
+
+/**
+ * With a stored session: the profile, the channel list and, unless the stored
+ * one is still usable, a media token, each handed to the first call that
+ * would otherwise make the request.
+ */
+export class SplashPrefetch implements StartPrefetch {
+  #generation = 0;
+
+  constructor(
+    private readonly auth: Pick<
+      AuthRepositoryImpl,
+      'hasSession' | 'prefetchSession' | 'dropPrefetched'
+    >,
+    private readonly content: Pick<
+      ContentRepositoryImpl,
+      'prefetchChannelGroups' | 'dropPrefetched'
+    >,
+  ) {}
+
+  start(): void {
+    const generation = this.#generation;
+    void (async () => {
+      if (!(await this.auth.hasSession()) || generation !== this.#generation) return;
+      this.content.prefetchChannelGroups();
+      await this.auth.prefetchSession(
+        (token) => !isJwtExpired(token.accessToken),
+        () => generation === this.#generation,
+      );
+    })().catch((e: unknown) => {
+      talker.handle(e, e instanceof Error ? e.stack : undefined, 'The start-up prefetch failed');
+    });
+  }
+
+  drop(): void {
+    this.#generation++;
+    this.auth.dropPrefetched();
+    this.content.dropPrefetched();
+  }
+}
