@@ -172,18 +172,27 @@ describe('channel change', () => {
     expect(log.some((r) => r.message.includes(st.mediaToken!))).toBe(false);
   });
 
-  it('drops a change that a newer one overtook while its guide was loading', async () => {
+  it('starts the stream before the guide arrives; an overtaken change leaves the newer channel as it is', async () => {
     await withToken();
     await control(service, 'fault', { path: 'epg/channel/101', delayMs: 500, times: 1 });
     bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
     await runFor(100);
+    // the stream is on its way while the guide is still loading
+    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual(['orvela-news']);
+    expect(bloc.state.programs).toEqual([]);
     bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102)));
     await runUntil(playingNewest, 'second channel');
+    const from = states.length;
     await runFor(1000); // the first guide answer arrives meanwhile
     expect(s.guideCalls).toEqual([101, 102]);
-    expect(states.some((st) => st.channel?.cid === 101)).toBe(false);
-    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual(['capital-24']);
-    expect(bloc.state).toMatchObject({ generation: 1, loading: false });
+    expect(states.slice(from).some((st) => st.channel?.cid !== 102)).toBe(false);
+    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual([
+      'orvela-news',
+      'capital-24',
+    ]);
+    expect(bloc.state).toMatchObject({ loading: false });
+    expect(bloc.state.channel?.cid).toBe(102);
+    expect(bloc.state.program?.isOngoing).toBe(true);
   });
 
   it('ignores the playing channel asked for live again, and plays a past programme of it from the archive', async () => {
