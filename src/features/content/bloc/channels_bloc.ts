@@ -314,7 +314,9 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
       talker.handle(err, undefined, '[ChannelsBloc] Saving the selection failed');
     void this.userPreferences.saveLastGroupId(s.selectedGroup.id).catch(log);
     void this.userPreferences.saveLastChannelId(e.channel.cid).catch(log);
-    const closed = { showChannelsPanel: false, showProgramsPanel: false, loading: false };
+    const closed = e.keepPanels
+      ? { loading: false }
+      : { showChannelsPanel: false, showProgramsPanel: false, loading: false };
     if (!e.program) {
       emit(s.clearProgram().copyWith({ selectedChannel: e.channel, ...closed }));
       return;

@@ -52,14 +52,16 @@ function PlayedMirror({ children }: { children: ReactNode }) {
     <BlocListener
       bloc={player}
       listenWhen={playedChanged}
-      listener={(_previous, state) => {
+      listener={(previous, state) => {
         const { channel, program, selectedDate, groups } = state;
         if (!channel || !program) return;
+        // The guide came after the stream started: panels opened since stay open.
+        const late = previous.channel?.cid === channel.cid && previous.program === null;
         afterFrame(() => {
           if (!mounted.current) return;
           if (selectedDate) programs.add(new SelectDateEvent(selectedDate));
           programs.add(new SelectProgramEvent(channel, program));
-          channels.add(new SelectChannelEvent(channel, program, groups, selectedDate));
+          channels.add(new SelectChannelEvent(channel, program, groups, selectedDate, late));
         });
       }}
     >
