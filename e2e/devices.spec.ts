@@ -118,6 +118,7 @@ test.describe('phone', () => {
   test('a rejected code returns to the list with the service message', async ({ page }) => {
     await page.goto('/profile/devices');
     await page.getByRole('button', { name: 'Connect the device' }).click();
+    await expect(page.getByLabel('Enter the connection code from your device')).toBeFocused();
     await page.keyboard.type('00000');
     await page.keyboard.press('Enter');
     await expect(banner(page, 'The code is not valid or has expired.')).toBeVisible();
@@ -143,6 +144,7 @@ test.describe('phone', () => {
     await expect(current(page)).toHaveCount(1);
     await received(control);
     await page.getByRole('button', { name: 'Connect the device' }).click();
+    await expect(page.getByLabel('Enter the connection code from your device')).toBeFocused();
     await page.keyboard.type('1234');
     await page.keyboard.press('Enter');
     await expect(page.locator('[data-screen="connect-device"]')).toBeVisible();
