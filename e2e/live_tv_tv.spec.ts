@@ -146,6 +146,10 @@ test('Left from the bar opens the side menu on TV; an entry opens its screen; Ba
   await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
   const menu = page.getByTestId('tv-video-player-menu');
   await expect(menu).not.toContainText('Media');
+  // "To the beginning of the show" is there once the programme on air is shown.
+  await expect(
+    page.getByTestId('tv-video-player-header').locator('[data-program-name]'),
+  ).not.toBeEmpty();
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
   // "To live broadcast" is disabled in live mode: Left goes on to the menu.
