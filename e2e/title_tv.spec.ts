@@ -231,6 +231,25 @@ test('a film resumes at its progress; a 30 s seek preview is reported; Back leav
   await expect(page.locator('[data-progress-row]')).toHaveText(/^Remaining 1h 4[01]m$/);
 });
 
+// Places far into the film, where the audio and video playlists must still
+// agree on the demo stream's 6 s loops. (A start exactly on a loop seam can
+// stall: the demo clip's audio is 24 ms shorter than its video, and hls.js
+// looks the seam up in the loop before.)
+for (const at of [610, 2407, 3301]) {
+  test(`a film resumed at ${at} s plays on from there`, async ({ page, control }) => {
+    const token = await signIn(page, control, 2);
+    await storeProgress(control, token, 101, at);
+    await openTitle(page, 101);
+    await press(page, 'Enter');
+    await started(page);
+    const video = page.locator('[data-testid="tv-movie-player"] video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(at + 4);
+    expect(await seconds(page)).toBeGreaterThanOrEqual(at + 3);
+  });
+}
+
 test('the settings panel switches the audio track, and the next start of the film keeps it', async ({
   page,
   control,
@@ -297,7 +316,7 @@ test.describe('Back reports the position reached at once, once', () => {
   for (const [name, id, open, back] of cases) {
     test(name, async ({ page, control }) => {
       const token = await signIn(page, control, 2);
-      // (A start right at a loop seam of the demo stream, such as 600 s, stalls.)
+      // (Away from a loop seam of the demo stream, see above.)
       await storeProgress(control, token, id, 610);
       await open(page);
       await press(page, 'Enter');
@@ -357,4 +376,21 @@ test('the end of an episode is reported finished before the next one starts from
   await started(page);
   await expect(position(page)).toHaveText(/^00:0\d$/);
   await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2');
+});
+
+test('presses past the end of an episode move the next one from its own start', async ({
+  page,
+  control,
+}) => {
+  const [first] = titleById.get(202)!.seasons[0].episodes;
+  await openEpisodes(page, control);
+  await press(page, 'Enter');
+  await started(page);
+  // Three presses more than the episode takes: they land on the next one.
+  for (let i = 0; i < first.duration / 30 + 3; i++) await press(page, 'ArrowRight');
+  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
+    timeout: 10_000,
+  });
+  await started(page);
+  await expect(position(page)).toHaveText(/^0[0-2]:\d\d$/);
 });

@@ -101,14 +101,28 @@ export interface SegmentWindow {
   dated: boolean;
 }
 
+/**
+ * The durations a playlist lists for one loop of a rendition: the files' own,
+ * with the last one taking up what the loop lacks of the clip's length. Audio
+ * frames make the audio files a few ms shorter than the clip; listed as they
+ * are, the audio playlists fall behind the video by that much at every loop,
+ * and a player far into a title looks for a loop's audio in the wrong loop.
+ */
+export function listedDurations(m: MediaManifest, durations: number[]): number[] {
+  const head = durations.slice(0, -1);
+  const last = m.clipSeconds - head.reduce((a, d) => a + d, 0);
+  return [...head, Number(last.toFixed(6))];
+}
+
 /** A media playlist of one rendition over a window of looped clip segments. */
 export function mediaPlaylist(
   m: MediaManifest,
   rendition: { id: string; durations: number[] },
   w: SegmentWindow,
 ): string {
-  const n = rendition.durations.length;
-  const target = Math.max(...rendition.durations.map((d) => Math.round(d)), 1);
+  const durations = listedDurations(m, rendition.durations);
+  const n = durations.length;
+  const target = Math.max(...durations.map((d) => Math.round(d)), 1);
   const base = `/streams/media/${rendition.id}`;
   const lines = [
     '#EXTM3U',
@@ -126,7 +140,7 @@ export function mediaPlaylist(
     if (w.dated) {
       lines.push(`#EXT-X-PROGRAM-DATE-TIME:${new Date(g * m.segmentSeconds * 1000).toISOString()}`);
     }
-    lines.push(`#EXTINF:${rendition.durations[k].toFixed(6)},`, `${base}/seg${k}.m4s`);
+    lines.push(`#EXTINF:${durations[k].toFixed(6)},`, `${base}/seg${k}.m4s`);
   }
   if (w.type === 'VOD') lines.push('#EXT-X-ENDLIST');
   return lines.join('\n') + '\n';

@@ -137,6 +137,24 @@ describe('stream playlists', () => {
     expect(v[0].date).toBeUndefined();
     expect(v.filter((s) => s.discontinuity)).toHaveLength(Math.ceil(v.length / 3) - 1);
 
+    // Audio and video list every loop as long as the clip, so far into a
+    // title both still agree on where each loop starts.
+    const audio = segments(
+      (await text(`/streams/vod/${film.id}/audio/a_uk.m3u8?token=${token}`)).body,
+    );
+    const loopStarts = (list: typeof v) => {
+      let at = 0;
+      const starts: number[] = [];
+      for (const s of list) {
+        if (s.discontinuity) starts.push(Number(at.toFixed(3)));
+        at += s.duration;
+      }
+      return starts;
+    };
+    expect(audio).toHaveLength(v.length);
+    expect(loopStarts(audio)).toEqual(loopStarts(v));
+    expect(loopStarts(v).at(-1)).toBe(6 * (Math.ceil(v.length / 3) - 1));
+
     const episode = titles.find((t) => t.category === 'serial')!.seasons[0].episodes[0];
     const ep = await text(
       `/streams/vod/${episode.id}/video/v180.m3u8?token=${token}&from=60&duration=30`,

@@ -42,6 +42,7 @@ import {
   ChangeChannelVideoPlayerEvent,
   ChangeMovieVideoPlayerEvent,
   ChangeSerialVideoPlayerEvent,
+  UpdatePreviewPosition,
   FinishWatchMovieVideoPlayerEvent,
   MoveToNextProgramVideoPlayerEvent,
   NotificationChangePrograms,
@@ -934,6 +935,21 @@ describe('changes start from a clean state', () => {
     await runUntil(() => player.created.length === 2 && playingNewest(), 'season 2');
     expect(player.created[0].disposed).toBe(true);
     expect((bloc.state.mode as SerialVideoPlayerMode).episode.id).toBe(95);
+  });
+
+  it('the next episode keeps nothing of the position or seek preview of the one before', async () => {
+    await withToken();
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300)));
+    await runUntil(playingNewest, 'episode 1');
+    expect(bloc.state.position).toBe(300);
+    bloc.add(new UpdatePreviewPosition(330_000));
+    await runUntil(() => bloc.state.previewSeekPosition === 330_000, 'preview');
+    bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(92, '2', 500), true));
+    await runUntil(() => (bloc.state.mode as SerialVideoPlayerMode).episode.id === 92, 'change');
+    // Until the new start sets its own, a key press finds no position of episode 1.
+    expect(bloc.state).toMatchObject({ position: 0, previewSeekPosition: null });
+    await runUntil(() => player.created.length === 2 && playingNewest(), 'episode 2');
+    expect(bloc.state.position).toBe(0);
   });
 
   it('a start overtaken while it waits for its video leaves the newer one playing', async () => {

@@ -204,6 +204,8 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
       mode,
       movieEnded: false,
       loading: true,
+      position: 0,
+      previewSeekPosition: null,
       audioTracks: [],
       videoTracks: [],
       subtitlesSources: null,
