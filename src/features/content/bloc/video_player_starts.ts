@@ -183,7 +183,8 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     const program = e.live ? onAir(list) : e.program;
     const { channel } = e;
     this.logger.info(`Change epg program state, ${channel.title}, cid: ${channel.cid}`);
-    const live = e.live && program !== null && s.mode instanceof LiveVideoPlayerMode;
+    const late = s.program === null && s.mode instanceof LiveVideoPlayerMode;
+    const live = e.live && program !== null && late;
     return s.copyWith({
       program,
       groups,
