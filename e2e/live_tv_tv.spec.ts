@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openSignedIn, test, tv } from './live_tv_kit';
+import { openTvBar } from './signed_in';
 
 // The TV live player driven by the remote (arrow keys, OK, Back) on
 // demo-service's channels.
@@ -142,14 +143,9 @@ test('Left from the bar opens the side menu on TV; an entry opens its screen; Ba
   const lines = consoleLines(page);
   await openSignedIn(page, control);
   await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await openTvBar(page);
   const menu = page.getByTestId('tv-video-player-menu');
   await expect(menu).not.toContainText('Media');
-  // "To the beginning of the show" is there once the programme on air is shown.
-  await expect(
-    page.getByTestId('tv-video-player-header').locator('[data-program-name]'),
-  ).not.toBeEmpty();
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
   // "To live broadcast" is disabled in live mode: Left goes on to the menu.
