@@ -3,6 +3,7 @@ import type { ServiceControl } from './fixtures';
 import type { Fault } from '../demo-service/src/server';
 import { expect, openSignedIn, phone, test, tv } from './live_tv_kit';
 import { countFrames, pictureMoves } from './picture';
+import { openTvBar } from './signed_in';
 
 // The live player's state machine seen from the screen: every start, change
 // and recovery ends in a moving picture, or in the error with a way on, and
@@ -63,8 +64,7 @@ test.describe('TV', () => {
   }) => {
     test.setTimeout(90_000);
     const { asked, shown: live } = await playing(page, control);
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    await openTvBar(page);
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
     await page.keyboard.press('Enter');

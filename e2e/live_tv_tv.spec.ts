@@ -11,6 +11,7 @@ import {
   test,
   tv,
 } from './live_tv_kit';
+import { openTvBar } from './signed_in';
 
 // The TV live player driven by the remote (arrow keys, OK, Back) on
 // demo-service's channels.
@@ -119,8 +120,7 @@ test('Left from the bar opens the side menu on TV; an entry opens its screen; Ba
   const lines = consoleLines(page);
   await openSignedIn(page, control);
   await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await openTvBar(page);
   const menu = page.getByTestId('tv-video-player-menu');
   await expect(menu).not.toContainText('Media');
   await page.keyboard.press('ArrowLeft');
