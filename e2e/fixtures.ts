@@ -44,14 +44,24 @@ export function splashReached(page: Page, state: 'SplashAuthorized' | 'SplashUna
   });
 }
 
-type WorkerFixtures = { service: DemoService; sharedBrowser: Browser };
+type WorkerFixtures = {
+  service: DemoService;
+  sharedBrowser: Browser;
+  /** The number of channels the worker's demo-service offers (its own line-up when unset). */
+  lineUp: number | undefined;
+};
 type TestFixtures = { control: ServiceControl };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  lineUp: [undefined, { option: true, scope: 'worker' }],
   service: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const service = await startDemoService({ testControl: true, appDir: 'dist', quiet: true });
+    async ({ lineUp }, use) => {
+      const service = await startDemoService({
+        testControl: true,
+        appDir: 'dist',
+        quiet: true,
+        channels: lineUp,
+      });
       await use(service);
       await service.close();
     },

@@ -3,6 +3,7 @@ import type { ServiceControl } from './fixtures';
 import type { Fault } from '../demo-service/src/server';
 import { expect, openSignedIn, phone, test, tv } from './live_tv_kit';
 import { countFrames, pictureMoves } from './picture';
+import { openTvBar } from './signed_in';
 
 // The live player's state machine seen from the screen: every start, change
 // and recovery ends in a moving picture, or in the error with a way on, and
@@ -63,8 +64,7 @@ test.describe('TV', () => {
   }) => {
     test.setTimeout(90_000);
     const { asked, shown: live } = await playing(page, control);
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    await openTvBar(page);
     await page.keyboard.press('ArrowLeft');
     await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
     await page.keyboard.press('Enter');
@@ -151,7 +151,11 @@ test.describe('phone', () => {
     const { asked, shown: first } = await playing(page, control);
     let shown = first;
     for (let i = 1; i <= 20; i++) {
-      const row = rows(page).nth(i);
+      // the list's i-th row (it is drawn once the rows before it are on screen)
+      const row = page
+        .getByTestId('portrait-channel-list')
+        .locator(`[data-index="${i}"]`)
+        .getByTestId('mobile-channel-item');
       const title = (await row.locator('[data-channel-title]').textContent()) ?? '';
       await row.click();
       await expect(heading(page)).toContainText(title);

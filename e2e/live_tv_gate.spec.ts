@@ -1,6 +1,7 @@
 import { expect, modes, signIn, test, type Page } from './account_fixtures';
 import type { ServiceControl } from './fixtures';
 import { phoneLandscape } from './live_tv_kit';
+import { openTvBar } from './signed_in';
 import { countFrames, newestPicture, pictureMoves } from './picture';
 
 // The live player's parental PIN gate, its settings sheet, the TV settings
@@ -281,8 +282,7 @@ test.describe('tv', () => {
   /** From the playing channel: OK, Left to the side menu, down to Settings, OK. */
   async function openSettingsList(page: Page) {
     await expect(keeper(page)).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    await openTvBar(page);
     const settingsEntry = page
       .getByTestId('tv-video-player-menu')
       .locator('[data-menu-item="settings"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, phone, test } from './live_tv_kit';
+import { consoleLines, expect, openSignedIn, phone, test } from './live_tv_kit';
 
 // The phone's live player on demo-service's channels: the list by group,
 // switching by touch, favourites and the guide by day.
@@ -12,12 +12,6 @@ const titles = (page: Page) => rows(page).locator('[data-channel-title]').allTex
 const chip = (page: Page, name: string) =>
   page.getByTestId('channels-groups-panel').getByRole('button', { name, exact: true });
 const heading = (page: Page) => page.getByTestId('selected-channel-panel');
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
 
 /** The player has taken the channel (the list is closed again when it does). */
 async function playerStarted(lines: string[]) {
@@ -34,7 +28,16 @@ test('the list shows the browsed group; a tap plays that channel live and is kep
   await openSignedIn(page, control);
   await expect(rows(page).first()).toBeVisible();
   await expect(heading(page)).toContainText('Orvela News');
-  expect((await titles(page)).length).toBeGreaterThan(50);
+  // The whole group is there to scroll through: its far end comes into view.
+  expect(await titles(page)).toContain('Orvela News');
+  await list(page).hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return titles(page);
+    })
+    .toContain('Series Plus');
+  await expect(rows(page).filter({ hasText: 'Series Plus' })).toBeInViewport();
 
   await chip(page, 'Sport').click();
   await expect.poll(() => titles(page)).toContain('Arena Sport 2');
@@ -61,6 +64,7 @@ test('the list shows the browsed group; a tap plays that channel live and is kep
     'data-selected',
     'true',
   );
+  await expect(rows(page).filter({ hasText: 'Arena Sport 2' })).toBeInViewport();
 });
 
 test('a star makes the favourites chip, which lists only the favourites', async ({

@@ -1,35 +1,24 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test, tv } from './live_tv_kit';
+import {
+  changedTo,
+  consoleLines,
+  expect,
+  focusedChannel,
+  guidePanel,
+  openGuidePanel,
+  openSignedIn,
+  started,
+  test,
+  tv,
+} from './live_tv_kit';
+import { openTvBar } from './signed_in';
 
 // The TV live player driven by the remote (arrow keys, OK, Back) on
 // demo-service's channels.
 
 test.use(tv);
 
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-const changedTo = (lines: string[], title: string, live = true) =>
-  expect
-    .poll(() =>
-      lines.some(
-        (l) => l.startsWith(`[info] Change channel to ${title}, cid:`) && l.endsWith(`is ${live}`),
-      ),
-    )
-    .toBe(true);
-
-async function started(page: Page, lines: string[]) {
-  await expect
-    .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
-    .toBe(true);
-  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
-}
-
-const panel = (page: Page) => page.getByTestId('tv-channels-and-programs');
-const focusedChannel = (page: Page) => panel(page).locator('[data-channel-row][data-focused]');
+const panel = guidePanel;
 
 /** The day header above a focused programme row of the programme column. */
 const dayOfFocusedProgramme = (page: Page) =>
@@ -78,13 +67,7 @@ test('the guide panel: channels with their guide, programmes by day, OK on a cha
   page,
   control,
 }) => {
-  const lines = consoleLines(page);
-  await openSignedIn(page, control);
-  await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-  await page.keyboard.press('Enter');
-  await expect(panel(page)).toBeVisible();
+  const lines = await openGuidePanel(page, control);
   await expect(focusedChannel(page)).toHaveAttribute('data-channel-row', '101');
   await expect(focusedChannel(page)).toHaveAttribute('data-playing', 'true');
 
@@ -117,12 +100,7 @@ test('the guide panel: channels with their guide, programmes by day, OK on a cha
 });
 
 test('OK on a programme of yesterday plays it from the archive', async ({ page, control }) => {
-  const lines = consoleLines(page);
-  await openSignedIn(page, control);
-  await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
-  await page.keyboard.press('Enter');
+  const lines = await openGuidePanel(page, control);
   await expect(panel(page).locator('[data-program-row][data-highlighted]')).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
@@ -142,8 +120,7 @@ test('Left from the bar opens the side menu on TV; an entry opens its screen; Ba
   const lines = consoleLines(page);
   await openSignedIn(page, control);
   await started(page, lines);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await openTvBar(page);
   const menu = page.getByTestId('tv-video-player-menu');
   await expect(menu).not.toContainText('Media');
   await page.keyboard.press('ArrowLeft');

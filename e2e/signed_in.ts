@@ -80,6 +80,18 @@ export async function signIn(
 }
 
 /**
+ * TV: OK shows the control bar on the channel list button; then waits for the
+ * programme on air in its header, which the bar's Left keys count on (the
+ * guide comes beside the stream).
+ */
+export async function openTvBar(page: Page) {
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  const onAir = page.getByTestId('tv-video-player-header').locator('[data-program-name]');
+  await expect(onAir).not.toBeEmpty();
+}
+
+/**
  * TV: a returning viewer's start (the live player, once the splash has
  * decided), then Media in the side menu: the catalogue with Watch focused.
  */
@@ -88,8 +100,7 @@ export async function openTvCatalogue(page: Page) {
   await page.goto('/player');
   await decided;
   await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+  await openTvBar(page);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   const menu = page.getByTestId('tv-video-player-menu');

@@ -97,9 +97,20 @@ export function WheelList({
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, itemExtent]);
+  // The scroll position is written, never read back. The first one before the
+  // first paint; later ones at the next frame, so that a key press does not
+  // force a layout (the rows beside the centre are drawn already).
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && el.scrollTop !== offset) el.scrollTop = offset;
+    if (!el) return;
+    if (!placed.current) {
+      placed.current = true;
+      el.scrollTop = offset;
+      return;
+    }
+    const frame = requestAnimationFrame(() => (el.scrollTop = offset));
+    return () => cancelAnimationFrame(frame);
   }, [offset, room, itemCount]);
 
   return (

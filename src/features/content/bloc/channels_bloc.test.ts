@@ -348,8 +348,12 @@ describe('next and previous channel', () => {
   ])('$name', async ({ from, group, Event, n, to, shown }) => {
     await tvAt(from, group);
     const count = states.length;
+    const likely: number[] = [];
+    bloc.onLikelyChannel((c) => likely.push(c.cid));
     await press(Event, n);
     expect(states).toHaveLength(count); // nothing happens while the presses come
+    // but every press names the channel the presses lead to, for its preparation
+    expect(likely.at(-1) ?? from).toBe(to);
     await advance(100); // 600 ms after the last press
     await runFor(20);
     expect(loaded().selectedChannel?.cid).toBe(to);

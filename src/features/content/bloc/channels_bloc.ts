@@ -93,6 +93,7 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
     previous: { count: 0, timer: null },
   };
   #steps: Promise<void> = Promise.resolve();
+  readonly #likelyListeners = new Set<(channel: ChannelModel) => void>();
 
   constructor(
     private readonly contentRepository: ContentRepository,
@@ -313,7 +314,9 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
       talker.handle(err, undefined, '[ChannelsBloc] Saving the selection failed');
     void this.userPreferences.saveLastGroupId(s.selectedGroup.id).catch(log);
     void this.userPreferences.saveLastChannelId(e.channel.cid).catch(log);
-    const closed = { showChannelsPanel: false, showProgramsPanel: false, loading: false };
+    const closed = e.keepPanels
+      ? { loading: false }
+      : { showChannelsPanel: false, showProgramsPanel: false, loading: false };
     if (!e.program) {
       emit(s.clearProgram().copyWith({ selectedChannel: e.channel, ...closed }));
       return;
@@ -344,9 +347,20 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
 
   // ---- next and previous channel ---------------------------------------------------------
 
+  /**
+   * Called with the channel the presses being merged lead to, at every press,
+   * so that its start can be prepared while the window runs.
+   */
+  onLikelyChannel(listener: (channel: ChannelModel) => void): () => void {
+    this.#likelyListeners.add(listener);
+    return () => void this.#likelyListeners.delete(listener);
+  }
+
   #press(direction: 'next' | 'previous'): void {
     const p = this.#presses[direction];
     p.count += 1;
+    const likely = this.#walk(direction, p.count)?.channel;
+    if (likely) for (const listener of [...this.#likelyListeners]) listener(likely);
     if (p.timer !== null) clearTimeout(p.timer);
     p.timer = setTimeout(() => {
       const count = p.count;
@@ -359,13 +373,25 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
 
   /** Moves `count` channels through the flat list from the watched channel; a header costs no step. */
   #step(direction: 'next' | 'previous', count: number): void {
+    if (this.isClosed) return;
+    const walk = this.#walk(direction, count);
+    if (!walk) return;
+    for (const group of walk.groups) if (!this.isClosed) this.add(new SelectGroupEvent(group));
+    if (walk.channel && !this.isClosed) this.add(new SelectChannelEvent(walk.channel));
+  }
+
+  /** Where `count` steps lead: the channel (none on a header) and the groups entered on the way. */
+  #walk(
+    direction: 'next' | 'previous',
+    count: number,
+  ): { channel: ChannelModel | null; groups: GroupedChannelsModel[] } | null {
     const s = this.state;
-    if (!(s instanceof ChannelsGroupsLoaded) || this.isClosed) return;
+    if (!(s instanceof ChannelsGroupsLoaded)) return null;
     const { items, groups } = s;
     const header = items.findIndex(
       (x) => x instanceof ChannelCategory && x.group.id === s.selectedGroup.id,
     );
-    if (header < 0 || !s.selectedChannel) return;
+    if (header < 0 || !s.selectedChannel) return null;
     const cid = s.selectedChannel.cid;
     let current = -1;
     for (let i = header; i < items.length; i++) {
@@ -375,9 +401,10 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
         break;
       }
     }
-    if (current < 0) return;
+    if (current < 0) return null;
     const by = direction === 'next' ? 1 : -1;
     const clamp = (i: number) => Math.min(Math.max(i, 1), items.length - 1);
+    const entered: GroupedChannelsModel[] = [];
     let pos = clamp(current + by);
     let taken: ChannelListItem | undefined;
     for (let k = 0; k < count; k++) {
@@ -385,14 +412,13 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
       if (taken instanceof ChannelCategory) {
         const at = groups.findIndex((g) => g.id === (taken as ChannelCategory).group.id);
         const group = direction === 'next' ? groups[at] : groups[Math.max(at - 1, 0)];
-        if (at >= 0 && group && !this.isClosed) this.add(new SelectGroupEvent(group));
+        if (at >= 0 && group) entered.push(group);
         pos = clamp(pos + by);
         taken = items[pos];
       }
       pos = clamp(pos + by);
     }
-    if (taken instanceof ChannelItem && !this.isClosed)
-      this.add(new SelectChannelEvent(taken.channel));
+    return { channel: taken instanceof ChannelItem ? taken.channel : null, groups: entered };
   }
 
   // ---- favourites ----------------------------------------------------------------------

@@ -15,6 +15,8 @@ export class SelectChannelEvent extends ChannelsEvent {
     readonly program: ProgramModel | null = null,
     readonly programsGroups: ProgramsByDay | null = null,
     readonly selectedDate: Date | null = null,
+    /** The panels stay as they are (the played programme of the selected channel arrived). */
+    readonly keepPanels = false,
   ) {
     super();
   }

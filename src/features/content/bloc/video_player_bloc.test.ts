@@ -12,6 +12,9 @@ import { sourceErrorText } from '../../../platform/tivora_player/source_error';
 import { talker } from '../../../talker';
 import { NativePlayerDouble } from '../../../tivora_player_plus/testing/native_player_double';
 import { localMidnight } from './guide_days';
+import { ProgramsBloc } from './programs_bloc';
+import { FetchProgramsEvent } from './programs_event';
+import { LoadedProgramsState } from './programs_state';
 import {
   advance,
   audio,
@@ -43,6 +46,7 @@ import {
   FinishWatchMovieVideoPlayerEvent,
   MoveToNextProgramVideoPlayerEvent,
   NotificationChangePrograms,
+  PrepareChannelVideoPlayerEvent,
   RefreshMediaToken,
   ReleasePlayerVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
@@ -173,18 +177,27 @@ describe('channel change', () => {
     expect(log.some((r) => r.message.includes(st.mediaToken!))).toBe(false);
   });
 
-  it('drops a change that a newer one overtook while its guide was loading', async () => {
+  it('starts the stream before the guide arrives; an overtaken change leaves the newer channel as it is', async () => {
     await withToken();
     await control(service, 'fault', { path: 'epg/channel/101', delayMs: 500, times: 1 });
     bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
     await runFor(100);
+    // the stream is on its way while the guide is still loading
+    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual(['orvela-news']);
+    expect(bloc.state.programs).toEqual([]);
     bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102)));
     await runUntil(playingNewest, 'second channel');
+    const from = states.length;
     await runFor(1000); // the first guide answer arrives meanwhile
     expect(s.guideCalls).toEqual([101, 102]);
-    expect(states.some((st) => st.channel?.cid === 101)).toBe(false);
-    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual(['capital-24']);
-    expect(bloc.state).toMatchObject({ generation: 1, loading: false });
+    expect(states.slice(from).some((st) => st.channel?.cid !== 102)).toBe(false);
+    expect(player.created.map((c) => c.dataSource!.url.split('/')[5])).toEqual([
+      'orvela-news',
+      'capital-24',
+    ]);
+    expect(bloc.state).toMatchObject({ loading: false });
+    expect(bloc.state.channel?.cid).toBe(102);
+    expect(bloc.state.program?.isOngoing).toBe(true);
   });
 
   it('ignores the playing channel asked for live again, and plays a past programme of it from the archive', async () => {
@@ -224,12 +237,76 @@ describe('channel change', () => {
     expect(player.last.dataSource!.notificationConfiguration?.title).toBeUndefined();
   });
 
-  it('still plays a channel live when its guide cannot be loaded', async () => {
+  it('still plays a channel live when its guide cannot be loaded; the guide panel shows its own empty guide', async () => {
     await withToken();
     await control(service, 'fault', { path: 'epg/channel/102', status: 500 });
     await tune(byCid(102));
-    expect(bloc.state).toMatchObject({ program: null, groups: null, selectedDate: null });
-    expect(logged('Fetch epg Failed programs: ')).toBe(true);
+    await runUntil(() => logged('Fetch epg Failed programs: '), 'guide failure');
+    expect(bloc.state).toMatchObject({
+      program: null,
+      groups: null,
+      selectedDate: null,
+      playerStatus: PlayerStatus.playing,
+      errorMessage: null,
+    });
+    expect(player.last.disposed).toBe(false);
+    // the panels read the guide from their own machine: an empty guide, not a player error
+    const guide = new ProgramsBloc(s.content);
+    guide.add(new FetchProgramsEvent(byCid(102)));
+    await runUntil(() => guide.state instanceof LoadedProgramsState, 'guide panel');
+    expect((guide.state as LoadedProgramsState).items).toEqual([]);
+    await guide.close();
+  });
+
+  it('publishes the stream before the guide answers; the programme reaches the state in a later copy', async () => {
+    await withToken();
+    await control(service, 'fault', { path: 'epg/channel/101', delayMs: 3000, times: 1 });
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runUntil(playingNewest, 'stream');
+    expect(s.guideCalls).toEqual([101]);
+    expect(bloc.state).toMatchObject({ program: null, programs: [], duration: 0 });
+    expect(bloc.state.channel?.cid).toBe(101);
+    const published = bloc.state.controller;
+
+    await runUntil(() => bloc.state.program !== null, 'programme');
+    const st = bloc.state;
+    expect(st.program?.isOngoing).toBe(true);
+    expect(st.programs).toContain(st.program);
+    expect(st.controller).toBe(published);
+    expect(st.duration).toBe(st.program!.duration);
+    expect(st.position).toBe(Math.trunc((Date.now() - st.program!.startTime.getTime()) / 1000));
+    // the media notification gets the programme's title
+    expect(player.last.notifications.at(-1)).toMatchObject({
+      title: st.program!.name,
+      isLiveStream: true,
+    });
+    expect(player.created).toHaveLength(1);
+  });
+
+  it('a past programme asked for plays from the archive before its guide answers', async () => {
+    await withToken();
+    await control(service, 'fault', { path: 'epg/channel/102', delayMs: 3000, times: 1 });
+    const past = program('asked', Math.floor(at / 1000) - 7200, 1800);
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102), past));
+    await runUntil(playingNewest, 'archive stream');
+    expect(bloc.state.mode).toBeInstanceOf(ArchiveVideoPlayerMode);
+    expect(bloc.state).toMatchObject({ program: past, groups: null, duration: 1800 });
+    await runUntil(() => bloc.state.groups !== null, 'guide');
+    expect(bloc.state.program).toBe(past);
+  });
+
+  it('tunes a prepared channel with its guide in the first copy, asking for it once', async () => {
+    await withToken();
+    await tune(byCid(101));
+    bloc.add(new PrepareChannelVideoPlayerEvent(byCid(102)));
+    await runUntil(() => s.guideCalls.length === 2, 'prepared guide');
+    await runFor(200);
+    const from = states.length;
+    await tune(byCid(102));
+    expect(s.guideCalls).toEqual([101, 102]);
+    const first = states.slice(from).find((st) => st.channel?.cid === 102)!;
+    expect(first.program?.isOngoing).toBe(true);
+    expect(player.last.dataSource).toMatchObject({ liveStream: true });
   });
 });
 

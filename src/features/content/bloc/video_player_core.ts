@@ -70,6 +70,8 @@ export const sourceErrorWithoutUrlText = 'Ой, шось не так.';
 export const videoWaitMs = 6000;
 /** Bound of the wait for a title's master playlist after its video is ready. */
 const playlistWaitMs = 2000;
+/** One of the five rounds the audio choice waits for the video. */
+const audioWaitRoundMs = 100;
 
 /** A film's or episode's position that the service must hear at once. */
 export interface TitleReport {
@@ -513,6 +515,11 @@ export abstract class VideoPlayerCore
 
   /** Until the player reports its video initialised, a disposal starts, or 6 s have passed. */
   waitForVideo(c: TivoraPlayerController): Promise<boolean> {
+    return this.#untilInitialized(c, videoWaitMs);
+  }
+
+  /** Until the player reports its video initialised, a disposal starts, or `ms` have passed. */
+  #untilInitialized(c: TivoraPlayerController, ms: number): Promise<boolean> {
     if (this.isVideoInitialized(c)) return Promise.resolve(true);
     if (this.isDisposing) return Promise.resolve(false);
     return new Promise((resolve) => {
@@ -525,7 +532,7 @@ export abstract class VideoPlayerCore
       const listener = (event: TivoraPlayerEvent) => {
         if (event.type === TivoraPlayerEventType.initialized) finish();
       };
-      const timer = setTimeout(finish, videoWaitMs);
+      const timer = setTimeout(finish, ms);
       c.addEventsListener(listener);
       this.#disposalListeners.add(finish);
     });
@@ -564,7 +571,7 @@ export abstract class VideoPlayerCore
       }
       if (!controller.isVideoInitialized()) {
         this.logger.info(`${tag} Очікування ініціалізації відео (спроба ${attempt + 1}/5)...`);
-        await delay(100);
+        await this.#untilInitialized(controller, audioWaitRoundMs);
         if (this.isDisposing || this.isClosed) return;
         return await this.selectDefaultAudioTrack(controller, contentId, attempt + 1);
       }

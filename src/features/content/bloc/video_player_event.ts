@@ -38,6 +38,30 @@ export class ChangeChannelVideoPlayerEvent extends VideoPlayerEvent {
   }
 }
 
+/**
+ * The guide of a channel change, loaded beside its stream: the day's list and
+ * the programme meant (the one on air for a live choice, else `program`).
+ */
+export class LoadChannelGuideVideoPlayerEvent extends VideoPlayerEvent {
+  constructor(
+    readonly channel: ChannelModel,
+    readonly day: Date | null,
+    readonly live: boolean,
+    readonly program: ProgramModel | null,
+    /** The change it belongs to; a newer change makes it stale. */
+    readonly change: number,
+  ) {
+    super();
+  }
+}
+
+/** A channel the next change will probably tune to (TV presses being merged). */
+export class PrepareChannelVideoPlayerEvent extends VideoPlayerEvent {
+  constructor(readonly channel: ChannelModel) {
+    super();
+  }
+}
+
 /** Second step of a channel change: dispose and parental gate. */
 export class ChangeChannelStatusVideoPlayer extends VideoPlayerEvent {
   constructor(readonly channel: ChannelModel) {

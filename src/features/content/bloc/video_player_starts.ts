@@ -3,6 +3,8 @@
 // (fetch, back-off and periodic refresh) and the playback retry after a
 // source error. Every start opens its stream through `openStream`.
 import { debounceRestartable, droppable, restartable, type Emitter } from '../../../common/bloc';
+import type { ChannelModel } from '../../../domain/models/channels/channel_model';
+import type { EpgModel } from '../../../domain/models/channels/epg_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
 import type { AuthMediaResponse } from '../../../data/model/responses/auth/auth_media_response';
 import { failure, type Result } from '../../../domain/models/common/result';
@@ -18,6 +20,8 @@ import {
   ChangeChannelVideoPlayerEvent,
   InitVideoPlayerController,
   InitVideoPlayerControllerMovie,
+  LoadChannelGuideVideoPlayerEvent,
+  PrepareChannelVideoPlayerEvent,
   RefreshMediaToken,
   RetryTick,
   SubscribeRefreshToken,
@@ -38,9 +42,18 @@ import { PlayerStatus, type VideoPlayerState } from './video_player_state';
 /** Token requests one start may cause before it shows the error instead. */
 export const maxTokenRequestsPerStart = 3;
 
+/** How long a guide asked for ahead of a change may serve that change. */
+export const preparedGuideMs = 30_000;
+
+const onAir = (list: readonly ProgramModel[]) => list.find((p) => p.isOngoing) ?? null;
+
 export abstract class VideoPlayerStarts extends VideoPlayerCore {
   /** Token requests since a start last got past its token check. */
   #tokenRequests = 0;
+  /** Accepted channel changes so far; a guide answer of an older one is dropped. */
+  #changes = 0;
+  /** A token is being fetched ahead of a likely change. */
+  #preparingToken = false;
 
   constructor(...args: ConstructorParameters<typeof VideoPlayerCore>) {
     super(...args);
@@ -49,6 +62,8 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
       (e, emit) => this.#changeChannel(e, emit),
       restartable(),
     );
+    this.on(LoadChannelGuideVideoPlayerEvent, (e, emit) => this.#loadGuide(e, emit));
+    this.on(PrepareChannelVideoPlayerEvent, (e, emit) => this.#prepare(e, emit));
     this.on(ChangeChannelStatusVideoPlayer, (e, emit) => this.#parentalGate(e, emit));
     this.on(UnlockParentalControlVideoPlayerEvent, (_e, emit) =>
       emit(this.state.copyWith({ parentControlPassEntered: true, requestParentControl: false })),
@@ -78,18 +93,17 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
       this.logger.info(ignore);
       return;
     }
+    const change = ++this.#changes;
     const live = !e.program || e.program.isOngoing || (s.program?.isSoon ?? false);
     this.logger.info(`Change channel to ${channel.title}, cid: ${channel.cid} is ${live}`);
     const day = live ? today() : s.selectedDate;
-    const choose = (list: readonly ProgramModel[]) =>
-      live ? (list.find((p) => p.isOngoing) ?? null) : e.program;
-
     const held = programsOfDay(s.groups, day);
+    const prepared = this.#preparedGuideOf(channel.cid);
     if (held.length > 0 && sameChannel) {
       this.logger.info(
         `Change epg program state program in not isEmpty, ${channel.title}, cid: ${channel.cid}`,
       );
-      const program = choose(held);
+      const program = live ? onAir(held) : e.program;
       emit(
         s.copyWith({
           channel,
@@ -104,36 +118,156 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
           clearProgram: program === null,
         }),
       );
-    } else {
+    } else if (prepared) {
+      // Asked for while the presses were merged: the state gets it at once.
       this.logger.info(`Fetch epg for channel ${channel.title}, cid: ${channel.cid}`);
-      const r = await this.contentRepository.getProgramsByChannelId(channel.cid);
-      // A newer change took over: it sends the second step itself.
-      if (emit.isCancelled) return;
-      let programs: readonly ProgramModel[] = [];
-      if (r.kind === 'success') programs = r.value.programs;
-      else this.logger.warning(`Fetch epg Failed programs: ${r.message}`);
-      const groups = groupByLocalDay(programs);
-      const list = programsOfDay(groups, day);
-      const program = choose(list);
-      this.logger.info(`Change epg program state, ${channel.title}, cid: ${channel.cid}`);
       emit(
-        this.state.copyWith({
+        this.#withGuide(
+          s.copyWith({
+            channel,
+            playerStatus: PlayerStatus.playing,
+            requestParentControl: false,
+            audioTracks: [],
+            videoTracks: [],
+          }),
+          prepared,
+          new LoadChannelGuideVideoPlayerEvent(channel, day, live, e.program, change),
+        ),
+      );
+    } else {
+      // The stream needs no guide: it starts now, and the guide follows in a
+      // copy of its own. A programme known already (a past one asked for, or
+      // the one on air) is published with the channel.
+      const known = live ? (e.program?.isOngoing ? e.program : null) : e.program;
+      emit(
+        s.copyWith({ clearProgram: true }).copyWith({
           channel,
           playerStatus: PlayerStatus.playing,
-          program,
-          groups,
+          program: known,
           selectedDate: day,
           requestParentControl: false,
-          programs: list,
-          duration: program?.duration ?? 0,
+          programs: [],
+          duration: known?.duration ?? 0,
           audioTracks: [],
           videoTracks: [],
-          clearProgram: program === null,
         }),
       );
+      this.add(new LoadChannelGuideVideoPlayerEvent(channel, day, live, e.program, change));
     }
     emit(this.state.copyWith({ loading: true }));
     if (!this.isClosed) this.add(new ChangeChannelStatusVideoPlayer(channel));
+  }
+
+  /** Loads a change's guide; a newer change drops the answer. */
+  async #loadGuide(e: LoadChannelGuideVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const { channel } = e;
+    this.logger.info(`Fetch epg for channel ${channel.title}, cid: ${channel.cid}`);
+    const answer = await this.#guideAnswer(channel.cid);
+    if (this.isClosed || e.change !== this.#changes) return;
+    emit(this.#withGuide(this.state, answer, e));
+    const program = this.state.program;
+    if (e.live && program) this.#titleOnAir(channel, program);
+  }
+
+  /** The state with a change's guide: the day's list, the grouping and the programme meant. */
+  #withGuide(
+    s: VideoPlayerState,
+    answer: Result<EpgModel>,
+    e: LoadChannelGuideVideoPlayerEvent,
+  ): VideoPlayerState {
+    let programs: readonly ProgramModel[] = [];
+    if (answer.kind === 'success') programs = answer.value.programs;
+    else this.logger.warning(`Fetch epg Failed programs: ${answer.message}`);
+    const groups = groupByLocalDay(programs);
+    const list = programsOfDay(groups, e.day);
+    const program = e.live ? onAir(list) : e.program;
+    const { channel } = e;
+    this.logger.info(`Change epg program state, ${channel.title}, cid: ${channel.cid}`);
+    const late = s.program === null && s.mode instanceof LiveVideoPlayerMode;
+    const live = e.live && program !== null && late;
+    return s.copyWith({
+      program,
+      groups,
+      selectedDate: e.day,
+      programs: list,
+      duration: program?.duration ?? 0,
+      // A live stream started before its programme was known counts from its start.
+      position: live ? secondsFromNow(program.startTime) : null,
+      clearProgram: program === null,
+    });
+  }
+
+  /** The programme on air reached the media notification of a stream started without it. */
+  #titleOnAir(channel: ChannelModel, program: ProgramModel): void {
+    const c = this.activeController;
+    const settings = c?.dataSource?.notificationConfiguration;
+    if (!c || !settings?.showNotification || settings.title) return;
+    const configuration = this.notificationConfiguration({
+      author: channel.title,
+      imageUrl: channel.image.original,
+      isLiveStream: true,
+      title: program.name,
+    });
+    void c
+      .updateNotificationConfiguration(configuration)
+      .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
+  }
+
+  // ---- a likely change, prepared ---------------------------------------------------------
+
+  /** The guide of a likely target, asked for before the change; used once, while fresh. */
+  #prepared: {
+    readonly cid: number;
+    readonly at: number;
+    readonly answer: Promise<Result<EpgModel>>;
+    settled: Result<EpgModel> | null;
+  } | null = null;
+
+  /** Prepares what a start on the channel needs: its guide and a usable media token. */
+  async #prepare(e: PrepareChannelVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const { cid } = e.channel;
+    if (this.state.channel?.cid !== cid && this.#prepared?.cid !== cid) {
+      const entry = {
+        cid,
+        at: Date.now(),
+        answer: this.contentRepository.getProgramsByChannelId(cid),
+        settled: null as Result<EpgModel> | null,
+      };
+      this.#prepared = entry;
+      void entry.answer.then(
+        (r) => void (entry.settled = r),
+        () => undefined,
+      );
+    }
+    if (this.#preparingToken || this.tokenUsable(this.state.mediaToken)) return;
+    this.#preparingToken = true;
+    try {
+      const r = await this.#fetchMediaToken(false);
+      if (this.isClosed || r.kind === 'failure' || !r.value) return;
+      // Only stored: the stream now playing keeps its address until the change.
+      this.freshToken = r.value.accessToken;
+      emit(this.state.copyWith({ mediaToken: r.value.accessToken }));
+    } finally {
+      this.#preparingToken = false;
+    }
+  }
+
+  /** A prepared guide that has answered, for this channel and still fresh; it is used up. */
+  #preparedGuideOf(cid: number): Result<EpgModel> | null {
+    const p = this.#prepared;
+    if (!p || p.cid !== cid || !p.settled || Date.now() - p.at > preparedGuideMs) return null;
+    this.#prepared = null;
+    return p.settled;
+  }
+
+  /** The prepared answer for the channel while it is on its way, else a new request. */
+  #guideAnswer(cid: number): Promise<Result<EpgModel>> {
+    const p = this.#prepared;
+    if (p && p.cid === cid && Date.now() - p.at <= preparedGuideMs) {
+      this.#prepared = null;
+      return p.answer;
+    }
+    return this.contentRepository.getProgramsByChannelId(cid);
   }
 
   async #parentalGate(e: ChangeChannelStatusVideoPlayer, emit: Emitter<VideoPlayerState>) {
@@ -230,10 +364,17 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
           contentId: null,
           startPoint: () => startPoint,
           current,
-          composed: (result) =>
-            result.mode instanceof FromBeginningVideoPlayerMode
-              ? { mode: result.mode, position: 0, liveCastPosition: result.position }
-              : { mode: result.mode, position: result.position ?? 0 },
+          composed: (result) => {
+            if (result.mode instanceof FromBeginningVideoPlayerMode)
+              return { mode: result.mode, position: 0, liveCastPosition: result.position };
+            // The programme may have arrived with the guide since this start began.
+            const now = this.state.program;
+            const live = result.mode instanceof LiveVideoPlayerMode && now?.isOngoing;
+            return {
+              mode: result.mode,
+              position: live ? secondsFromNow(now.startTime) : (result.position ?? 0),
+            };
+          },
         },
         emit,
       );

@@ -114,6 +114,7 @@ function LoadedChannelsPanel({ state }: { state: ChannelsGroupsLoaded }) {
     const g = s.selectedGroup;
     const inGroup = g.channels.find((c) => c.cid === s.selectedChannel?.cid);
     const row = inGroup ?? g.channels[0];
+    if (row) listController.reveal(g.channels.indexOf(row));
     return row ? nodes.get(row.cid) : undefined;
   });
 
@@ -140,6 +141,7 @@ function LoadedChannelsPanel({ state }: { state: ChannelsGroupsLoaded }) {
         return 'handled';
       }
       if (chipsScope.hasFocus) {
+        if (target) listController.reveal(group.channels.indexOf(target));
         targetNode?.requestFocus();
         const chip = state.groups.findIndex((g) => g.id === group.id);
         if (chip >= 0) chipController.jumpTo(chip);

@@ -1,7 +1,8 @@
 // Ties the channel list to the player: a new selection (channel or programme)
 // becomes a channel change, a new programme on air on the selected channel a
-// refresh of the media notification. It also opens the channel of a tapped
-// push message.
+// refresh of the media notification; the channel that merged TV presses lead to
+// is prepared while they merge. It also opens the channel of a tapped push
+// message.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocListener } from '../../../../common/bloc';
 import { useNavigator } from '../../../../platform/navigation';
@@ -13,6 +14,7 @@ import { ToLifeCastEvent } from '../../bloc/programs_event';
 import {
   ChangeChannelVideoPlayerEvent,
   NotificationChangePrograms,
+  PrepareChannelVideoPlayerEvent,
 } from '../../bloc/video_player_event';
 import { useChannelsBloc, useProgramsBloc, useVideoPlayerBloc } from './video_player_scope';
 
@@ -99,6 +101,12 @@ export function ChannelsListener({
       }
     };
   }, [push]);
+
+  // The channel merged presses lead to is prepared while the window runs.
+  useEffect(
+    () => channels.onLikelyChannel((c) => player.add(new PrepareChannelVideoPlayerEvent(c))),
+    [channels, player],
+  );
 
   return (
     <BlocListener

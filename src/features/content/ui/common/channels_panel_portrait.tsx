@@ -72,8 +72,9 @@ export function ChannelsPanelPortrait({ programModel }: { programModel: ProgramM
       </div>
       <div style={{ height: 8, flex: 'none' }} />
       <div style={{ height: 0.5, background: Palette.grey, flex: 'none' }} />
+      {/* drawn again once the playing channel is known, to start at it */}
       <PositionedList
-        key={group.id}
+        key={`${group.id}${selected ? ' at the channel' : ''}`}
         data-testid="portrait-channel-list"
         gap={16}
         itemCount={group.channels.length}

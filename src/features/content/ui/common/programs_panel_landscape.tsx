@@ -131,6 +131,7 @@ function LandscapeGuide() {
         // A programme chosen on another day is not in today's list: the start row then.
         const row = i >= 0 ? i : programs.length > 0 ? start : -1;
         if (row >= 0) {
+          listController.reveal(row);
           rowNodes.get(programs[row].uuid)?.requestFocus();
           listController.jumpTo(row);
         }

@@ -10,6 +10,7 @@ import { ContentLocalDataSourceImpl } from '../../../../data/source/local/conten
 import { ContentRemoteDataSourceImpl } from '../../../../data/source/remote/content_remote_data_source_impl';
 import { ChannelsBloc } from '../../bloc/channels_bloc';
 import { FetchChannelsEvent, SelectChannelEvent } from '../../bloc/channels_event';
+import { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { ProgramsBloc } from '../../bloc/programs_bloc';
 import { SelectDateEvent, SelectProgramEvent } from '../../bloc/programs_event';
 import { VideoPlayerBloc } from '../../bloc/video_player_bloc';
@@ -52,14 +53,21 @@ function PlayedMirror({ children }: { children: ReactNode }) {
     <BlocListener
       bloc={player}
       listenWhen={playedChanged}
-      listener={(_previous, state) => {
+      listener={(previous, state) => {
         const { channel, program, selectedDate, groups } = state;
         if (!channel || !program) return;
+        // The guide came after the stream started: panels opened since stay open.
+        const late = previous.channel?.cid === channel.cid && previous.program === null;
         afterFrame(() => {
-          if (!mounted.current) return;
+          if (!mounted.current || player.state.channel?.cid !== channel.cid) return;
+          // A late programme does not take the list back from a channel chosen since.
+          const listed = channels.state;
+          const moved =
+            listed instanceof ChannelsGroupsLoaded && listed.selectedChannel?.cid !== channel.cid;
+          if (late && moved) return;
           if (selectedDate) programs.add(new SelectDateEvent(selectedDate));
           programs.add(new SelectProgramEvent(channel, program));
-          channels.add(new SelectChannelEvent(channel, program, groups, selectedDate));
+          channels.add(new SelectChannelEvent(channel, program, groups, selectedDate, late));
         });
       }}
     >

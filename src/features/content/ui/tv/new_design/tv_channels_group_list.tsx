@@ -1,6 +1,6 @@
 // The group column of the TV guide panel: Up and Down move the wheel, and
 // every change of its centre row browses that group.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { WheelList } from '../../../../../common/widgets';
 import { FocusScope, type FocusKeyEvent, type FocusNode } from '../../../../../platform/focus';
 import { argb, Palette } from '../../../../../resources/app_colors';
@@ -13,7 +13,7 @@ import { clamp, isMoveKey, useWheelController } from './tv_wheel_column';
 
 const white30 = argb(0x4dffffff);
 
-export function TVChannelsGroupItem({
+export const TVChannelsGroupItem = memo(function TVChannelsGroupItem({
   group,
   selected,
 }: {
@@ -50,14 +50,14 @@ export function TVChannelsGroupItem({
       </span>
     </div>
   );
-}
+});
 
 const indexOfGroup = (s: ChannelsGroupsLoaded) => {
   const i = s.groups.findIndex((g) => g.id === s.selectedGroup.id);
   return i < 0 ? 0 : i;
 };
 
-export function TvChannelsGroupList({
+export const TvChannelsGroupList = memo(function TvChannelsGroupList({
   channelsState,
   scope,
 }: {
@@ -108,4 +108,4 @@ export function TvChannelsGroupList({
       />
     </FocusScope>
   );
-}
+});

@@ -1,13 +1,14 @@
 // The channel column of the TV guide panel: every group's channels under a
 // header. Moving the cursor loads the highlighted channel's guide; crossing
 // a header browses the group it leads into; OK plays the channel live.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { WheelList } from '../../../../../common/widgets';
 import { FocusScope, type FocusKeyEvent, type FocusNode } from '../../../../../platform/focus';
 import { argb, Palette } from '../../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../../resources/tv_scale_root';
 import { SvgIcon } from '../../../../../common/widgets';
+import type { ChannelGroup } from '../../../../../domain/models/channels/channel_group';
 import type { ChannelModel } from '../../../../../domain/models/channels/channel_model';
 import { SelectChannelEvent, SelectGroupEvent } from '../../../bloc/channels_event';
 import {
@@ -25,7 +26,8 @@ import { clamp, isMoveKey, useScopeFocus, useWheelController } from './tv_wheel_
 
 const white30 = argb(0x4dffffff);
 
-export function TvChannelItem({
+// Rows are drawn again only when their own props change (a focus move redraws two).
+export const TvChannelItem = memo(function TvChannelItem({
   channel,
   playing,
   focused,
@@ -111,7 +113,25 @@ export function TvChannelItem({
       </div>
     </div>
   );
-}
+});
+
+const TvChannelHeader = memo(function TvChannelHeader({ group }: { group: ChannelGroup }) {
+  const scale = useTvScale();
+  return (
+    <div
+      data-channel-header={group.id}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'flex-end',
+        padding: `0 0 ${scale.h(8)}px ${scale.w(8)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={AppStylesTv.ermilovTitle18}>{group.title}</span>
+    </div>
+  );
+});
 
 /** The row of the channel inside the section of a group; −1 when absent. */
 export function rowInSection(
@@ -129,7 +149,7 @@ export function rowInSection(
   return { row: -1, start };
 }
 
-export function TvChannelsList({
+export const TvChannelsList = memo(function TvChannelsList({
   channelsState,
   playerState,
   scope,
@@ -177,8 +197,9 @@ export function TvChannelsList({
     selectedGroup.current = group;
     const found = rowInSection(items, group.id, channelsState.selectedChannel?.cid);
     const row = found.row <= 0 ? found.start : found.row;
-    controller.jumpToItem(row);
-    loadGuide(row);
+    // a new row is reported by the wheel, which loads its guide
+    if (row === controller.selectedItem) loadGuide(row);
+    else controller.jumpToItem(row);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channelsState, controller]);
 
@@ -195,8 +216,8 @@ export function TvChannelsList({
     const q = clamp(controller.selectedItem + (up ? -1 : 1), 1, last);
     const item = items[q];
     if (item instanceof ChannelItem) {
+      // the wheel reports the new row, which loads its guide
       controller.jumpToItem(q);
-      loadGuide(q);
       return 'handled';
     }
     if (!(item instanceof ChannelCategory)) return 'handled';
@@ -242,23 +263,9 @@ export function TvChannelsList({
               />
             );
           }
-          const header = item as ChannelCategory;
-          return (
-            <div
-              data-channel-header={header.group.id}
-              style={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'flex-end',
-                padding: `0 0 ${scale.h(8)}px ${scale.w(8)}px`,
-                boxSizing: 'border-box',
-              }}
-            >
-              <span style={AppStylesTv.ermilovTitle18}>{header.group.title}</span>
-            </div>
-          );
+          return <TvChannelHeader group={(item as ChannelCategory).group} />;
         }}
       />
     </FocusScope>
   );
-}
+});

@@ -1,7 +1,7 @@
 // The programme column of the TV guide panel: the highlighted channel's guide
 // under day headers. Crossing a header changes the shown day; OK on a
 // programme that has started plays it (live or from the archive).
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { SvgIcon, WheelList } from '../../../../../common/widgets';
 import {
   ddMMyyyy,
@@ -108,7 +108,7 @@ export interface TvProgramItemProps {
   highlighted: boolean;
 }
 
-export function TvProgramItem({
+export const TvProgramItem = memo(function TvProgramItem({
   program,
   channel,
   focused,
@@ -191,7 +191,7 @@ export function TvProgramItem({
       )}
     </div>
   );
-}
+});
 
 /** Plays a programme that has started; nothing for a future one or without a channel. */
 function usePlayProgram() {
