@@ -11,6 +11,7 @@ import {
   test,
   tv,
 } from './live_tv_kit';
+import { countFrames, pictureMoves } from './picture';
 import { openTvBar } from './signed_in';
 
 // The TV live player driven by the remote (arrow keys, OK, Back) on
@@ -33,6 +34,22 @@ const dayOfFocusedProgramme = (page: Page) =>
     }
     return null;
   });
+
+test('a player screen whose code comes after the channel list still plays the chosen channel', async ({
+  page,
+  control,
+}) => {
+  const lines = consoleLines(page);
+  await countFrames(page);
+  // The list (fetched during the splash wait) is there before the screen is drawn.
+  await page.route('**/assets/tv_video_player_screen-*.js', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await openSignedIn(page, control);
+  await changedTo(lines, 'Orvela News');
+  await pictureMoves(page);
+});
 
 test('Down and Up switch channels in live mode; OK opens the overlay and Back hides it', async ({
   page,

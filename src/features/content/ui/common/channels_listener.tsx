@@ -102,6 +102,16 @@ export function ChannelsListener({
     };
   }, [push]);
 
+  // A selection made before this listener was drawn (the list came before the
+  // screen's code) is the player's first channel.
+  useEffect(() => {
+    const s = channels.state;
+    if (!(s instanceof ChannelsGroupsLoaded) || !s.selectedChannel || player.state.channel) return;
+    player.add(
+      new ChangeChannelVideoPlayerEvent(s.selectedChannel, s.programModel, s.selectedDate),
+    );
+  }, [channels, player]);
+
   // The channel merged presses lead to is prepared while the window runs.
   useEffect(
     () => channels.onLikelyChannel((c) => player.add(new PrepareChannelVideoPlayerEvent(c))),
