@@ -358,39 +358,26 @@ test('a film watched to its end offers Watch and starts from the beginning', asy
   await expect(position(page)).toHaveText(/^00:0\d$/);
 });
 
-test('the end of an episode is reported finished before the next one starts from 0', async ({
-  page,
-  control,
-}) => {
-  const [first] = titleById.get(202)!.seasons[0].episodes;
-  await openEpisodes(page, control);
-  await press(page, 'Enter');
-  await started(page);
-  await received(control);
-  // From its start, 30 s steps of the seek preview reach its end.
-  for (let i = 0; i < first.duration / 30; i++) await press(page, 'ArrowRight');
-  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
-    timeout: 10_000,
+// From its start, 30 s steps of the seek preview reach an episode's end; the
+// presses beyond it land on the next episode, which they move from its own start.
+const episodeEnds: [string, number, RegExp][] = [
+  ['the end of an episode is reported finished before the next one starts from 0', 0, /^00:0\d$/],
+  ['presses past the end of an episode move the next one from its own start', 3, /^0[0-2]:\d\d$/],
+];
+for (const [name, beyond, at] of episodeEnds) {
+  test(name, async ({ page, control }) => {
+    const [first] = titleById.get(202)!.seasons[0].episodes;
+    await openEpisodes(page, control);
+    await press(page, 'Enter');
+    await started(page);
+    await received(control);
+    for (let i = 0; i < first.duration / 30 + beyond; i++) await press(page, 'ArrowRight');
+    await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
+      timeout: 10_000,
+    });
+    expect(finishedFirst(await progressReports(control), first.id, first.duration)).toBe(true);
+    await started(page);
+    await expect(position(page)).toHaveText(at);
+    await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2');
   });
-  expect(finishedFirst(await progressReports(control), first.id, first.duration)).toBe(true);
-  await started(page);
-  await expect(position(page)).toHaveText(/^00:0\d$/);
-  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2');
-});
-
-test('presses past the end of an episode move the next one from its own start', async ({
-  page,
-  control,
-}) => {
-  const [first] = titleById.get(202)!.seasons[0].episodes;
-  await openEpisodes(page, control);
-  await press(page, 'Enter');
-  await started(page);
-  // Three presses more than the episode takes: they land on the next one.
-  for (let i = 0; i < first.duration / 30 + 3; i++) await press(page, 'ArrowRight');
-  await expect(page.locator('[data-testid="tv-movie-player"]')).toContainText('Episode 2', {
-    timeout: 10_000,
-  });
-  await started(page);
-  await expect(position(page)).toHaveText(/^0[0-2]:\d\d$/);
-});
+}
