@@ -104,12 +104,15 @@ export function ChannelsListener({
 
   // A selection made before this listener was drawn (the list came before the
   // screen's code) is the player's first channel.
-  useEffect(() => {
-    const s = channels.state;
-    if (!(s instanceof ChannelsGroupsLoaded) || !s.selectedChannel || player.state.channel) return;
+  const play = (s: ChannelsState) => {
+    if (!(s instanceof ChannelsGroupsLoaded) || !s.selectedChannel) return;
     player.add(
       new ChangeChannelVideoPlayerEvent(s.selectedChannel, s.programModel, s.selectedDate),
     );
+  };
+  useEffect(() => {
+    if (!player.state.channel) play(channels.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [channels, player]);
 
   // The channel merged presses lead to is prepared while the window runs.
@@ -122,16 +125,7 @@ export function ChannelsListener({
     <BlocListener
       bloc={channels}
       listenWhen={selectionChanged}
-      listener={(_previous, state) => {
-        if (!(state instanceof ChannelsGroupsLoaded) || !state.selectedChannel) return;
-        player.add(
-          new ChangeChannelVideoPlayerEvent(
-            state.selectedChannel,
-            state.programModel,
-            state.selectedDate,
-          ),
-        );
-      }}
+      listener={(_previous, state) => play(state)}
     >
       <BlocListener
         bloc={channels}
