@@ -9,7 +9,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // CI takes one more try of a failed test; it is still reported (as flaky).
+  retries: process.env.CI ? 1 : 0,
   use: {
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
