@@ -49,18 +49,22 @@ type WorkerFixtures = {
   sharedBrowser: Browser;
   /** The number of channels the worker's demo-service offers (its own line-up when unset). */
   lineUp: number | undefined;
+  /** The number of on-demand titles the worker's demo-service offers (its own when unset). */
+  catalogueSize: number | undefined;
 };
 type TestFixtures = { control: ServiceControl };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   lineUp: [undefined, { option: true, scope: 'worker' }],
+  catalogueSize: [undefined, { option: true, scope: 'worker' }],
   service: [
-    async ({ lineUp }, use) => {
+    async ({ lineUp, catalogueSize }, use) => {
       const service = await startDemoService({
         testControl: true,
         appDir: 'dist',
         quiet: true,
         channels: lineUp,
+        titles: catalogueSize,
       });
       await use(service);
       await service.close();

@@ -444,6 +444,40 @@ export const titles: Title[] = rows.map((r) => {
 
 export const titleById = new Map(titles.map((t) => [t.id, t]));
 
+/** Ids of the titles added past the demo titles start here (below every episode id). */
+const firstCopyId = 1001;
+
+/**
+ * The titles served: the demo titles, or `count` of them; past the demo
+ * titles come copies of the demo films under new ids, named with the id.
+ */
+export class TitleCatalogue {
+  readonly titles: Title[];
+  private readonly byIdMap: Map<number, Title>;
+
+  constructor(count = titles.length) {
+    const films = titles.filter((t) => t.category === 'movie');
+    const out = titles.slice(0, Math.max(0, count));
+    for (let k = 0, id = firstCopyId; out.length < count; k++, id++) {
+      const base = films[k % films.length];
+      out.push({
+        ...base,
+        id,
+        title: `${base.title} ${id}`,
+        original: `${base.original} ${id}`,
+        recommended: id % 3 === 0,
+        adv: id % 5 === 0 ? [[600, 30]] : [],
+      });
+    }
+    this.titles = out;
+    this.byIdMap = new Map(out.map((t) => [t.id, t]));
+  }
+
+  byId(id: number): Title | undefined {
+    return this.byIdMap.get(id);
+  }
+}
+
 /** The titles of the home carousel. */
 export const shortcutIds = [128, 201, 106, 212, 102];
 
@@ -582,9 +616,9 @@ export function sortTitles(list: Title[], sort: string | null, lang: Lang): Titl
 }
 
 /** Titles that share a genre with `t`, most shared genres first. */
-export function similarTo(t: Title): Title[] {
+export function similarTo(t: Title, list: readonly Title[] = titles): Title[] {
   const shared = (o: Title) => o.genreIds.filter((g) => t.genreIds.includes(g)).length;
-  return titles
+  return list
     .filter((o) => o.id !== t.id && shared(o) > 0)
     .sort((a, b) => shared(b) - shared(a) || b.imdbRating - a.imdbRating || a.id - b.id);
 }
@@ -630,6 +664,7 @@ export function selectionOf(filter: Record<string, string | string[]>): Selectio
 export function featured(
   genreIds: string[],
   lang: Lang,
+  list: readonly Title[] = titles,
 ): Array<{
   title: string;
   total: number;
@@ -647,7 +682,7 @@ export function featured(
     }
     const sort = typeof filter.sort === 'string' ? filter.sort : null;
     const all = sortTitles(
-      titles.filter((t) => matches(t, selectionOf(filter))),
+      list.filter((t) => matches(t, selectionOf(filter))),
       sort,
       lang,
     );

@@ -1,5 +1,6 @@
 import type { Account, IssuedToken } from './accounts';
 import { AccountStore } from './accounts';
+import { TitleCatalogue } from './catalogue';
 import { ChannelLineUp } from './data/channel_catalog';
 import { type DemoReply, type DemoRequest, type Handler, Router, fail } from './http_api';
 
@@ -19,6 +20,8 @@ export class DemoContext {
   readonly accounts = new AccountStore();
   /** The channels served; `startDemoService({ channels })` sets their number. */
   channels = new ChannelLineUp();
+  /** The on-demand titles; `startDemoService({ titles })` sets their number. */
+  catalogue = new TitleCatalogue();
   readonly controls = new Map<string, ControlHandler>();
   private readonly resets: Array<() => void> = [];
   /** Base address of the running service, e.g. "http://127.0.0.1:8080". */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { startDemoService } from './server';
 
 // Usage: tsx demo-service/src/main.ts [--port N] [--host H] [--test-control] [--app DIR]
-//        [--channels N]
+//        [--channels N] [--titles N]
 const args = process.argv.slice(2);
 const arg = (name: string) => {
   const i = args.indexOf(name);
@@ -17,6 +17,7 @@ const service = await startDemoService({
   testControl: args.includes('--test-control'),
   appDir: arg('--app') ?? join(root, 'dist'),
   channels: arg('--channels') === undefined ? undefined : Number(arg('--channels')),
+  titles: arg('--titles') === undefined ? undefined : Number(arg('--titles')),
 });
 console.log(`Orvela.TV demo service: ${service.url}/`);
 const stop = () => void service.close().then(() => process.exit(0));

@@ -3,6 +3,7 @@ import { readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { TitleCatalogue } from './catalogue';
 import { DemoContext, type RouteModule } from './context';
 import { ChannelLineUp } from './data/channel_catalog';
 import { CompressedFiles, compressible } from './compressed_files';
@@ -36,6 +37,8 @@ export interface DemoServiceOptions {
   quiet?: boolean;
   /** How many channels the line-up holds (default: the 62 demo channels). */
   channels?: number;
+  /** How many on-demand titles the catalogue holds (default: the demo titles). */
+  titles?: number;
 }
 
 export interface DemoService {
@@ -107,6 +110,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
   const ctx = new DemoContext();
   if (opts.channels !== undefined) ctx.channels = new ChannelLineUp(opts.channels);
+  if (opts.titles !== undefined) ctx.catalogue = new TitleCatalogue(opts.titles);
   await loadRoutes(ctx);
   let faults: Fault[] = [];
   let offline = false;

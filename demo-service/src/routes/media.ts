@@ -17,8 +17,6 @@ import {
   shortcutIds,
   similarTo,
   sortTitles,
-  titleById,
-  titles,
 } from '../catalogue';
 import { deviceStore } from '../devices';
 import { isPosterSize, posterSvg } from '../posters';
@@ -245,9 +243,9 @@ function ids(value: string | null): string[] {
 
 const filterIds = ['genre', 'country', 'year', 'rating', 'category'];
 
-function titleOf(req: DemoRequest): Title | undefined {
+function titleOf(req: DemoRequest, ctx: DemoContext): Title | undefined {
   const id = req.params.id;
-  return /^\d+$/.test(id) ? titleById.get(Number(id)) : undefined;
+  return /^\d+$/.test(id) ? ctx.catalogue.byId(Number(id)) : undefined;
 }
 
 const notFound = () => fail(404, 'Title not found.');
@@ -271,7 +269,7 @@ export function register(ctx: DemoContext): void {
     'media/featured',
     viewerRoute((req, lang, origin) =>
       ok(
-        featured(ids(req.query.get('genre')), lang).map((s) => ({
+        featured(ids(req.query.get('genre')), lang, ctx.catalogue.titles).map((s) => ({
           title: s.title,
           total: s.total,
           filter: s.filter,
@@ -284,7 +282,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.get(
     'media/shortcut',
     viewerRoute((_req, lang, origin) =>
-      ok(shortcutIds.map((id) => movieJson(titleById.get(id)!, lang, origin))),
+      ok(shortcutIds.map((id) => movieJson(ctx.catalogue.byId(id)!, lang, origin))),
     ),
   );
 
@@ -308,7 +306,9 @@ export function register(ctx: DemoContext): void {
       }
       const sort = req.query.get('sort');
       const query = req.query.get('q') ?? '';
-      const list = titles.filter((t) => matches(t, selection) && matchesQuery(t, query));
+      const list = ctx.catalogue.titles.filter(
+        (t) => matches(t, selection) && matchesQuery(t, query),
+      );
       const sorted = sortTitles(list, sort && orderIds.includes(sort) ? sort : null, lang);
       return pageReply(sorted, page, limit, lang, origin);
     }),
@@ -317,7 +317,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.get(
     'media/item/:id',
     viewerRoute((req, lang, origin) => {
-      const t = titleOf(req);
+      const t = titleOf(req, ctx);
       if (!t) return notFound();
       return ok(contentJson(t, lang, origin, state, state.viewer(req.account.id)));
     }),
@@ -326,18 +326,18 @@ export function register(ctx: DemoContext): void {
   ctx.api.get(
     'media/similar/:id',
     viewerRoute((req, lang, origin) => {
-      const t = titleOf(req);
+      const t = titleOf(req, ctx);
       if (!t) return notFound();
       const page = positive(req, 'page', 1);
       if (page === null) return fail(422, 'The page must be a positive whole number.');
-      return pageReply(similarTo(t), page, similarPageSize, lang, origin);
+      return pageReply(similarTo(t, ctx.catalogue.titles), page, similarPageSize, lang, origin);
     }),
   );
 
   ctx.api.post(
     'media/favorite/:id',
     viewerRoute((req) => {
-      const t = titleOf(req);
+      const t = titleOf(req, ctx);
       if (!t) return notFound();
       state.viewer(req.account.id).favourites.add(t.id);
       return ok(null, 'Added to favourites.');
@@ -347,7 +347,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.delete(
     'media/favorite/:id',
     viewerRoute((req) => {
-      const t = titleOf(req);
+      const t = titleOf(req, ctx);
       if (!t) return notFound();
       state.viewer(req.account.id).favourites.delete(t.id);
       return ok(null, 'Removed from favourites.');
@@ -357,7 +357,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.post(
     'media/vote/:id',
     viewerRoute((req) => {
-      const t = titleOf(req);
+      const t = titleOf(req, ctx);
       if (!t) return notFound();
       const vote = (req.body as Record<string, unknown> | undefined)?.vote;
       if (vote !== 1 && vote !== -1) return fail(422, 'The vote must be 1 or -1.');
@@ -369,7 +369,7 @@ export function register(ctx: DemoContext): void {
   ctx.api.post(
     'media/progress/:id',
     viewerRoute((req) => {
-      const t = titleOf(req);
+      const t = titleOf(req, ctx);
       if (!t) return notFound();
       const body = (req.body ?? {}) as Record<string, unknown>;
       const progress = body.progress_time;
@@ -393,7 +393,7 @@ export function register(ctx: DemoContext): void {
 
   // Poster images, loaded by image elements without a bearer token.
   ctx.api.get('media/posters/:id/:file', (req): DemoReply => {
-    const t = titleOf(req);
+    const t = titleOf(req, ctx);
     const size = /^(\w+)\.svg$/.exec(req.params.file)?.[1] ?? '';
     if (!t || !isPosterSize(size))
       return { status: 404, raw: 'Not found', headers: { 'content-type': 'text/plain' } };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DemoContext } from '../context';
 import type { DemoReply, DemoRequest } from '../http_api';
-import { titleById, titles } from '../catalogue';
+import { type TitleCatalogue, titles } from '../catalogue';
 import { mediaTokens } from '../media_token';
 import {
   type SegmentWindow,
@@ -60,10 +60,10 @@ const refuse = (status: number, text: string): DemoReply => ({
 });
 
 /** Seconds of an on-demand stream id: a film's length or an episode's. */
-function titleSeconds(id: string): number | undefined {
+function titleSeconds(id: string, catalogue: TitleCatalogue): number | undefined {
   if (!/^\d+$/.test(id)) return undefined;
   const n = Number(id);
-  const film = titleById.get(n);
+  const film = catalogue.byId(n);
   if (film && film.category === 'movie') return film.minutes * 60;
   return episodeSeconds.get(n);
 }
@@ -129,7 +129,12 @@ class StreamFaults {
 }
 
 /** The window of a stream, or a refusal. */
-function windowOf(kind: Kind, id: string, q: URLSearchParams): SegmentWindow | DemoReply {
+function windowOf(
+  kind: Kind,
+  id: string,
+  q: URLSearchParams,
+  catalogue: TitleCatalogue,
+): SegmentWindow | DemoReply {
   const now = Date.now();
   const from = intParam(q, 'from');
   const duration = intParam(q, 'duration');
@@ -145,7 +150,7 @@ function windowOf(kind: Kind, id: string, q: URLSearchParams): SegmentWindow | D
       if (from === undefined || from > now / 1000) return refuse(400, 'from is required');
       return timeshiftWindow(manifest, from, now);
     case 'vod': {
-      const length = titleSeconds(id) ?? fallbackTitleSeconds;
+      const length = titleSeconds(id, catalogue) ?? fallbackTitleSeconds;
       const start = Math.min(from ?? 0, length);
       return vodWindow(manifest, start, Math.max(1, duration ?? length - start));
     }
@@ -155,7 +160,9 @@ function windowOf(kind: Kind, id: string, q: URLSearchParams): SegmentWindow | D
 export function register(ctx: DemoContext): void {
   const tokens = mediaTokens(ctx);
   const known = (kind: Kind, id: string) =>
-    kind === 'vod' ? titleSeconds(id) !== undefined : ctx.channels.withAlias(id) !== undefined;
+    kind === 'vod'
+      ? titleSeconds(id, ctx.catalogue) !== undefined
+      : ctx.channels.withAlias(id) !== undefined;
   const faults = new StreamFaults();
   ctx.control('stream-fault', (body) => {
     const f = faults.add(body);
@@ -177,7 +184,7 @@ export function register(ctx: DemoContext): void {
   // one-segment media playlists (before the rendition route, which would take
   // the same paths).
   ctx.http.get('streams/vod/:id/subtitles/:file', (req) => {
-    const seconds = titleSeconds(req.params.id);
+    const seconds = titleSeconds(req.params.id, ctx.catalogue);
     const file = req.params.file;
     const s = subtitleLanguages.find(
       (l) => file === `${l.language}.vtt` || file === `${l.language}.m3u8`,
@@ -218,7 +225,7 @@ export function register(ctx: DemoContext): void {
       }
       return new Promise<DemoReply>(() => undefined);
     }
-    const w = windowOf(kind as Kind, id, req.query);
+    const w = windowOf(kind as Kind, id, req.query, ctx.catalogue);
     if (!('first' in w)) return w;
     return playlist(
       faults.playlistText(`${kind}/${id}/${group}/${file}?${queryOf(req)}`, () =>
