@@ -1,6 +1,9 @@
 // The six-column poster grid of the TV filtered list and TV search. The grid
 // holds the focus as a whole; the poster at the focused row and column is
-// outlined, and the rules below move that position.
+// outlined, and the rules below move that position. Only the rows on screen,
+// two beside them and the focused row are drawn.
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef } from 'react';
 import type { MovieModel } from '../../../../domain/models/media/movie_model';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
@@ -69,7 +72,6 @@ export function TvPosterGrid({
   outlined,
   controller,
   itemHeight,
-  caption,
 }: {
   movies: readonly MovieModel[];
   selectedIndex: number;
@@ -77,74 +79,148 @@ export function TvPosterGrid({
   outlined: boolean;
   controller: ScrollController;
   itemHeight: number;
-  caption: (m: MovieModel) => string;
 }) {
   const s = useTvScale();
-  const width = itemHeight / 1.5;
+  const rowCount = Math.ceil(movies.length / gridColumns);
+  const selectedRow = Math.floor(selectedIndex / gridColumns);
+  const box = useRef<HTMLDivElement>(null);
+  // The focused row is drawn wherever the scrolling is, so its outline shows
+  // at once while the grid scrolls towards it.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = defaultRangeExtractor(range);
+      return selectedRow >= 0 && selectedRow < range.count && !drawn.includes(selectedRow)
+        ? [...drawn, selectedRow].sort((a, b) => a - b)
+        : drawn;
+    },
+    [selectedRow],
+  );
+  // The controller owns the position (keys, drags); the rows follow it.
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => box.current,
+    estimateSize: () => itemHeight + 15,
+    gap: s.h(8),
+    overscan: 2,
+    initialOffset: () => controller.offset,
+    observeElementOffset: (_v, report) => {
+      report(controller.offset, false);
+      return controller.addListener(() => report(controller.offset, false));
+    },
+    scrollToFn: () => {},
+    rangeExtractor,
+  });
   return (
-    <ScrollView controller={controller} style={{ height: '100%' }} data-testid="tv-poster-grid">
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${gridColumns}, ${width}px)`,
-          gridAutoRows: itemHeight + 15,
-          columnGap: s.w(12),
-          rowGap: s.h(8),
-          justifyContent: 'center',
-        }}
-      >
-        {movies.map((m, i) => {
-          const marked = outlined && i === selectedIndex;
-          return (
-            <div
-              key={`${m.id}-${i}`}
-              data-poster={m.id}
-              data-marked={marked || undefined}
-              style={{ width, minWidth: 0 }}
-            >
-              <div
-                style={{
-                  width,
-                  height: itemHeight,
-                  borderRadius: s.r(8),
-                  overflow: 'hidden',
-                  position: 'relative',
-                  display: 'flex',
-                  background: Palette.dark,
-                }}
-              >
-                {m.posters.big ? (
-                  <PosterImage src={m.posters.big} />
-                ) : (
-                  <SvgIcon src="assets/images/small_logo.svg" style={{ margin: 'auto' }} />
-                )}
-                {marked && (
-                  <span
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      borderRadius: 'inherit',
-                      border: `${s.w(2)}px solid ${Palette.lime}`,
-                      pointerEvents: 'none',
-                    }}
-                  />
-                )}
-              </div>
-              <div
-                style={{
-                  ...AppStylesTv.bodyGrey10,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  lineHeight: '15px',
-                }}
-              >
-                {caption(m)}
-              </div>
-            </div>
-          );
-        })}
-      </div>
-    </ScrollView>
+    <div ref={box} style={{ height: '100%' }}>
+      <ScrollView controller={controller} style={{ height: '100%' }} data-testid="tv-poster-grid">
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map(({ index, start }) => (
+            <PosterRow
+              key={index}
+              movies={movies}
+              row={index}
+              top={start}
+              marked={outlined && selectedRow === index ? selectedIndex % gridColumns : null}
+              itemHeight={itemHeight}
+              columnGap={s.w(12)}
+              radius={s.r(8)}
+              border={s.w(2)}
+            />
+          ))}
+        </div>
+      </ScrollView>
+    </div>
   );
 }
+
+/** One row of the grid: up to six posters; `marked` is the outlined column. */
+const PosterRow = memo(function PosterRow({
+  movies,
+  row,
+  top,
+  marked,
+  itemHeight,
+  columnGap,
+  radius,
+  border,
+}: {
+  movies: readonly MovieModel[];
+  row: number;
+  top: number;
+  marked: number | null;
+  itemHeight: number;
+  columnGap: number;
+  radius: number;
+  border: number;
+}) {
+  const width = itemHeight / 1.5;
+  const first = row * gridColumns;
+  return (
+    <div
+      data-grid-row={row}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height: itemHeight + 15,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${gridColumns}, ${width}px)`,
+        columnGap,
+        justifyContent: 'center',
+      }}
+    >
+      {movies.slice(first, first + gridColumns).map((m, column) => {
+        const isMarked = column === marked;
+        return (
+          <div
+            key={`${m.id}-${first + column}`}
+            data-poster={m.id}
+            data-marked={isMarked || undefined}
+            style={{ width, minWidth: 0 }}
+          >
+            <div
+              style={{
+                width,
+                height: itemHeight,
+                borderRadius: radius,
+                overflow: 'hidden',
+                position: 'relative',
+                display: 'flex',
+                background: Palette.dark,
+              }}
+            >
+              {m.posters.big ? (
+                <PosterImage src={m.posters.big} />
+              ) : (
+                <SvgIcon src="assets/images/small_logo.svg" style={{ margin: 'auto' }} />
+              )}
+              {isMarked && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: 'inherit',
+                    border: `${border}px solid ${Palette.lime}`,
+                    pointerEvents: 'none',
+                  }}
+                />
+              )}
+            </div>
+            <div
+              style={{
+                ...AppStylesTv.bodyGrey10,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                lineHeight: '15px',
+              }}
+            >
+              {m.available.title}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,6 +1,7 @@
 // The phone and tablet filtered list: header with the back arrow and title,
 // the Filters and Sort buttons, and the grid that asks for the next page when
-// the scroll position comes within 700 of the end.
+// the scroll position comes within 700 of the end; only its rows on screen
+// are drawn.
 import type { UIEvent } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { Palette } from '../../../../resources/app_colors';
@@ -14,6 +15,7 @@ import { FailureView } from '../../../../common/widgets/failure_view';
 import { FetchMediaFiltersEvent, FetchMoreMediaFiltersEvent } from '../../bloc/media_filters_event';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { FilteringResultsButtons } from './filtering_results_buttons';
+import { VirtualGrid } from '../../../../common/widgets/virtual_grid';
 
 /** Within this distance of the end a scroll asks for the next page. */
 export const pagingDistance = 700;
@@ -38,6 +40,8 @@ export function FilteringResultsView({
   const state = useBlocState(bloc);
   const landscape = orientation === 'landscape';
   const columns = tablet ? (landscape ? 6 : 4) : 3;
+  const rowGap = tablet ? 16 : 12;
+  const columnGap = tablet ? (landscape ? 10 : 2) : 12;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     e.stopPropagation();
     if (state.fetchingData || state.pagination?.next == null) return;
@@ -100,20 +104,21 @@ export function FilteringResultsView({
         </h1>
       </div>
       <FilteringResultsButtons tablet={tablet} />
-      <div
+      <VirtualGrid
         data-testid="results-grid"
         onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 16, padding: '0 15px 16px' }}
-      >
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            rowGap: tablet ? 16 : 12,
-            columnGap: tablet ? (landscape ? 10 : 2) : 12,
-          }}
-        >
-          {state.items.map((m, i) => (
+        itemCount={state.items.length}
+        columns={columns}
+        rowGap={rowGap}
+        columnGap={columnGap}
+        sidePadding={15}
+        estimateRowExtent={(width) =>
+          tablet ? ((width - (columns - 1) * columnGap) / columns) * 1.5 : 190
+        }
+        style={{ flex: 1, minHeight: 0, marginTop: 16, paddingBottom: 16 }}
+        itemBuilder={(i) => {
+          const m = state.items[i];
+          return (
             <div
               key={`${m.id}-${i}`}
               data-result={m.id}
@@ -124,7 +129,6 @@ export function FilteringResultsView({
                 flexDirection: 'column',
                 alignItems: 'center',
                 minWidth: 0,
-                contentVisibility: 'auto',
               }}
             >
               <div
@@ -162,22 +166,25 @@ export function FilteringResultsView({
                 {m.title}
               </div>
             </div>
-          ))}
-        </div>
-        {state.failure !== null && !state.fetchingData && (
-          <FailureView
-            message={state.failure}
-            onRetry={() =>
-              bloc.add(
-                state.items.length === 0
-                  ? FetchMediaFiltersEvent.instance
-                  : FetchMoreMediaFiltersEvent.instance,
-              )
-            }
-            onBack={() => navigator.pop()}
-          />
-        )}
-      </div>
+          );
+        }}
+        footer={
+          state.failure !== null &&
+          !state.fetchingData && (
+            <FailureView
+              message={state.failure}
+              onRetry={() =>
+                bloc.add(
+                  state.items.length === 0
+                    ? FetchMediaFiltersEvent.instance
+                    : FetchMoreMediaFiltersEvent.instance,
+                )
+              }
+              onBack={() => navigator.pop()}
+            />
+          )
+        }
+      />
     </div>
   );
 }

@@ -207,7 +207,6 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
               outlined={gridFocused}
               controller={controller}
               itemHeight={itemHeight}
-              caption={(m) => m.available.title}
             />
           ) : (
             <div

@@ -1,5 +1,6 @@
 // Phone and tablet search: the field, then the results as a poster grid that
-// asks for the next page near its end, or a hint when there is nothing.
+// asks for the next page near its end (only its rows on screen are drawn), or
+// a hint when there is nothing.
 import type { UIEvent } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { argb, Palette } from '../../../../resources/app_colors';
@@ -15,6 +16,7 @@ import { nearTheEnd } from '../../../media_filters/ui/mobile/filtering_results_v
 import { minQueryLength } from '../../bloc/tv_search_bloc';
 import { FetchNextPageEvent, SearchEvent } from '../../bloc/tv_search_event';
 import { useTvSearchBloc } from '../common/tv_search_scope';
+import { VirtualGrid } from '../../../../common/widgets/virtual_grid';
 
 export function SearchView({
   tablet,
@@ -29,6 +31,7 @@ export function SearchView({
   const state = useBlocState(bloc);
   const landscape = orientation === 'landscape';
   const columns = tablet ? (landscape ? 6 : 4) : 3;
+  const columnGap = tablet ? (landscape ? 10 : 2) : 8;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (state.loading || state.pagination?.next == null) return;
     const el = e.currentTarget;
@@ -82,20 +85,19 @@ export function SearchView({
         />
       </label>
       {showGrid ? (
-        <div
+        <VirtualGrid
           data-testid="search-results"
           onScroll={onScroll}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 16px' }}
-        >
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              rowGap: tablet ? 16 : 12,
-              columnGap: tablet ? (landscape ? 10 : 2) : 8,
-            }}
-          >
-            {state.movies.map((m, i) => (
+          itemCount={state.movies.length}
+          columns={columns}
+          rowGap={tablet ? 16 : 12}
+          columnGap={columnGap}
+          sidePadding={15}
+          estimateRowExtent={(width) => ((width - (columns - 1) * columnGap) / columns) * 1.5}
+          style={{ flex: 1, minHeight: 0, paddingBottom: 16 }}
+          itemBuilder={(i) => {
+            const m = state.movies[i];
+            return (
               <div
                 key={`${m.id}-${i}`}
                 data-result={m.id}
@@ -105,7 +107,6 @@ export function SearchView({
                   flexDirection: 'column',
                   alignItems: 'center',
                   minWidth: 0,
-                  contentVisibility: 'auto',
                 }}
               >
                 <div
@@ -140,15 +141,18 @@ export function SearchView({
                   {m.title}
                 </div>
               </div>
-            ))}
-          </div>
-          {state.failure !== null && !state.loading && (
-            <FailureView
-              message={state.failure}
-              onRetry={() => bloc.add(FetchNextPageEvent.instance)}
-            />
-          )}
-        </div>
+            );
+          }}
+          footer={
+            state.failure !== null &&
+            !state.loading && (
+              <FailureView
+                message={state.failure}
+                onRetry={() => bloc.add(FetchNextPageEvent.instance)}
+              />
+            )
+          }
+        />
       ) : state.failure !== null ? (
         <FailureView
           message={state.failure}

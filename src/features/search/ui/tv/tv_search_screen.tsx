@@ -334,7 +334,6 @@ export function TvSearchScreen() {
               outlined={gridFocused}
               controller={controller}
               itemHeight={itemHeight}
-              caption={(m) => m.available.title}
             />
           )}
         </div>
