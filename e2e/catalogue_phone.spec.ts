@@ -1,4 +1,4 @@
-import { featured, titles } from '../demo-service/src/catalogue';
+import { featured, sortTitles, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
 import { splashReached } from './fixtures';
 import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
@@ -86,13 +86,23 @@ test.describe('signed in', () => {
       .toBe('/media/filters?title=New+releases');
     await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
     const results = page.locator('[data-result]');
-    await expect(results).toHaveCount(40);
+    const newest = sortTitles(titles, 'year', 'en');
+    await expect(results.first()).toHaveText(newest[0].original);
     await mediaRequests(control);
-    // Scrolling near the end loads the second and last page.
-    await page.getByTestId('results-grid').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(results).toHaveCount(titles.length);
+    // Scrolling near the end loads the second and last page; its last title
+    // comes at the end.
+    const grid = page.getByTestId('results-grid');
+    const last = page.locator(`[data-result="${newest[newest.length - 1].id}"]`);
+    await expect
+      .poll(async () => {
+        await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return last.count();
+      })
+      .toBe(1);
+    await expect(last).toHaveText(newest[newest.length - 1].original);
     const paged = (await mediaRequests(control)).filter((r) => r.startsWith('media/items'));
     expect(paged).toEqual(['media/items?page=2&limit=40&sort=year']);
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
 
     await page.getByRole('button', { name: 'Filters' }).click();
     const sheet = page.getByTestId('bottom-sheet');
@@ -103,8 +113,13 @@ test.describe('signed in', () => {
     await expect(sheet.getByRole('option', { name: /Genres/ })).toContainText('Drama, Comedy');
     await sheet.getByRole('button', { name: 'Apply filters' }).click();
     await expect(sheet).toHaveCount(0);
-    const drama = titles.filter((t) => t.genreIds.some((g) => g === '1' || g === '2'));
-    await expect(results).toHaveCount(Math.min(40, drama.length));
+    const drama = sortTitles(
+      titles.filter((t) => t.genreIds.some((g) => g === '1' || g === '2')),
+      'year',
+      'en',
+    );
+    await expect(results.first()).toHaveText(drama[0].original);
+    await expect(results.first()).toHaveAttribute('data-result', String(drama[0].id));
     // The badge counts the chosen values; the order of the row stays.
     await expect(page.getByRole('button', { name: /Filters/ }).locator('[data-badge]')).toHaveText(
       '2',
@@ -113,7 +128,7 @@ test.describe('signed in', () => {
       'media/items?page=1&limit=40&sort=year&genre=1,2',
     ]);
     await results.first().getByRole('link').click();
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/media\/movie\/\d+$/);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/media/movie/${drama[0].id}`);
   });
 
   test('a genre applied while the list is still loading wins over the slow reply', async ({

@@ -1,4 +1,4 @@
-import { featured, titles } from '../demo-service/src/catalogue';
+import { featured, sortTitles, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signed_in';
 import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
 
@@ -140,8 +140,9 @@ test.describe('signed in', () => {
     await press(page, 'Enter');
     await expect.poll(() => location(page)).toBe('/player/media/filters?title=New+releases');
     await expect(page.getByRole('heading', { name: 'New releases' })).toBeVisible();
-    const posters = page.locator('[data-poster]');
-    await expect(posters).toHaveCount(40);
+    const newest = sortTitles(titles, 'year', 'en');
+    const focused = page.locator('[data-poster][data-marked]');
+    await expect(focused).toHaveAttribute('data-poster', String(newest[0].id));
     expect(await mediaRequests(control)).toEqual(['media/items?page=1&limit=40&sort=year']);
 
     // The grid has the focus at the first poster; Down to row 4 (index 24) asks
@@ -151,26 +152,41 @@ test.describe('signed in', () => {
     await press(page, 'ArrowDown', 4);
     expect(await mediaRequests(control)).toEqual([]);
     await press(page, 'ArrowDown');
-    await expect(posters).toHaveCount(titles.length);
-    expect(await mediaRequests(control)).toEqual(['media/items?page=2&limit=40&sort=year']);
+    await expect
+      .poll(() => mediaRequests(control))
+      .toEqual(['media/items?page=2&limit=40&sort=year']);
     await press(page, 'ArrowRight', 2);
-    const at = 5 * 6 + 2; // row 5, column 2
-    await expect(page.locator('[data-poster][data-marked]')).toHaveCount(1);
-    const id = await page.locator('[data-poster]').nth(at).getAttribute('data-poster');
-    await expect(page.locator('[data-poster][data-marked]')).toHaveAttribute('data-poster', id!);
+    const id = String(newest[5 * 6 + 2].id); // row 5, column 2
+    await expect(focused).toHaveCount(1);
+    await expect(focused).toHaveAttribute('data-poster', id);
+    // A title of the second page is reached with Down (row 6, column 4).
+    await press(page, 'ArrowRight', 2);
+    await press(page, 'ArrowDown');
+    await expect(focused).toHaveAttribute('data-poster', String(newest[6 * 6 + 4].id));
+    await press(page, 'ArrowUp');
+    await press(page, 'ArrowLeft', 2);
+    await expect(focused).toHaveAttribute('data-poster', id);
     await press(page, 'Enter');
     await expect.poll(() => location(page)).toBe(`/player/media/filters/details/${id}`);
     await press(page, 'Escape');
     await expect.poll(() => location(page)).toBe('/player/media/filters?title=New+releases');
     await expect(grid).toBeFocused();
+    await expect(focused).toHaveAttribute('data-poster', id);
 
     // Up to the buttons; OK on Filters opens the menu: Genres, Drama, Apply.
     await press(page, 'ArrowUp', 6);
     await expect(page.getByTestId('tv-filter-button')).toBeFocused();
     await applyDrama(page);
     await expect(grid).toBeFocused();
-    const drama = titles.filter((t) => t.genreIds.includes('1'));
-    await expect(posters).toHaveCount(drama.length);
+    const drama = sortTitles(
+      titles.filter((t) => t.genreIds.includes('1')),
+      'year',
+      'en',
+    );
+    await expect(page.locator('[data-poster]').first()).toHaveAttribute(
+      'data-poster',
+      String(drama[0].id),
+    );
     await expect(page.getByTestId('tv-filter-button').locator('[data-badge]')).toHaveText('1');
     expect(await mediaRequests(control, 'media/items')).toEqual([
       'media/items?page=1&limit=40&sort=year&genre=1',
