@@ -1,5 +1,7 @@
 // What the catalogue browser tests share: the catalogue requests the service
-// received, and the check that a filtered list ends as the list of its filters.
+// received, the check that a filtered list ends as the list of its filters,
+// and the TV keys to the first row's "More".
+import { featured } from '../demo-service/src/catalogue';
 import { expect, type Page, type ServiceControl } from './fixtures';
 
 /** The catalogue requests since the last call, below "/api/v5/"; only those of `prefix`. */
@@ -38,4 +40,24 @@ export async function expectListAfterSlowReply(
     .toEqual(requests);
   await page.waitForTimeout(300); // the slow reply has been handled
   expect(await shown()).toEqual(expected);
+}
+
+/** The page's path and query. */
+export const location = (page: Page) => {
+  const u = new URL(page.url());
+  return `${u.pathname}${u.search}`;
+};
+
+export async function press(page: Page, key: string, times = 1) {
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+/** TV, from the catalogue's Watch: down into the first row and along it to its "More" tile. */
+export async function toFirstRowMore(page: Page) {
+  await press(page, 'ArrowDown', 2);
+  await press(page, 'ArrowRight', featured([], 'en')[0].items.length);
+  await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
+    'data-marked',
+    'true',
+  );
 }

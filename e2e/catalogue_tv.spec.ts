@@ -1,32 +1,19 @@
 import { featured, sortTitles, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signed_in';
-import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
+import {
+  expectListAfterSlowReply,
+  location,
+  mediaRequests,
+  press,
+  toFirstRowMore,
+} from './catalogue_kit';
 
 // The TV catalogue in the built app against demo-service, worked with the
 // arrow keys, Enter (OK) and Escape (Back) only.
 
 test.use(modes.tv);
 
-const location = (page: Page) => {
-  const u = new URL(page.url());
-  return `${u.pathname}${u.search}`;
-};
-
-async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) await page.keyboard.press(key);
-}
-
 const marked = (page: Page) => page.locator('[data-tile][data-marked]');
-
-/** From the catalogue's Watch: down into the first row and along it to its "More" tile. */
-async function toFirstRowMore(page: Page) {
-  await press(page, 'ArrowDown', 2);
-  await press(page, 'ArrowRight', featured([], 'en')[0].items.length);
-  await expect(page.locator('[data-row="0"] [data-tile="more"]')).toHaveAttribute(
-    'data-marked',
-    'true',
-  );
-}
 
 /** From the focused Filters button of the list: the menu, Genres, Drama, Apply. */
 async function applyDrama(page: Page) {
