@@ -1,8 +1,8 @@
 // The built app beside its limits, measured in one run (npm run build first):
 // channel changes on phone and TV against bare hls.js switching the same two
 // demo streams, the cold start of a returning signed-in user against a bare page playing the
-// stream, the first screen's JavaScript, and the TV channel list at 1,000
-// channels. Every run opens a fresh browser context; app and limit alternate.
+// stream, the first screen's JavaScript, the TV channel list at 1,000
+// channels and the TV catalogue grid at 2,000 titles. Every run opens a fresh browser context; app and limit alternate.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -252,6 +252,128 @@ function installFocusClock() {
   });
 }
 
+/**
+ * Opens the TV filtered list of 2,000 titles from the first row's "More" and
+ * moves the focus down its grid row by row, timing both in the page.
+ */
+async function tvGrid() {
+  const bench = await startBench({ titles: 2_000 });
+  const gridMoves = listMoves * 3;
+  try {
+    const open: number[] = [];
+    const moves: number[] = [];
+    for (let i = 0; i < listRuns; i++) {
+      await run(
+        async () => {
+          // Once the splash has routed the start to the live player.
+          const page = await signedInPage(bench, 'tv');
+          const decided = page.waitForEvent('console', {
+            predicate: (m) => m.text().includes('NEXT state: SplashAuthorized'),
+            timeout: 25_000,
+          });
+          await page.goto('/player');
+          await decided;
+          await page.waitForFunction(
+            () => document.activeElement?.getAttribute('data-testid') === 'tv-player-focus-keeper',
+          );
+          return page;
+        },
+        async (page) => {
+          // The side menu from the control bar: Media.
+          await page.keyboard.press('Enter');
+          await page.getByRole('tooltip').waitFor();
+          await page
+            .getByTestId('tv-video-player-header')
+            .locator('[data-program-name]:not(:empty)')
+            .waitFor();
+          await page.keyboard.press('ArrowLeft');
+          await page.keyboard.press('ArrowLeft');
+          await page.locator('[data-menu-item="tv"]:focus').waitFor();
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('Enter');
+          await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Watch');
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('ArrowDown');
+          for (let k = 0; k < 20; k++) await page.keyboard.press('ArrowRight');
+          await page.locator('[data-row="0"] [data-tile="more"][data-marked]').waitFor();
+          await page.evaluate(installGridClock);
+          await page.keyboard.press('Enter');
+          await page.waitForFunction(() => clock().opened !== undefined, undefined, {
+            timeout: 60_000,
+          });
+          open.push(await page.evaluate(() => clock().opened as number));
+          for (let k = 0; k < gridMoves; k++) {
+            // A press before its row's page has come is refused: pressed again.
+            for (let attempt = 1; ; attempt++) {
+              await page.keyboard.press('ArrowDown');
+              const moved = await page
+                .waitForFunction((n) => clock().moves.length > n, k, { timeout: 2_000 })
+                .then(() => true)
+                .catch(() => false);
+              if (moved) break;
+              if (attempt >= 5) {
+                const seen = await page.evaluate(() => ({
+                  clock: clock(),
+                  marked: document
+                    .querySelector('[data-poster][data-marked]')
+                    ?.outerHTML.slice(0, 80),
+                  rows: [...document.querySelectorAll('[data-grid-row]')].map((r) =>
+                    r.getAttribute('data-grid-row'),
+                  ),
+                  url: location.href,
+                  text: document.body.innerText.slice(0, 300),
+                }));
+                throw new Error(`move ${k} not seen: ${JSON.stringify(seen)}`);
+              }
+            }
+          }
+          moves.push(...(await page.evaluate(() => clock().moves)));
+          return 0;
+        },
+      );
+    }
+    rows.push({
+      what: 'TV catalogue grid at 2,000 titles: focus move, p95',
+      app: `${quantile(moves, 0.95).toFixed(1)} ms (median ${quantile(moves, 0.5).toFixed(1)}, n=${moves.length})`,
+      limit: 'one frame, 16.7 ms',
+      ratio: quantile(moves, 0.95) / 16.7,
+      bound: 1,
+    });
+    rows.push({
+      what: 'TV catalogue grid at 2,000 titles: opens (first page in)',
+      app: spread(open),
+      limit: '300 ms',
+      ratio: quantile(open, 0.5) / 300,
+      bound: 1,
+    });
+  } finally {
+    await bench.close();
+  }
+}
+
+/** As `installFocusClock`, for the outlined poster of the TV catalogue grid. */
+function installGridClock() {
+  const state: FocusClock = { moves: [] };
+  const inputs = (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs;
+  (window as unknown as { clock: () => FocusClock }).clock = () => state;
+  const focused = () =>
+    document.querySelector('[data-poster][data-marked]')?.getAttribute('data-poster') ?? null;
+  let last = focused();
+  new MutationObserver(() => {
+    const now = focused();
+    if (now === null || now === last) return;
+    last = now;
+    const took = performance.now() - inputs[inputs.length - 1];
+    if (state.opened === undefined) state.opened = took;
+    else state.moves.push(took);
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-marked'],
+  });
+}
+
 async function changesAndStart() {
   const bench = await startBench();
   try {
@@ -261,9 +383,9 @@ async function changesAndStart() {
   }
 }
 
-// BENCH_ONLY: names of the sections to run, e.g. "tvList,initialJavaScript"
+// BENCH_ONLY: names of the sections to run, e.g. "tvList,tvGrid,initialJavaScript"
 const only = process.env.BENCH_ONLY?.split(',');
-for (const section of [changesAndStart, initialJavaScript, tvList]) {
+for (const section of [changesAndStart, initialJavaScript, tvList, tvGrid]) {
   if (only && !only.includes(section.name)) continue;
   try {
     await section();

@@ -25,13 +25,16 @@ export interface Bench {
   close(): Promise<void>;
 }
 
-export async function startBench(opts: { channels?: number } = {}): Promise<Bench> {
+export async function startBench(
+  opts: { channels?: number; titles?: number } = {},
+): Promise<Bench> {
   const service = await startDemoService({
     testControl: true,
     // BENCH_APP: another build folder, e.g. a copy of an earlier build
     appDir: process.env.BENCH_APP ?? 'dist',
     quiet: true,
     channels: opts.channels,
+    titles: opts.titles,
   });
   const browser = await chromium.launch(launchOptions());
   const probe = await buildStoreProbe();
