@@ -172,7 +172,7 @@ async function tvList() {
         async (page) => {
           await page.keyboard.press('Enter');
           await page.getByRole('tooltip').waitFor();
-          await page.evaluate(installFocusClock);
+          await page.evaluate(installFocusClock, channelRow);
           await page.keyboard.press('Enter');
           await page.waitForFunction(() => clock().opened !== undefined, undefined, {
             timeout: 60_000,
@@ -198,20 +198,7 @@ async function tvList() {
         },
       );
     }
-    rows.push({
-      what: 'TV channel panel at 1,000 channels: focus move, p95',
-      app: `${quantile(moves, 0.95).toFixed(1)} ms (median ${quantile(moves, 0.5).toFixed(1)}, n=${moves.length})`,
-      limit: 'one frame, 16.7 ms',
-      ratio: quantile(moves, 0.95) / 16.7,
-      bound: 1,
-    });
-    rows.push({
-      what: 'TV channel panel at 1,000 channels: opens',
-      app: spread(open),
-      limit: '300 ms',
-      ratio: quantile(open, 0.5) / 300,
-      bound: 1,
-    });
+    listRows('TV channel panel at 1,000 channels', moves, open);
   } finally {
     await bench.close();
   }
@@ -221,21 +208,52 @@ interface FocusClock {
   opened?: number;
   moves: number[];
 }
+/** The focused item: its element, the attribute naming it, the attribute that marks it. */
+interface FocusTarget {
+  selector: string;
+  id: string;
+  flag: string;
+}
+const channelRow: FocusTarget = {
+  selector: '[data-testid=tv-channels-and-programs] [data-channel-row][data-focused]',
+  id: 'data-channel-row',
+  flag: 'data-focused',
+};
+const gridPoster: FocusTarget = {
+  selector: '[data-poster][data-marked]',
+  id: 'data-poster',
+  flag: 'data-marked',
+};
+
+/** The rows of a TV list: its focus move p95 against one frame and its opening. */
+function listRows(what: string, moves: number[], open: number[]) {
+  rows.push({
+    what: `${what}: focus move, p95`,
+    app: `${quantile(moves, 0.95).toFixed(1)} ms (median ${quantile(moves, 0.5).toFixed(1)}, n=${moves.length})`,
+    limit: 'one frame, 16.7 ms',
+    ratio: quantile(moves, 0.95) / 16.7,
+    bound: 1,
+  });
+  rows.push({
+    what: `${what}: opens`,
+    app: spread(open),
+    limit: '300 ms',
+    ratio: quantile(open, 0.5) / 300,
+    bound: 1,
+  });
+}
 declare function clock(): FocusClock;
 
 /**
  * In the page: from the latest key-down (kept by the frame watch, which sees
  * keys before the app does) to the moment its effect is in the page: the
- * panel with a focused channel row, or the focus on another row.
+ * list with a focused item (`target`), or the focus on another item.
  */
-function installFocusClock() {
+function installFocusClock({ selector, id, flag }: FocusTarget) {
   const state: FocusClock = { moves: [] };
   const inputs = (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs;
   (window as unknown as { clock: () => FocusClock }).clock = () => state;
-  const focused = () =>
-    document
-      .querySelector('[data-testid=tv-channels-and-programs] [data-channel-row][data-focused]')
-      ?.getAttribute('data-channel-row') ?? null;
+  const focused = () => document.querySelector(selector)?.getAttribute(id) ?? null;
   let last = focused();
   new MutationObserver(() => {
     const now = focused();
@@ -248,7 +266,7 @@ function installFocusClock() {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['data-focused'],
+    attributeFilter: [flag],
   });
 }
 
@@ -296,7 +314,7 @@ async function tvGrid() {
           await page.keyboard.press('ArrowDown');
           for (let k = 0; k < 20; k++) await page.keyboard.press('ArrowRight');
           await page.locator('[data-row="0"] [data-tile="more"][data-marked]').waitFor();
-          await page.evaluate(installGridClock);
+          await page.evaluate(installFocusClock, gridPoster);
           await page.keyboard.press('Enter');
           await page.waitForFunction(() => clock().opened !== undefined, undefined, {
             timeout: 60_000,
@@ -332,46 +350,10 @@ async function tvGrid() {
         },
       );
     }
-    rows.push({
-      what: 'TV catalogue grid at 2,000 titles: focus move, p95',
-      app: `${quantile(moves, 0.95).toFixed(1)} ms (median ${quantile(moves, 0.5).toFixed(1)}, n=${moves.length})`,
-      limit: 'one frame, 16.7 ms',
-      ratio: quantile(moves, 0.95) / 16.7,
-      bound: 1,
-    });
-    rows.push({
-      what: 'TV catalogue grid at 2,000 titles: opens (first page in)',
-      app: spread(open),
-      limit: '300 ms',
-      ratio: quantile(open, 0.5) / 300,
-      bound: 1,
-    });
+    listRows('TV catalogue grid at 2,000 titles', moves, open);
   } finally {
     await bench.close();
   }
-}
-
-/** As `installFocusClock`, for the outlined poster of the TV catalogue grid. */
-function installGridClock() {
-  const state: FocusClock = { moves: [] };
-  const inputs = (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs;
-  (window as unknown as { clock: () => FocusClock }).clock = () => state;
-  const focused = () =>
-    document.querySelector('[data-poster][data-marked]')?.getAttribute('data-poster') ?? null;
-  let last = focused();
-  new MutationObserver(() => {
-    const now = focused();
-    if (now === null || now === last) return;
-    last = now;
-    const took = performance.now() - inputs[inputs.length - 1];
-    if (state.opened === undefined) state.opened = took;
-    else state.moves.push(took);
-  }).observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['data-marked'],
-  });
 }
 
 async function changesAndStart() {

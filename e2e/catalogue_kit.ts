@@ -1,8 +1,8 @@
 // What the catalogue browser tests share: the catalogue requests the service
 // received, the check that a filtered list ends as the list of its filters,
-// and the TV keys to the first row's "More".
+// the phone's way into the catalogue and the TV keys to the first row's "More".
 import { featured } from '../demo-service/src/catalogue';
-import { expect, type Page, type ServiceControl } from './fixtures';
+import { expect, splashReached, type Page, type ServiceControl } from './fixtures';
 
 /** The catalogue requests since the last call, below "/api/v5/"; only those of `prefix`. */
 export async function mediaRequests(control: ServiceControl, prefix = 'media/'): Promise<string[]> {
@@ -60,4 +60,14 @@ export async function toFirstRowMore(page: Page) {
     'data-marked',
     'true',
   );
+}
+
+/** Phone, signed in: the start routed to the player, then its Media tab. */
+export async function openPhoneCatalogue(page: Page) {
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/');
+  await decided;
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/player');
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Media' }).click();
+  await expect(page.getByTestId('mobile-media-screen')).toBeVisible();
 }

@@ -1,7 +1,6 @@
 import { featured, sortTitles, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
-import { splashReached } from './fixtures';
-import { expectListAfterSlowReply, mediaRequests } from './catalogue_kit';
+import { expectListAfterSlowReply, mediaRequests, openPhoneCatalogue } from './catalogue_kit';
 
 // The catalogue of the phone in the built app against demo-service: the
 // welcome banners before sign-in, the home rows and genre chips, the
@@ -42,13 +41,7 @@ test('before sign-in the welcome banners turn on their own and by a swipe, and l
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, control }) => {
     await signIn(page, control);
-    // A start goes to the player once the splash has decided; Media is its tab.
-    const decided = splashReached(page, 'SplashAuthorized');
-    await page.goto('/');
-    await decided;
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/player');
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Media' }).click();
-    await expect(page.getByTestId('mobile-media-screen')).toBeVisible();
+    await openPhoneCatalogue(page);
   });
 
   test('the home shows the carousel and the rows; a genre chip narrows the rows and a second tap restores them', async ({

@@ -1,7 +1,12 @@
 import { sortTitles, TitleCatalogue } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signed_in';
-import { splashReached } from './fixtures';
-import { location, mediaRequests, press, toFirstRowMore } from './catalogue_kit';
+import {
+  location,
+  mediaRequests,
+  openPhoneCatalogue,
+  press,
+  toFirstRowMore,
+} from './catalogue_kit';
 
 // The catalogue grids with 2,000 titles: only the rows on screen are drawn,
 // and the keys, scrolling and paging still reach far into the list.
@@ -95,11 +100,7 @@ test.describe('phone', () => {
     control,
   }) => {
     await signIn(page, control);
-    const decided = splashReached(page, 'SplashAuthorized');
-    await page.goto('/');
-    await decided;
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/player');
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Media' }).click();
+    await openPhoneCatalogue(page);
     await page
       .locator('[data-row-title="New releases"]')
       .getByRole('button', { name: 'More' })
