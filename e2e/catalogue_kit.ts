@@ -1,6 +1,6 @@
 // What the catalogue browser tests share: the catalogue requests the service
 // received, the check that a filtered list ends as the list of its filters,
-// the phone's way into the catalogue and the TV keys to the first row's "More".
+// the phone's and tablet's way into the catalogue and the TV keys to the first row's "More".
 import { featured } from '../demo-service/src/catalogue';
 import { expect, splashReached, type Page, type ServiceControl } from './fixtures';
 
@@ -62,12 +62,14 @@ export async function toFirstRowMore(page: Page) {
   );
 }
 
-/** Phone, signed in: the start routed to the player, then its Media tab. */
-export async function openPhoneCatalogue(page: Page) {
+/** Phone or tablet, signed in: the start routed to the player, then its Media tab. */
+export async function openTouchCatalogue(page: Page) {
   const decided = splashReached(page, 'SplashAuthorized');
   await page.goto('/');
   await decided;
   await expect.poll(() => new URL(page.url()).pathname).toBe('/player');
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Media' }).click();
-  await expect(page.getByTestId('mobile-media-screen')).toBeVisible();
+  await expect(
+    page.getByTestId('mobile-media-screen').or(page.getByTestId('tablet-media-screen')),
+  ).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { featured, sortTitles, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
-import { expectListAfterSlowReply, mediaRequests, openPhoneCatalogue } from './catalogue_kit';
+import { expectListAfterSlowReply, mediaRequests, openTouchCatalogue } from './catalogue_kit';
 
 // The catalogue of the phone in the built app against demo-service: the
 // welcome banners before sign-in, the home rows and genre chips, the
@@ -41,7 +41,7 @@ test('before sign-in the welcome banners turn on their own and by a swipe, and l
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, control }) => {
     await signIn(page, control);
-    await openPhoneCatalogue(page);
+    await openTouchCatalogue(page);
   });
 
   test('the home shows the carousel and the rows; a genre chip narrows the rows and a second tap restores them', async ({

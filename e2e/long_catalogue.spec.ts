@@ -3,7 +3,7 @@ import { test, signIn, modes, expect, openTvCatalogue, type Page } from './signe
 import {
   location,
   mediaRequests,
-  openPhoneCatalogue,
+  openTouchCatalogue,
   press,
   toFirstRowMore,
 } from './catalogue_kit';
@@ -92,43 +92,50 @@ test.describe('TV', () => {
   });
 });
 
-test.describe('phone', () => {
-  test.use(modes.phone);
+// The tablet upright: its bar is on the player in portrait only.
+const tabletPortrait = { ...modes.tablet, viewport: { width: 768, height: 1024 } };
+for (const [mode, device, columns] of [
+  ['phone', modes.phone, 3],
+  ['tablet', tabletPortrait, 4],
+] as const) {
+  test.describe(mode, () => {
+    test.use(device);
 
-  test('scrolling far down the filtered list pages on; a title found there opens', async ({
-    page,
-    control,
-  }) => {
-    await signIn(page, control);
-    await openPhoneCatalogue(page);
-    await page
-      .locator('[data-row-title="New releases"]')
-      .getByRole('button', { name: 'More' })
-      .click();
-    await expect.poll(() => location(page)).toBe('/media/filters?title=New+releases');
-    const results = page.locator('[data-result]');
-    await expect(results.first()).toHaveText(newest[0].original);
-    await mediaRequests(control);
+    test(`scrolling far down the filtered list (${columns} columns) pages on; a title found there opens`, async ({
+      page,
+      control,
+    }) => {
+      await signIn(page, control);
+      await openTouchCatalogue(page);
+      await page
+        .locator('[data-row-title="New releases"]')
+        .getByRole('button', { name: 'More' })
+        .click();
+      await expect.poll(() => location(page)).toBe('/media/filters?title=New+releases');
+      const results = page.locator('[data-result]');
+      await expect(results.first()).toHaveText(newest[0].original);
+      await mediaRequests(control);
 
-    // Scrolled down a screen at a time until title 400 (page 10) is on screen.
-    const grid = page.getByTestId('results-grid');
-    const title = newest[399];
-    const cell = page.locator(`[data-result="${title.id}"]`);
-    await expect
-      .poll(
-        async () => {
-          if ((await cell.count()) === 0) await grid.evaluate((el) => el.scrollBy(0, 600));
-          return cell.count();
-        },
-        { timeout: 30_000, intervals: [50] },
-      )
-      .toBe(1);
-    await expect(cell).toHaveText(title.original);
-    expect(await pagesAskedFor(control)).toBeGreaterThanOrEqual(10);
-    await expectFewCells(page, '[data-result]', 20 * 3);
+      // Scrolled down a screen at a time until title 400 (page 10) is on screen.
+      const grid = page.getByTestId('results-grid');
+      const title = newest[399];
+      const cell = page.locator(`[data-result="${title.id}"]`);
+      await expect
+        .poll(
+          async () => {
+            if ((await cell.count()) === 0) await grid.evaluate((el) => el.scrollBy(0, 600));
+            return cell.count();
+          },
+          { timeout: 30_000, intervals: [50] },
+        )
+        .toBe(1);
+      await expect(cell).toHaveText(title.original);
+      expect(await pagesAskedFor(control)).toBeGreaterThanOrEqual(10);
+      await expectFewCells(page, '[data-result]', 20 * columns);
 
-    await cell.getByRole('link').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe(`/media/movie/${title.id}`);
-    await expect(page.getByRole('heading', { name: title.original })).toBeVisible();
+      await cell.getByRole('link').click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`/media/movie/${title.id}`);
+      await expect(page.getByRole('heading', { name: title.original })).toBeVisible();
+    });
   });
-});
+}
