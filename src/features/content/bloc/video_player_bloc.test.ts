@@ -25,6 +25,7 @@ import {
   movie,
   playerFactory,
   program,
+  type PlayerScript,
   quality,
   runFor,
   runUntil,
@@ -1039,9 +1040,17 @@ describe('a start right after the previous stream was left plays', () => {
 
   const film = () => bloc.add(new ChangeMovieVideoPlayerEvent(movie(5, { watchedSec: 600 })));
   const back = () => bloc.add(new FinishWatchMovieVideoPlayerEvent());
-  // [case, start, leave, start again]
-  const cases: [string, () => void, () => void, () => void][] = [
+  // [case, start, leave, start again, the player's script if not the one above]
+  const cases: [string, () => void, () => void, () => void, PlayerScript?][] = [
     ['a film, Back, Watch again', film, back, film],
+    [
+      // The browser's case: no seek, the video ready with its source, the renditions later.
+      'a film from its start, Back, Watch again',
+      () => bloc.add(new ChangeMovieVideoPlayerEvent(movie(5))),
+      back,
+      () => bloc.add(new ChangeMovieVideoPlayerEvent(movie(5))),
+      { initializeDelayMs: 0, playlistDelayMs: 60 },
+    ],
     [
       'a film paused, Back, Watch again',
       film,
@@ -1073,9 +1082,10 @@ describe('a start right after the previous stream was left plays', () => {
       () => bloc.add(new RestorePlayerVideoPlayerEvent()),
     ],
   ];
-  for (const [name, start, leave, again] of cases) {
+  for (const [name, start, leave, again, script] of cases) {
     for (const gap of [0, 40, 110]) {
       it(`${name}, ${gap} ms after leaving: the new start plays with its tracks`, async () => {
+        Object.assign(player.script, script);
         await withToken();
         start();
         await runUntil(playingNewest, 'first start');
