@@ -198,13 +198,12 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
     this.on(InitVideoPlayerControllerMovie, (_e, emit) => this.#startTitle(emit));
   }
 
-  /** A new film or episode: nothing of the previous stream stays, not even its pause. */
+  /** A new film or episode: nothing of the previous stream stays. */
   #titleChange(mode: MovieVideoPlayerMode | SerialVideoPlayerMode): VideoPlayerState {
     return this.state.copyWith({
       mode,
       movieEnded: false,
       loading: true,
-      playerStatus: PlayerStatus.preparing,
       position: 0,
       previewSeekPosition: null,
       audioTracks: [],
