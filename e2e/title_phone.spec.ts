@@ -3,9 +3,11 @@ import {
   expect,
   phone,
   finishedFirst,
+  position,
   progressReports,
   received,
   signIn,
+  started,
   storeProgress,
   test,
   type Page,
@@ -135,14 +137,6 @@ test.describe('on-demand player', () => {
     await page.mouse.move(box.x + box.width + 200, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
   }
-  const position = (page: Page) => page.locator('[data-on-demand-player] [data-position]');
-  /** Playing, and the start (with its seek to the stored position) is over. */
-  const started = (page: Page) =>
-    expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
-      'data-player-status',
-      'playing',
-      { timeout: 15_000 },
-    );
 
   test('a film resumes at its stored progress; its end reports the full length and closes the player', async ({
     page,

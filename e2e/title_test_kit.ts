@@ -88,4 +88,35 @@ export async function received(control: ServiceControl) {
   return requests.map((r) => ({ ...r, target: r.url.replace(/^\/api\/v5\//, '') }));
 }
 
+/** The text of the element that has the focus. */
+export const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+
+/** The TV page of a title, with Watch (or Continue watching) focused. */
+export async function openTitle(page: Page, id: number) {
+  await openOnTv(page, `/player/media/details/${id}`);
+  await expect(page.locator(`[data-tv-movie-page="${id}"]`)).toBeVisible();
+  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
+}
+
+/** Playing, and the start with its seek to the stored position is over. */
+export const started = (page: Page) =>
+  expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
+    'data-player-status',
+    'playing',
+    { timeout: 15_000 },
+  );
+
+/** The title player's position on screen (TV, or the phone's on-demand player). */
+export const position = (page: Page) =>
+  page.locator(
+    '[data-testid="tv-movie-player"] [data-position], [data-on-demand-player] [data-position]',
+  );
+
+/** The player's position on screen, in seconds. */
+export async function seconds(page: Page) {
+  const [m, s] = (await position(page).textContent())!.split(':').map(Number);
+  return m * 60 + s;
+}
+
 export { expect, type Page };

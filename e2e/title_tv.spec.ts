@@ -2,11 +2,16 @@ import { titleById } from '../demo-service/src/catalogue';
 import { openTvCatalogue } from './signed_in';
 import {
   expect,
-  openOnTv,
   finishedFirst,
+  focused,
+  openOnTv,
+  openTitle,
+  position,
   progressReports,
   received,
+  seconds,
   signIn,
+  started,
   storeProgress,
   test,
   tv,
@@ -18,18 +23,10 @@ import type { ServiceControl } from './fixtures';
 // demo-service, worked only with the arrow keys, Enter and Back (Escape).
 test.use(tv);
 
-const focused = (page: Page) =>
-  page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
 const tooltip = (page: Page) => page.getByRole('tooltip');
 const press = async (page: Page, ...keys: string[]) => {
   for (const key of keys) await page.keyboard.press(key);
 };
-
-async function openTitle(page: Page, id: number) {
-  await openOnTv(page, `/player/media/details/${id}`);
-  await expect(page.locator(`[data-tv-movie-page="${id}"]`)).toBeVisible();
-  await expect.poll(() => focused(page)).toMatch(/^(Watch|Continue watching)$/);
-}
 
 const episodeCard = (page: Page, id: number) => page.locator(`[data-tv-episode="${id}"]`);
 
@@ -51,20 +48,6 @@ async function holdOk(page: Page, midway?: () => Promise<void>) {
   await page.waitForTimeout(800);
   await page.keyboard.up('Enter');
 }
-
-/** Playing, and the start with its seek to the stored position is over. */
-const started = (page: Page) =>
-  expect(page.locator('[data-video]:not([data-loading])')).toHaveAttribute(
-    'data-player-status',
-    'playing',
-    { timeout: 15_000 },
-  );
-const position = (page: Page) => page.locator('[data-testid="tv-movie-player"] [data-position]');
-/** The player's position on screen, in seconds. */
-const seconds = async (page: Page) => {
-  const [m, s] = (await position(page).textContent())!.split(':').map(Number);
-  return m * 60 + s;
-};
 
 test('a film page: Watch has the focus; the vote row, favourite and side menu by the remote', async ({
   page,

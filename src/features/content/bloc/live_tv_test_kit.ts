@@ -38,10 +38,10 @@ import {
   TivoraPlayerAsmsAudioTrack,
   TivoraPlayerAsmsTrack,
   TivoraPlayerEvent,
+  TivoraPlayerEventType,
   type TivoraPlayerConfiguration,
   type TivoraPlayerController,
   type TivoraPlayerDataSource,
-  type TivoraPlayerEventType,
   type TivoraPlayerNotificationConfiguration,
   type TivoraPlayerSubtitlesSource,
 } from './playback_layer';
@@ -111,6 +111,10 @@ export interface PlayerScript {
   tracks?: TivoraPlayerAsmsTrack[];
   /** The master playlist's renditions arrive this long after the source is set up. */
   playlistDelayMs?: number;
+  /** Play and pause report themselves as player events, as the playback layer's do. */
+  reportsPlayPause?: boolean;
+  /** The video reports itself initialised this long after the source is set up. */
+  initializeDelayMs?: number;
 }
 
 /**
@@ -139,7 +143,15 @@ export class FakePlayerController {
     this.dataSource = dataSource;
     if (this.script.failSetup) throw new Error(this.script.failSetup);
     const duration = this.script.durationMs === undefined ? 3_600_000 : this.script.durationMs;
-    this.videoController = { value: { duration: duration ?? undefined } };
+    const late = this.script.initializeDelayMs;
+    this.videoController = { value: { duration: late ? undefined : (duration ?? undefined) } };
+    if (late && duration !== null) {
+      setTimeout(() => {
+        if (this.disposed || !this.videoController) return;
+        this.videoController.value.duration = duration;
+        this.post(TivoraPlayerEventType.initialized);
+      }, late);
+    }
     const readPlaylist = () => {
       this.audioTracks = this.script.audioTracks ? [...this.script.audioTracks] : undefined;
       this.tracks = this.script.tracks ?? [];
@@ -159,11 +171,15 @@ export class FakePlayerController {
   }
   async play(): Promise<void> {
     this.calls.push('play');
-    if (!this.disposed) this.playing = true;
+    if (this.disposed) return;
+    this.playing = true;
+    if (this.script.reportsPlayPause) this.post(TivoraPlayerEventType.play);
   }
   async pause(): Promise<void> {
     this.calls.push('pause');
+    if (this.disposed) return;
     this.playing = false;
+    if (this.script.reportsPlayPause) this.post(TivoraPlayerEventType.pause);
   }
   async seekTo(position: number): Promise<void> {
     if (this.#inner().value.duration === undefined) {

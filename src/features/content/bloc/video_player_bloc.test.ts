@@ -25,6 +25,7 @@ import {
   movie,
   playerFactory,
   program,
+  type PlayerScript,
   quality,
   runFor,
   runUntil,
@@ -42,6 +43,7 @@ import {
   ChangeChannelVideoPlayerEvent,
   ChangeMovieVideoPlayerEvent,
   ChangeSerialVideoPlayerEvent,
+  DisposeController,
   UpdatePreviewPosition,
   FinishWatchMovieVideoPlayerEvent,
   MoveToNextProgramVideoPlayerEvent,
@@ -55,6 +57,7 @@ import {
   SetVolume,
   ShowSettingsPanel,
   StartFromBeginningVideoPlayerEvent,
+  StopPlayerVideoPlayerEvent,
   SubscribeRefreshToken,
   UnlockParentalControlVideoPlayerEvent,
   UpdateProgressVideoPlayerEvent,
@@ -1019,4 +1022,87 @@ describe('the end and the exit of a title', () => {
     ]);
     expect(player.created[0].disposed).toBe(true);
   });
+});
+
+describe('a start right after the previous stream was left plays', () => {
+  // The playback layer reports its own play and pause; the video becomes
+  // ready a little after its source, so the start really waits for it.
+  beforeEach(async () => {
+    await bloc.close();
+    bloc = makeBloc(true);
+    Object.assign(player.script, {
+      reportsPlayPause: true,
+      initializeDelayMs: 60,
+      audioTracks: [audio(0, 'ukr'), audio(1, 'eng')],
+      tracks: [quality(0), quality(360), quality(720)],
+    });
+  });
+
+  const film = () => bloc.add(new ChangeMovieVideoPlayerEvent(movie(5, { watchedSec: 600 })));
+  const back = () => bloc.add(new FinishWatchMovieVideoPlayerEvent());
+  // [case, start, leave, start again, the player's script if not the one above]
+  const cases: [string, () => void, () => void, () => void, PlayerScript?][] = [
+    ['a film, Back, Watch again', film, back, film],
+    [
+      // The browser's case: no seek, the video ready with its source, the renditions later.
+      'a film from its start, Back, Watch again',
+      () => bloc.add(new ChangeMovieVideoPlayerEvent(movie(5))),
+      back,
+      () => bloc.add(new ChangeMovieVideoPlayerEvent(movie(5))),
+      { initializeDelayMs: 0, playlistDelayMs: 60 },
+    ],
+    [
+      'a film paused, Back, Watch again',
+      film,
+      () => {
+        bloc.add(new StopPlayerVideoPlayerEvent());
+        back();
+      },
+      film,
+    ],
+    [
+      'a film, Back while another disposal is asked for, Watch again',
+      film,
+      () => {
+        back();
+        bloc.add(new DisposeController());
+      },
+      film,
+    ],
+    [
+      'an episode, Back, the episode again',
+      () => bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300), false)),
+      back,
+      () => bloc.add(new ChangeSerialVideoPlayerEvent(serial(9), episode(91, '1', 300), false)),
+    ],
+    [
+      'a channel, released and restored',
+      () => bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101))),
+      () => bloc.add(new ReleasePlayerVideoPlayerEvent()),
+      () => bloc.add(new RestorePlayerVideoPlayerEvent()),
+    ],
+  ];
+  for (const [name, start, leave, again, script] of cases) {
+    for (const gap of [0, 40, 110]) {
+      it(`${name}, ${gap} ms after leaving: the new start plays with its tracks`, async () => {
+        Object.assign(player.script, script);
+        await withToken();
+        start();
+        await runUntil(playingNewest, 'first start');
+        leave();
+        await advance(gap);
+        again();
+        await runUntil(() => player.created.length === 2, 'second controller');
+        await runFor(3000);
+        const st = bloc.state;
+        expect(player.created[0].disposed).toBe(true);
+        expect(player.last.disposed).toBe(false);
+        expect(player.is(st, player.last)).toBe(true);
+        expect(player.last.playing).toBe(true);
+        expect(st).toMatchObject({ playerStatus: PlayerStatus.playing, loading: false });
+        expect(st.audioTracks.map((a) => a.language)).toEqual(['ukr', 'eng']);
+        expect(st.videoTracks.map((v) => v.height)).toEqual([0, 360, 720]);
+      });
+    }
+  }
 });

@@ -137,7 +137,14 @@ export abstract class VideoPlayerCore
   protected initSessionId: string | null = null;
   protected isDisposing = false;
   #disposeCompleter: Deferred | null = null;
-  #disposalListeners = new Set<() => void>();
+  /** Waits of a start, told when a disposal of a controller begins. */
+  #disposalListeners = new Set<(ending: TivoraPlayerController) => void>();
+  /**
+   * Controllers whose disposal has begun: their events no longer reach the
+   * state, and the waits of their start end. A start that began meanwhile
+   * (its controller not among them) goes on.
+   */
+  readonly #ending = new WeakSet<TivoraPlayerController>();
   protected activeController: TivoraPlayerController | null = null;
   /** A live start was added and has not begun yet. */
   protected startRequested = false;
@@ -256,7 +263,9 @@ export abstract class VideoPlayerCore
     return new ComposedStreamResult(url, position, new LiveVideoPlayerMode());
   }
 
-  playerConfiguration(): TivoraPlayerConfiguration {
+  playerConfiguration(
+    eventListener: (event: TivoraPlayerEvent) => void = (event) => this.#onPlayerEvent(event, null),
+  ): TivoraPlayerConfiguration {
     return new TivoraPlayerConfiguration({
       aspectRatio: 16 / 9,
       aspectRatioInFullScreen: 16 / 9,
@@ -270,7 +279,7 @@ export abstract class VideoPlayerCore
         'landscapeLeft',
         'landscapeRight',
       ],
-      eventListener: (event) => this.#onPlayerEvent(event),
+      eventListener,
       subtitlesConfiguration: new TivoraPlayerSubtitlesConfiguration({
         textSize: 24,
         textColor: 0xffffffff,
@@ -349,8 +358,11 @@ export abstract class VideoPlayerCore
     }
   }
 
+  /** A controller whose events are told apart from those of the controllers before it. */
   newController(): TivoraPlayerController {
-    return this.#createController(this.playerConfiguration());
+    let made: TivoraPlayerController | null = null;
+    made = this.#createController(this.playerConfiguration((e) => this.#onPlayerEvent(e, made)));
+    return made;
   }
 
   makeActive(controller: TivoraPlayerController): void {
@@ -373,12 +385,13 @@ export abstract class VideoPlayerCore
 
   // ---- player events ---------------------------------------------------------------------
 
-  #onPlayerEvent(event: TivoraPlayerEvent): void {
+  #onPlayerEvent(event: TivoraPlayerEvent, source: TivoraPlayerController | null): void {
     if (this.isClosed) return;
+    // The pause, errors and position of a stream being disposed belong to
+    // neither the state's programme nor the start that may already run.
+    if (source !== null && this.#ending.has(source)) return;
     switch (event.type) {
       case TivoraPlayerEventType.progress: {
-        // The stream being disposed no longer belongs to the state's programme.
-        if (this.isDisposing) return;
         const progress = event.parameters?.progress;
         if (typeof progress === 'number') this.add(new UpdateProgressVideoPlayerEvent(progress));
         return;
@@ -464,7 +477,15 @@ export abstract class VideoPlayerCore
   /** Ends the active controller; disposals run one after another. */
   async disposeActiveController(): Promise<void> {
     const pending = this.#disposeCompleter;
-    if (pending) await pending.promise;
+    const requestedIn = this.initSessionId;
+    if (pending) {
+      await pending.promise;
+      // A start that began while this one waited is newer than the request: it stays.
+      if (this.initSessionId !== null && this.initSessionId !== requestedIn) {
+        this.logger.debug('Dispose: a newer start owns the player');
+        return;
+      }
+    }
     this.initSessionId = null;
     this.logger.debug('Dispose: start');
     const controller = this.activeController;
@@ -473,7 +494,8 @@ export abstract class VideoPlayerCore
       return;
     }
     this.isDisposing = true;
-    for (const listener of [...this.#disposalListeners]) listener();
+    this.#ending.add(controller);
+    for (const listener of [...this.#disposalListeners]) listener(controller);
     const completer = deferred();
     this.#disposeCompleter = completer;
     try {
@@ -505,6 +527,7 @@ export abstract class VideoPlayerCore
   /** Disposes a controller this start built; it stops being the active one. */
   disposeOwn(c: TivoraPlayerController | null): void {
     if (!c) return;
+    this.#ending.add(c);
     if (this.activeController === c) this.activeController = null;
     try {
       c.dispose(true);
@@ -521,20 +544,23 @@ export abstract class VideoPlayerCore
   /** Until the player reports its video initialised, a disposal starts, or `ms` have passed. */
   #untilInitialized(c: TivoraPlayerController, ms: number): Promise<boolean> {
     if (this.isVideoInitialized(c)) return Promise.resolve(true);
-    if (this.isDisposing) return Promise.resolve(false);
+    if (this.#ending.has(c)) return Promise.resolve(false);
     return new Promise((resolve) => {
       const finish = () => {
         clearTimeout(timer);
         c.removeEventsListener(listener);
-        this.#disposalListeners.delete(finish);
+        this.#disposalListeners.delete(ended);
         resolve(this.isVideoInitialized(c));
+      };
+      const ended = (ending: TivoraPlayerController) => {
+        if (ending === c) finish();
       };
       const listener = (event: TivoraPlayerEvent) => {
         if (event.type === TivoraPlayerEventType.initialized) finish();
       };
       const timer = setTimeout(finish, ms);
       c.addEventsListener(listener);
-      this.#disposalListeners.add(finish);
+      this.#disposalListeners.add(ended);
     });
   }
 
@@ -544,15 +570,18 @@ export abstract class VideoPlayerCore
    * until it is read, a disposal starts, or 2 s have passed.
    */
   waitForPlaylist(c: TivoraPlayerController): Promise<void> {
-    if (c.audioTracks !== undefined || this.isDisposing) return Promise.resolve();
+    if (c.audioTracks !== undefined || this.#ending.has(c)) return Promise.resolve();
     return new Promise((resolve) => {
       const finish = () => {
         clearTimeout(timer);
-        this.#disposalListeners.delete(finish);
+        this.#disposalListeners.delete(ended);
         resolve();
       };
+      const ended = (ending: TivoraPlayerController) => {
+        if (ending === c) finish();
+      };
       const timer = setTimeout(finish, playlistWaitMs);
-      this.#disposalListeners.add(finish);
+      this.#disposalListeners.add(ended);
       void c.playlistRead().then(finish);
     });
   }
@@ -563,7 +592,7 @@ export abstract class VideoPlayerCore
     attempt = 0,
   ): Promise<void> {
     const tag = '_selectDefaultAudioTrack:';
-    if (this.isDisposing || this.isClosed) return;
+    if (this.#ending.has(controller) || this.isClosed) return;
     try {
       if (attempt > 4) {
         this.logger.info(`${tag} Досягнуто максимальну кількість спроб (5)`);
@@ -572,7 +601,7 @@ export abstract class VideoPlayerCore
       if (!controller.isVideoInitialized()) {
         this.logger.info(`${tag} Очікування ініціалізації відео (спроба ${attempt + 1}/5)...`);
         await this.#untilInitialized(controller, audioWaitRoundMs);
-        if (this.isDisposing || this.isClosed) return;
+        if (this.#ending.has(controller) || this.isClosed) return;
         return await this.selectDefaultAudioTrack(controller, contentId, attempt + 1);
       }
       const wanted: string[] = [];
@@ -604,7 +633,7 @@ export abstract class VideoPlayerCore
       this.logger.error(`${tag}  Помилка (спроба ${attempt + 1}/5): ${String(e)}`, e);
       if (attempt >= 4) return;
       await delay(1000);
-      if (this.isDisposing || this.isClosed) return;
+      if (this.#ending.has(controller) || this.isClosed) return;
       await this.selectDefaultAudioTrack(controller, contentId, attempt + 1);
     }
   }
