@@ -18,7 +18,7 @@ import { talker } from '../../talker';
 import { pageMaySetHeader } from '../request_headers';
 
 /** How long what was loaded ahead may serve a start. */
-export const preloadKeptMs = 10_000;
+export const preloadKeptMs = 3_000;
 /** Fragments of a rendition loaded ahead, from where a start begins. */
 const fragmentsAhead = 3;
 /** Target durations a live start stays behind the live edge (hls.js' default). */
@@ -123,6 +123,10 @@ export class StreamPreload {
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
+    // What no start took goes.
+    setTimeout(() => {
+      if (this.#abort === abort) this.clear();
+    }, preloadKeptMs);
     const sent = Object.entries(headers).filter(([name]) => pageMaySetHeader(name));
     const load = (address: string, readers: PreloadReader[] = ['player']): Promise<Loaded> => {
       const known = this.#entries.get(address);

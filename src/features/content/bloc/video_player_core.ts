@@ -279,16 +279,21 @@ export abstract class VideoPlayerCore
    * opens this address. One is kept: a new guess replaces it.
    */
   protected async prepareLiveAddress(channel: ChannelModel, token: string): Promise<void> {
-    const p = this.#preparedAddress;
-    if (p?.cid === channel.cid && p.token === token && Date.now() - p.at <= preparedAddressMs)
-      return;
-    const userId = (await this.userPreferences.readUserUuid()) ?? null;
-    const url = fillStreamTemplate(channel.stream, { token, ssid: this.#ssid(userId, channel) });
-    const prepared = { cid: channel.cid, token, url, at: Date.now() };
-    this.#preparedAddress = prepared;
+    let prepared = this.#preparedAddress;
+    const kept =
+      prepared?.cid === channel.cid &&
+      prepared.token === token &&
+      Date.now() - prepared.at <= preparedAddressMs;
+    if (!prepared || !kept) {
+      const userId = (await this.userPreferences.readUserUuid()) ?? null;
+      const url = fillStreamTemplate(channel.stream, { token, ssid: this.#ssid(userId, channel) });
+      prepared = { cid: channel.cid, token, url, at: Date.now() };
+      this.#preparedAddress = prepared;
+    }
     const headers = await this.deviceInfoUtils.getUserHeaders();
+    // Loaded again when a guess since has taken the player's preload.
     if (this.#preparedAddress === prepared)
-      this.#preloadStream(url, { 'User-Agent': headers.userAgent });
+      this.#preloadStream(prepared.url, { 'User-Agent': headers.userAgent });
   }
 
   #takePreparedAddress(cid: number, token: string): string | null {
