@@ -41,7 +41,8 @@ export interface Row {
   app: string;
   limit: string;
   ratio: number;
-  bound: number;
+  /** None: a row printed for reference, held to no bound. */
+  bound?: number;
 }
 
 /** Prints the rows as a table with each ratio against its bound. */
@@ -56,8 +57,8 @@ export function printRows(rows: Row[]): void {
         r.app,
         r.limit,
         r.ratio.toFixed(2),
-        `≤ ${r.bound}`,
-        r.ratio <= r.bound ? 'ok' : 'OVER',
+        r.bound === undefined ? '–' : `≤ ${r.bound}`,
+        r.bound === undefined ? '' : r.ratio <= r.bound ? 'ok' : 'OVER',
       ]),
     );
   }

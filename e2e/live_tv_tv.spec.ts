@@ -163,3 +163,43 @@ test('Left from the bar opens the side menu on TV; an entry opens its screen; Ba
     .poll(() => lines.some((l) => l.includes('ReleasePlayerVideoPlayerEvent')))
     .toBe(true);
 });
+
+test('a change to the channel the presses lead to plays it, also after a first guess was another', async ({
+  page,
+  control,
+}) => {
+  await countFrames(page);
+  // the channels whose live media playlists the page asks the service for
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/streams\/live\/([^/]+)\/(?:video|audio)\//.exec(r.url());
+    if (m) asked.push(m[1]);
+  });
+  const playingRow = () => panel(page).locator('[data-channel-row][data-playing]');
+  const plays = async (after: number, title: string, alias: string, guessed?: string) => {
+    const shown = await pictureMoves(page, { after });
+    asked.length = 0;
+    await expect.poll(() => asked.includes(alias), { timeout: 15_000 }).toBe(true);
+    if (guessed) expect(asked).not.toContain(guessed);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tooltip')).toHaveText('List of TV channels');
+    await page.keyboard.press('Enter');
+    await expect(playingRow()).toContainText(title);
+    await page.keyboard.press('Backspace');
+    await expect(panel(page)).toBeHidden();
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+    return shown;
+  };
+  await openSignedIn(page, control);
+  const first = await pictureMoves(page);
+  await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
+
+  // one press: its channel is loaded ahead while the presses are merged
+  await page.keyboard.press('ArrowDown');
+  const second = await plays(first, 'Capital 24', 'capital-24');
+  // two presses: the first one's guess gives way to the second's
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await plays(second, 'Business Line', 'business-line', 'world-report');
+});

@@ -24,7 +24,10 @@ const fake = vi.hoisted(() => {
       FRAG_LOADING: 'hlsFragLoading',
       FRAG_LOADED: 'hlsFragLoaded',
       BUFFER_APPENDED: 'hlsBufferAppended',
+      LEVEL_SWITCHED: 'hlsLevelSwitched',
+      MEDIA_ATTACHED: 'hlsMediaAttached',
     };
+    static DefaultConfig = { loader: class {} };
     static ErrorTypes = { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' };
     static ErrorDetails = { BUFFER_STALLED_ERROR: 'bufferStalledError' };
     static isSupported = () => true;

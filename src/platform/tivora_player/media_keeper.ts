@@ -14,6 +14,8 @@ export interface PlayerMedia {
   hls?: Hls;
   /** Request headers of the HLS source now loading (read by the instance's `xhrSetup`). */
   headers: Record<string, string>;
+  /** Settles once hls.js has attached the element for the source now loading. */
+  attached?: Promise<void>;
 }
 
 function newElement(): HTMLVideoElement {

@@ -10,6 +10,7 @@ import { talker } from '../../talker';
 import { detachSource, mediaKeeper, type MediaKeeper, type PlayerMedia } from './media_keeper';
 import { mediaSession } from './media_session';
 import { SOURCE_ERROR_MARKER, sourceErrorText } from './source_error';
+import { preloadedLoader, streamPreload } from './stream_preload';
 import type {
   BufferingMessage,
   DataSourceMessage,
@@ -18,6 +19,8 @@ import type {
 } from './tivora_player_channel';
 
 const errorCode = 'VideoError';
+/** The longest a reply loaded ahead waits for hls.js to attach the element. */
+const attachWaitMs = 100;
 
 /** Media buffered from the current position on, in milliseconds. */
 function bufferedAheadMs(el: HTMLMediaElement): number {
@@ -198,6 +201,8 @@ export class WebVideoPlayer {
       enableWebVTT: false,
       enableCEA708Captions: false,
       xhrSetup: (xhr) => setHeaders(xhr, media.headers),
+      // What was loaded ahead for a likely start is served from memory.
+      loader: preloadedLoader(Hls.DefaultConfig.loader, streamPreload, () => media.attached),
     });
     const config = media.hls.config;
     config.startPosition = startPosition;
@@ -228,7 +233,18 @@ export class WebVideoPlayer {
       this.tryStart();
     });
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
+    this.onHls(hls, Hls.Events.LEVEL_SWITCHED, (_, { level }) =>
+      streamPreload.noteVideoHeight(hls.levels[level]?.height),
+    );
     // Loaded while detached, then attached: one new media source per source.
+    // What was loaded ahead waits for the media source: read before it opens,
+    // a playlist would leave hls.js waiting for its next tick to load.
+    const media = this.media;
+    media.attached = new Promise((resolve) => {
+      this.onHls(hls, Hls.Events.MEDIA_ATTACHED, () => resolve());
+      // No longer than hls.js' next tick, which a load from the network would not wait for.
+      setTimeout(resolve, attachWaitMs);
+    });
     if (hls.media) hls.detachMedia();
     hls.loadSource(uri);
     hls.attachMedia(this.element);

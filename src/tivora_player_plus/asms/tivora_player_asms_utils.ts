@@ -1,3 +1,4 @@
+import { streamPreload } from '../../platform/tivora_player/stream_preload';
 import { TivoraPlayerHlsUtils } from '../hls/tivora_player_hls_utils';
 import type { TivoraPlayerAsmsDataHolder } from './tivora_player_asms_data_holder';
 
@@ -12,6 +13,12 @@ export class TivoraPlayerAsmsUtils {
     url: string,
     headers?: Readonly<Record<string, string>>,
   ): Promise<string | undefined> {
+    // A master playlist loaded ahead for this start.
+    const ahead = await streamPreload
+      .take(url, 'tracks')
+      ?.then((loaded) => new TextDecoder('utf-8', { fatal: true }).decode(loaded.bytes))
+      .catch(() => undefined);
+    if (ahead !== undefined) return ahead;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), connectionTimeoutMs);
     try {

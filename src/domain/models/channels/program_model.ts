@@ -45,7 +45,8 @@ export class ProgramModel {
     return this.#end;
   }
 
-  private get startMs(): number {
+  /** The start in milliseconds since the epoch. */
+  get startMs(): number {
     return typeof this.#start === 'number' ? this.#start : this.#start.getTime();
   }
 

@@ -24,11 +24,21 @@ export function dayOfKey(key: number): TZDate {
   return LocalTimeZone.toLocal(key);
 }
 
+/** Later than any next local midnight is, and earlier than the one after. */
+const pastNextMidnightMs = 26 * 3_600_000;
+
 /** Groups by the local day of each programme's start, keeping guide order. */
 export function groupByLocalDay(programs: readonly ProgramModel[]): ProgramsByDay {
   const days = new Map<number, ProgramModel[]>();
+  // A day's bounds are worked out once for the programmes in a row that fall in it.
+  let key = 0;
+  let end = -Infinity;
   for (const p of programs) {
-    const key = localMidnight(p.startTime).getTime();
+    const t = p.startMs;
+    if (t < key || t >= end) {
+      key = localMidnight(t).getTime();
+      end = localMidnight(key + pastNextMidnightMs).getTime();
+    }
     const list = days.get(key);
     if (list) list.push(p);
     else days.set(key, [p]);

@@ -1,9 +1,10 @@
 // The video playback layer as the live-TV feature uses it: the records it
 // builds and reads, and where the player state machine gets its controllers
 // from (one new `TivoraPlayerController` per stream; tests hand the machine a
-// factory of their own).
+// factory of their own), and how it has a likely stream loaded ahead.
 import type { TivoraPlayerConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_configuration';
 import { TivoraPlayerController } from '../../../tivora_player_plus/core/tivora_player_controller';
+import { streamPreload } from '../../../platform/tivora_player/stream_preload';
 
 export { TivoraPlayerAsmsAudioTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_audio_track';
 export { TivoraPlayerAsmsTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_track';
@@ -25,3 +26,8 @@ export type TivoraPlayerControllerFactory = (
 
 export const createTivoraPlayerController: TivoraPlayerControllerFactory = (configuration) =>
   new TivoraPlayerController(configuration);
+
+/** Has the player load a stream ahead of the start likely to open it (address, request headers). */
+export type StreamPreloader = (url: string, headers: Readonly<Record<string, string>>) => void;
+
+export const preloadStream: StreamPreloader = (url, headers) => streamPreload.prepare(url, headers);

@@ -108,9 +108,14 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
+/** Addresses the machine had loaded ahead, in order. */
+let preloaded: string[] = [];
+
 function makeBloc(isTv = false, options: VideoPlayerBlocOptions = {}) {
+  preloaded = [];
   const b = new VideoPlayerBloc(s.auth, s.content, s.deviceInfo, isTv, talker, s.prefs, {
     createController: player.create,
+    preloadStream: (url) => preloaded.push(url),
     deviceVolume: new BrowserDeviceVolume(0.5),
     keepScreenOn: async () => {},
     ...options,
@@ -310,6 +315,53 @@ describe('channel change', () => {
     const first = states.slice(from).find((st) => st.channel?.cid === 102)!;
     expect(first.program?.isOngoing).toBe(true);
     expect(player.last.dataSource).toMatchObject({ liveStream: true });
+  });
+});
+
+describe('streams loaded ahead', () => {
+  const address = () => player.last.dataSource?.url;
+
+  it('a change loads its live stream while the old player is disposed, and opens that address', async () => {
+    await withToken();
+    await tune(byCid(101));
+    await tune(byCid(102));
+    expect(preloaded.map((u) => new URL(u).pathname)).toEqual([
+      '/streams/live/orvela-news/index.m3u8',
+      '/streams/live/capital-24/index.m3u8',
+    ]);
+    expect(address()).toBe(preloaded[1]);
+  });
+
+  it('a prepared channel is loaded ahead; a change elsewhere composes and loads its own address', async () => {
+    await withToken();
+    await tune(byCid(101));
+    bloc.add(new PrepareChannelVideoPlayerEvent(byCid(102)));
+    await runUntil(() => preloaded.length === 2, 'loaded ahead');
+    const guess = preloaded[1];
+    await tune(byCid(103));
+    expect(address()).not.toBe(guess);
+    expect(new URL(address()!).pathname).toBe(new URL(preloaded[2]).pathname);
+    // one address is kept: the change elsewhere replaced the guess
+    await tune(byCid(102));
+    expect(address()).not.toBe(guess);
+    expect(address()).toBe(preloaded.at(-1));
+  });
+
+  it('the start on the prepared channel opens the address loaded ahead', async () => {
+    await withToken();
+    await tune(byCid(101));
+    bloc.add(new PrepareChannelVideoPlayerEvent(byCid(102)));
+    await runUntil(() => preloaded.length === 2, 'loaded ahead');
+    await tune(byCid(102));
+    expect(address()).toBe(preloaded[1]);
+    expect(new Set(preloaded).size).toBe(2);
+  });
+
+  it('nothing is loaded ahead for a channel behind the PIN', async () => {
+    await withToken();
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(130)));
+    await runUntil(() => bloc.state.requestParentControl, 'gate');
+    expect(preloaded).toEqual([]);
   });
 });
 

@@ -37,6 +37,8 @@ import {
   TivoraPlayerEventType,
   TivoraPlayerNotificationConfiguration,
   createTivoraPlayerController,
+  preloadStream,
+  type StreamPreloader,
   type TivoraPlayerController,
   type TivoraPlayerControllerFactory,
   type TivoraPlayerEvent,
@@ -94,7 +96,12 @@ export interface VideoPlayerBlocOptions {
   keepScreenOn?: () => Promise<void>;
   /** Where the end and the exit of a film or episode are reported (title players). */
   reportTitle?: TitleReporter;
+  /** Loads the stream of a likely live start ahead. */
+  preloadStream?: StreamPreloader;
 }
+
+/** How long a live address composed ahead of a start may serve it. */
+export const preparedAddressMs = 30_000;
 
 /** A player event that changes the state, applied in the order the controller sent it. */
 class PlayerStatusEvent extends VideoPlayerEvent {
@@ -152,6 +159,9 @@ export abstract class VideoPlayerCore
   protected readonly volume: DeviceVolume;
   readonly #keepScreenOn: () => Promise<void>;
   protected readonly reportTitle: TitleReporter | null;
+  readonly #preloadStream: StreamPreloader;
+  /** A live address composed ahead of a likely start and loaded ahead; the start on it takes it. */
+  #preparedAddress: { cid: number; token: string; url: string; at: number } | null = null;
 
   constructor(
     protected readonly authRepository: AuthRepository,
@@ -168,6 +178,7 @@ export abstract class VideoPlayerCore
     this.volume = options.deviceVolume ?? browserDeviceVolume;
     this.#keepScreenOn = options.keepScreenOn ?? (() => wakelock.enable());
     this.reportTitle = options.reportTitle ?? null;
+    this.#preloadStream = options.preloadStream ?? preloadStream;
 
     // The disposed controller and its stream's track lists leave the state;
     // a controller published meanwhile by a newer start stays.
@@ -237,7 +248,7 @@ export abstract class VideoPlayerCore
       );
     }
     if (!channel) return ComposedStreamResult.empty;
-    const ssid = { userId, aliasName: channel.channelAliasName ?? null, uuid: uuidV4() };
+    const ssid = this.#ssid(userId, channel);
     if (mode instanceof FromBeginningVideoPlayerMode) {
       if (!program) return ComposedStreamResult.empty;
       const url = fillStreamTemplate(channel.streamTimeshift, {
@@ -258,9 +269,46 @@ export abstract class VideoPlayerCore
       });
       return new ComposedStreamResult(url, 0, new ArchiveVideoPlayerMode());
     }
-    const url = fillStreamTemplate(channel.stream, { token, ssid });
+    const url =
+      this.#takePreparedAddress(channel.cid, token) ??
+      fillStreamTemplate(channel.stream, { token, ssid });
     const position = program ? secondsFromNow(program.startTime) : 0;
     return new ComposedStreamResult(url, position, new LiveVideoPlayerMode());
+  }
+
+  #ssid(userId: string | null, channel: ChannelModel) {
+    return { userId, aliasName: channel.channelAliasName ?? null, uuid: uuidV4() };
+  }
+
+  /**
+   * Composes the live address of a likely start on `channel` and has the
+   * player load it ahead; the live start on that channel with that token
+   * opens this address. One is kept: a new guess replaces it.
+   */
+  protected async prepareLiveAddress(channel: ChannelModel, token: string): Promise<void> {
+    let prepared = this.#preparedAddress;
+    const kept =
+      prepared?.cid === channel.cid &&
+      prepared.token === token &&
+      Date.now() - prepared.at <= preparedAddressMs;
+    if (!prepared || !kept) {
+      const userId = (await this.userPreferences.readUserUuid()) ?? null;
+      const url = fillStreamTemplate(channel.stream, { token, ssid: this.#ssid(userId, channel) });
+      prepared = { cid: channel.cid, token, url, at: Date.now() };
+      this.#preparedAddress = prepared;
+    }
+    const headers = await this.deviceInfoUtils.getUserHeaders();
+    // Loaded again when a guess since has taken the player's preload.
+    if (this.#preparedAddress === prepared)
+      this.#preloadStream(prepared.url, { 'User-Agent': headers.userAgent });
+  }
+
+  #takePreparedAddress(cid: number, token: string): string | null {
+    const p = this.#preparedAddress;
+    if (!p || p.cid !== cid || p.token !== token || Date.now() - p.at > preparedAddressMs)
+      return null;
+    this.#preparedAddress = null;
+    return p.url;
   }
 
   playerConfiguration(

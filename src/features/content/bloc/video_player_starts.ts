@@ -239,17 +239,36 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
         () => undefined,
       );
     }
-    if (this.#preparingToken || this.tokenUsable(this.state.mediaToken)) return;
-    this.#preparingToken = true;
-    try {
-      const r = await this.#fetchMediaToken(false);
-      if (this.isClosed || r.kind === 'failure' || !r.value) return;
-      // Only stored: the stream now playing keeps its address until the change.
-      this.freshToken = r.value.accessToken;
-      emit(this.state.copyWith({ mediaToken: r.value.accessToken }));
-    } finally {
-      this.#preparingToken = false;
+    this.#likely = e.channel;
+    if (!this.#preparingToken && !this.tokenUsable(this.state.mediaToken)) {
+      this.#preparingToken = true;
+      try {
+        const r = await this.#fetchMediaToken(false);
+        if (this.isClosed || r.kind === 'failure' || !r.value) return;
+        // Only stored: the stream now playing keeps its address until the change.
+        this.freshToken = r.value.accessToken;
+        emit(this.state.copyWith({ mediaToken: r.value.accessToken }));
+      } finally {
+        this.#preparingToken = false;
+      }
     }
+    const likely = this.#likely;
+    if (likely && likely.cid !== this.state.channel?.cid) this.#prepareLiveStart(likely);
+  }
+
+  /** The channel the last prepare named. */
+  #likely: ChannelModel | null = null;
+
+  /** A live start on the channel is likely: its address is composed and its stream loaded ahead. */
+  #prepareLiveStart(channel: ChannelModel): void {
+    const token = this.state.mediaToken;
+    const program = this.state.channel?.cid === channel.cid ? this.state.program : null;
+    const live = !program || program.isOngoing;
+    const gated = channel.parentalControlRequired && !this.state.parentControlPassEntered;
+    if (this.isClosed || !live || gated || !this.tokenUsable(token)) return;
+    void this.prepareLiveAddress(channel, token).catch((err: unknown) =>
+      this.logger.handle(err, stackOf(err)),
+    );
   }
 
   /** A prepared guide that has answered, for this channel and still fresh; it is used up. */
@@ -272,6 +291,8 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
 
   async #parentalGate(e: ChangeChannelStatusVideoPlayer, emit: Emitter<VideoPlayerState>) {
     this.logger.info('Dispose current video player controller, because channel is changed');
+    // The start after the disposal is known: its stream loads meanwhile.
+    if (this.state.channel?.cid === e.channel.cid) this.#prepareLiveStart(e.channel);
     await this.disposeActiveController();
     if (this.isClosed || this.state.released) return;
     if (!e.channel.parentalControlRequired) {

@@ -1,5 +1,6 @@
 // The channel list under the video in portrait: the playing channel's
 // heading, the group chips and the browsed group's channels.
+import { memo } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator, PositionedList } from '../../../../common/widgets';
 import { Palette } from '../../../../resources/app_colors';
@@ -48,7 +49,12 @@ export function SelectedChannelPanel({ channel }: { channel: ChannelModel }) {
   );
 }
 
-export function ChannelsPanelPortrait({ programModel }: { programModel: ProgramModel | null }) {
+/** Drawn again for its own states and a new programme, not for every state of the player above it. */
+export const ChannelsPanelPortrait = memo(function ChannelsPanelPortrait({
+  programModel,
+}: {
+  programModel: ProgramModel | null;
+}) {
   const state = useBlocState(useChannelsBloc());
   const playLive = usePlayChannelLive();
   if (!(state instanceof ChannelsGroupsLoaded)) {
@@ -95,4 +101,4 @@ export function ChannelsPanelPortrait({ programModel }: { programModel: ProgramM
       />
     </div>
   );
-}
+});

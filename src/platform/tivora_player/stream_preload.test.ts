@@ -1,0 +1,187 @@
+// What a likely start loads ahead, and how the players' hls.js loader serves
+// it: once, from memory, with anything else (a wrong guess, a failed
+// preload) loaded as usual; the token of the address never reaches a log line.
+import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } from 'hls.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../data/network/network_test_kit';
+import { StreamPreload, preloadedLoader, startFragments } from './stream_preload';
+
+const origin = 'https://tv.example';
+const token = 'secret-media-token';
+const master = `${origin}/live/one/index.m3u8?token=${token}`;
+const q = `?token=${token}`;
+
+const media = (id: string, first: number) =>
+  [
+    '#EXTM3U',
+    '#EXT-X-TARGETDURATION:2',
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-MAP:URI="/media/${id}/init.mp4"`,
+    ...[0, 1, 2, 3, 4, 5].flatMap((k) => ['#EXTINF:2.000000,', `/media/${id}/seg${first + k}.m4s`]),
+  ].join('\n');
+
+const files: Record<string, string> = {
+  [master]: [
+    '#EXTM3U',
+    `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",LANGUAGE="en",DEFAULT=YES,URI="audio/en.m3u8${q}"`,
+    `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="Українська",LANGUAGE="uk",URI="audio/uk.m3u8${q}"`,
+    '#EXT-X-STREAM-INF:BANDWIDTH=300000,RESOLUTION=320x180,AUDIO="aud"',
+    `video/v180.m3u8${q}`,
+    '#EXT-X-STREAM-INF:BANDWIDTH=900000,RESOLUTION=640x360,AUDIO="aud"',
+    `video/v360.m3u8${q}`,
+  ].join('\n'),
+  [`${origin}/live/one/video/v180.m3u8${q}`]: media('v180', 10),
+  [`${origin}/live/one/video/v360.m3u8${q}`]: media('v360', 10),
+  [`${origin}/live/one/audio/en.m3u8${q}`]: media('en', 10),
+  [`${origin}/live/one/audio/uk.m3u8${q}`]: media('uk', 10),
+};
+
+let fetched: string[];
+let failing: Set<string>;
+
+beforeEach(() => {
+  fetched = [];
+  failing = new Set();
+  vi.stubGlobal('fetch', async (url: string) => {
+    fetched.push(url);
+    if (failing.has(url)) throw new TypeError(`Failed to fetch ${url}`);
+    const body = files[url] ?? `bytes of ${url}`;
+    return {
+      ok: true,
+      status: 200,
+      url,
+      arrayBuffer: async () => new TextEncoder().encode(body).buffer,
+    };
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+/** A stand-in of hls.js' own loader: records what reaches the network. */
+class NetworkLoader implements Loader<LoaderContext> {
+  static loads: string[] = [];
+  context: LoaderContext | null = null;
+  stats = {
+    aborted: false,
+    loaded: 0,
+    total: 0,
+    retry: 0,
+    chunkCount: 0,
+    bwEstimate: 0,
+    loading: { start: 0, first: 0, end: 0 },
+    parsing: { start: 0, end: 0 },
+    buffering: { start: 0, first: 0, end: 0 },
+  } as LoaderStats;
+  constructor(_config: HlsConfig) {}
+  load(context: LoaderContext, _config: unknown, callbacks: LoaderCallbacks<LoaderContext>) {
+    NetworkLoader.loads.push(context.url);
+    callbacks.onSuccess({ url: context.url, data: 'from the network' }, this.stats, context, null);
+  }
+  abort() {}
+  destroy() {}
+}
+
+/** Loads `url` through the preloading loader; gives the data and where it came from. */
+async function load(preload: StreamPreload, url: string, responseType = 'text') {
+  const Loader = preloadedLoader(NetworkLoader, preload);
+  const before = NetworkLoader.loads.length;
+  const data = await new Promise<unknown>((resolve) => {
+    const context = { url, responseType, rangeStart: 0, rangeEnd: 0 } as LoaderContext;
+    new Loader({} as HlsConfig).load(context, {} as never, {
+      onSuccess: (response) => resolve(response.data),
+      onError: () => resolve('error'),
+      onTimeout: () => resolve('timeout'),
+    });
+  });
+  return { data, fromNetwork: NetworkLoader.loads.length > before };
+}
+
+describe('stream preload', () => {
+  it('loads the playlists, and the start fragments of the likely video and every audio', async () => {
+    const preload = new StreamPreload();
+    preload.noteVideoHeight(360);
+    preload.prepare(master, { 'X-Device': 'tv' });
+    await settle();
+    const media = fetched.filter((u) => u.includes('/media/')).map((u) => u.slice(origin.length));
+    // a live start begins three target durations from the edge; one fragment before it is taken too
+    for (const id of ['v360', 'en', 'uk'])
+      expect(media).toEqual(
+        expect.arrayContaining([
+          `/media/${id}/init.mp4`,
+          ...[12, 13, 14].map((n) => `/media/${id}/seg${n}.m4s`),
+        ]),
+      );
+    expect(media.some((u) => u.includes('v180'))).toBe(false);
+    expect(fetched).toContain(`${origin}/live/one/video/v180.m3u8${q}`);
+  });
+
+  it('serves a preloaded address once from memory, then from the network', async () => {
+    const preload = new StreamPreload();
+    preload.prepare(master);
+    await settle();
+    const first = await load(preload, master);
+    expect(first).toEqual({ data: files[master], fromNetwork: false });
+    expect(await load(preload, master)).toMatchObject({ fromNetwork: true });
+    // the controller's own read of the master playlist takes it once too
+    expect(preload.take(master, 'tracks')).toBeDefined();
+    expect(preload.take(master, 'tracks')).toBeUndefined();
+    const fragment = await load(preload, `${origin}/media/en/seg13.m4s`, 'arraybuffer');
+    expect(fragment.fromNetwork).toBe(false);
+    expect(fragment.data).toBeInstanceOf(ArrayBuffer);
+  });
+
+  it.each([
+    [
+      'an address not guessed',
+      (p: StreamPreload) => p.prepare(master),
+      `${origin}/live/two/index.m3u8${q}`,
+    ],
+    [
+      'the guess before a newer one',
+      (p: StreamPreload) => {
+        p.prepare(master);
+        p.prepare(`${origin}/live/two/index.m3u8${q}`);
+      },
+      master,
+    ],
+    [
+      'a preload that failed',
+      (p: StreamPreload) => {
+        failing.add(master);
+        p.prepare(master);
+      },
+      master,
+    ],
+  ])('loads %s from the network', async (_, guess, url) => {
+    const preload = new StreamPreload();
+    guess(preload);
+    await settle();
+    expect(await load(preload, url)).toEqual({ data: 'from the network', fromNetwork: true });
+  });
+
+  it('keeps the token out of the log when a preload fails', async () => {
+    const log = captureLog();
+    const preload = new StreamPreload();
+    failing.add(`${origin}/live/one/audio/uk.m3u8${q}`);
+    failing.add(master);
+    preload.prepare(master);
+    await settle();
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.some((r) => r.message.includes(token) || String(r.error).includes(token))).toBe(
+      false,
+    );
+  });
+});
+
+describe('start fragments', () => {
+  it('of a complete playlist are its first ones', () => {
+    const list = `${media('v', 0)}\n#EXT-X-ENDLIST`;
+    expect(startFragments(list, `${origin}/x.m3u8`).map((u) => u.slice(origin.length))).toEqual([
+      '/media/v/init.mp4',
+      '/media/v/seg0.m4s',
+      '/media/v/seg1.m4s',
+      '/media/v/seg2.m4s',
+    ]);
+  });
+});
