@@ -23,6 +23,8 @@ import {
   type Row,
 } from './browser_bench';
 import { channelPressMergeMs } from '../src/features/content/bloc/channels_bloc';
+import { disposalPauseMs, disposalSettleMs } from '../src/features/content/bloc/video_player_core';
+import { streamStartDebounceMs } from '../src/features/content/bloc/video_player_starts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? runs);
@@ -31,12 +33,11 @@ const listMoves = Number(process.env.BENCH_LIST_MOVES ?? 20);
 const mergeWindowMs = channelPressMergeMs;
 /**
  * The waits every channel change runs through by design: the old player's
- * disposal (20 ms after its pause, 100 ms after its dispose) and the 20 ms
- * debounce of the stream start. The app keeps them as literals, so they are
- * named once here. Only these nominal values are taken off; a timer that
- * fires late still counts against the app.
+ * disposal (after its pause, after its dispose) and the stream start's
+ * debounce. Only these nominal values are taken off; a timer that fires late
+ * still counts against the app.
  */
-const changeWaitsMs = 20 + 100 + 20;
+const changeWaitsMs = disposalPauseMs + disposalSettleMs + streamStartDebounceMs;
 /** The splash's wait before it routes a start. */
 const splashWaitMs = 5_000;
 

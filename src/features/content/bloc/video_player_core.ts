@@ -134,6 +134,11 @@ export function stackOf(e: unknown): string | undefined {
   return e instanceof Error ? e.stack : undefined;
 }
 
+/** A disposal's wait after pausing the old controller, before disposing it. */
+export const disposalPauseMs = 20;
+/** A disposal's wait after disposing the old controller. */
+export const disposalSettleMs = 100;
+
 export abstract class VideoPlayerCore
   extends Bloc<VideoPlayerEvent, VideoPlayerState>
   implements StreamOpenHost
@@ -552,7 +557,7 @@ export abstract class VideoPlayerCore
       } catch (e) {
         this.logger.debug(`Dispose: Pause failed, maybe already disposed: ${String(e)}`);
       }
-      await delay(20);
+      await delay(disposalPauseMs);
       try {
         controller.dispose(true);
       } catch (e) {
@@ -562,7 +567,7 @@ export abstract class VideoPlayerCore
       this.logger.handle(e, stackOf(e));
       throw e;
     } finally {
-      await delay(100);
+      await delay(disposalSettleMs);
       if (this.activeController === controller) this.activeController = null;
       if (!this.isClosed) this.add(new ClearController(controller));
       completer.resolve();

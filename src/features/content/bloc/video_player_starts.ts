@@ -45,6 +45,9 @@ export const maxTokenRequestsPerStart = 3;
 /** How long a guide asked for ahead of a change may serve that change. */
 export const preparedGuideMs = 30_000;
 
+/** Stream starts are debounced by this much; the newest wins. */
+export const streamStartDebounceMs = 20;
+
 const onAir = (list: readonly ProgramModel[]) => list.find((p) => p.isOngoing) ?? null;
 
 export abstract class VideoPlayerStarts extends VideoPlayerCore {
@@ -71,7 +74,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     this.on(
       InitVideoPlayerController,
       (e, emit) => this.#startStream(e, emit),
-      debounceRestartable(20),
+      debounceRestartable(streamStartDebounceMs),
     );
     this.on(RefreshMediaToken, (e, emit) => this.#refreshMediaToken(e, emit), restartable());
     this.on(SubscribeRefreshToken, (_e, emit) => this.#subscribeRefreshToken(emit), droppable());
