@@ -209,12 +209,7 @@ async function tvList() {
         async (page) => {
           await page.keyboard.press('Enter');
           await page.getByRole('tooltip').waitFor();
-          await page.evaluate(installFocusClock, channelRow);
-          await page.keyboard.press('Enter');
-          await page.waitForFunction(() => clock().opened !== undefined, undefined, {
-            timeout: 60_000,
-          });
-          open.push(await page.evaluate(() => clock().opened as number));
+          open.push(await openTimed(page, channelRow));
           for (let k = 0; k < listMoves; k++) {
             await page.keyboard.press('ArrowDown');
             await page
@@ -280,6 +275,14 @@ function listRows(what: string, moves: number[], open: number[]) {
   });
 }
 declare function clock(): FocusClock;
+
+/** Presses OK with the focus clock watching `target`; the time until the list shows its focus. */
+async function openTimed(page: Page, target: FocusTarget): Promise<number> {
+  await page.evaluate(installFocusClock, target);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => clock().opened !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => clock().opened as number);
+}
 
 /**
  * In the page: from the latest key-down (kept by the frame watch, which sees
@@ -351,12 +354,7 @@ async function tvGrid() {
           await page.keyboard.press('ArrowDown');
           for (let k = 0; k < 20; k++) await page.keyboard.press('ArrowRight');
           await page.locator('[data-row="0"] [data-tile="more"][data-marked]').waitFor();
-          await page.evaluate(installFocusClock, gridPoster);
-          await page.keyboard.press('Enter');
-          await page.waitForFunction(() => clock().opened !== undefined, undefined, {
-            timeout: 60_000,
-          });
-          open.push(await page.evaluate(() => clock().opened as number));
+          open.push(await openTimed(page, gridPoster));
           for (let k = 0; k < gridMoves; k++) {
             // A press before its row's page has come is refused: pressed again.
             for (let attempt = 1; ; attempt++) {
