@@ -108,8 +108,10 @@ export function TvChannelsAndProgramsScreen({
       return 'handled';
     }
     const at = current();
-    if (!at || (e.key !== 'left' && e.key !== 'right')) return 'ignored';
-    const i = order.indexOf(at) + (e.key === 'left' ? -1 : 1);
+    // OK on a group enters it, as Right does.
+    const key = e.key === 'select' && at === 'groups' ? 'right' : e.key;
+    if (!at || (key !== 'left' && key !== 'right')) return 'ignored';
+    const i = order.indexOf(at) + (key === 'left' ? -1 : 1);
     if (i < 0 || i >= order.length) return 'ignored';
     handleRequestFocus(order[i]);
     return 'handled';
