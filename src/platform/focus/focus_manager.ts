@@ -166,6 +166,19 @@ export class FocusManager {
     this.refresh();
   }
 
+  /**
+   * @internal The focused node can no longer take the focus: its scope
+   * passes it on to its first item that can, else holds it itself.
+   */
+  passOn(node: FocusNode): void {
+    const el = node.element;
+    if (!el) return;
+    const scope = this.nodesAbove(el.parentElement).find((n) => n.kind === 'scope');
+    if (scope?.element && (this.focusFirstIn(scope.element) || this.focusSelf(scope))) return;
+    (el.ownerDocument.activeElement as HTMLElement | null)?.blur();
+    this.refresh();
+  }
+
   /** @internal */
   attached(node: FocusNode): void {
     const el = node.element!;
