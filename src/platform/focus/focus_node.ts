@@ -71,8 +71,7 @@ export class FocusNode {
     if (value === this._canRequestFocus) return;
     this._canRequestFocus = value;
     // Before the tab index goes, or the browser drops the focus to <body>.
-    if (!value && this.kind === 'node' && this.hasPrimaryFocus)
-      FocusManager.instance.passOn(this);
+    if (!value && this.kind === 'node' && this.hasPrimaryFocus) FocusManager.instance.passOn(this);
     this.applyTabIndex();
   }
 

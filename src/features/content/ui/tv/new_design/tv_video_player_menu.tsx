@@ -89,7 +89,12 @@ export function TvVideoPlayerMenu({
       onVerticalKey?.();
       return 'ignored';
     }
-    if (e.key === 'back' && e.phase === 'up' && previous?.key === 'back' && previous.phase !== 'up') {
+    if (
+      e.key === 'back' &&
+      e.phase === 'up' &&
+      previous?.key === 'back' &&
+      previous.phase !== 'up'
+    ) {
       showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), { closeOnBack: true });
       return 'handled';
     }
