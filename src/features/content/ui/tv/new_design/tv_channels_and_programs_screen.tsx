@@ -149,6 +149,14 @@ export function TvChannelsAndProgramsScreen({
 
   const loaded = programsState instanceof LoadedProgramsState ? programsState : null;
   const noGuide = loaded !== null && loaded.groups.size === 0;
+  // A guide that goes (another channel's is loading) takes its columns'
+  // focus with it: the focus goes back to the channels.
+  const guideShown = loaded !== null && !noGuide;
+  useEffect(() => {
+    if (guideShown || (focus !== 'programs' && focus !== 'days')) return;
+    handleRequestFocus('channels');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guideShown, focus]);
   const cid = channelsState.selectedChannel?.cid ?? null;
 
   return (
