@@ -32,11 +32,11 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       return `${el.tagName.toLowerCase()}${id ? `#${id}` : ''}${data ? `[${data}]` : ''} "${text}"`;
     };
     if (!active || active === document.body) return { ok: false, why: 'body', label: 'body' };
-    const markedSelector =
-      '[data-marked],[data-focused],[data-current],[data-wheel-selected],[aria-selected="true"]';
-    const marks = [...active.querySelectorAll(markedSelector)].filter(
-      (m) => !m.querySelector(markedSelector),
-    );
+    // The current item first; a selected one where a list marks no other.
+    const leaves = (selector: string) =>
+      [...active.querySelectorAll(selector)].filter((m) => !m.querySelector(selector));
+    const current = leaves('[data-marked],[data-focused],[data-current],[data-wheel-selected]');
+    const marks = current.length > 0 ? current : leaves('[data-selected],[aria-selected="true"]');
     const target = (marks.at(-1) as HTMLElement | undefined) ?? active;
     const label = describe(target);
     if (!active.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
@@ -53,20 +53,30 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       box.bottom > innerHeight + slack
     )
       return { ok: false, why: `off screen ${JSON.stringify(box.toJSON())}`, label };
-    // Not under another layer (a panel or dialog drawn over it).
-    const cx = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const cy = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(cx, cy);
-    if (hit && !target.contains(hit) && !hit.contains(target))
-      return { ok: false, why: `covered by ${describe(hit)}`, label };
-    for (let e: Element | null = target; e; e = e.parentElement) {
-      if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true')
-        return { ok: false, why: 'inert', label };
-    }
     const rgba = (c: string) => {
       const m = c.match(/rgba?\(([\d.]+),? ([\d.]+),? ([\d.]+)(?:,? \/? ?([\d.]+))?\)/);
       return m ? [+m[1], +m[2], +m[3], m[4] === undefined ? 1 : +m[4]] : null;
     };
+    // Not under another layer (a panel or dialog drawn over it).
+    const cx = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const cy = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(cx, cy);
+    if (hit && !target.contains(hit) && !hit.contains(target)) {
+      // Covered when a layer between them paints (transparent boxes do not).
+      for (let e: Element | null = hit; e && !e.contains(target); e = e.parentElement) {
+        const st = getComputedStyle(e);
+        const fill = rgba(st.backgroundColor);
+        const paints =
+          (fill !== null && fill[3] > 0.05) ||
+          st.backgroundImage !== 'none' ||
+          (st.backdropFilter ?? 'none') !== 'none';
+        if (paints) return { ok: false, why: `covered by ${describe(e)}`, label };
+      }
+    }
+    for (let e: Element | null = target; e; e = e.parentElement) {
+      if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true')
+        return { ok: false, why: 'inert', label };
+    }
     const lime = (c: string | null) => {
       const v = c && rgba(c);
       return !!v && v[3] > 0.5 && v[0] > 190 && v[1] > 190 && v[2] < 130;

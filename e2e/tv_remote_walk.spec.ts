@@ -1,3 +1,4 @@
+import { featured, titles } from '../demo-service/src/catalogue';
 import { test, signIn, modes, expect, type Page } from './signed_in';
 import { splashReached } from './fixtures';
 import { expectFocusSeen } from './tv_remote_kit';
@@ -231,6 +232,259 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
         [['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp']],
         ['Escape', async () => expect.poll(() => location(page)).toBe('/player')],
         ['ArrowRight'],
+      ],
+    },
+  ]);
+});
+
+/** Opens "/player" once, as a returning viewer does. */
+async function startOnPlayer(page: Page, control: Parameters<typeof signIn>[1]) {
+  await signIn(page, control);
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/player');
+  await decided;
+  await barePlayer(page);
+}
+
+/** From the bare live player: the side menu's entry `item` (0 TV … 3 Settings) opened. */
+function throughMenu(item: number, path: string): Screen {
+  const downs: string[] = Array.from({ length: item }, () => 'ArrowDown');
+  return {
+    name: `side menu to ${path}`,
+    steps: [
+      ['Enter'],
+      [['ArrowLeft', 'ArrowLeft']],
+      ...(downs.length > 0 ? [[downs] as const] : []),
+      ['Enter', async (page) => expect.poll(() => location(page)).toBe(path)],
+    ],
+  };
+}
+
+const marked = (page: Page) => page.locator('[data-tile][data-marked]');
+const rowsRegion = (page: Page) => page.getByTestId('tv-media-rows');
+const titlePlayer = (page: Page) => page.getByTestId('tv-movie-player');
+const episodesPanel = (page: Page) => page.locator('[data-episodes-panel]');
+const video = (page: Page) => titlePlayer(page).locator('video');
+
+/** The title player with its controls hidden: the player itself holds the focus. */
+const bareTitlePlayer = bare(async (page) => {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = document.querySelector('[data-testid="tv-movie-player"]');
+        return !!root && root.contains(document.activeElement);
+      }),
+    )
+    .toBe(true);
+});
+
+/** The title plays: not paused, and its position moves on. */
+async function playsOn(page: Page) {
+  const at = await video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect
+    .poll(() =>
+      video(page).evaluate(
+        (v: HTMLVideoElement) => !v.paused && v.readyState >= 2 && v.currentTime,
+      ),
+    )
+    .toBeGreaterThan(at + 0.3);
+}
+
+/** The top of `el` is at or below `top`, its bottom inside the screen. */
+async function fullyBelow(page: Page, selector: string, top: number) {
+  const box = await page.locator(selector).boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(top - 1);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(720 + 1);
+}
+
+test('the catalogue, a series, its pages and its player by remote alone', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(150_000);
+  await startOnPlayer(page, control);
+  const rows = featured([], 'en');
+  const first = rows[0].items;
+  const series = first.findIndex((m) => titles.find((t) => t.id === m.id)?.category === 'serial');
+  const seriesId = first[series].id;
+  const rowsTop = async () => (await rowsRegion(page).boundingBox())!.y;
+  const headerTitle = page.getByTestId('header-title');
+
+  await walk(page, [
+    throughMenu(1, '/player/media'),
+    {
+      name: 'catalogue rows',
+      steps: [
+        [
+          'ArrowDown',
+          () => expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeFocused(),
+        ],
+        ['ArrowDown', () => expect(headerTitle).toHaveText(first[0].original)],
+        // Along the whole first row to "More": every poster is scrolled into view.
+        ...first
+          .slice(1)
+          .map((m) => ['ArrowRight', () => expect(headerTitle).toHaveText(m.original)] as const),
+        ['ArrowRight', () => expect(marked(page)).toHaveAttribute('data-tile', 'more')],
+        // Down the rows: each row's title and posters stand below the rows' top.
+        ...[1, 2, 3].map(
+          (r) =>
+            [
+              'ArrowDown',
+              async () => {
+                await expect(marked(page)).toHaveAttribute(
+                  'data-tile',
+                  String(rows[r].items[0].id),
+                );
+                await expect
+                  .poll(async () => (await page.locator(`[data-row="${r}"] h3`).boundingBox())!.y)
+                  .toBeGreaterThanOrEqual((await rowsTop()) - 1);
+                await fullyBelow(page, '[data-tile][data-marked]', await rowsTop());
+              },
+            ] as const,
+        ),
+        [['ArrowUp', 'ArrowUp']],
+        ['ArrowUp', () => expect(marked(page)).toHaveAttribute('data-tile', 'more')],
+        // "More": the filtered list, and its sort menu in English.
+        [
+          'Enter',
+          async () => {
+            await expect.poll(() => location(page)).toBe('/player/media/filters');
+            await expect(page.getByRole('heading', { name: rows[0].title })).toBeVisible();
+          },
+        ],
+        [
+          'ArrowUp',
+          () => expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeFocused(),
+        ],
+        ['ArrowRight', () => expect(page.getByRole('button', { name: 'Sorting' })).toBeFocused()],
+        [
+          'Enter',
+          async () => {
+            const menu = page.getByTestId('tv-media-filters-screen');
+            await expect(menu.getByRole('heading', { name: 'Sorting' })).toBeVisible();
+            await expect(menu.getByRole('button', { name: 'Sort', exact: true })).toBeAttached();
+          },
+        ],
+        ['ArrowDown'],
+        // Back closes the menu; the list has the focus again.
+        ['Backspace', () => expect(page.getByTestId('tv-grid-region')).toBeFocused()],
+        ['Escape', async () => expect.poll(() => location(page)).toBe('/player/media')],
+        [
+          Array.from({ length: first.length - series }, () => 'ArrowLeft'),
+          () => expect(marked(page)).toHaveAttribute('data-tile', String(seriesId)),
+        ],
+      ],
+    },
+    {
+      name: 'series page, More Info and its episodes',
+      steps: [
+        [
+          'Enter',
+          async () => {
+            await expect(page.locator(`[data-tv-movie-page="${seriesId}"]`)).toBeVisible();
+            await expect(
+              page.getByRole('button', { name: /^(Watch|Continue watching)$/ }),
+            ).toBeFocused();
+          },
+        ],
+        [['ArrowDown', 'ArrowDown']],
+        ['ArrowDown', () => expect(page.getByRole('button', { name: 'More Info' })).toBeFocused()],
+        // More Info marks its header as focused.
+        ['Enter', () => expect(page.locator('[data-more-info]')).toBeFocused()],
+        ['ArrowDown'],
+        ['ArrowRight'],
+        ['ArrowUp', () => expect(page.locator('[data-more-info]')).toBeFocused()],
+        ['Backspace', () => expect(page.getByRole('button', { name: 'More Info' })).toBeFocused()],
+        [['ArrowUp', 'ArrowUp']],
+        [
+          'Enter',
+          async () => {
+            await expect.poll(() => location(page)).toMatch(/\/episodes$/);
+            // The season's episode count in English, by the English plural rule.
+            const count = page.locator('[data-season-tab]').first();
+            await expect(count).toContainText(/\d+ episodes?$/);
+            await expect(page.locator('body')).not.toContainText(/Епізод/);
+          },
+        ],
+        ['ArrowDown'],
+        ['ArrowUp'],
+        [
+          'Escape',
+          async () => expect.poll(() => location(page)).toBe(`/player/media/details/${seriesId}`),
+        ],
+      ],
+    },
+    {
+      name: 'series player, its episodes and settings panels',
+      steps: [
+        [['ArrowUp']],
+        [
+          'Enter',
+          bare(bareTitlePlayer, async () => {
+            await expect(video(page)).toBeAttached();
+            await playsOn(page);
+          }),
+        ],
+        ['Enter'],
+        [
+          'ArrowUp',
+          () => expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show'),
+        ],
+        [['ArrowRight', 'ArrowRight']],
+        ['ArrowRight', () => expect(page.getByRole('tooltip')).toHaveText('Episodes')],
+        // The panel takes the focus on the playing episode; Down marks the next.
+        [
+          'Enter',
+          () =>
+            expect(episodesPanel(page).locator('[data-tv-episode][data-focused]')).toHaveAttribute(
+              'data-playing',
+              'true',
+            ),
+        ],
+        [
+          'ArrowDown',
+          () =>
+            expect(
+              episodesPanel(page).locator('[data-tv-episode][data-focused]'),
+            ).not.toHaveAttribute('data-playing'),
+        ],
+        // Back closes the panel, and the episode plays on.
+        [
+          'Backspace',
+          async () => {
+            await expect(episodesPanel(page)).toBeHidden();
+            await expect(page.getByRole('tooltip')).toHaveText('Episodes');
+            expect(await location(page)).toMatch(/\/watch$/);
+            await playsOn(page);
+          },
+        ],
+        ['ArrowLeft', () => expect(page.getByRole('tooltip')).toHaveText('Settings')],
+        ['Enter', () => expect(page.getByTestId('player-settings-panel')).toBeVisible()],
+        // Choosing a track closes the panel; the focus is on Settings again.
+        [
+          'ArrowDown',
+          () =>
+            expect(page.getByTestId('player-settings-panel').locator('[data-focused]')).toHaveText(
+              'English',
+            ),
+        ],
+        ['Enter', () => expect(page.getByRole('tooltip')).toHaveText('Settings')],
+        ['Enter', () => expect(page.getByTestId('player-settings-panel')).toBeVisible()],
+        [
+          'Escape',
+          async () => {
+            await expect(page.getByRole('tooltip')).toHaveText('Settings');
+            expect(await location(page)).toMatch(/\/watch$/);
+            await playsOn(page);
+          },
+        ],
+        [
+          'Backspace',
+          async () => expect.poll(() => location(page)).toBe(`/player/media/details/${seriesId}`),
+        ],
+        ['Backspace', () => expect(marked(page)).toHaveAttribute('data-tile', String(seriesId))],
+        ['Backspace', () => expect(page.locator('[data-menu-item="media"]')).toBeFocused()],
       ],
     },
   ]);
