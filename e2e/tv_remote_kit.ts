@@ -32,14 +32,19 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       return `${el.tagName.toLowerCase()}${id ? `#${id}` : ''}${data ? `[${data}]` : ''} "${text}"`;
     };
     if (!active || active === document.body) return { ok: false, why: 'body', label: 'body' };
+    // A code field's transparent input over its drawn cells: the field is what is seen.
+    const drawnBy =
+      active instanceof HTMLInputElement && getComputedStyle(active).opacity === '0'
+        ? active.parentElement
+        : null;
     // The current item first; a selected one where a list marks no other.
     const leaves = (selector: string) =>
       [...active.querySelectorAll(selector)].filter((m) => !m.querySelector(selector));
     const current = leaves('[data-marked],[data-focused],[data-current],[data-wheel-selected]');
     const marks = current.length > 0 ? current : leaves('[data-selected],[aria-selected="true"]');
-    const target = (marks.at(-1) as HTMLElement | undefined) ?? active;
+    const target = (marks.at(-1) as HTMLElement | undefined) ?? drawnBy ?? active;
     const label = describe(target);
-    if (!active.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+    if (!(drawnBy ?? active).checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       return { ok: false, why: 'hidden', label };
     if (!target.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       return { ok: false, why: 'mark hidden', label };
@@ -103,17 +108,18 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
         (el instanceof SVGElement && (lime(s.fill) || lime(s.stroke)))
       );
     };
-    // The look may be drawn by a surface just around the press area.
+    // The look may be drawn by a surface just around the press area (a field's
+    // frame with its icon).
     const around = (el: Element) => {
       const b0 = el.getBoundingClientRect();
       const out: Element[] = [];
       for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
         const b = e.getBoundingClientRect();
         const hugs =
-          b.left >= b0.left - 12 &&
-          b.top >= b0.top - 12 &&
-          b.right <= b0.right + 12 &&
-          b.bottom <= b0.bottom + 12;
+          b.left >= b0.left - 60 &&
+          b.top >= b0.top - 16 &&
+          b.right <= b0.right + 60 &&
+          b.bottom <= b0.bottom + 16;
         if (!hugs) break;
         out.push(e);
       }

@@ -26,9 +26,13 @@ const location = (page: Page) => page.evaluate(() => window.location.pathname);
 const barTooltip = (page: Page) => page.getByRole('tooltip');
 const badge = (page: Page) => page.locator('[data-mode-badge]');
 
-/** Checks of steps that end on a bare player, which holds the focus itself. */
+/** The side menu's entry `item` has the focus (a covered page keeps its own menu). */
+const menuFocused = (page: Page, item: string) =>
+  expect(page.locator(`[data-menu-item="${item}"]:focus`)).toBeVisible();
+
+/** Checks of steps that end where the screen itself holds the focus: a bare player, a text being read. */
 const onBarePlayer = new WeakSet<(page: Page) => Promise<void>>();
-/** Ends on a bare player (`holder` holds the focus), and `more` holds. */
+/** Ends where the screen holds the focus itself (`holder` checks it), and `more` holds. */
 function bare(holder: (page: Page) => Promise<void>, more?: (page: Page) => Promise<void>) {
   const check = async (page: Page) => {
     await holder(page);
@@ -197,7 +201,7 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
       steps: [
         ['Enter'],
         [['ArrowLeft', 'ArrowLeft']],
-        ['ArrowLeft', () => expect(page.locator('[data-menu-item="tv"]')).toBeFocused()],
+        ['ArrowLeft', () => menuFocused(page, 'tv')],
         [
           'Backspace',
           () =>
@@ -210,7 +214,7 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
           'Backspace',
           async () => {
             await expect(page.getByTestId('tv-close-the-app')).toHaveCount(0);
-            await expect(page.locator('[data-menu-item="tv"]')).toBeFocused();
+            await menuFocused(page, 'tv');
           },
         ],
         ['Escape', () => expect(page.getByTestId('tv-close-the-app')).toBeVisible()],
@@ -265,6 +269,18 @@ const rowsRegion = (page: Page) => page.getByTestId('tv-media-rows');
 const titlePlayer = (page: Page) => page.getByTestId('tv-movie-player');
 const episodesPanel = (page: Page) => page.locator('[data-episodes-panel]');
 const video = (page: Page) => titlePlayer(page).locator('video');
+
+/** The terms being read: their text holds the focus. */
+const terms = bare(async (page) => {
+  await expect(page.getByTestId('tv-terms-screen')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('tv-terms-scroll')
+        .evaluate((e) => e.contains(document.activeElement) && (e.textContent ?? '').length > 0),
+    )
+    .toBe(true);
+});
 
 /** The title player with its controls hidden: the player itself holds the focus. */
 const bareTitlePlayer = bare(async (page) => {
@@ -484,7 +500,175 @@ test('the catalogue, a series, its pages and its player by remote alone', async 
           async () => expect.poll(() => location(page)).toBe(`/player/media/details/${seriesId}`),
         ],
         ['Backspace', () => expect(marked(page)).toHaveAttribute('data-tile', String(seriesId))],
-        ['Backspace', () => expect(page.locator('[data-menu-item="media"]')).toBeFocused()],
+        ['Backspace', () => menuFocused(page, 'media')],
+      ],
+    },
+  ]);
+});
+
+/** What the service's routes received since the last call, as "METHOD path". */
+async function served(control: Parameters<typeof signIn>[1]) {
+  const { requests } = await control.call<{ requests: { method: string; url: string }[] }>(
+    'requests',
+  );
+  return requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v5\//, '')}`);
+}
+
+/** The banner is shown and stands clear of the title of the screen `screen` (a test id). */
+async function bannerClearOfTitle(page: Page, screen: string, text: string) {
+  const box = page.locator('[data-banner-box]');
+  await expect(box).toHaveText(text);
+  const b = (await box.boundingBox())!;
+  const t = (await page.getByTestId(screen).getByTestId('tv-app-bar-new').boundingBox())!;
+  const overlaps =
+    b.x < t.x + t.width && t.x < b.x + b.width && b.y < t.y + t.height && t.y < b.y + b.height;
+  expect(overlaps).toBe(false);
+}
+
+test('search, the settings list, its screens and dialogs by remote alone', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(150_000);
+  await startOnPlayer(page, control);
+  const pin = page.locator('[data-pin-field]');
+  const pinCells = page.locator('[data-pin-cell]');
+  const devices = page.locator('[data-device]');
+  const dialog = page.getByTestId('tv-account-dialog');
+  const settingsEntry = (name: string) => page.getByRole('button', { name, exact: true });
+  let removed = '';
+
+  await walk(page, [
+    throughMenu(2, '/player/search'),
+    {
+      name: 'search',
+      steps: [
+        [
+          ['a', 'b'],
+          () => expect(page.getByRole('searchbox').or(page.getByRole('textbox'))).toHaveValue('ab'),
+        ],
+        // Backspace edits the text; in the empty field it is Back: the side menu.
+        [
+          ['Backspace', 'Backspace'],
+          () => expect(page.getByRole('searchbox').or(page.getByRole('textbox'))).toHaveValue(''),
+        ],
+        ['Backspace', () => menuFocused(page, 'search')],
+        ['ArrowDown', () => menuFocused(page, 'settings')],
+        ['Enter', async () => expect.poll(() => location(page)).toBe('/player/settings')],
+      ],
+    },
+    {
+      name: 'account settings and the deletion dialog',
+      steps: [
+        ['Enter', async () => expect.poll(() => location(page)).toBe('/player/settings/settings2')],
+        [
+          'ArrowDown',
+          () => expect(page.getByRole('button', { name: 'Delete account' })).toBeFocused(),
+        ],
+        ['Enter', () => expect(dialog).toBeVisible()],
+        ['ArrowDown'],
+        [
+          'Backspace',
+          () => expect(page.getByRole('button', { name: 'Delete account' })).toBeFocused(),
+        ],
+        ['Escape', () => expect(settingsEntry('Settings')).toBeFocused()],
+      ],
+    },
+    {
+      name: 'parental control PIN',
+      steps: [
+        ['ArrowDown'],
+        [
+          'Enter',
+          async () => {
+            await expect(page.getByTestId('parental-control-tv')).toBeVisible();
+            await expect(pin.locator('input')).toBeFocused();
+          },
+        ],
+        [['1', '2', '3', '4']],
+        ['Enter', () => expect(page.getByRole('button', { name: 'Set PIN' })).toBeFocused()],
+        [
+          'Enter',
+          () => bannerClearOfTitle(page, 'parental-control-tv', 'Parental control enabled'),
+        ],
+        // Backspace deletes a digit; pressed in the empty field it leaves the screen.
+        [['5', '6'], () => expect(pinCells.filter({ hasText: '•' })).toHaveCount(2)],
+        [
+          ['Backspace', 'Backspace'],
+          () => expect(pinCells.filter({ hasText: '•' })).toHaveCount(0),
+        ],
+        [
+          'Backspace',
+          async () => {
+            await expect.poll(() => location(page)).toBe('/player/settings');
+            await expect(settingsEntry('Parental control')).toBeFocused();
+          },
+        ],
+      ],
+    },
+    {
+      name: 'devices',
+      steps: [
+        ['ArrowDown', () => expect(settingsEntry('My devices')).toBeFocused()],
+        ['Enter', () => expect(devices.first()).toBeFocused()],
+        // Every row takes the focus in turn.
+        ...Array.from(
+          { length: 3 },
+          (_, i) => ['ArrowDown', () => expect(devices.nth(i + 1)).toBeFocused()] as const,
+        ),
+        [['ArrowUp', 'ArrowUp', 'ArrowUp'], () => expect(devices.first()).toBeFocused()],
+        // OK asks first; Back there removes nothing.
+        [
+          'Enter',
+          async () => {
+            removed = (await devices.first().locator('[data-device-title]').textContent()) ?? '';
+            await expect(dialog.locator('h2')).toHaveText(`Delete device\n"${removed}"?`);
+            await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+            await served(control);
+          },
+        ],
+        [
+          'Backspace',
+          async () => {
+            await expect(dialog).toHaveCount(0);
+            await expect(devices.first()).toBeFocused();
+            expect((await served(control)).filter((r) => r.startsWith('DELETE'))).toEqual([]);
+          },
+        ],
+        ['Enter', () => expect(dialog).toBeVisible()],
+        [
+          'ArrowDown',
+          () => expect(dialog.getByRole('button', { name: 'Delete device' })).toBeFocused(),
+        ],
+        [
+          'Enter',
+          async () => {
+            await expect(page.locator('[data-device-title]', { hasText: removed })).toHaveCount(0);
+            await expect(devices.first()).toBeFocused();
+            expect((await served(control)).filter((r) => r.startsWith('DELETE'))).toEqual([
+              expect.stringMatching(/^DELETE device\/\d+$/),
+            ]);
+          },
+        ],
+        ['Escape', () => expect(settingsEntry('My devices')).toBeFocused()],
+      ],
+    },
+    {
+      name: 'terms, support and the exit dialog',
+      steps: [
+        ['ArrowDown'],
+        // A text being read holds the focus itself (Down scrolls a long one).
+        ['Enter', bare(terms)],
+        ['ArrowDown', bare(terms)],
+        ['Backspace', () => expect(settingsEntry('Terms of Use')).toBeFocused()],
+        ['ArrowDown'],
+        // Codes to scan, nothing to choose: the screen holds the focus itself.
+        ['Enter', bare((p) => expect(p.getByTestId('support-tv')).toBeFocused())],
+        ['Backspace', () => expect(settingsEntry('Support')).toBeFocused()],
+        ['ArrowDown'],
+        ['Enter', () => expect(dialog.locator('h2')).toHaveText('Exit account?')],
+        ['Backspace', () => expect(dialog).toHaveCount(0)],
+        ['Escape', bare(barePlayer, async () => expect.poll(() => location(page)).toBe('/player'))],
       ],
     },
   ]);
