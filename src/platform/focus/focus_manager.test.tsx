@@ -270,4 +270,24 @@ describe('focus', () => {
     fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
     expect(document.activeElement).toBe(button('b'));
   });
+
+  it('a focused item that turns itself off passes the focus to the first one of its scope that can take it', () => {
+    function Bar() {
+      const [live, setLive] = useState(false);
+      return (
+        <FocusScope debugLabel="bar" data-testid="bar">
+          <Item name="to live" enabled={!live} onActivate={() => setLive(true)} />
+          <Item name="channels" />
+        </FocusScope>
+      );
+    }
+    render(
+      <FocusRoot>
+        <Bar />
+      </FocusRoot>,
+    );
+    focus('to live');
+    fireEvent.keyDown(button('to live'), { key: 'Enter' });
+    expect(document.activeElement).toBe(button('channels'));
+  });
 });
