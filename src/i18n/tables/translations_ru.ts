@@ -15,6 +15,7 @@ export function mediaRu(root: Translations): TranslationsMediaEn {
   return withTexts(mediaUk(root), {
     markedAsWatched: 'Серию отмечена как просмотренная',
     episode: 'Серія',
+    noFilterMatches: 'По выбранным фильтрам ничего не найдено.',
   });
 }
 
