@@ -15,7 +15,6 @@ export function mediaRu(root: Translations): TranslationsMediaEn {
   return withTexts(mediaUk(root), {
     markedAsWatched: 'Серию отмечена как просмотренная',
     episode: 'Серія',
-    noFilterMatches: 'По выбранным фильтрам ничего не найдено.',
   });
 }
 
