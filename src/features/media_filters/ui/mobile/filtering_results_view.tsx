@@ -9,7 +9,7 @@ import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { SvgIcon } from '../../../../common/widgets/svg_icon';
 import type { Orientation } from '../../../../platform/screen/orientation';
-import { useTranslations } from '../../../../i18n';
+import { useLocaleChange, useTranslations } from '../../../../i18n';
 import { useNavigator } from '../../../../platform/navigation';
 import { PosterImage } from '../../../media/ui/common/poster_image';
 import { FailureView } from '../../../../common/widgets/failure_view';
@@ -95,6 +95,7 @@ export function FilteringResultsView({
   const navigator = useNavigator();
   const bloc = useMediaFiltersBloc();
   const state = useBlocState(bloc);
+  useLocaleChange(() => bloc.add(FetchMediaFiltersEvent.instance));
   const landscape = orientation === 'landscape';
   const columns = tablet ? (landscape ? 6 : 4) : 3;
   const rowGap = tablet ? 16 : 12;

@@ -194,7 +194,9 @@ export function TvChannelsAndProgramsScreen({
           </Centred>
         ) : noGuide ? (
           <Centred>
-            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>{tr.programs.noGuide}</span>
+            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
+              {tr.programs.noGuide}
+            </span>
           </Centred>
         ) : (
           <TvProgramsList
