@@ -83,7 +83,7 @@ export function EmailPasswordAuthScreen({
           style={{ display: 'flex', flexDirection: 'column', paddingTop: 24, gap: 24 }}
         >
           <EmailField
-            key={seed.generation}
+            key={`email ${seed.generation}`}
             initialValue={email}
             textInputAction="next"
             hasError={hasError}
@@ -91,7 +91,7 @@ export function EmailPasswordAuthScreen({
             onFieldSubmitted={() => form.current?.querySelectorAll('input')[1]?.focus()}
           />
           <PasswordField
-            key={passwordField}
+            key={`password ${passwordField}`}
             hasError={hasError}
             onChanged={setPassword}
             onFieldSubmitted={signIn}
