@@ -9,9 +9,14 @@ import type { ServiceControl } from './fixtures';
 // channel, filter and notification screens: readable colours, the state a tap
 // leaves, texts in the chosen language, and service data that follows it.
 
+const tabletPortrait = { ...modes.tablet, viewport: { width: 768, height: 1024 } };
 const touch = [
   ['phone', modes.phone],
   ['tablet', modes.tablet],
+] as const;
+const portraits = [
+  ['phone', modes.phone],
+  ['tablet portrait', tabletPortrait],
 ] as const;
 
 /**
@@ -124,10 +129,7 @@ const rowLook = (row: Locator) =>
   });
 
 test.describe('a tapped channel row looks like the others', () => {
-  for (const [layout, mode] of [
-    ['phone', modes.phone],
-    ['tablet portrait', { ...modes.tablet, viewport: { width: 768, height: 1024 } }],
-  ] as const) {
+  for (const [layout, mode] of portraits) {
     test.describe(layout, () => {
       test.use(mode);
 
@@ -159,10 +161,7 @@ test.describe('a tapped channel row looks like the others', () => {
 });
 
 test.describe('the portrait heading names what plays', () => {
-  for (const [layout, mode] of [
-    ['phone', modes.phone],
-    ['tablet portrait', { ...modes.tablet, viewport: { width: 768, height: 1024 } }],
-  ] as const) {
+  for (const [layout, mode] of portraits) {
     test.describe(layout, () => {
       test.use(mode);
 
@@ -227,6 +226,129 @@ test.describe('back from a password reset', () => {
         await expect(password).toHaveValue('');
         await expect(form.getByRole('button', { name: 'Sign in' })).toBeDisabled();
       });
+    });
+  }
+});
+
+/** The catalogue requests the service received since the last call. */
+async function itemRequests(control: ServiceControl): Promise<string[]> {
+  const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
+  return requests
+    .map((r) => r.url.replace(/^\/api\/v5\//, ''))
+    .filter((u) => u.startsWith('media/items'));
+}
+
+test.describe('filters that match nothing', () => {
+  // A genre and a country that no title of the demo catalogue shares.
+  const empty = genres
+    .flatMap((g) => countries.map((c) => [g, c] as const))
+    .find(
+      ([g, c]) =>
+        !titles.some((t) =>
+          matches(
+            t,
+            new Map([
+              ['genre', [g.id]],
+              ['country', [c.id]],
+            ]),
+          ),
+        ),
+    )!;
+  const [genre, country] = empty;
+
+  for (const [layout, mode] of portraits) {
+    test.describe(layout, () => {
+      test.use(mode);
+
+      test('say so and offer to reset them; the reset lists the titles again', async ({
+        page,
+        control,
+      }) => {
+        await signIn(page, control);
+        await openTouchCatalogue(page);
+        await page
+          .locator('[data-row-title="New releases"]')
+          .getByRole('button', { name: 'More' })
+          .tap();
+        const results = page.locator('[data-result]');
+        await expect(results.first()).toBeVisible();
+        await itemRequests(control);
+
+        await page.getByRole('button', { name: 'Filters' }).tap();
+        const sheet = page.getByTestId('bottom-sheet');
+        for (const [group, value] of [
+          ['Genres', genre.name.en],
+          ['Countries', country.name.en],
+        ]) {
+          await sheet.getByRole('option', { name: group }).tap();
+          await sheet.getByRole('option', { name: value, exact: true }).tap();
+          await sheet.getByTestId('sheet-back').getByRole('button').tap();
+        }
+        await sheet.getByRole('button', { name: 'Apply filters' }).tap();
+        await expect(page.getByRole('status')).toHaveText('Nothing matches the chosen filters.');
+        await expect(results).toHaveCount(0);
+        expect(await itemRequests(control)).toEqual([
+          `media/items?page=1&limit=40&sort=year&genre=${genre.id}&country=${country.id}`,
+        ]);
+
+        await page.getByRole('button', { name: 'Reset filters' }).tap();
+        await expect(results.first()).toBeVisible();
+        await expect(page.getByText('Nothing matches the chosen filters.')).toHaveCount(0);
+        await expect(
+          page.getByRole('button', { name: /Filters/ }).locator('[data-badge]'),
+        ).toHaveCount(0);
+        expect(await itemRequests(control)).toEqual(['media/items?page=1&limit=40&sort=year']);
+      });
+    });
+  }
+});
+
+/** The browser's own setting for the site: notifications blocked, as a user who refused them has it. */
+async function blockNotifications(page: Page, origin: string) {
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
+  const cdp = await page.context().browser()!.newBrowserCDPSession();
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  // The override lasts as long as the session that set it: it is left open.
+}
+
+test.describe('notifications the browser blocked', () => {
+  const places = [
+    ['the card on the catalogue', '/media', '[data-testid="notifications-reminder"]'],
+    ['the reminder list', '/profile/notifications', '[data-screen="notifications"]'],
+  ] as const;
+
+  for (const [layout, mode] of touch) {
+    test.describe(layout, () => {
+      test.use(mode);
+
+      for (const [where, path, within] of places) {
+        test(`"Open settings" on ${where} says how to allow them in the browser`, async ({
+          page,
+          control,
+        }) => {
+          await signIn(page, control, { reminder: true });
+          await blockNotifications(page, new URL(page.url()).origin);
+          await page.goto(path);
+          expect(await page.evaluate(() => Notification.permission)).toBe('denied');
+          const place = page.locator(within);
+          const button = place.getByRole('button', { name: 'Open settings' });
+          await expect(button).toBeVisible();
+          await expect(place.getByText(/blocked for this site/)).toHaveCount(0);
+          await button.tap();
+          await expect(
+            place.getByText(
+              'Notifications are blocked for this site in your browser. To allow them, open the site settings (the icon next to the address), set Notifications to Allow and reload the page.',
+            ),
+          ).toBeVisible();
+        });
+      }
     });
   }
 });
