@@ -352,3 +352,87 @@ test.describe('notifications the browser blocked', () => {
     });
   }
 });
+
+test.describe('texts follow the interface language', () => {
+  test.use({ viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true });
+
+  const onBoarding = {
+    en: {
+      pages: ['1 of 3', '2 of 3', '3 of 3'],
+      first: 'Change the volume by swiping',
+      next: 'Next',
+      done: 'To watch',
+    },
+    uk: {
+      pages: ['1 з 3', '2 з 3', '3 з 3'],
+      first: 'Змінюйте гучність, прокручуючи',
+      next: 'Далі',
+      done: 'До перегляду',
+    },
+  } as const;
+
+  for (const [language, texts] of Object.entries(onBoarding)) {
+    test(`the gesture on-boarding of a new phone user, in ${language}`, async ({
+      page,
+      control,
+    }) => {
+      await signIn(page, control, { language, tutorialShown: false });
+      await page.goto('/player');
+      await expect(page.getByText(texts.first)).toBeVisible();
+      for (const [i, step] of texts.pages.entries()) {
+        await expect(page.getByText(step, { exact: true })).toBeVisible();
+        const name = i < texts.pages.length - 1 ? texts.next : texts.done;
+        await page.getByRole('button', { name, exact: true }).tap();
+      }
+      await expect(page.getByText(texts.pages[2], { exact: true })).toBeHidden();
+    });
+  }
+});
+
+/** The channel and catalogue requests the service received since the last call, with their language. */
+async function dataRequests(control: ServiceControl): Promise<string[]> {
+  const { requests } = await control.call<{
+    requests: { method: string; url: string; acceptLanguage: string | null }[];
+  }>('requests');
+  return requests
+    .map((r) => `${r.url.replace(/^\/api\/v5\//, '').split('?')[0]} ${r.acceptLanguage}`)
+    .filter((r) => /^(tv\/channels-category|media\/featured) /.test(r));
+}
+
+test.describe('a language switch', () => {
+  test.use(modes.phone);
+
+  test('fetches the channel list and the catalogue again in the new language, without a reload', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page, control);
+    await page.goto('/player');
+    const bar = page.getByTestId('bottom-bar');
+    const chips = page.getByTestId('channels-groups-panel');
+    await expect(chips.getByRole('button', { name: 'Sport', exact: true })).toBeVisible();
+    await expect(chips.getByRole('button', { name: 'All', exact: true })).toBeVisible();
+    await bar.getByRole('button', { name: 'Media' }).tap();
+    await expect(page.locator('[data-row-title="New releases"]')).toBeVisible();
+    await page.evaluate(() => ((window as { sameRun?: boolean }).sameRun = true));
+    await dataRequests(control);
+
+    await bar.getByRole('button', { name: 'Account' }).tap();
+    await page.locator('[data-menu-entry]').filter({ hasText: 'Settings' }).tap();
+    await page.getByTestId('settings-language').tap();
+    await page.getByTestId('language-sheet').getByText('Українська').tap();
+    await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    await expect
+      .poll(() => dataRequests(control).then((r) => r.sort()))
+      .toEqual(['media/featured uk', 'tv/channels-category uk']);
+
+    await bar.getByRole('button', { name: 'Телебачення' }).tap();
+    await expect(chips.getByRole('button', { name: 'Спорт', exact: true })).toBeVisible();
+    await expect(chips.getByRole('button', { name: 'Усі', exact: true })).toBeVisible();
+    await expect(chips.getByRole('button', { name: 'Sport', exact: true })).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Медіа' }).tap();
+    await expect(page.locator('[data-row-title="Новинки"]')).toBeVisible();
+    await expect(page.locator('[data-row-title="New releases"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { sameRun?: boolean }).sameRun)).toBe(true);
+  });
+});
