@@ -57,7 +57,8 @@ async function expectLimeLinks(page: Page) {
   }
 }
 
-const mailIcon = (within: Locator) => within.locator('[data-icon="assets/images/mail.svg"]');
+/** The drawn mail icon, tinted or not. */
+const mailIcon = (within: Locator) => within.locator('span:has(> img[src$="mail.svg"])');
 
 test.describe('icons and links are readable on black', () => {
   for (const [layout, mode] of touch) {
