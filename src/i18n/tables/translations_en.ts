@@ -552,6 +552,10 @@ export function durationEn(root: Translations) {
     $root: root,
     hours: ({ value }: { value: TextValue }): string => `${String(value)}h`,
     minutes: ({ value }: { value: TextValue }): string => `${String(value)}m`,
+    // The units of a detailed duration ("1 min 30 sec").
+    unitHours: 'h',
+    unitMinutes: 'min',
+    unitSeconds: 'sec',
   };
 }
 export type TranslationsDurationEn = ReturnType<typeof durationEn>;

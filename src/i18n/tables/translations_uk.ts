@@ -548,6 +548,9 @@ export function durationUk(root: Translations): TranslationsDurationEn {
     $root: root,
     hours: ({ value }) => `${String(value)} год`,
     minutes: ({ value }) => `${String(value)} хв`,
+    unitHours: 'г',
+    unitMinutes: 'хв',
+    unitSeconds: 'сек',
   };
 }
 
