@@ -3,6 +3,7 @@
 // (the test hook `reports`, also `window.__crashReports()`) and writes every
 // report through the logger.
 import { talker, type Talker } from '../talker';
+import { exposeTestHook, testHooksEnabled } from './test_hooks';
 
 export interface CloudAppOptions {
   readonly apiKey: string;
@@ -134,17 +135,15 @@ export class BrowserCrashReporting implements CrashReporting {
 export const crashReporting = new BrowserCrashReporting();
 
 // Browser tests read the reports through the page.
-if (typeof window !== 'undefined') {
-  Object.defineProperty(window, '__crashReports', {
-    configurable: true,
-    value: () =>
-      crashReporting.reports.map(({ message, stack, fatal, reason, information, keys }) => ({
-        message,
-        stack,
-        fatal,
-        reason,
-        information,
-        keys,
-      })),
-  });
+if (testHooksEnabled) {
+  exposeTestHook('__crashReports', () =>
+    crashReporting.reports.map(({ message, stack, fatal, reason, information, keys }) => ({
+      message,
+      stack,
+      fatal,
+      reason,
+      information,
+      keys,
+    })),
+  );
 }
