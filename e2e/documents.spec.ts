@@ -44,7 +44,12 @@ async function expectClean(page: Page) {
   const links = await doc
     .locator('a')
     .evaluateAll((as) =>
-      as.map((a) => [a.textContent, a.getAttribute('href'), a.target || null, a.rel || null]),
+      as.map((a) => [
+        a.textContent,
+        a.getAttribute('href'),
+        a.getAttribute('target'),
+        a.getAttribute('rel'),
+      ]),
     );
   const newTab = ['_blank', 'noopener noreferrer'];
   expect(links).toEqual([
