@@ -23,6 +23,8 @@ const devPagePolicy: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), devPagePolicy, ...(mode === 'e2e' ? [testBuildMark] : [])],
+  // The window test hooks (src/platform/test_hooks.ts).
+  define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'development') },
   build: {
     outDir: 'dist',
     sourcemap: mode === 'e2e',
