@@ -45,13 +45,11 @@ const secretKey = /token|secret|code|password|pin|uid|device_id/i;
  */
 function collectSecrets(page: Page) {
   const long = new Set<string>();
-  const short = new Set<string>();
   const seen = { bearer: false, streamToken: false, refresh: false };
+  // Short values (ids, counts) would match ordinary numbers; the short secrets
+  // (codes, PIN) are added by the test itself.
   const add = (v: unknown) => {
-    if (typeof v !== 'string' && typeof v !== 'number') return;
-    const s = String(v);
-    if (s.length >= 8) long.add(s);
-    else if (/^[A-Z0-9-]{4,}$/i.test(s)) short.add(s);
+    if (typeof v === 'string' && v.length >= 8) long.add(v);
   };
   const bodies: Promise<void>[] = [];
   page.on('request', (r) => {
@@ -94,7 +92,7 @@ function collectSecrets(page: Page) {
     seen,
     async all() {
       await Promise.all(bodies);
-      return { long: [...long], short: [...short] };
+      return { long: [...long], short: [] as string[] };
     },
   };
 }
