@@ -174,6 +174,30 @@ test.describe('phone', () => {
     expect(next).toBeGreaterThan(archive);
     expect(asked.at(-1)).not.toBe(recording);
   });
+
+  test('a recording exactly as long as its slot goes on at its end (the demo archive, sought to its last seconds)', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await countFrames(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openSignedIn(page, control);
+    const live = await pictureMoves(page);
+    const rows = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
+    await rows.first().getByRole('button').nth(1).click();
+    const guide = page.getByTestId('programs-panel-portrait');
+    await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
+    await guide.getByTestId('mobile-program-item').first().click();
+    const archive = await pictureMoves(page, { after: live });
+    await page.touchscreen.tap(206, 110); // the controls over the picture
+    const bar = page.getByTestId('seek-bar');
+    await expect(bar).toHaveAttribute('data-knob', 'true');
+    const box = (await bar.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.998, box.y + box.height / 2);
+    const next = await pictureMoves(page, { after: archive, timeout: 60_000 });
+    expect(next).toBeGreaterThan(archive);
+  });
 });
 
 test.describe('TV', () => {
