@@ -1,5 +1,6 @@
 import { expect, signIn, test } from './signed_in';
 import { splashReached, type Page } from './fixtures';
+import { countFrames, pictureMoves } from './picture';
 
 // A page opened by its address, or reloaded, shows the splash and nothing
 // else until the splash has decided, then the page of that address with its
@@ -24,24 +25,29 @@ const layouts = {
 type Check = (page: Page) => Promise<void>;
 
 const devicesShown: Check = (page) =>
-  expect(page.locator('[data-device][data-current]')).toContainText('Current device');
+  expect(
+    page.locator('[data-device][data-current]').filter({ hasText: 'Current device' }),
+  ).toBeVisible();
 const filmShown: Check = (page) =>
   expect(page.getByRole('heading', { name: 'Quiet Harbour' }).first()).toBeVisible();
 
 /** For each layout: the catalogue, a title, the devices and the guide, and what each shows. */
 const places: Record<keyof typeof layouts, [string, string, Check][]> = {
   phone: [
-    ['catalogue', '/media', (p) => expect(p.getByTestId('carousel-title')).not.toBeEmpty()],
+    ['catalogue', '/media', (p) => expect(p.getByTestId('carousel-title')).toBeVisible()],
     ['title', '/media/movie/101', filmShown],
     ['devices', '/profile/devices', devicesShown],
     [
       'guide',
       '/player',
-      (p) => expect(p.getByTestId('portrait-channel-list')).toContainText('Orvela News'),
+      (p) =>
+        expect(
+          p.getByTestId('portrait-channel-list').getByText('Orvela News').first(),
+        ).toBeVisible(),
     ],
   ],
   tablet: [
-    ['catalogue', '/media', (p) => expect(p.getByTestId('carousel-title')).not.toBeEmpty()],
+    ['catalogue', '/media', (p) => expect(p.getByTestId('carousel-title')).toBeVisible()],
     ['title', '/media/movie/101', filmShown],
     ['devices', '/profile/devices', devicesShown],
     ['guide', '/player', (p) => expect(p.getByText(/Next program:/).first()).toBeVisible()],
@@ -111,3 +117,71 @@ for (const [layout, { use, type }] of Object.entries(layouts)) {
     }
   });
 }
+
+test.describe('phone: a lost connection', () => {
+  test.use(layouts.phone.use);
+
+  const openGuide = async (page: Page) => {
+    const row = page
+      .getByTestId('portrait-channel-list')
+      .getByTestId('mobile-channel-item')
+      .first();
+    await row.getByRole('button').nth(1).click();
+    await expect(page.getByTestId('programs-panel-portrait')).toBeVisible();
+  };
+  const pages: [string, string, (page: Page) => Promise<unknown>, Check][] = [
+    [
+      'catalogue',
+      '/media',
+      async () => {},
+      (p) => expect(p.getByTestId('carousel-title')).toBeVisible(),
+    ],
+    ['title', '/media/movie/101', async () => {}, filmShown],
+    [
+      'account',
+      '/profile',
+      async () => {},
+      (p) => expect(p.locator('[data-screen="profile"] [data-menu-entry]').first()).toBeVisible(),
+    ],
+    [
+      'guide',
+      '/player',
+      openGuide,
+      async (p) => {
+        const guide = p.getByTestId('programs-panel-portrait');
+        await expect(guide).toBeVisible();
+        await expect(guide).toContainText('Orvela News');
+      },
+    ],
+  ];
+
+  for (const [name, location, prepare, check] of pages) {
+    test(`on the ${name}: the connectivity screen, then the ${name} as it was`, async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(120_000);
+      await signIn(page, control, { deviceType: 0, language: 'en', tutorialShown: true });
+      if (location === '/player') await countFrames(page);
+      const decided = splashReached(page, 'SplashAuthorized');
+      await page.goto(location);
+      await decided;
+      await prepare(page);
+      await check(page);
+      if (location === '/player') await pictureMoves(page);
+
+      await page.context().setOffline(true);
+      await expect(page.getByText('Oops, no internet connection!')).toBeVisible({
+        timeout: 20_000,
+      });
+      await page.waitForTimeout(30_000); // the lost connection lasts 30 s
+      await page.context().setOffline(false);
+      const back = Date.now();
+      await expect.poll(() => address(page), { timeout: 10_000 }).toBe(location);
+      await check(page);
+      expect(Date.now() - back).toBeLessThan(10_000);
+      // The live picture comes back by itself.
+      if (location === '/player') await pictureMoves(page);
+    });
+  }
+});
