@@ -4,7 +4,6 @@ import { AnalyticsService } from './common/analytics_service';
 import { Bloc } from './common/bloc';
 import { FirebaseSetup } from './common/firebase_setup';
 import { OtvTalkerBlocObserver } from './common/otv_talker_bloc_observer';
-import { answerWithin } from './common/utils/answer_within';
 import { LocalTimeZone, fallbackTimeZone } from './common/utils/local_time_zone';
 import { config } from './config';
 import { AppDatabase } from './data/model/db/app_database';
@@ -17,11 +16,14 @@ import { localTimeZoneName } from './platform/time_zone';
 import { wakelock } from './platform/wakelock';
 import { type Talker, talker } from './talker';
 
-/**
- * A browser's permission prompt does not hold the page: an answer that has not
- * come within this time is not waited for (the prompt stays open).
- */
-export const permissionWaitMs = 2_000;
+/** Runs `run` once the page has painted its first frame. */
+export function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 export interface StartedApp {
   readonly prefs: UserPreferencesImpl;
@@ -43,6 +45,8 @@ export interface StartUpParts {
   readonly loadPreferences: () => Promise<UserPreferencesImpl>;
   readonly timeZoneName: () => Promise<string>;
   readonly createNotifications: (prefs: UserPreferencesImpl) => LocalNotificationsService;
+  /** Runs the permission question once the first frame is on screen. */
+  readonly afterFirstPaint: (run: () => void) => void;
 }
 
 export function browserStartUpParts(): StartUpParts {
@@ -58,6 +62,7 @@ export function browserStartUpParts(): StartUpParts {
     loadPreferences: () => UserPreferencesImpl.load(),
     timeZoneName: localTimeZoneName,
     createNotifications: (prefs) => new LocalNotificationsService(prefs, talker),
+    afterFirstPaint,
   };
 }
 
@@ -76,13 +81,15 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
 
   const push = parts.push;
   push.initialize(parts.pushAppId);
-  if (await push.canRequestPermission()) {
-    try {
-      await answerWithin(push.requestPermission(false), permissionWaitMs);
-    } catch {
+  // A browser's prompt is not modal: it is asked beside the splash, after the
+  // first frame, and its answer is not waited for.
+  parts.afterFirstPaint(() => {
+    void (async () => {
+      if (await push.canRequestPermission()) await push.requestPermission(false);
+    })().catch(() => {
       // The answer is not needed here.
-    }
-  }
+    });
+  });
   push.addForegroundWillDisplayListener(displayUnlessSilent);
 
   await parts.setupFirebase();

@@ -23,6 +23,7 @@ export function isServable(epg: EpgModel, nowMs = Date.now()): boolean {
 
 export class ContentRepositoryImpl implements ContentRepository {
   readonly #channelGroups = new Prefetched<Result<ChannelsCategory>>();
+  readonly #banners = new Prefetched<Result<BannerModel[]>>();
 
   constructor(
     private readonly remote: ContentRemoteDataSource,
@@ -42,6 +43,12 @@ export class ContentRepositoryImpl implements ContentRepository {
   /** A prefetched list not taken yet is not handed over any more. */
   dropPrefetched(): void {
     this.#channelGroups.drop();
+    this.#banners.drop();
+  }
+
+  /** Starts loading the welcome banners for the next `getBanners` (a signed-out start). */
+  prefetchBanners(): void {
+    this.#banners.start(() => this.#loadBanners());
   }
 
   #loadChannelGroups(): Promise<Result<ChannelsCategory>> {
@@ -92,6 +99,10 @@ export class ContentRepositoryImpl implements ContentRepository {
   }
 
   getBanners(): Promise<Result<BannerModel[]>> {
+    return this.#banners.take() ?? this.#loadBanners();
+  }
+
+  #loadBanners(): Promise<Result<BannerModel[]>> {
     return guardRead('ContentRepository.getBanners', async () =>
       mapResult(await this.remote.getBanners(), (list) => list.map(BannerModel.fromDto)),
     );

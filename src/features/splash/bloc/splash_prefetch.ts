@@ -13,8 +13,8 @@ export interface StartPrefetch {
 
 /**
  * With a stored session: the profile, the channel list and, unless the stored
- * one is still usable, a media token, each handed to the first call that
- * would otherwise make the request.
+ * one is still usable, a media token; without one, the welcome banners. Each
+ * is handed to the first call that would otherwise make the request.
  */
 export class SplashPrefetch implements StartPrefetch {
   #generation = 0;
@@ -26,14 +26,19 @@ export class SplashPrefetch implements StartPrefetch {
     >,
     private readonly content: Pick<
       ContentRepositoryImpl,
-      'prefetchChannelGroups' | 'dropPrefetched'
+      'prefetchChannelGroups' | 'prefetchBanners' | 'dropPrefetched'
     >,
   ) {}
 
   start(): void {
     const generation = this.#generation;
     void (async () => {
-      if (!(await this.auth.hasSession()) || generation !== this.#generation) return;
+      const session = await this.auth.hasSession();
+      if (generation !== this.#generation) return;
+      if (!session) {
+        this.content.prefetchBanners();
+        return;
+      }
       this.content.prefetchChannelGroups();
       await this.auth.prefetchSession(
         (token) => !isJwtExpired(token.accessToken),
