@@ -67,8 +67,6 @@ for (const [mode, index, viewport] of [
       test(`${path} keeps only what documents need`, async ({ page, control }) => {
         await serveDocument(control, tag);
         await control.call('banners', { empty: true });
-        // The splash would route a signed-out start after its check; held here.
-        await control.holdSplash();
         await page.addInitScript(
           (i) => localStorage.setItem('orvela.deviceType', String(i)),
           index,
