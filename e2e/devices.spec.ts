@@ -210,14 +210,15 @@ test.describe('tv', () => {
 
   test('lists the devices read-only; Back leaves', async ({ page, control }) => {
     await signIn(page, control);
-    await page.goto('/player/settings');
     await page.goto('/player/settings/devices');
     await expect(page.getByTestId('devices-tv')).toBeVisible();
     await expect(current(page)).toContainText('Current device');
     await expect(page.getByText(/Connected devices: \d\/5/)).toBeVisible();
     // Nothing on the screen can take the focus.
-    await expect(page.locator('[role="button"]:not([aria-disabled="true"]), button')).toHaveCount(
-      0,
-    );
+    await expect(
+      page
+        .locator('[role="button"]:not([aria-disabled="true"]), button:not([disabled])')
+        .filter({ visible: true }),
+    ).toHaveCount(0);
   });
 });

@@ -40,6 +40,11 @@ export class ContentRepositoryImpl implements ContentRepository {
     this.#channelGroups.start(() => this.#loadChannelGroups());
   }
 
+  /** The list on its way from `prefetchChannelGroups`, left for its first caller. */
+  prefetchedChannelGroups(): Promise<Result<ChannelsCategory>> | null {
+    return this.#channelGroups.peek();
+  }
+
   /** A prefetched list not taken yet is not handed over any more. */
   dropPrefetched(): void {
     this.#channelGroups.drop();

@@ -134,7 +134,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     if (this.state === SplashNoConnection.instance) emit(SplashInitial.instance);
     if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
-      this.#prefetch.start();
+      this.#prefetch.start(performance.now() + connectionSettleMs);
     }
     await new Promise((resolve) => setTimeout(resolve, connectionSettleMs));
     if (this.isClosed) return;

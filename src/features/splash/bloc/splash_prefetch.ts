@@ -5,15 +5,16 @@ import { isJwtExpired } from '../../content/bloc/media_token';
 
 /** What the splash fetches ahead while it waits to decide. */
 export interface StartPrefetch {
-  /** Starts the requests of a signed-in start's first picture. */
-  start(): void;
+  /** Starts the requests of a start's first screen; the wait ends at `settlesAt` (page time). */
+  start(settlesAt: number): void;
   /** What was fetched and not taken yet is no longer handed over. */
   drop(): void;
 }
 
 /**
- * With a stored session: the profile, the channel list and, unless the stored
- * one is still usable, a media token; without one, the welcome banners. Each
+ * With a stored session: the profile, the channel list, unless the stored
+ * one is still usable a media token, and the stream of the channel the start
+ * will play; without one, the welcome banners. Each
  * is handed to the first call that would otherwise make the request.
  */
 export class SplashPrefetch implements StartPrefetch {
@@ -28,9 +29,11 @@ export class SplashPrefetch implements StartPrefetch {
       ContentRepositoryImpl,
       'prefetchChannelGroups' | 'prefetchBanners' | 'dropPrefetched'
     >,
+    /** Loads the stream of the start ahead, for a start at the given page time. */
+    private readonly stream: (startsAt: number) => Promise<void> = async () => {},
   ) {}
 
-  start(): void {
+  start(settlesAt: number): void {
     const generation = this.#generation;
     void (async () => {
       const session = await this.auth.hasSession();
@@ -44,6 +47,7 @@ export class SplashPrefetch implements StartPrefetch {
         (token) => !isJwtExpired(token.accessToken),
         () => generation === this.#generation,
       );
+      if (generation === this.#generation) await this.stream(settlesAt);
     })().catch((e: unknown) => {
       talker.handle(e, e instanceof Error ? e.stack : undefined, 'The start-up prefetch failed');
     });

@@ -10,6 +10,7 @@ import { talker } from '../../../../talker';
 import { SplashBloc } from '../../bloc/splash_bloc';
 import { FetchSplashEvent } from '../../bloc/splash_event';
 import { SplashPrefetch } from '../../bloc/splash_prefetch';
+import { prepareStartStream } from '../../../content/bloc/start_stream_ahead';
 
 const Scope = createBlocScope<SplashBloc>('SplashBloc');
 
@@ -37,7 +38,20 @@ export function SplashScope({
           scope.userPreferences,
           {
             push: pushService,
-            prefetch: new SplashPrefetch(scope.prefetching.auth, scope.prefetching.content),
+            prefetch: new SplashPrefetch(
+              scope.prefetching.auth,
+              scope.prefetching.content,
+              (startsAt) =>
+                prepareStartStream(
+                  {
+                    channels: scope.prefetching.content.prefetchedChannelGroups(),
+                    mediaToken: () => scope.prefetching.auth.getMediaToken({ cached: true }),
+                    prefs: scope.userPreferences,
+                    userAgent: async () => (await scope.deviceInfoUtils.getUserHeaders()).userAgent,
+                  },
+                  startsAt,
+                ),
+            ),
           },
         ).add(FetchSplashEvent.instance)
       }
