@@ -67,20 +67,30 @@ interface Variant {
   readonly bandwidth: number;
 }
 
+/** An audio rendition of a master playlist. */
+export interface AudioRendition {
+  readonly url: string;
+  readonly name: string | undefined;
+  readonly language: string | undefined;
+}
+
+/** Picks the audio rendition a start will play (an index), as its player would. */
+export type AudioChoice = (renditions: readonly AudioRendition[]) => number;
+
 interface MasterPlan {
   /** Video variants in the order hls.js numbers its levels: by bandwidth. */
   readonly videos: readonly Variant[];
-  readonly audios: readonly string[];
-  /** The audio rendition hls.js plays first: the default one, else the first. */
-  readonly audio: string | undefined;
+  readonly audios: readonly AudioRendition[];
+  /** The audio rendition hls.js plays first: the default one, else the first (an index). */
+  readonly audio: number;
 }
 
 /** The video variants and audio renditions of a master playlist; none for a media playlist. */
 export function readMaster(body: string, base: string): MasterPlan {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
   const videos: Variant[] = [];
-  const audios: string[] = [];
-  let audio: string | undefined;
+  const audios: AudioRendition[] = [];
+  let audio: number | undefined;
   lines.forEach((line, i) => {
     if (line.startsWith('#EXT-X-STREAM-INF:')) {
       const uri = lines.slice(i + 1).find((l) => l !== '' && !l.startsWith('#'));
@@ -91,13 +101,16 @@ export function readMaster(body: string, base: string): MasterPlan {
     } else if (line.startsWith('#EXT-X-MEDIA:') && attribute(line, 'TYPE') === 'AUDIO') {
       const uri = attribute(line, 'URI');
       if (!uri) return;
-      const url = new URL(uri, base).href;
-      audios.push(url);
-      if (attribute(line, 'DEFAULT') === 'YES' && audio === undefined) audio = url;
+      if (attribute(line, 'DEFAULT') === 'YES' && audio === undefined) audio = audios.length;
+      audios.push({
+        url: new URL(uri, base).href,
+        name: attribute(line, 'NAME'),
+        language: attribute(line, 'LANGUAGE'),
+      });
     }
   });
   videos.sort((a, b) => a.bandwidth - b.bandwidth);
-  return { videos, audios, audio: audio ?? audios[0] };
+  return { videos, audios, audio: audio ?? 0 };
 }
 
 /** The level hls.js starts on with `estimate`: the best whose bandwidth it fits, else the lowest. */
@@ -157,13 +170,20 @@ export function startFragments(body: string, base: string, ageSeconds = 0): stri
   return init ? [init, ...chosen] : chosen;
 }
 
+interface Guess {
+  readonly url: string;
+  level: number | undefined;
+  audio: AudioRendition | undefined;
+  readonly held: boolean;
+}
+
 export class StreamPreload {
   #entries = new Map<string, Entry>();
   #abort: AbortController | undefined;
   /** The players' last bandwidth estimate: hls.js' start level follows it. */
   #estimate = defaultBandwidthEstimate;
-  /** The address loaded ahead, its start level, and whether it is kept until used. */
-  #guess: { url: string; level: number | undefined; held: boolean } | undefined;
+  /** The address loaded ahead, its start level and audio, and whether it is kept until used. */
+  #guess: Guess | undefined;
 
   /** The players' hls.js now estimates this bandwidth (bits per second). */
   noteBandwidth(estimate: number | undefined): void {
@@ -175,29 +195,37 @@ export class StreamPreload {
    * something of it may still be taken; none otherwise (hls.js chooses).
    */
   startLevel(url: string): number | undefined {
-    return this.#guess?.url === url && this.#entries.size > 0 ? this.#guess.level : undefined;
+    return this.#guessOf(url)?.level;
+  }
+
+  /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
+  audioPreference(url: string): { name?: string; lang?: string } | undefined {
+    const audio = this.#guessOf(url)?.audio;
+    return audio ? { name: audio.name, lang: audio.language } : undefined;
+  }
+
+  #guessOf(url: string): Guess | undefined {
+    return this.#guess?.url === url && this.#entries.size > 0 ? this.#guess : undefined;
   }
 
   /**
    * Loads the stream at `url` ahead, in place of any earlier guess. With
    * `startsAt` (a page time), the start is expected then: what was loaded is
    * kept until used, and the playlists and fragments come shortly before.
+   * `chooseAudio` names the audio rendition the start's player will choose
+   * (by default the one hls.js plays first).
    */
   prepare(
     url: string,
     headers: Readonly<Record<string, string>> = {},
-    { startsAt }: { startsAt?: number } = {},
+    { startsAt, chooseAudio }: { startsAt?: number; chooseAudio?: AudioChoice } = {},
   ): void {
     if (this.#guess?.url === url && this.#entries.has(url)) return;
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
     const held = startsAt !== undefined;
-    const guess: { url: string; level: number | undefined; held: boolean } = {
-      url,
-      level: undefined,
-      held,
-    };
+    const guess: Guess = { url, level: undefined, audio: undefined, held };
     this.#guess = guess;
     // What no start took goes.
     setTimeout(
@@ -222,10 +250,11 @@ export class StreamPreload {
     };
     const plan = async () => {
       const master = await load(url, ['player', 'tracks']);
-      const { videos, audio } = readMaster(text(master.bytes), master.url);
+      const { videos, audios, audio } = readMaster(text(master.bytes), master.url);
       const level = videos.length > 0 ? startLevelFor(videos, this.#estimate) : undefined;
       guess.level = level;
-      const lists = [level === undefined ? undefined : videos[level].url, audio].filter(
+      guess.audio = audios[chooseAudio?.(audios) ?? audio] ?? audios[audio];
+      const lists = [level === undefined ? undefined : videos[level].url, guess.audio?.url].filter(
         (a): a is string => a !== undefined,
       );
       const fragmentsOf = async (address: string, again: boolean, age: number) => {
@@ -305,7 +334,7 @@ type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
 
 /**
  * A loader of hls.js over `base` that answers a request loaded ahead from
- * memory, with the timings of its real load, and passes every other request
+ * memory, with the durations of its real load, and passes every other request
  * (and one whose preload failed) to `base`.
  */
 export function preloadedLoader(
@@ -347,9 +376,12 @@ export function preloadedLoader(
         ([loaded]) => {
           if (this.#done) return;
           const { stats } = this;
-          stats.loading.start = loaded.start;
-          stats.loading.first = loaded.first;
-          stats.loading.end = loaded.end;
+          // The real load's durations, ending now: hls.js' bandwidth estimate
+          // must not count the time the reply waited in memory.
+          const now = performance.now();
+          stats.loading.start = now - (loaded.end - loaded.start);
+          stats.loading.first = now - (loaded.end - loaded.first);
+          stats.loading.end = now;
           stats.loaded = stats.total = loaded.bytes.byteLength;
           const data = context.responseType === 'arraybuffer' ? loaded.bytes : text(loaded.bytes);
           callbacks.onSuccess({ url: loaded.url, data, code: 200 }, stats, context, null);

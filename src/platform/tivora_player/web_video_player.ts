@@ -208,6 +208,7 @@ export class WebVideoPlayer {
     config.startPosition = startPosition;
     // A stream loaded ahead starts on the level that was loaded.
     config.startLevel = streamPreload.startLevel(uri);
+    config.audioPreference = streamPreload.audioPreference(uri);
     // Media kept buffered ahead, and the most the buffer may grow to.
     config.maxBufferLength = this.limits.minBufferMs / 1000;
     config.maxMaxBufferLength = Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000;

@@ -5,7 +5,8 @@ import type { ChannelsCategory } from '../../../domain/models/channels/channels_
 import type { Result } from '../../../domain/models/common/result';
 import type { AuthMediaResponse } from '../../../data/model/responses/auth/auth_media_response';
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
-import { streamPreload } from '../../../platform/tivora_player/stream_preload';
+import { type AudioChoice, streamPreload } from '../../../platform/tivora_player/stream_preload';
+import { liveAudioChoice } from './audio_tracks';
 import { type LiveAddressAhead, liveAddressAhead } from './live_address_ahead';
 import { isJwtExpired } from './media_token';
 
@@ -20,7 +21,7 @@ export interface StartStreamSources {
   readonly preload?: (
     url: string,
     headers: Readonly<Record<string, string>>,
-    options: { startsAt: number },
+    options: { startsAt: number; chooseAudio: AudioChoice },
   ) => void;
 }
 
@@ -47,5 +48,5 @@ export async function prepareStartStream(
   const headers = { 'User-Agent': await sources.userAgent() };
   if (!address.current()) return;
   const preload = sources.preload ?? ((url, h, options) => streamPreload.prepare(url, h, options));
-  preload(address.url, headers, { startsAt });
+  preload(address.url, headers, { startsAt, chooseAudio: liveAudioChoice });
 }
