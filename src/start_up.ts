@@ -83,11 +83,21 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
   push.initialize(parts.pushAppId);
   // A browser's prompt is not modal: it is asked beside the splash, after the
   // first frame, and its answer is not waited for.
+  // The reminders' question follows the push one, once their set-up is done.
+  let remindersSetUp: (service: LocalNotificationsService | undefined) => void = () => {};
+  const remindersReady = new Promise<LocalNotificationsService | undefined>((resolve) => {
+    remindersSetUp = resolve;
+  });
   parts.afterFirstPaint(() => {
     void (async () => {
-      if (await push.canRequestPermission()) await push.requestPermission(false);
-    })().catch(() => {
-      // The answer is not needed here.
+      try {
+        if (await push.canRequestPermission()) await push.requestPermission(false);
+      } catch {
+        // The answer is not needed here.
+      }
+      await (await remindersReady)?.askPermissionIfUnanswered();
+    })().catch((error: unknown) => {
+      parts.logger.handle(error, undefined, 'The notification permission could not be kept.');
     });
   });
   push.addForegroundWillDisplayListener(displayUnlessSilent);
@@ -110,10 +120,12 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
 
   // Reminders are not worth a blank page: a failed set-up is logged and
   // reported, and the run goes on.
-  const notifications = parts.createNotifications(prefs);
+  const reminders = parts.createNotifications(prefs);
   try {
-    await notifications.setup();
+    await reminders.setup();
+    remindersSetUp(reminders);
   } catch (error) {
+    remindersSetUp(undefined);
     const stack = error instanceof Error ? error.stack : undefined;
     parts.logger.handle(error, stack, 'Reminder set-up failed; continuing without reminders.');
     void parts.crashReporting
@@ -121,5 +133,5 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
       .catch(() => {});
   }
 
-  return { prefs, database, analytics, notifications };
+  return { prefs, database, analytics, notifications: reminders };
 }

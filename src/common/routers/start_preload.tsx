@@ -7,6 +7,9 @@ import { useEffect } from 'react';
 import { useAppScope } from '../app_scope';
 import type { LazyView } from './lazy_view';
 
+/** The font faces of the first screens after the splash. */
+const startFontFaces = ['400 1em "Geologica"', '500 1em "Geologica"', '700 1em "Ermilov"'];
+
 export function StartPreload({
   signedIn,
   signedOut,
@@ -20,6 +23,8 @@ export function StartPreload({
     void auth.hasSession().then((session) => {
       if (!live) return;
       for (const v of session ? signedIn : signedOut) v.preload().catch(() => {});
+      // The faces the next screen draws its text in (the splash draws none).
+      for (const face of startFontFaces) document.fonts?.load(face).catch(() => {});
     });
     return () => {
       live = false;

@@ -51,9 +51,13 @@ export class ContentRepositoryImpl implements ContentRepository {
     this.#banners.drop();
   }
 
-  /** Starts loading the welcome banners for the next `getBanners` (a signed-out start). */
-  prefetchBanners(): void {
+  /**
+   * Starts loading the welcome banners for the next `getBanners` (a
+   * signed-out start); gives the reply on its way, without taking it.
+   */
+  prefetchBanners(): Promise<Result<BannerModel[]>> {
     this.#banners.start(() => this.#loadBanners());
+    return this.#banners.peek() ?? this.#loadBanners();
   }
 
   #loadChannelGroups(): Promise<Result<ChannelsCategory>> {

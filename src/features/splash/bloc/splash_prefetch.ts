@@ -1,6 +1,7 @@
 import type { AuthRepositoryImpl } from '../../../data/repository/auth_repository_impl';
 import type { ContentRepositoryImpl } from '../../../data/repository/content_repository_impl';
 import { talker } from '../../../talker';
+import type { BannerModel } from '../../../domain/models/content/banner_model';
 import { isJwtExpired } from '../../content/bloc/media_token';
 
 /** What the splash fetches ahead while it waits to decide. */
@@ -31,6 +32,8 @@ export class SplashPrefetch implements StartPrefetch {
     >,
     /** Loads the stream of the start ahead, for a start at the given page time. */
     private readonly stream: (startsAt: number) => Promise<void> = async () => {},
+    /** Loads the images of the welcome banners fetched ahead. */
+    private readonly bannerImages: (banners: readonly BannerModel[]) => void = () => {},
   ) {}
 
   start(settlesAt: number): void {
@@ -39,7 +42,10 @@ export class SplashPrefetch implements StartPrefetch {
       const session = await this.auth.hasSession();
       if (generation !== this.#generation) return;
       if (!session) {
-        this.content.prefetchBanners();
+        const banners = await this.content.prefetchBanners();
+        if (banners.kind === 'success' && generation === this.#generation) {
+          this.bannerImages(banners.value);
+        }
         return;
       }
       this.content.prefetchChannelGroups();
