@@ -50,6 +50,7 @@ import { delay, type StreamOpenHost } from './stream_open';
 import {
   ClearController,
   MoveToNextProgramVideoPlayerEvent,
+  PlaylistSubtitlesRead,
   RetryTick,
   UpdateProgressVideoPlayerEvent,
   VideoPlayerEvent,
@@ -67,7 +68,7 @@ import {
 import { ComposedStreamResult, PlayerStatus, VideoPlayerState } from './video_player_state';
 
 /** The text shown when a source error arrives before any address was composed. */
-export const sourceErrorWithoutUrlText = 'Ой, шось не так.';
+export const sourceErrorWithoutUrlText = (): string => t.errors.streamUnavailable;
 
 /** Bound of the wait for a new controller's video. */
 export const videoWaitMs = 6000;
@@ -439,7 +440,9 @@ export abstract class VideoPlayerCore
         return;
       }
       case TivoraPlayerEventType.finished:
-        if (isOnDemandMode(this.state.mode)) this.add(new MoveToNextProgramVideoPlayerEvent());
+        // A recording may end at its slot's end with no tick beyond it: its end moves on too.
+        if (isOnDemandMode(this.state.mode) || this.state.mode instanceof ArchiveVideoPlayerMode)
+          this.add(new MoveToNextProgramVideoPlayerEvent());
         return;
       case TivoraPlayerEventType.exception: {
         const description = event.parameters?.exception;
@@ -493,7 +496,7 @@ export abstract class VideoPlayerCore
         return emit(
           s.copyWith({
             playerStatus: PlayerStatus.error,
-            errorMessage: sourceErrorWithoutUrlText,
+            errorMessage: sourceErrorWithoutUrlText(),
             loading: false,
           }),
         );
@@ -625,6 +628,15 @@ export abstract class VideoPlayerCore
       const timer = setTimeout(finish, playlistWaitMs);
       this.#disposalListeners.add(ended);
       void c.playlistRead().then(finish);
+    });
+  }
+
+  /** Once the stream's own subtitles renditions are read, they are offered beside the record's. */
+  offerPlaylistSubtitles(c: TivoraPlayerController): void {
+    if (typeof c.playlistSubtitlesRead !== 'function') return;
+    void c.playlistSubtitlesRead().then(() => {
+      if (!this.isClosed && !this.#ending.has(c) && c.playlistSubtitles.length > 0)
+        this.add(new PlaylistSubtitlesRead(c));
     });
   }
 
