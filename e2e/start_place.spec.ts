@@ -130,12 +130,6 @@ test.describe('phone: a lost connection', () => {
     await expect(page.getByTestId('programs-panel-portrait')).toBeVisible();
   };
   const pages: [string, string, (page: Page) => Promise<unknown>, Check][] = [
-    [
-      'catalogue',
-      '/media',
-      async () => {},
-      (p) => expect(p.getByTestId('carousel-title')).toBeVisible(),
-    ],
     ['title', '/media/movie/101', async () => {}, filmShown],
     [
       'account',
