@@ -78,7 +78,6 @@ test.describe('icons and links are readable on black', () => {
         control,
       }) => {
         await control.call('banners', { empty: true });
-        await control.holdSplash();
         await page.goto('/choose_auth/email');
         await page.getByRole('link', { name: 'Terms of Use' }).tap();
         await expectLimeLinks(page);
@@ -207,7 +206,6 @@ test.describe('back from a password reset', () => {
         control,
       }) => {
         await control.call('banners', { empty: true });
-        await control.holdSplash();
         await page.goto('/choose_auth/password');
         const form = page.getByTestId('email-password-auth-screen');
         const email = form.getByRole('textbox', { name: 'Email' });
