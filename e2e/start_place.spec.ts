@@ -130,6 +130,12 @@ test.describe('phone: a lost connection', () => {
     await expect(page.getByTestId('programs-panel-portrait')).toBeVisible();
   };
   const pages: [string, string, (page: Page) => Promise<unknown>, Check][] = [
+    [
+      'catalogue',
+      '/media',
+      async () => {},
+      (p) => expect(p.getByTestId('carousel-title')).toBeVisible(),
+    ],
     ['title', '/media/movie/101', async () => {}, filmShown],
     [
       'account',
@@ -149,6 +155,18 @@ test.describe('phone: a lost connection', () => {
     ],
   ];
 
+  /** 30 s without a connection, from the connectivity screen on; gives when it came back. */
+  const loseConnection = async (page: Page, onLost = () => {}) => {
+    await page.context().setOffline(true);
+    onLost();
+    await expect(page.getByText('Oops, no internet connection!')).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(30_000); // the lost connection lasts 30 s
+    await page.context().setOffline(false);
+    return Date.now();
+  };
+
   for (const [name, location, prepare, check] of pages) {
     test(`on the ${name}: the connectivity screen, then the ${name} as it was`, async ({
       page,
@@ -164,13 +182,7 @@ test.describe('phone: a lost connection', () => {
       await check(page);
       if (location === '/player') await pictureMoves(page);
 
-      await page.context().setOffline(true);
-      await expect(page.getByText('Oops, no internet connection!')).toBeVisible({
-        timeout: 20_000,
-      });
-      await page.waitForTimeout(30_000); // the lost connection lasts 30 s
-      await page.context().setOffline(false);
-      const back = Date.now();
+      const back = await loseConnection(page);
       await expect.poll(() => address(page), { timeout: 10_000 }).toBe(location);
       await check(page);
       expect(Date.now() - back).toBeLessThan(10_000);
@@ -178,4 +190,32 @@ test.describe('phone: a lost connection', () => {
       if (location === '/player') await pictureMoves(page);
     });
   }
+
+  test('on the catalogue while its load is under way: the catalogue loads again once the connection is back', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page, control, { deviceType: 0, language: 'en', tutorialShown: true });
+    // The catalogue's last step is still on its way when the connection drops.
+    let dropped = () => {};
+    const connectionDropped = new Promise<void>((resolve) => (dropped = resolve));
+    let first = true;
+    await page.route('**/api/v5/media/filters', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await connectionDropped;
+      await route.abort('internetdisconnected');
+    });
+    const asked = page.waitForRequest('**/api/v5/media/filters');
+    const decided = splashReached(page, 'SplashAuthorized');
+    await page.goto('/media');
+    await decided;
+    await asked;
+    const back = await loseConnection(page, dropped);
+    await expect(page.getByTestId('carousel-title')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Restart' })).toHaveCount(0);
+    expect(Date.now() - back).toBeLessThan(10_000);
+    expect(await address(page)).toBe('/media');
+  });
 });
