@@ -95,10 +95,11 @@ describe('password sign-in', () => {
     const access = await s.prefs.readToken(TokenType.access);
     expect(access).toMatch(/^[0-9a-f]{48}$/);
     expect(await s.prefs.readToken(TokenType.refresh)).toMatch(/^[0-9a-f]{48}$/);
-    expect(JSON.parse((await s.secure.read('token_params')) ?? '{}')).toMatchObject({
-      access_token: access,
-      event: null,
-    });
+    // The token parameters keep the reply's other fields; the tokens live only under their keys.
+    const params = JSON.parse((await s.secure.read('token_params')) ?? '{}') as object;
+    expect(params).toMatchObject({ token_type: 'Bearer', event: null });
+    expect(params).not.toHaveProperty('access_token');
+    expect(params).not.toHaveProperty('refresh_token');
     expect(await s.prefs.readUserUuid()).toBe(demoUuid);
     // The first listener's own load published none before signing in.
     expect(s.users.map((u) => u?.email ?? null)).toEqual([null, demo.email]);

@@ -114,12 +114,9 @@ describe('AuthInterceptor token refresh', () => {
       string,
       unknown
     >;
-    expect(params).toMatchObject({
-      access_token: access,
-      refresh_token: refresh,
-      token_type: 'Bearer',
-      event: null,
-    });
+    expect(params).toMatchObject({ token_type: 'Bearer', event: null });
+    expect(params).not.toHaveProperty('access_token');
+    expect(params).not.toHaveProperty('refresh_token');
   });
 
   it('serves 50 waiting requests of a slow service within the call bound', async () => {
