@@ -126,15 +126,17 @@ export class AuthInterceptor implements Interceptor {
       // stored one instead of removing that and refreshing once more.
       return this.engine.request({ ...failed.config, resentAfterRefresh: true });
     }
-    if (refusedStored) this.forget(this.prefs.deleteToken(TokenType.access));
     const refreshToken = await this.prefs.readToken(TokenType.refresh);
-    if (!refreshToken) throw error;
+    if (!refreshToken) {
+      if (refusedStored) this.forget(this.prefs.deleteToken(TokenType.access));
+      throw error;
+    }
 
     return new Promise<AxiosResponse>((resolve, reject) => {
       this.queue.push(new FailedRequest(failed, resolve, reject));
       if (this.refreshing) return;
       this.refreshing = true;
-      void this.refresh(refreshToken, failed);
+      void this.refresh(refreshToken, refusedStored ? stored : null, failed);
     });
   }
 
@@ -143,10 +145,16 @@ export class AuthInterceptor implements Interceptor {
     return url !== undefined && tokenPaths.some((p) => url === requestAddress(base, p));
   }
 
-  private async refresh(refreshToken: string, origin: AxiosError): Promise<void> {
+  private async refresh(
+    refreshToken: string,
+    refusedAccess: string | null,
+    origin: AxiosError,
+  ): Promise<void> {
     try {
       // One tab of the origin refreshes a stored session at a time.
-      const outcome = await withTabLock(tokenRefreshLock, () => this.refreshOnce(refreshToken));
+      const outcome = await withTabLock(tokenRefreshLock, () =>
+        this.refreshOnce(refreshToken, refusedAccess),
+      );
       if (outcome.kind === 'tokens') {
         await this.resendWaiting(outcome.accessToken);
         return;
@@ -172,10 +180,11 @@ export class AuthInterceptor implements Interceptor {
   /**
    * Under the refresh lock: reads the stored tokens again (another tab may have
    * rotated them while this one waited, and then its access token is used),
-   * refreshes, and stores the new pair before the lock is let go. A refusal
-   * ends the session only when the stored tokens are still the refused ones.
+   * removes the refused access token, refreshes, and stores the new pair
+   * before the lock is let go. A refusal ends the session only when the
+   * stored tokens are still the refused ones.
    */
-  private async refreshOnce(held: string): Promise<RefreshOutcome> {
+  private async refreshOnce(held: string, refusedAccess: string | null): Promise<RefreshOutcome> {
     const rotated = async (refused: string): Promise<RefreshOutcome | null> => {
       const stored = await this.prefs.readStoredToken(TokenType.refresh);
       if (!stored) return { kind: 'ended', error: new AxiosError('The session has ended') };
@@ -185,6 +194,11 @@ export class AuthInterceptor implements Interceptor {
     };
     const before = await rotated(held);
     if (before) return before;
+    if (refusedAccess && (await this.prefs.readStoredToken(TokenType.access)) === refusedAccess) {
+      await this.prefs
+        .deleteToken(TokenType.access)
+        .catch((e: unknown) => talker.handle(e, undefined, '[Auth] Token store write failed'));
+    }
     const refreshToken = (await this.prefs.readStoredToken(TokenType.refresh)) ?? held;
     let tokens: AuthSucceedResponse;
     try {
