@@ -76,6 +76,15 @@ export function register(ctx: DemoContext): void {
 
   let showBanners = true;
   ctx.onReset(() => (showBanners = true));
+
+  // Favourite channels per account: the account's record, whatever device signs in.
+  const favourites = new Map<number, Set<number>>();
+  ctx.onReset(() => favourites.clear());
+  const favouritesOf = (accountId: number) => {
+    let set = favourites.get(accountId);
+    if (!set) favourites.set(accountId, (set = new Set()));
+    return set;
+  };
   ctx.control('banners', (body) => {
     showBanners = body.empty !== true;
     return { ok: true, banners: showBanners ? banners.length : 0 };
@@ -88,6 +97,7 @@ export function register(ctx: DemoContext): void {
       ctx.authed((req) => {
         const t = now();
         const origin = originOf(req, ctx);
+        const starred = favouritesOf(req.account.id);
         const data = ctx.channels.channels.map((c) => {
           const s = streams(origin, c);
           const record: Record<string, unknown> = {
@@ -104,7 +114,7 @@ export function register(ctx: DemoContext): void {
             cid: c.cid,
             epg: current(c, t, t + 3 * 3600).slice(0, 3),
             channel_alias_name: c.alias,
-            is_favorite: false,
+            is_favorite: starred.has(c.cid),
             groups: c.groups.map((id) => groups.find((g) => g.id === id)),
           };
           if (c.isEpg !== undefined) record.is_epg = c.isEpg;
@@ -118,6 +128,26 @@ export function register(ctx: DemoContext): void {
     ),
   );
 
+  for (const [method, change] of [
+    ['post', (set: Set<number>, cid: number) => set.add(cid)],
+    ['delete', (set: Set<number>, cid: number) => set.delete(cid)],
+  ] as const) {
+    ctx.api[method](
+      'tv/favorite/:id',
+      logged(
+        ctx,
+        ctx.authed((req) => {
+          const c = /^\d+$/.test(req.params.id)
+            ? ctx.channels.byId(Number(req.params.id))
+            : undefined;
+          if (!c) return fail(404, 'Channel not found');
+          change(favouritesOf(req.account.id), c.cid);
+          return ok(null, method === 'post' ? 'Added to favourites.' : 'Removed from favourites.');
+        }),
+      ),
+    );
+  }
+
   ctx.api.get(
     'epg/channel/:id',
     ctx.authed((req) => {
@@ -126,7 +156,7 @@ export function register(ctx: DemoContext): void {
       return ok({
         dvr_days: c.dvrDays ?? null,
         images: { original: logo(originOf(req, ctx), c) },
-        is_favorite: false,
+        is_favorite: favouritesOf(req.account.id).has(c.cid),
         is_dvr: c.isDvr,
         parental_control_required: c.parentalControlRequired,
         id: c.cid,

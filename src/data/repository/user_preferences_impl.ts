@@ -30,6 +30,7 @@ const keys = {
   userUuid: 'user_uuid',
   language: 'language',
   favorites: 'favorites',
+  favoritesFollowAccount: 'favorites_follow_account',
   lastChannelId: 'last_channel_id',
   lastGroupId: 'last_group_id',
   parentalPin: 'parental_pin_key',
@@ -184,6 +185,15 @@ export class UserPreferencesImpl implements UserPreferences {
     const ids = await this.getFavoriteChannelIds();
     ids.delete(id);
     await this.kv.setString(keys.favorites, JSON.stringify([...ids]));
+  }
+  async replaceFavoriteChannels(ids: Iterable<number>): Promise<void> {
+    await this.kv.setString(keys.favorites, JSON.stringify([...new Set(ids)]));
+  }
+  async getFavoritesFollowAccount(): Promise<boolean> {
+    return this.kv.getBool(keys.favoritesFollowAccount) ?? false;
+  }
+  setFavoritesFollowAccount(): Promise<void> {
+    return this.kv.setBool(keys.favoritesFollowAccount, true);
   }
   async getFavoriteChannelIds(): Promise<Set<number>> {
     const text = this.kv.getString(keys.favorites);

@@ -52,6 +52,11 @@ export interface UserPreferences {
   removeFavoriteChannel(id: number): Promise<void>;
   /** The ids in the order they were added; fails on an unreadable entry. */
   getFavoriteChannelIds(): Promise<Set<number>>;
+  /** Replaces the favourite channels by the account's. */
+  replaceFavoriteChannels(ids: Iterable<number>): Promise<void>;
+  /** Whether the favourite channels are the copy of the account's (else kept on this device only). */
+  getFavoritesFollowAccount(): Promise<boolean>;
+  setFavoritesFollowAccount(): Promise<void>;
   saveLastChannelId(id: number): Promise<void>;
   getLastChannelId(): Promise<number | undefined>;
   saveLastGroupId(id: number): Promise<void>;
