@@ -900,6 +900,18 @@ describe('failures end in the error the views show, and recover by themselves', 
     },
   );
 
+  it('with the session ended, a refused "media/auth" shows the error and is not asked again', async () => {
+    await s.prefs.deleteSessionSecrets();
+    bloc.add(new SubscribeRefreshToken());
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runUntil(errorShown, 'error');
+    await advance(120_000);
+    // The subscription's request and the start's, then none: no back-off loop.
+    expect(fresh()).toBeLessThanOrEqual(2);
+    expect(errorShown()).toBe(true);
+    expect(player.created).toHaveLength(0);
+  });
+
   it('a stream whose every rebuild fails shows the error between the retries', async () => {
     await withToken();
     await tune(byCid(101));
