@@ -5,11 +5,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AnalyticsService } from './analytics_service';
 import type { DeviceType } from './device_type';
-import {
-  useAnalyticsService,
-  useAppDatabase,
-  useLocalNotificationsService,
-} from './root_services';
+import { useAnalyticsService, useAppDatabase, useLocalNotificationsService } from './root_services';
 import type { DeviceInfoUtils } from './utils/device_info_utils';
 import type { AppDatabase } from '../data/model/db/app_database';
 import type { LocalNotificationsService } from '../data/notifications/local_notifications_service';

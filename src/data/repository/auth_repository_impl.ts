@@ -94,7 +94,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     talker.info(reason);
     this.local
       .clearSessionCaches()
-      .catch((e: unknown) => talker.handle(e, stackOf(e), 'The session caches could not be cleared'));
+      .catch((e: unknown) =>
+        talker.handle(e, stackOf(e), 'The session caches could not be cleared'),
+      );
     this.#publish(null);
   }
 

@@ -125,7 +125,10 @@ export class UserPreferencesImpl implements UserPreferences {
     return this.secure.readPersisted(tokenKeys[type]);
   }
   onTokensChangedElsewhere(listener: () => void): () => void {
-    const sessionKeys: readonly string[] = [tokenKeys[TokenType.access], tokenKeys[TokenType.refresh]];
+    const sessionKeys: readonly string[] = [
+      tokenKeys[TokenType.access],
+      tokenKeys[TokenType.refresh],
+    ];
     return this.secure.onChangedElsewhere((key) => {
       if (key === null || sessionKeys.includes(key)) listener();
     });

@@ -323,9 +323,12 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
       }
     }
     this.#cards.add(request.id);
-    this.#inApp?.show({ id: request.id, title: request.title ?? '', body: request.body ?? '' }, () => {
-      this.#cards.delete(request.id);
-      tap();
-    });
+    this.#inApp?.show(
+      { id: request.id, title: request.title ?? '', body: request.body ?? '' },
+      () => {
+        this.#cards.delete(request.id);
+        tap();
+      },
+    );
   }
 }
