@@ -14,11 +14,16 @@ type Grant = { grant: string; at: number; status: number };
 const grants = async (control: ServiceControl) =>
   (await control.call<{ grants: Grant[] }>('grants')).grants;
 
-/** When each tab asked for a media token (ms since the epoch), in order. */
-function mediaTokenRequests(context: BrowserContext): number[] {
+/**
+ * When a tab was given a new media token (ms since the epoch), in order; a
+ * request refused for an expired access token and sent again is one.
+ */
+function mediaTokensIssued(context: BrowserContext): number[] {
   const at: number[] = [];
-  context.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/v5/media/auth') at.push(Date.now());
+  context.on('response', (r) => {
+    if (new URL(r.url()).pathname === '/api/v5/media/auth' && r.status() === 200) {
+      at.push(Date.now());
+    }
   });
   return at;
 }
@@ -41,7 +46,7 @@ test('two tabs play for 6 minutes on 60 s access and 120 s media tokens: one ref
   await control.call('token-settings', { accessLifetime: 60, mediaLifetime: 120 });
   await signIn(page, control);
   await page.close();
-  const media = mediaTokenRequests(context);
+  const media = mediaTokensIssued(context);
   const tabs = [await openTab(context), await openTab(context)];
   await grants(control);
 
