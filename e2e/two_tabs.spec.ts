@@ -36,6 +36,15 @@ async function openTab(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * Two tabs opened at the same moment: each starts by asking for a media
+ * token, so the timers that renew it (and the token refresh that needs) are
+ * aligned from the start.
+ */
+function openTogether(context: BrowserContext): Promise<Page[]> {
+  return Promise.all([openTab(context), openTab(context)]);
+}
+
 test('two tabs play for 6 minutes on 60 s access and 120 s media tokens: one refresh per expiry', async ({
   page,
   context,
@@ -47,7 +56,7 @@ test('two tabs play for 6 minutes on 60 s access and 120 s media tokens: one ref
   await signIn(page, control);
   await page.close();
   const media = mediaTokensIssued(context);
-  const tabs = [await openTab(context), await openTab(context)];
+  const tabs = await openTogether(context);
   await grants(control);
 
   const started = Date.now();
