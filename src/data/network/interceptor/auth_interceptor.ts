@@ -159,7 +159,7 @@ export class AuthInterceptor implements Interceptor {
         await this.resendWaiting(outcome.accessToken);
         return;
       }
-      const e = outcome.error;
+      const e = outcome.error ?? origin;
       const rejection = isAxiosError(e)
         ? e
         : new AxiosError(
@@ -187,7 +187,8 @@ export class AuthInterceptor implements Interceptor {
   private async refreshOnce(held: string, refusedAccess: string | null): Promise<RefreshOutcome> {
     const rotated = async (refused: string): Promise<RefreshOutcome | null> => {
       const stored = await this.prefs.readStoredToken(TokenType.refresh);
-      if (!stored) return { kind: 'ended', error: new AxiosError('The session has ended') };
+      // Signed out meanwhile: the callers get their own 401.
+      if (!stored) return { kind: 'ended', error: null };
       if (stored === refused) return null;
       const accessToken = await this.prefs.readStoredToken(TokenType.access);
       return accessToken ? { kind: 'tokens', accessToken } : null;
