@@ -423,8 +423,13 @@ test.describe('a language switch', () => {
     await page.getByTestId('settings-language').tap();
     await page.getByTestId('language-sheet').getByText('Українська').tap();
     await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    // Each call drains the log, so the requests are gathered across polls.
+    const seen: string[] = [];
     await expect
-      .poll(() => dataRequests(control).then((r) => r.sort()))
+      .poll(async () => {
+        seen.push(...(await dataRequests(control)));
+        return [...seen].sort();
+      })
       .toEqual(['media/featured uk', 'tv/channels-category uk']);
 
     await bar.getByRole('button', { name: 'Телебачення' }).tap();
