@@ -26,8 +26,13 @@ const fake = vi.hoisted(() => {
       BUFFER_APPENDED: 'hlsBufferAppended',
       LEVEL_SWITCHED: 'hlsLevelSwitched',
       MEDIA_ATTACHED: 'hlsMediaAttached',
+      LEVEL_LOADED: 'hlsLevelLoaded',
+      AUDIO_TRACK_LOADED: 'hlsAudioTrackLoaded',
     };
-    static DefaultConfig = { loader: class {} };
+    static DefaultConfig = {
+      loader: class {},
+      fragLoadPolicy: { default: { errorRetry: { maxNumRetry: 6 } } },
+    };
     static ErrorTypes = { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' };
     static ErrorDetails = { BUFFER_STALLED_ERROR: 'bufferStalledError' };
     static isSupported = () => true;
@@ -35,7 +40,8 @@ const fake = vi.hoisted(() => {
     media: HTMLMediaElement | null = null;
     readonly loaded: string[] = [];
     destroyed = false;
-    levels = [];
+    levels: unknown[] = [];
+    startLoads = 0;
     private handlers = new Map<string, Set<Handler>>();
     constructor(config: Record<string, unknown>) {
       this.config = { ...config };
@@ -63,6 +69,9 @@ const fake = vi.hoisted(() => {
       this.media = null;
     }
     stopLoad() {}
+    startLoad() {
+      this.startLoads++;
+    }
     recoverMediaError() {}
     destroy() {
       this.destroyed = true;
@@ -192,6 +201,32 @@ describe('a disposed player hands its media on', () => {
     expect(FakeHls.made.map((h) => h.destroyed)).toEqual([false, true]);
     expect(b.p.element.isConnected).toBe(false);
     expect(player(2, keeper).p.element).toBe(a.p.element);
+  });
+
+  it('after giving up on a stream whose playlists it has, hls.js loads again; unrecovered, it is not handed on', () => {
+    vi.useFakeTimers();
+    try {
+      const keeper = new MediaKeeper();
+      const a = player(0, keeper);
+      a.p.setDataSource(hlsSource('https://tv/a.m3u8'));
+      const hls = FakeHls.made[0];
+      hls.levels = [{ height: 180 }];
+      hls.trigger('hlsError', fatal('fragLoadError'));
+      expect(a.got).toEqual([
+        { error: 'Source error: networkError/fragLoadError (HTTP 404)' },
+        { event: 'bufferingStart', key: 'https://tv/a.m3u8:hls' },
+      ]);
+      expect(hls.destroyed).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(hls.startLoads).toBe(1);
+      a.p.dispose();
+      expect(hls.destroyed).toBe(true);
+      const b = player(1, keeper);
+      b.p.setDataSource(hlsSource('https://tv/b.m3u8'));
+      expect(FakeHls.made).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an hls.js instance that gave up on its stream is not handed on', () => {

@@ -21,6 +21,19 @@ import type {
 const errorCode = 'VideoError';
 /** The longest a reply loaded ahead waits for hls.js to attach the element. */
 const attachWaitMs = 100;
+/** After hls.js gave up loading a stream whose playlists it has, it loads again this much later. */
+export const reloadAfterFailureMs = 1000;
+/**
+ * A live playlist not renewed for this many target durations is stuck, as a
+ * native player counts it: a failure of the source (hls.js keeps asking).
+ */
+export const stuckPlaylistTargetDurations = 3.5;
+/**
+ * Fragment loads that fail are tried again after 1 s, then 2 s, three times,
+ * before hls.js gives up, so that a failing stream is reported within seconds
+ * and its next try is never far off.
+ */
+const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 1000, maxRetryDelayMs: 2000 };
 
 /** Media buffered from the current position on, in milliseconds. */
 function bufferedAheadMs(el: HTMLMediaElement): number {
@@ -83,6 +96,12 @@ export class WebVideoPlayer {
   /** Element play/pause calls of our own, so that their events are not taken as outside changes. */
   private ownCalls = { play: 0, pause: 0 };
   private mediaErrorsRecovered = 0;
+  /** hls.js gave up on the source and loads it again: it is not handed on unless it recovers. */
+  private hlsFailed = false;
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  /** When a live media playlist was last renewed (ms), and the check of it. */
+  private playlistRenewedAt = 0;
+  private stuckTimer?: ReturnType<typeof setInterval>;
   private disposed = false;
   private readonly listeners: Array<[string, EventListener]> = [];
 
@@ -112,6 +131,7 @@ export class WebVideoPlayer {
     // handling gets playback going again.
     this.on('waiting', () => this.bufferingStarted());
     this.on('playing', () => {
+      this.hlsFailed = false;
       if (!this.held) this.bufferingEnded();
     });
     this.on('canplay', () => {
@@ -165,6 +185,7 @@ export class WebVideoPlayer {
     this.release();
     this.buffering = false;
     this.mediaErrorsRecovered = 0;
+    this.hlsFailed = false;
     this.hasSource = true;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
@@ -203,6 +224,12 @@ export class WebVideoPlayer {
       xhrSetup: (xhr) => setHeaders(xhr, media.headers),
       // What was loaded ahead for a likely start is served from memory.
       loader: preloadedLoader(Hls.DefaultConfig.loader, streamPreload, () => media.attached),
+      fragLoadPolicy: {
+        default: {
+          ...Hls.DefaultConfig.fragLoadPolicy.default,
+          errorRetry: { ...Hls.DefaultConfig.fragLoadPolicy.default.errorRetry, ...fragmentRetry },
+        },
+      },
     });
     const config = media.hls.config;
     config.startPosition = startPosition;
@@ -233,6 +260,10 @@ export class WebVideoPlayer {
       this.tryStart();
     });
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
+    this.onHls(hls, Hls.Events.LEVEL_LOADED, (_, { details }) => this.playlistLoaded(details));
+    this.onHls(hls, Hls.Events.AUDIO_TRACK_LOADED, (_, { details }) =>
+      this.playlistLoaded(details),
+    );
     this.onHls(hls, Hls.Events.LEVEL_SWITCHED, (_, { level }) =>
       streamPreload.noteVideoHeight(hls.levels[level]?.height),
     );
@@ -273,10 +304,38 @@ export class WebVideoPlayer {
       return;
     }
     this.fail(sourceErrorText(failure));
+    if (data.type === Hls.ErrorTypes.NETWORK_ERROR && hls.levels.length > 0) {
+      // The playlists are known: hls.js loads again on its own (as its
+      // documentation advises), so that the picture returns as soon as the
+      // stream does, whatever the application's retries wait.
+      this.hlsFailed = true;
+      this.bufferingStarted();
+      clearTimeout(this.reloadTimer);
+      this.reloadTimer = setTimeout(() => {
+        if (hls === this.hls && !this.disposed) hls.startLoad(-1);
+      }, reloadAfterFailureMs);
+      return;
+    }
     this.teardownSource();
     // An instance that gave up is not handed on.
     this.media.hls = undefined;
     hls.destroy();
+  }
+
+  /** A live playlist was loaded: renewed when it lists more; watched for being stuck. */
+  private playlistLoaded(details: { live: boolean; updated: boolean; targetduration: number }) {
+    if (!details.live) return;
+    if (details.updated || this.playlistRenewedAt === 0) this.playlistRenewedAt = Date.now();
+    if (this.stuckTimer !== undefined) return;
+    const hls = this.hls;
+    this.stuckTimer = setInterval(() => {
+      const limit = stuckPlaylistTargetDurations * details.targetduration * 1000;
+      if (this.hls !== hls || this.disposed || Date.now() - this.playlistRenewedAt < limit) return;
+      // Reported once per stretch; hls.js goes on asking for the playlist.
+      this.playlistRenewedAt = Date.now();
+      this.fail(sourceErrorText({ type: 'networkError', details: 'playlistStuck' }));
+      this.bufferingStarted();
+    }, 500);
   }
 
   private sendInitialized(): void {
@@ -522,6 +581,19 @@ export class WebVideoPlayer {
   /** Stops the source: this player's hls.js handlers go, the element is emptied. */
   private teardownSource(): void {
     for (const off of this.hlsHandlers.splice(0)) off();
+    clearTimeout(this.reloadTimer);
+    clearInterval(this.stuckTimer);
+    this.stuckTimer = undefined;
+    this.playlistRenewedAt = 0;
+    if (this.hlsFailed && this.hls) {
+      // An instance that gave up and did not recover is not handed on.
+      const failed = this.hls;
+      this.hlsFailed = false;
+      this.hls = undefined;
+      detachSource(this.media);
+      this.media.hls = undefined;
+      failed.destroy();
+    }
     this.hls = undefined;
     this.hlsSource = undefined;
     detachSource(this.media);

@@ -49,6 +49,8 @@ export interface StreamOpenHost {
   /** Disposes a controller of a start that turned stale. */
   disposeOwn(controller: TivoraPlayerController | null): void;
   disposeActiveController(): Promise<void>;
+  /** The controller has reported buffering and not yet its end. */
+  isBuffering(controller: TivoraPlayerController): boolean;
   /** Until the video is initialised, a disposal starts, or 6 s have passed. */
   waitForVideo(controller: TivoraPlayerController): Promise<boolean>;
   /** Until the master playlist's renditions are read (they may follow the video). */
@@ -162,7 +164,11 @@ export async function openStream(
         controller,
         audioTracks: controller.audioTracks ?? [],
         videoTracks: qualityChoice(controller.tracks),
-        playerStatus: keptStatus(host.state),
+        // A player still filling its buffer is reported as buffering.
+        playerStatus:
+          keptStatus(host.state) === PlayerStatus.playing && host.isBuffering(controller)
+            ? PlayerStatus.buffering
+            : keptStatus(host.state),
         ...request.published?.(controller),
         clearError: true,
         loading: false,
