@@ -34,6 +34,10 @@ export const stuckPlaylistTargetDurations = 3.5;
  * and its next try is never far off.
  */
 const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 1000, maxRetryDelayMs: 2000 };
+/** Buffered media ahead below which the picture counts as run out (ms). */
+const outOfMediaMs = 500;
+/** How often a live source is checked for a stuck playlist and a waiting failure. */
+const watchEveryMs = 500;
 
 /** Media buffered from the current position on, in milliseconds. */
 function bufferedAheadMs(el: HTMLMediaElement): number {
@@ -102,6 +106,8 @@ export class WebVideoPlayer {
   /** When a live media playlist was last renewed (ms), and the check of it. */
   private playlistRenewedAt = 0;
   private stuckTimer?: ReturnType<typeof setInterval>;
+  /** A failure of the source waiting for the picture to run out of media. */
+  private pendingFailure?: string;
   private disposed = false;
   private readonly listeners: Array<[string, EventListener]> = [];
 
@@ -129,7 +135,10 @@ export class WebVideoPlayer {
     }
     // Buffering as the element sees it; hls.js' own stall, gap and nudge
     // handling gets playback going again.
-    this.on('waiting', () => this.bufferingStarted());
+    this.on('waiting', () => {
+      this.bufferingStarted();
+      this.reportPendingFailure();
+    });
     this.on('playing', () => {
       this.hlsFailed = false;
       if (!this.held) this.bufferingEnded();
@@ -186,6 +195,7 @@ export class WebVideoPlayer {
     this.buffering = false;
     this.mediaErrorsRecovered = 0;
     this.hlsFailed = false;
+    this.pendingFailure = undefined;
     this.hasSource = true;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
@@ -253,6 +263,7 @@ export class WebVideoPlayer {
       if (!this.loadedMs.has(frag.type)) this.loadedMs.set(frag.type, 0);
     });
     this.onHls(hls, Hls.Events.FRAG_LOADED, (_, { frag }) => {
+      this.sourceWorks();
       if (this.started) return;
       this.loadedMs.set(frag.type, (this.loadedMs.get(frag.type) ?? 0) + frag.duration * 1000);
       const details = hls.levels[frag.level]?.details;
@@ -303,23 +314,50 @@ export class WebVideoPlayer {
       hls.recoverMediaError();
       return;
     }
-    this.fail(sourceErrorText(failure));
     if (data.type === Hls.ErrorTypes.NETWORK_ERROR && hls.levels.length > 0) {
       // The playlists are known: hls.js loads again on its own (as its
       // documentation advises), so that the picture returns as soon as the
       // stream does, whatever the application's retries wait.
       this.hlsFailed = true;
-      this.bufferingStarted();
+      this.failWhenOutOfMedia(sourceErrorText(failure));
       clearTimeout(this.reloadTimer);
       this.reloadTimer = setTimeout(() => {
         if (hls === this.hls && !this.disposed) hls.startLoad(-1);
       }, reloadAfterFailureMs);
       return;
     }
+    this.fail(sourceErrorText(failure));
     this.teardownSource();
     // An instance that gave up is not handed on.
     this.media.hls = undefined;
     hls.destroy();
+  }
+
+  /**
+   * A failure of a source that hls.js goes on loading: the application hears
+   * of it once the picture has run out of what is buffered (at once when
+   * nothing is), not while the viewer still sees it move.
+   */
+  private failWhenOutOfMedia(text: string): void {
+    this.pendingFailure = text;
+    this.reportPendingFailure();
+  }
+
+  private reportPendingFailure(): void {
+    const text = this.pendingFailure;
+    if (text === undefined) return;
+    const stalled = this.buffering || this.element.ended;
+    if (!stalled && bufferedAheadMs(this.element) > outOfMediaMs) return;
+    this.pendingFailure = undefined;
+    this.fail(text);
+    // Waiting for media: its 'playing' again ends the buffering and the failure.
+    this.bufferingStarted();
+  }
+
+  /** A fragment came: the source works again. */
+  private sourceWorks(): void {
+    this.hlsFailed = false;
+    this.pendingFailure = undefined;
   }
 
   /** A live playlist was loaded: renewed when it lists more; watched for being stuck. */
@@ -329,13 +367,14 @@ export class WebVideoPlayer {
     if (this.stuckTimer !== undefined) return;
     const hls = this.hls;
     this.stuckTimer = setInterval(() => {
+      if (this.hls !== hls || this.disposed) return;
+      this.reportPendingFailure();
       const limit = stuckPlaylistTargetDurations * details.targetduration * 1000;
-      if (this.hls !== hls || this.disposed || Date.now() - this.playlistRenewedAt < limit) return;
-      // Reported once per stretch; hls.js goes on asking for the playlist.
+      if (Date.now() - this.playlistRenewedAt < limit) return;
+      // Once per stretch; hls.js goes on asking for the playlist.
       this.playlistRenewedAt = Date.now();
-      this.fail(sourceErrorText({ type: 'networkError', details: 'playlistStuck' }));
-      this.bufferingStarted();
-    }, 500);
+      this.failWhenOutOfMedia(sourceErrorText({ type: 'networkError', details: 'playlistStuck' }));
+    }, watchEveryMs);
   }
 
   private sendInitialized(): void {
@@ -584,6 +623,7 @@ export class WebVideoPlayer {
     clearTimeout(this.reloadTimer);
     clearInterval(this.stuckTimer);
     this.stuckTimer = undefined;
+    this.pendingFailure = undefined;
     this.playlistRenewedAt = 0;
     if (this.hlsFailed && this.hls) {
       // An instance that gave up and did not recover is not handed on.
