@@ -218,3 +218,46 @@ test('while the player waits for media the indicator is over the picture, within
   const w = await watched();
   expect(w.indicator - w.lastMove).toBeLessThan(2_000);
 });
+
+test('five 60-s faults of all segments, 120 s apart: each shows the error and is over within 5 s of its end', async ({
+  page,
+  control,
+}) => {
+  // A soak test: five faults and their recoveries take about nine minutes.
+  test.setTimeout(720_000);
+  await countFrames(page);
+  await openSignedIn(page, control);
+  await pictureMoves(page);
+  // When the picture on screen last moved (ms since the epoch).
+  await page.evaluate(() => {
+    const w = window as unknown as { lastMoveAt: number };
+    w.lastMoveAt = 0;
+    let last = -1;
+    setInterval(() => {
+      const v = [...document.querySelectorAll('video')]
+        .filter((x) => x.isConnected && x.getBoundingClientRect().width > 0)
+        .at(-1);
+      if (v && v.currentTime !== last) {
+        last = v.currentTime;
+        w.lastMoveAt = Date.now();
+      }
+    }, 50);
+  });
+  const lastMoveAt = () =>
+    page.evaluate(() => (window as unknown as { lastMoveAt: number }).lastMoveAt);
+  const first = Date.now();
+  for (let i = 0; i < 5; i++) {
+    await expect.poll(() => Date.now() >= first + i * 120_000, { timeout: 130_000 }).toBe(true);
+    const { until } = await control.call<{ until: number }>('stream-fault', {
+      kind: 'segment-status',
+      status: i % 2 === 0 ? 500 : 404,
+      forMs: 60_000,
+    });
+    await expect(page.getByText(errorText)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => Date.now() >= until, { timeout: 70_000 }).toBe(true);
+    await expect
+      .poll(async () => (await lastMoveAt()) > until, { timeout: 5_000, intervals: [100] })
+      .toBe(true);
+    expect((await lastMoveAt()) - until).toBeLessThan(5_000);
+  }
+});

@@ -50,6 +50,32 @@ function bufferedAheadMs(el: HTMLMediaElement): number {
   return 0;
 }
 
+/** The longest hole before the start that hls.js jumps once playback runs (its start gap jump, s). */
+export const startHoleJumpS = 2;
+
+/**
+ * Media buffered ahead of `t` (ms) that playback reaches: holes up to
+ * `startHoleJumpS` (which hls.js' gap handling jumps once the element plays)
+ * are crossed and not counted; a wider hole ends the count.
+ */
+export function reachableBufferedMs(ranges: ReadonlyArray<readonly [number, number]>, t: number) {
+  let at = t;
+  let total = 0;
+  for (const [start, end] of [...ranges].sort((a, b) => a[0] - b[0])) {
+    if (end <= at) continue;
+    if (start - at > startHoleJumpS) break;
+    total += end - Math.max(start, at);
+    at = end;
+  }
+  return total * 1000;
+}
+
+function rangesOf(b: TimeRanges): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  for (let i = 0; i < b.length; i++) out.push([b.start(i), b.end(i)]);
+  return out;
+}
+
 /** The last time (s) that can be buffered now: the duration, or the live window's end. */
 function availableEnd(el: HTMLMediaElement): number {
   if (Number.isFinite(el.duration)) return el.duration;
@@ -89,6 +115,8 @@ export class WebVideoPlayer {
   private held = false;
   /** The held element plays at rate 0 (else it waits paused). */
   private heldByRate = false;
+  /** Opens the start gate after its bound, whatever is buffered. */
+  private gateTimer?: ReturnType<typeof setTimeout>;
   /** The playback rate asked for. */
   private speed = 1;
   /** Media hls.js has loaded for the start, in milliseconds, by fragment type ("main", "audio"). */
@@ -108,6 +136,8 @@ export class WebVideoPlayer {
   private stuckTimer?: ReturnType<typeof setInterval>;
   /** A failure of the source waiting for the picture to run out of media. */
   private pendingFailure?: string;
+  /** The failure was reported; until the source works again, it is not reported anew. */
+  private failureReported = false;
   private disposed = false;
   private readonly listeners: Array<[string, EventListener]> = [];
 
@@ -196,6 +226,7 @@ export class WebVideoPlayer {
     this.mediaErrorsRecovered = 0;
     this.hlsFailed = false;
     this.pendingFailure = undefined;
+    this.failureReported = false;
     this.hasSource = true;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
@@ -339,6 +370,7 @@ export class WebVideoPlayer {
    * nothing is), not while the viewer still sees it move.
    */
   private failWhenOutOfMedia(text: string): void {
+    if (this.failureReported) return;
     this.pendingFailure = text;
     this.reportPendingFailure();
   }
@@ -349,6 +381,7 @@ export class WebVideoPlayer {
     const stalled = this.buffering || this.element.ended;
     if (!stalled && bufferedAheadMs(this.element) > outOfMediaMs) return;
     this.pendingFailure = undefined;
+    this.failureReported = true;
     this.fail(text);
     // Waiting for media: its 'playing' again ends the buffering and the failure.
     this.bufferingStarted();
@@ -358,6 +391,7 @@ export class WebVideoPlayer {
   private sourceWorks(): void {
     this.hlsFailed = false;
     this.pendingFailure = undefined;
+    this.failureReported = false;
   }
 
   /** A live playlist was loaded: renewed when it lists more; watched for being stuck. */
@@ -456,10 +490,28 @@ export class WebVideoPlayer {
       this.heldByRate = false; // rate 0 refused: the element waits paused instead
     }
     this.bufferingStarted();
+    // The gate never holds for good: held, hls.js jumps no hole and may wait
+    // for media that never comes. After the bound the element plays with what
+    // it has, and a stall is the element's and hls.js' business again.
+    clearTimeout(this.gateTimer);
+    this.gateTimer = setTimeout(() => {
+      if (!this.held || this.disposed) return;
+      this.started = true;
+      this.release();
+      if (reachableBufferedMs(rangesOf(this.element.buffered), this.element.currentTime) > 0) {
+        this.bufferingEnded();
+      }
+    }, this.gateBoundMs());
+  }
+
+  /** The longest the start gate holds: the after-a-stall amount, at least the start amount. */
+  private gateBoundMs(): number {
+    return Math.max(this.limits.bufferForPlaybackAfterRebufferMs, this.limits.bufferForPlaybackMs);
   }
 
   private release(): void {
     if (!this.held) return;
+    clearTimeout(this.gateTimer);
     this.held = false;
     if (this.heldByRate) this.element.playbackRate = this.speed;
     else if (this.wantPlaying) this.elementPlay();
@@ -483,7 +535,7 @@ export class WebVideoPlayer {
     if (loaded.length > 0 && Math.min(...loaded) >= need) return true;
     const el = this.element;
     if (el.readyState < HTMLMediaElement.HAVE_METADATA) return false;
-    const ahead = bufferedAheadMs(el);
+    const ahead = reachableBufferedMs(rangesOf(el.buffered), el.currentTime);
     const end = availableEnd(el);
     return ahead >= need || (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25);
   }

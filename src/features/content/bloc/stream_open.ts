@@ -7,6 +7,7 @@
 import type { Emitter } from '../../../common/bloc';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
+import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
 import { sortAudioTracksByLanguagePriority } from './audio_tracks';
 import type {
   TivoraPlayerAsmsAudioTrack,
@@ -79,6 +80,12 @@ export interface StreamRequest {
   readonly settleMs?: number;
   /** The start is still the current one (same session, machine open). */
   current(): boolean;
+  /**
+   * A retry keeps the controller of a stream that failed at its start: the
+   * player loads it again by itself, so that the picture returns as soon as
+   * the stream does; the next retry finds it playing or replaces it.
+   */
+  readonly keepOnSourceError?: boolean;
   /** State changes once the address is known, before the controller is built. */
   composed?(result: ComposedStreamResult): VideoPlayerStateCopy;
   /** Fields published with the controller besides the common ones. */
@@ -176,7 +183,18 @@ export async function openStream(
     );
     return 'opened';
   } catch (err) {
-    host.disposeOwn(controller);
+    if (request.keepOnSourceError && isSourceError(err) && request.current()) {
+      host.makeActive(controller);
+      void controller.play().catch(() => undefined);
+      emit(host.state.copyWith({ controller }));
+    } else {
+      host.disposeOwn(controller);
+    }
     throw err;
   }
+}
+
+function isSourceError(err: unknown): boolean {
+  const text = err instanceof Error ? err.message : String(err);
+  return text.includes(SOURCE_ERROR_MARKER);
 }

@@ -610,6 +610,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
           startPoint: () => (isLive ? null : position),
           settleMs: isLive ? 500 : 0,
           current,
+          keepOnSourceError: true,
         },
         emit,
       );
