@@ -22,18 +22,18 @@ const errorCode = 'VideoError';
 /** The longest a reply loaded ahead waits for hls.js to attach the element. */
 const attachWaitMs = 100;
 /** After hls.js gave up loading a stream whose playlists it has, it loads again this much later. */
-export const reloadAfterFailureMs = 1000;
+export const reloadAfterFailureMs = 500;
 /**
  * A live playlist not renewed for this many target durations is stuck, as a
  * native player counts it: a failure of the source (hls.js keeps asking).
  */
 export const stuckPlaylistTargetDurations = 3.5;
 /**
- * Fragment loads that fail are tried again after 1 s, then 2 s, three times,
+ * Fragment loads that fail are tried again after 0.5 s, then 1 s, three times,
  * before hls.js gives up, so that a failing stream is reported within seconds
- * and its next try is never far off.
+ * and its next try is never more than a second off.
  */
-const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 1000, maxRetryDelayMs: 2000 };
+const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 500, maxRetryDelayMs: 1000 };
 /** Buffered media ahead below which the picture counts as run out (ms). */
 const outOfMediaMs = 500;
 /** How often a live source is checked for a stuck playlist and a waiting failure. */
