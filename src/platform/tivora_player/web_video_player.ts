@@ -334,6 +334,10 @@ export class WebVideoPlayer {
     };
     if (!data.fatal) {
       if (data.details === Hls.ErrorDetails.BUFFER_STALLED_ERROR) this.bufferingStarted();
+      // A playlist load that failed is hls.js' to retry or give up on: not stuck.
+      if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !data.frag && this.playlistRenewedAt > 0) {
+        this.playlistRenewedAt = Date.now();
+      }
       const cause = data.error ? `: ${data.error.message}` : '';
       talker.debug(
         `[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}${cause}`,

@@ -185,7 +185,8 @@ export async function openStream(
   } catch (err) {
     if (request.keepOnSourceError && isSourceError(err) && request.current()) {
       host.makeActive(controller);
-      void controller.play().catch(() => undefined);
+      // Plays as soon as media comes (not a "play" of the viewer's, which would clear the error).
+      void controller.videoController?.play().catch(() => undefined);
       emit(host.state.copyWith({ controller }));
     } else {
       host.disposeOwn(controller);

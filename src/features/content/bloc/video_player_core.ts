@@ -168,6 +168,8 @@ export abstract class VideoPlayerCore
     last: 0,
     total: 0,
   };
+  /** The controller that played again ("bufferingEnd") since the last source error. */
+  #resumed: TivoraPlayerController | null = null;
   /** Controllers between their "bufferingStart" and "bufferingEnd". */
   readonly #buffering = new WeakSet<TivoraPlayerController>();
   protected activeController: TivoraPlayerController | null = null;
@@ -472,6 +474,7 @@ export abstract class VideoPlayerCore
         const text = description === undefined || description === null ? null : String(description);
         this.logger.warning(`TivoraPlayer Retry exception: ${this.redact(String(text))}`);
         this.#played = { controller: null, last: 0, total: 0 };
+        if (text?.includes(SOURCE_ERROR_MARKER)) this.#resumed = null;
         if (text === null || !text.includes(SOURCE_ERROR_MARKER) || this.isRetrying) return;
         this.isRetrying = true;
         if (!this.state.currentUrl) {
@@ -488,7 +491,10 @@ export abstract class VideoPlayerCore
       case TivoraPlayerEventType.bufferingEnd:
         if (source !== null) {
           if (event.type === TivoraPlayerEventType.bufferingStart) this.#buffering.add(source);
-          else this.#buffering.delete(source);
+          else {
+            this.#buffering.delete(source);
+            this.#resumed = source;
+          }
         }
         this.add(new PlayerStatusEvent(event.type));
         return;
@@ -637,6 +643,11 @@ export abstract class VideoPlayerCore
   }
 
   /** Until the player reports its video initialised, a disposal starts, or 6 s have passed. */
+  /** The controller has played again since the last source error. */
+  protected resumedSinceError(c: TivoraPlayerController): boolean {
+    return this.#resumed === c;
+  }
+
   /** The controller has reported buffering and not yet its end. */
   isBuffering(c: TivoraPlayerController): boolean {
     return this.#buffering.has(c);

@@ -574,7 +574,8 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
       return;
     }
     const active = this.activeController;
-    if (active && this.state.controller === active && !this.state.errorMessage) {
+    const resumed = active !== null && this.resumedSinceError(active);
+    if (resumed && this.state.controller === active && !this.state.errorMessage) {
       // The player got the stream back by itself during the wait.
       this.logger.info('[RetryTick] The stream plays again; no new player');
       this.isRetrying = false;
