@@ -254,9 +254,7 @@ test('five 60-s faults of all segments, 120 s apart: each shows the error and is
       forMs: 60_000,
     });
     await expect(page.getByText(errorText)).toBeVisible({ timeout: 15_000 });
-    await expect
-      .poll(() => Date.now() >= until, { timeout: 70_000, intervals: [100] })
-      .toBe(true);
+    await expect.poll(() => Date.now() >= until, { timeout: 70_000, intervals: [100] }).toBe(true);
     await expect
       .poll(async () => (await lastMoveAt()) > until, { timeout: 5_000, intervals: [100] })
       .toBe(true);

@@ -248,7 +248,14 @@ describe('the start gate', () => {
   it.each([
     ['from the start point', [[60, 70]], 10_000],
     ['a range that starts after the start point', [[60.5, 70]], 9_500],
-    ['across a small hole between ranges', [[60, 62], [62.5, 66]], 5_500],
+    [
+      'across a small hole between ranges',
+      [
+        [60, 62],
+        [62.5, 66],
+      ],
+      5_500,
+    ],
     ['not past a hole wider than hls.js jumps', [[63, 70]], 0],
     ['nothing behind the start point', [[50, 59.9]], 0],
   ] as const)('counts what playback reaches: %s', (_name, ranges, ms) => {

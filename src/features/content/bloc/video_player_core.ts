@@ -549,7 +549,9 @@ export abstract class VideoPlayerCore
         return emit(s.copyWith({ playerStatus: PlayerStatus.playing, clearError: true }));
       case 'playedOn':
         if (s.retryCount === 0) return;
-        this.logger.info('[RetryTick] The stream has played on: retries start again from the first');
+        this.logger.info(
+          '[RetryTick] The stream has played on: retries start again from the first',
+        );
         return emit(s.copyWith({ retryCount: 0 }));
       case 'sourceError':
         return emit(failedState(s));

@@ -11,11 +11,7 @@ import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { ToLifeCastEvent } from '../../bloc/programs_event';
 import { RestartStreamVideoPlayerEvent } from '../../bloc/video_player_event';
 import { gateBorder } from '../common/parental_gate_view';
-import {
-  useChannelsBloc,
-  useProgramsBloc,
-  useVideoPlayerBloc,
-} from '../common/video_player_scope';
+import { useChannelsBloc, useProgramsBloc, useVideoPlayerBloc } from '../common/video_player_scope';
 
 interface ErrorBodyProps {
   channelsState: ChannelsGroupsLoaded;
