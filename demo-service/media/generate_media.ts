@@ -8,6 +8,7 @@
 // service and its tests never run this.
 //
 //   npx tsx demo-service/media/generate_media.ts
+//   npx prettier --write demo-service/media/manifest.json
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
