@@ -408,6 +408,8 @@ export class WebVideoPlayer {
       if (this.hls !== hls || this.disposed) return;
       this.reportPendingFailure();
       const limit = stuckPlaylistTargetDurations * details.targetduration * 1000;
+      // Counted once the stream has shown something; before, the start's own waits hold.
+      if (this.element.readyState < HTMLMediaElement.HAVE_METADATA) return;
       if (Date.now() - this.playlistRenewedAt < limit) return;
       // Once per stretch; hls.js goes on asking for the playlist.
       this.playlistRenewedAt = Date.now();
