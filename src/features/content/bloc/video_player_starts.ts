@@ -23,6 +23,7 @@ import {
   LoadChannelGuideVideoPlayerEvent,
   PrepareChannelVideoPlayerEvent,
   RefreshMediaToken,
+  RestartStreamVideoPlayerEvent,
   RetryTick,
   SubscribeRefreshToken,
   UnlockParentalControlVideoPlayerEvent,
@@ -79,6 +80,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     this.on(RefreshMediaToken, (e, emit) => this.#refreshMediaToken(e, emit), restartable());
     this.on(SubscribeRefreshToken, (_e, emit) => this.#subscribeRefreshToken(emit), droppable());
     this.on(RetryTick, (e, emit) => this.#retry(e, emit), debounceRestartable(2000));
+    this.on(RestartStreamVideoPlayerEvent, (_e, emit) => this.#restartNow(emit), droppable());
   }
 
   // ---- channel change --------------------------------------------------------------------
@@ -535,6 +537,25 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
 
   // ---- playback retry ------------------------------------------------------------------
 
+  /**
+   * The failed stream again at once: a new start (which makes a waiting retry
+   * stale and starts the back-off again), after the disposal of what is left.
+   */
+  async #restartNow(emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    if (this.isClosed || s.released || (!s.channel && !isOnDemandMode(s.mode))) return;
+    this.logger.info('[RestartStream] Starting the stream again at once');
+    emit(s.copyWith({ loading: true }));
+    await this.disposeActiveController();
+    if (this.isClosed || this.state.released) return;
+    // A retry still waiting is stale once the start raises the generation.
+    this.isRetrying = false;
+    // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
+    if (!this.tokenUsable(this.state.mediaToken)) this.add(new RefreshMediaToken(0));
+    else if (isOnDemandMode(this.state.mode)) this.add(new InitVideoPlayerControllerMovie());
+    else this.requestStart(false);
+  }
+
   async #retry(e: RetryTick, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
     const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
@@ -554,6 +575,14 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     // The error, if any, stays on screen during the wait.
     await delay(retryWaitSeconds(attempt) * 1000);
     if (this.isClosed || this.state.released || this.state.generation !== e.generation) {
+      this.isRetrying = false;
+      return;
+    }
+    const active = this.activeController;
+    const resumed = active !== null && this.resumedSinceError(active);
+    if (resumed && this.state.controller === active && !this.state.errorMessage) {
+      // The player got the stream back by itself during the wait.
+      this.logger.info('[RetryTick] The stream plays again; no new player');
       this.isRetrying = false;
       return;
     }
@@ -587,6 +616,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
           startPoint: () => (isLive ? null : position),
           settleMs: isLive ? 500 : 0,
           current,
+          keepOnSourceError: true,
         },
         emit,
       );
