@@ -30,12 +30,24 @@ export interface StripDragHandlers {
   onTap?: () => void;
 }
 
-/** A click at the point on the topmost element below `self`. */
+/**
+ * A click at the point on the topmost element that is neither the strip, a
+ * part of it, nor one of the boxes that hold it: the control under the finger.
+ */
 export function passTapThrough(self: Element, x: number, y: number): void {
   const below = self.ownerDocument
     .elementsFromPoint(x, y)
-    .find((el) => el !== self && !self.contains(el));
-  if (below instanceof HTMLElement) below.click();
+    .find((el) => el !== self && !self.contains(el) && !el.contains(self));
+  below?.dispatchEvent(
+    new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: x,
+      clientY: y,
+      view: self.ownerDocument.defaultView,
+    }),
+  );
 }
 
 /** Vertical drags on the element; everything else passes through. */

@@ -1,0 +1,134 @@
+import type { Locator } from '@playwright/test';
+import { countFrames, newestPicture, pictureMoves } from './picture';
+import { expect, signIn, test, type Page } from './signed_in';
+import type { ServiceControl } from './fixtures';
+
+// Phones and tablets by touch, as a new subscriber meets them: the
+// push-permission card is left to its rule (it shows after the first sign-in),
+// and every control a finger is put on answers: the element under the tap is
+// the control, and what it opens is on screen.
+
+const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+const phoneLandscape = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
+const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
+const tabletPortrait = { viewport: { width: 768, height: 1024 }, hasTouch: true, isMobile: true };
+
+const card = (page: Page) => page.getByTestId('notifications-reminder');
+const tabBar = (page: Page) => page.getByTestId('bottom-bar');
+
+/** A new subscriber's first start: the app opened at its address, the card to its rule. */
+async function firstStart(page: Page, control: ServiceControl) {
+  await signIn(page, control, { reminder: true, tutorialShown: true, language: 'en' });
+  await page.goto('/');
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 25_000 }).toBe('/player');
+}
+
+/** Taps the tab bar's tab `index` (its button under the finger) and waits for `path`. */
+async function openTab(page: Page, index: number, path: string) {
+  const tabButton = tabBar(page).locator(`[data-tab="${index}"]`);
+  expect(await underItsCentre(tabButton)).toBe(true);
+  await tap(page, tabButton);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}
+
+/** Whether the topmost element at the centre of the locator's box is the locator or inside it. */
+function underItsCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** A finger's tap at the centre of the locator's box. */
+async function tap(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The card lies between the page's box (which clips the page) and the tab bar:
+ * no part of the page is under it.
+ */
+async function cardCoversNothing(page: Page) {
+  await expect(card(page)).toBeVisible();
+  const cardBox = (await card(page).boundingBox())!;
+  const pageBox = (await page.locator('[data-home] > div').first().boundingBox())!;
+  const barBox = (await tabBar(page).boundingBox())!;
+  expect(pageBox.y + pageBox.height).toBeLessThanOrEqual(cardBox.y);
+  expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(barBox.y);
+  // What the page draws at the card's place is the card.
+  expect(await underItsCentre(card(page))).toBe(true);
+}
+
+const layouts = [
+  ['phone', phone, true],
+  ['tablet', tablet, false],
+  ['upright tablet', tabletPortrait, true],
+] as const;
+
+for (const [layout, device, upright] of layouts) {
+  test.describe(`${layout}: the push-permission card`, () => {
+    test.use(device);
+
+    test('shows on the four tab roots above the tab bar and over no control (not over the landscape player)', async ({
+      page,
+      control,
+    }) => {
+      await firstStart(page, control);
+      if (upright) await cardCoversNothing(page);
+      else await expect(card(page)).toHaveCount(0);
+      await openTab(page, 1, '/media');
+      await cardCoversNothing(page);
+      await openTab(page, 2, '/search');
+      await cardCoversNothing(page);
+      await openTab(page, 3, layout === 'phone' ? '/profile' : '/profile/devices');
+      await cardCoversNothing(page);
+    });
+
+    test('is not shown on a page opened over a tab root, whose buttons take the taps', async ({
+      page,
+      control,
+    }) => {
+      await firstStart(page, control);
+      if (upright && layout === 'phone') {
+        await openTab(page, 3, '/profile');
+        await cardCoversNothing(page);
+        await tap(page, page.getByText('Connected devices').first());
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/profile/devices');
+        await expect(card(page)).toHaveCount(0);
+      } else {
+        // The tablet's Account tab opens on its devices section.
+        await openTab(page, 3, '/profile/devices');
+        await cardCoversNothing(page);
+      }
+      const connect = page.getByRole('button', { name: 'Connect the device' });
+      await expect(connect).toBeInViewport();
+      expect(await underItsCentre(connect)).toBe(true);
+      await tap(page, connect);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/profile/devices/connect');
+      await expect(page.locator('[data-screen="connect-device"]')).toBeInViewport();
+      await expect(card(page)).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('phone: the push-permission card', () => {
+  test.use(phone);
+
+  test('on the account page Terms of Use at its foot is under the finger and opens without the card', async ({
+    page,
+    control,
+  }) => {
+    await firstStart(page, control);
+    await openTab(page, 3, '/profile');
+    const terms = page.getByRole('button', { name: 'Terms of Use' });
+    await terms.scrollIntoViewIfNeeded();
+    await cardCoversNothing(page);
+    expect(await underItsCentre(terms)).toBe(true);
+    await tap(page, terms);
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/profile');
+    await expect(page.getByTestId('document-html')).toBeInViewport();
+    await expect(card(page)).toHaveCount(0);
+  });
+});
