@@ -132,3 +132,111 @@ test.describe('phone: the push-permission card', () => {
     await expect(card(page)).toHaveCount(0);
   });
 });
+
+/** The live player's controls over the picture (a tap on the picture shows them for 3 s). */
+async function showControls(page: Page) {
+  const target = page.getByTestId('video-tap-target');
+  await expect(target).toBeVisible();
+  await tap(page, target);
+  await expect(page.locator('[data-controls-visible]')).toBeVisible();
+}
+
+/** A finger's drag from one point to another, in steps (DevTools touch events). */
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(...from) });
+  for (let i = 1; i <= 8; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / 8;
+    const y = from[1] + ((to[1] - from[1]) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The test id of the gesture strip at the centre of the locator's box, or null. */
+function stripOver(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit?.closest('[data-testid="volume-control2"], [data-testid="brightness-control"]')
+      ?.getAttribute('data-testid') ?? null;
+  });
+}
+
+const panel = (page: Page) => page.getByTestId('control-panel-landscape');
+const badge = (page: Page) => panel(page).locator('[data-mode-badge]');
+
+for (const [layout, device] of [
+  ['phone', phoneLandscape],
+  ['tablet', tablet],
+] as const) {
+  test.describe(`${layout} in landscape: the live player's edge controls`, () => {
+    test.use(device);
+
+    test('taps on the gesture strips reach the controls below; drags set volume and brightness', async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      await firstStart(page, control);
+      await pictureMoves(page);
+      await expect(card(page)).toHaveCount(0);
+
+      // The settings: under the brightness strip, the sheet opens on screen.
+      await showControls(page);
+      const settings = panel(page).locator('[data-icon="assets/images/preferences.svg"]');
+      expect(await stripOver(settings)).toBe('brightness-control');
+      await tap(page, settings);
+      await expect(page.getByTestId('bottom-sheet').getByText('Video Quality')).toBeInViewport();
+      // A tap above the sheet closes it.
+      await page.touchscreen.tap(page.viewportSize()!.width / 2, 8);
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+
+      // The favourite star lights.
+      await showControls(page);
+      const star = panel(page).locator('[data-icon="assets/images/star_outlined.svg"]');
+      expect(await stripOver(star)).toBe('brightness-control');
+      await tap(page, star);
+      await expect(panel(page).locator('[data-icon="assets/images/star_filled.svg"]')).toBeVisible();
+
+      // "TV program" opens the guide; a past programme plays from the archive.
+      await showControls(page);
+      const guide = panel(page).getByRole('button', { name: 'TV program' });
+      expect(await stripOver(guide)).toBe('brightness-control');
+      await tap(page, guide);
+      const programmes = page.getByTestId('programs-panel-landscape');
+      await expect(programmes).toBeInViewport();
+      const past = programmes.locator('[data-testid="mobile-program-item"]:has([data-marker="recording"])');
+      await past.last().scrollIntoViewIfNeeded();
+      await tap(page, past.last());
+      await expect(badge(page)).toHaveAttribute('data-mode-badge', 'record');
+
+      // "To live broadcast", under the volume strip, goes back to live.
+      await showControls(page);
+      const toLive = panel(page).getByRole('button', { name: 'To live broadcast' });
+      expect(await stripOver(toLive)).toBe('volume-control2');
+      await tap(page, toLive);
+      await expect(badge(page)).toHaveAttribute('data-mode-badge', 'live');
+
+      // Drags: down on the left lowers the player's volume, down on the right dims.
+      const { width, height } = page.viewportSize()!;
+      const volume = () => page.evaluate(() => document.querySelector('video')!.volume);
+      const before = await volume();
+      await drag(page, [40, height * 0.3], [40, height * 0.5]);
+      await expect.poll(volume).toBeLessThan(before);
+      expect(await volume()).toBeGreaterThan(0);
+      await drag(page, [width - 40, height * 0.2], [width - 40, height * 0.7]);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Number(getComputedStyle(document.querySelector('[data-screen-brightness]')!).opacity),
+          ),
+        )
+        .toBeGreaterThan(0);
+      // A drag is no tap: no sheet, and the player plays on.
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    });
+  });
+}

@@ -1,62 +1,89 @@
 // The live player's full screen on phones and tablets: the page goes full
 // screen (the document element, so that the sheets and banners of the root
 // overlay stay in view), then the orientation is locked to landscape where the
-// browser allows it. Leaving, by the exit button, a route change or the
-// browser's own exit, releases the lock; the state is the browser's.
+// browser allows it. The exit button, the browser's Back and the browser's own
+// exit all leave it; the state is the browser's.
+//
+// Back: entering adds a copy of the current history entry (the navigator's
+// mark and index unchanged, so its history sync sees no move); a Back lands
+// on the original entry and only leaves full screen.
 import { useSyncExternalStore } from 'react';
 import { SystemChrome } from './system_chrome';
 
-type FullScreenDocument = Pick<
-  Document,
-  'fullscreenEnabled' | 'fullscreenElement' | 'exitFullscreen' | 'documentElement'
-> &
-  Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+type FullScreenDocument = Pick<Document, 'fullscreenEnabled' | 'documentElement'>;
 
-const doc = (): FullScreenDocument | null => (typeof document === 'undefined' ? null : document);
+const backMark = 'orvelaFullScreen';
+/** Set while the copied entry may still be in the history. */
+let copied = false;
+
+const marked = (): boolean => {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && backMark in state;
+};
 
 const unlock = () =>
   void SystemChrome.setPreferredOrientations(['portraitUp', 'landscapeRight', 'landscapeLeft']);
 
+/** Leaves full screen when a Back takes the browser off the copied entry. */
+function onPopState() {
+  if (!marked()) void PlayerFullScreen.exit();
+}
+
 export const PlayerFullScreen = {
   /** The browser can show the page full screen (else the button is not offered). */
-  supported(d: FullScreenDocument | null = doc()): boolean {
+  supported(d: FullScreenDocument | null = typeof document === 'undefined' ? null : document) {
     return (
       !!d && d.fullscreenEnabled === true && typeof d.documentElement.requestFullscreen === 'function'
     );
   },
 
-  active(d: FullScreenDocument | null = doc()): boolean {
-    return !!d?.fullscreenElement;
+  active(): boolean {
+    return typeof document !== 'undefined' && !!document.fullscreenElement;
   },
 
   /** Full screen, then the landscape lock; a refused request leaves the page as it is. */
-  async enter(d: FullScreenDocument | null = doc()): Promise<void> {
-    if (!d || !PlayerFullScreen.supported(d)) return;
+  async enter(): Promise<void> {
+    if (!PlayerFullScreen.supported() || PlayerFullScreen.active()) return;
     try {
-      if (!d.fullscreenElement) await d.documentElement.requestFullscreen({ navigationUI: 'hide' });
+      await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
     } catch {
       return; // refused (no user gesture, or not allowed here)
     }
+    const state: unknown = window.history.state;
+    window.history.pushState(
+      { ...(typeof state === 'object' ? state : {}), [backMark]: true },
+      '',
+      window.location.href,
+    );
+    copied = true;
+    window.addEventListener('popstate', onPopState);
     await SystemChrome.setPreferredOrientations(['landscapeRight', 'landscapeLeft']);
   },
 
-  /** Releases the landscape lock (the browser's own exit ends full screen alone). */
-  unlock,
-
-  async exit(d: FullScreenDocument | null = doc()): Promise<void> {
-    unlock();
-    if (!d?.fullscreenElement) return;
+  /** Leaves full screen (if it is on) and releases the lock. */
+  async exit(): Promise<void> {
+    PlayerFullScreen.ended();
+    if (!PlayerFullScreen.active()) return;
     try {
-      await d.exitFullscreen();
+      await document.exitFullscreen();
     } catch {
       // Already left.
     }
   },
 
-  subscribe(listener: () => void, d: FullScreenDocument | null = doc()): () => void {
-    if (!d) return () => {};
-    d.addEventListener('fullscreenchange', listener);
-    return () => d.removeEventListener('fullscreenchange', listener);
+  /** Full screen has ended, however: the lock goes, and the copied entry with it. */
+  ended(): void {
+    unlock();
+    window.removeEventListener('popstate', onPopState);
+    if (!copied) return;
+    copied = false;
+    if (marked()) window.history.back();
+  },
+
+  subscribe(listener: () => void): () => void {
+    if (typeof document === 'undefined') return () => {};
+    document.addEventListener('fullscreenchange', listener);
+    return () => document.removeEventListener('fullscreenchange', listener);
   },
 };
 

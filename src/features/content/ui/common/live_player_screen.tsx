@@ -59,11 +59,11 @@ export function useLivePlayerRoute({ phone }: { phone: boolean }) {
     return () => void subscription.cancel();
   }, [phone, notifications, programs, channels, navigator]);
 
-  // However full screen ends, the landscape lock goes with it; the player
-  // leaves full screen with its screen.
+  // However full screen ends, its landscape lock and Back entry go with it;
+  // the player leaves full screen with its screen.
   useEffect(() => {
     const remove = PlayerFullScreen.subscribe(() => {
-      if (!PlayerFullScreen.active()) PlayerFullScreen.unlock();
+      if (!PlayerFullScreen.active()) PlayerFullScreen.ended();
     });
     return () => {
       remove();
