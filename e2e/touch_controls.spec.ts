@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { countFrames, newestPicture, pictureMoves } from './picture';
+import { countFrames, pictureMoves } from './picture';
 import { expect, signIn, test, type Page } from './signed_in';
 import type { ServiceControl } from './fixtures';
 
@@ -133,8 +133,13 @@ test.describe('phone: the push-permission card', () => {
   });
 });
 
-/** The live player's controls over the picture (a tap on the picture shows them for 3 s). */
+/**
+ * The live player's controls over the picture: once the last ones have gone
+ * (3 s after they showed; a tap meanwhile would land on play/pause), a tap on
+ * the picture.
+ */
 async function showControls(page: Page) {
+  await expect(page.locator('[data-controls-visible]')).toHaveCount(0);
   const target = page.getByTestId('video-tap-target');
   await expect(target).toBeVisible();
   await tap(page, target);
@@ -160,8 +165,11 @@ function stripOver(locator: Locator): Promise<string | null> {
   return locator.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit?.closest('[data-testid="volume-control2"], [data-testid="brightness-control"]')
-      ?.getAttribute('data-testid') ?? null;
+    return (
+      hit
+        ?.closest('[data-testid="volume-control2"], [data-testid="brightness-control"]')
+        ?.getAttribute('data-testid') ?? null
+    );
   });
 }
 
@@ -199,7 +207,9 @@ for (const [layout, device] of [
       const star = panel(page).locator('[data-icon="assets/images/star_outlined.svg"]');
       expect(await stripOver(star)).toBe('brightness-control');
       await tap(page, star);
-      await expect(panel(page).locator('[data-icon="assets/images/star_filled.svg"]')).toBeVisible();
+      await expect(
+        panel(page).locator('[data-icon="assets/images/star_filled.svg"]'),
+      ).toBeVisible();
 
       // "TV program" opens the guide; a past programme plays from the archive.
       await showControls(page);
@@ -208,7 +218,9 @@ for (const [layout, device] of [
       await tap(page, guide);
       const programmes = page.getByTestId('programs-panel-landscape');
       await expect(programmes).toBeInViewport();
-      const past = programmes.locator('[data-testid="mobile-program-item"]:has([data-marker="recording"])');
+      const past = programmes.locator(
+        '[data-testid="mobile-program-item"]:has([data-marker="recording"])',
+      );
       await past.last().scrollIntoViewIfNeeded();
       await tap(page, past.last());
       await expect(badge(page)).toHaveAttribute('data-mode-badge', 'record');
@@ -240,3 +252,98 @@ for (const [layout, device] of [
     });
   });
 }
+
+const fullScreenElement = (page: Page) =>
+  page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+const fullScreenButton = (page: Page) =>
+  page.locator(
+    '[data-controls-visible] [role="button"]:has([data-icon="assets/images/full_screen.svg"])',
+  );
+const exitButton = (page: Page) =>
+  page.locator(
+    '[data-controls-visible] [role="button"]:has([data-icon="assets/images/exit_full_screen.svg"])',
+  );
+
+for (const [layout, device, upright] of [
+  ['phone', phone, true],
+  ['upright tablet', tabletPortrait, true],
+  ['tablet', tablet, false],
+] as const) {
+  test.describe(`${layout}: the live player's full screen`, () => {
+    test.use(device);
+
+    test("the button enters full screen; the exit button, the browser's exit and Back leave it, and the page follows", async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await countFrames(page);
+      await firstStart(page, control);
+      let shown = await pictureMoves(page);
+      const body = page.locator(
+        '[data-testid$="-portrait-body"], [data-testid$="-landscape-body"]',
+      );
+      const bodyBefore = upright ? /-portrait-body$/ : /-landscape-body$/;
+      await expect(body).toHaveAttribute('data-testid', bodyBefore);
+
+      const enter = async () => {
+        await showControls(page);
+        const button = fullScreenButton(page);
+        if (upright) expect(await underItsCentre(button)).toBe(true);
+        await tap(page, button);
+        await expect.poll(() => fullScreenElement(page)).toBe('HTML');
+        // The picture with its controls alone: no tab bar, no card.
+        await expect(body).toHaveAttribute('data-testid', /-landscape-body$/);
+        await expect(tabBar(page)).toHaveCount(0);
+        await expect(card(page)).toHaveCount(0);
+        shown = await pictureMoves(page, { after: shown - 1 });
+      };
+      const left = async () => {
+        await expect.poll(() => fullScreenElement(page)).toBeNull();
+        await expect(body).toHaveAttribute('data-testid', bodyBefore);
+        await expect(tabBar(page)).toBeVisible();
+        if (upright && layout === 'phone') await expect(card(page)).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe('/player');
+        await showControls(page);
+        await expect(fullScreenButton(page)).toBeVisible();
+        await expect(exitButton(page)).toHaveCount(0);
+      };
+
+      // The exit button (at the bottom right, under the brightness strip).
+      await enter();
+      await showControls(page);
+      await tap(page, exitButton(page));
+      await left();
+
+      // The browser's own exit.
+      await enter();
+      await page.evaluate(() => document.exitFullscreen());
+      await left();
+
+      // Back.
+      await enter();
+      await page.goBack();
+      await left();
+      await pictureMoves(page, { after: shown - 1 });
+    });
+  });
+}
+
+test.describe('phone without a full-screen API', () => {
+  test.use(phone);
+
+  test('the player offers no full-screen button', async ({ page, control }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false });
+    });
+    await countFrames(page);
+    await firstStart(page, control);
+    await pictureMoves(page);
+    await showControls(page);
+    await expect(
+      page.locator('[data-controls-visible] [data-icon="assets/images/star_outlined.svg"]'),
+    ).toBeVisible();
+    await expect(fullScreenButton(page)).toHaveCount(0);
+    await expect(exitButton(page)).toHaveCount(0);
+  });
+});

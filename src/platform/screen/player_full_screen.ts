@@ -33,7 +33,9 @@ export const PlayerFullScreen = {
   /** The browser can show the page full screen (else the button is not offered). */
   supported(d: FullScreenDocument | null = typeof document === 'undefined' ? null : document) {
     return (
-      !!d && d.fullscreenEnabled === true && typeof d.documentElement.requestFullscreen === 'function'
+      !!d &&
+      d.fullscreenEnabled === true &&
+      typeof d.documentElement.requestFullscreen === 'function'
     );
   },
 

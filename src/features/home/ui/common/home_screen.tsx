@@ -144,7 +144,9 @@ function HomeScreenView({ shell, tablet }: { shell: NavigationShell; tablet: boo
         {shell.child}
       </div>
       {/* In the column, above the tab bar: the page shrinks, nothing lies under the card. */}
-      {reminderCardAllowed(fullPath, orientation, tablet, fullScreen) && <NotificationsReminderBanner />}
+      {reminderCardAllowed(fullPath, orientation, tablet, fullScreen) && (
+        <NotificationsReminderBanner />
+      )}
       {bottomBarVisible(fullPath, orientation, tablet, fullScreen) && <BottomBar shell={shell} />}
     </div>
   );
