@@ -347,3 +347,141 @@ test.describe('phone without a full-screen API', () => {
     await expect(exitButton(page)).toHaveCount(0);
   });
 });
+
+test.describe('tablet in landscape: the live player', () => {
+  test.use(tablet);
+
+  test('keeps the tab bar under the picture; Media, Search and Account open from it', async ({
+    page,
+    control,
+  }) => {
+    await countFrames(page);
+    await firstStart(page, control);
+    await pictureMoves(page);
+    await expect(page.getByTestId('tablet-landscape-body')).toBeVisible();
+    await showControls(page);
+    const panelBox = (await panel(page).boundingBox())!;
+    const barBox = (await tabBar(page).boundingBox())!;
+    expect(panelBox.y + panelBox.height).toBeLessThanOrEqual(barBox.y);
+    for (const [index, path] of [
+      [1, '/media'],
+      [0, '/player'],
+      [2, '/search'],
+      [0, '/player'],
+      [3, '/profile/devices'],
+    ] as const) {
+      await openTab(page, index, path);
+    }
+    await expect(page.getByRole('button', { name: 'Connect the device' })).toBeInViewport();
+  });
+});
+
+/** Opens a title page on a tablet or phone as a new subscriber (the card to its rule). */
+async function openTitle(page: Page, control: ServiceControl, deviceType: 0 | 1, id: number) {
+  await signIn(page, control, { deviceType, reminder: true, tutorialShown: true, language: 'en' });
+  // The title page is opened directly; the splash would take a fresh start to the player.
+  await control.holdSplash();
+  await page.goto(`/media/movie/${id}`);
+  await expect(page.locator(`[data-movie-page="${id}"]`)).toBeVisible();
+}
+
+const onDemand = (page: Page) => page.locator('[data-on-demand-player]');
+const header = (page: Page) => onDemand(page).locator('[data-top-bar]');
+
+/** Shows the on-demand player's controls, then drags the seek bar's knob past the track's end. */
+async function dragToEnd(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.touchscreen.tap(width / 2, height / 3);
+  await expect(onDemand(page).locator('[data-top-bar]')).toHaveCSS('opacity', '1');
+  const track = onDemand(page).getByTestId('progress-track');
+  const box = (await track.boundingBox())!;
+  const knob = (await track.locator('[data-knob]').boundingBox())!;
+  const y = knob.y + knob.height / 2;
+  await drag(page, [knob.x + knob.width / 2, y], [box.x + box.width + 200, y]);
+}
+
+for (const [layout, device] of [
+  ['tablet', tablet],
+  ['upright tablet', tabletPortrait],
+] as const) {
+  test.describe(`${layout}: the end of an episode`, () => {
+    test.use(device);
+
+    test('plays the next episode in the player; the end of the last one closes it', async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(90_000);
+      await countFrames(page);
+      await openTitle(page, control, 1, 202);
+      await tap(page, page.locator('[data-season-selector]'));
+      await tap(
+        page,
+        page.locator('[data-season-sheet]').getByRole('option', { name: 'Season 2' }),
+      );
+      const episode = page.locator('[data-episode="202209"]');
+      await episode.scrollIntoViewIfNeeded();
+      await tap(page, episode);
+      await expect(header(page)).toContainText('Season 2 • Episode 9');
+      const ninth = await pictureMoves(page);
+
+      await dragToEnd(page);
+      await expect(header(page)).toContainText('Season 2 • Episode 10', { timeout: 15_000 });
+      // The next episode's picture plays, from its start.
+      await pictureMoves(page, { after: ninth });
+      expect(await page.evaluate(() => document.querySelector('video')!.currentTime)).toBeLessThan(
+        30,
+      );
+
+      await dragToEnd(page);
+      await expect
+        .poll(() => new URL(page.url()).pathname, { timeout: 15_000 })
+        .toBe('/media/movie/202');
+      await expect(onDemand(page)).toHaveCount(0);
+      await expect(page.locator('[data-movie-page="202"]')).toBeInViewport();
+    });
+  });
+}
+
+/** The box of the picture and that of the screen, as [left, top, right, bottom]. */
+const pictureAndScreen = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[data-picture-box]')!.getBoundingClientRect();
+    const video = document.querySelector('[data-on-demand-player] video')!.getBoundingClientRect();
+    return {
+      box: [box.left, box.top, window.innerWidth - box.right, window.innerHeight - box.bottom],
+      ratio: box.width / box.height,
+      video: [
+        video.left - box.left,
+        video.top - box.top,
+        video.width - box.width,
+        video.height - box.height,
+      ],
+    };
+  });
+
+for (const [layout, device, deviceType] of [
+  ['phone', phone, 0],
+  ['tablet', tablet, 1],
+  ['upright tablet', tabletPortrait, 1],
+] as const) {
+  test.describe(`${layout}: the film player`, () => {
+    test.use(device);
+
+    test('centres the picture in its box', async ({ page, control }) => {
+      await countFrames(page);
+      await openTitle(page, control, deviceType, 101);
+      await tap(page, page.locator('[data-movie-page="101"] [data-play-button]'));
+      await pictureMoves(page);
+      const { box, ratio, video } = await pictureAndScreen(page);
+      const [left, top, right, bottom] = box;
+      // As much black above as below and left as right; 16:9, touching two sides.
+      expect(Math.abs(top - bottom)).toBeLessThanOrEqual(1);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+      expect(Math.min(left, top)).toBeLessThanOrEqual(1);
+      expect(ratio).toBeCloseTo(16 / 9, 2);
+      // The video fills the box.
+      for (const d of video) expect(Math.abs(d)).toBeLessThanOrEqual(1);
+    });
+  });
+}
