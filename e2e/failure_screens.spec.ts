@@ -49,7 +49,7 @@ const userTexts = [
   'An error occurred (code: null)',
   'The server is not responding. Please try again later.',
   'Something went wrong, please try again',
-  'Телепрограма відсутня.',
+  'No TV programme guide.',
 ];
 const developerText =
   /ReadError|Invalid response|Key "|expected an? |\[object |TypeError|SyntaxError|undefined|NaN|Failed to parse/;

@@ -218,19 +218,19 @@ test.describe('phone in landscape', () => {
     control,
   }) => {
     await start(page, control, { tutorialShown: false });
-    await expect(page.getByText('1 з 3')).toBeVisible();
-    await page.getByRole('button', { name: 'Далі' }).click();
-    await expect(page.getByText('2 з 3')).toBeVisible();
-    await page.getByRole('button', { name: 'Далі' }).click();
-    await expect(page.getByText('3 з 3')).toBeVisible();
-    await page.getByRole('button', { name: 'До перегляду' }).click();
-    await expect(page.getByText('3 з 3')).toBeHidden();
+    await expect(page.getByText('1 of 3')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText('2 of 3')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText('3 of 3')).toBeVisible();
+    await page.getByRole('button', { name: 'To watch' }).click();
+    await expect(page.getByText('3 of 3')).toBeHidden();
     await page.reload();
     await plays(page);
-    await expect(page.getByText('1 з 3')).toHaveCount(0);
+    await expect(page.getByText('1 of 3')).toHaveCount(0);
     await page.goto('/media/movie/101/watch?autoplay=true');
     await plays(page);
-    await expect(page.getByText('1 з 3')).toHaveCount(0);
+    await expect(page.getByText('1 of 3')).toHaveCount(0);
   });
 
   test('the film player opens the same settings sheet; the other audio track loads', async ({
@@ -265,9 +265,9 @@ test.describe('phone in landscape', () => {
     control,
   }) => {
     await start(page, control, { tutorialShown: false }, '/media/movie/101/watch?autoplay=true');
-    await expect(page.getByText('1 з 3')).toBeVisible();
+    await expect(page.getByText('1 of 3')).toBeVisible();
     await page.getByRole('button', { name: 'close' }).click();
-    await expect(page.getByText('1 з 3')).toBeHidden();
+    await expect(page.getByText('1 of 3')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('orvela.tutorial_shown'))).toBe('true');
   });
 });

@@ -197,7 +197,7 @@ test.describe('on-demand player', () => {
     // Back: the page shows the ended episode completed (marked in the title at once).
     await page.mouse.click(450, 200);
     // The volume strip lies above the back button and hands the tap through.
-    await page.locator('[data-top-bar] [aria-label="back"]').click({ force: true });
+    await page.locator('[data-top-bar] [aria-label="Back"]').click({ force: true });
     await expect(page).toHaveURL(/\/media\/movie\/202$/);
     await expect(page.locator('[data-episode="202101"]')).toHaveAttribute('data-completed', 'true');
   });

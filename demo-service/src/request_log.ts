@@ -11,6 +11,8 @@ export interface LoggedRequest {
   body: string;
   /** The "content-type" header, or null. */
   contentType: string | null;
+  /** The "accept-language" header, or null. */
+  acceptLanguage: string | null;
 }
 
 const logs = new WeakMap<DemoContext, LoggedRequest[]>();
@@ -32,11 +34,13 @@ export function logged(ctx: DemoContext, handler: Handler): Handler {
   const log = logOf(ctx);
   return (req: DemoRequest) => {
     const type = req.headers['content-type'];
+    const language = req.headers['accept-language'];
     log.push({
       method: req.method,
       url: req.raw.url ?? '',
       body: req.rawBody,
       contentType: typeof type === 'string' ? type : null,
+      acceptLanguage: typeof language === 'string' ? language : null,
     });
     if (log.length > 200) log.shift();
     return handler(req);

@@ -21,6 +21,7 @@ export {
 export {
   TranslationContext,
   useInheritedLocale,
+  useLocaleChange,
   useTranslations,
   type InheritedLocaleData,
 } from './translation_context';

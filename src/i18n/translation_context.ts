@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppLocale } from './app_locale';
 import type { Translations } from './translations';
 
@@ -22,4 +22,22 @@ export function useInheritedLocale(): InheritedLocaleData {
 /** The table of the nearest `TranslationProvider`; the caller re-renders when the locale changes. */
 export function useTranslations(): Translations {
   return useInheritedLocale().translations;
+}
+
+/**
+ * Calls `onChange` after each later switch of the nearest provider's locale
+ * (not for the locale it starts with): views fetch their service texts again.
+ */
+export function useLocaleChange(onChange: (locale: AppLocale) => void): void {
+  const { locale } = useInheritedLocale();
+  const latest = useRef(onChange);
+  const seen = useRef(locale);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    if (seen.current === locale) return;
+    seen.current = locale;
+    latest.current(locale);
+  }, [locale]);
 }

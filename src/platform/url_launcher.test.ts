@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { launchUrl } from './url_launcher';
+import { launchUrl, openAppSettings } from './url_launcher';
 
 describe('launchUrl', () => {
   it.each([
@@ -27,5 +27,31 @@ describe('launchUrl', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     launchUrl('https://t.me/orvela');
     expect(open).toHaveBeenCalledWith('https://t.me/orvela', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('openAppSettings', () => {
+  it.each([
+    ['default', 'asked', 1],
+    ['denied', 'blocked', 0],
+    ['granted', 'allowed', 0],
+  ] as const)('with the permission %s it comes to %s', async (permission, outcome, prompts) => {
+    const requestPermission = vi.fn(async () => 'denied' as const);
+    vi.stubGlobal('Notification', { permission, requestPermission });
+    try {
+      expect(await openAppSettings()).toBe(outcome);
+      expect(requestPermission).toHaveBeenCalledTimes(prompts);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('comes to unavailable without notifications', async () => {
+    vi.stubGlobal('Notification', undefined);
+    try {
+      expect(await openAppSettings()).toBe('unavailable');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -34,14 +34,20 @@ export function launchUrl(link: URL | string, win: Window = window): boolean {
   return true;
 }
 
+/** What asking for the application's notification settings came to in a browser. */
+export type AppSettingsOutcome = 'asked' | 'allowed' | 'blocked' | 'unavailable';
+
 /**
  * The application's page in the system settings. A browser has none: where
  * the notification permission has not been decided yet its prompt is shown
- * instead; otherwise the user changes it in the browser's site settings.
+ * instead; otherwise the user changes it in the browser's site settings,
+ * which a page cannot open ("blocked"), or the browser has no notifications.
  */
-export async function openAppSettings(): Promise<boolean> {
+export async function openAppSettings(): Promise<AppSettingsOutcome> {
   const api = (globalThis as { Notification?: typeof Notification }).Notification;
-  if (!api || api.permission !== 'default') return false;
+  if (!api) return 'unavailable';
+  if (api.permission === 'granted') return 'allowed';
+  if (api.permission === 'denied') return 'blocked';
   await api.requestPermission();
-  return true;
+  return 'asked';
 }

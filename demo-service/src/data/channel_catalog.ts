@@ -36,6 +36,23 @@ export const groups: DemoGroup[] = [
   { id: 8, title: 'Adult', alias: 'adult' },
 ];
 
+/** The group titles of Ukrainian and Russian requests, by alias. */
+const groupTitlesUk: Record<string, string> = {
+  news: 'Новини',
+  sport: 'Спорт',
+  kids: 'Дитячі',
+  movies: 'Кіно',
+  music: 'Музика',
+  documentary: 'Документальні',
+  entertainment: 'Розваги',
+  adult: 'Для дорослих',
+};
+
+/** A group as a request in `lang` reads it. */
+export function groupIn(group: DemoGroup, lang: 'en' | 'uk'): DemoGroup {
+  return lang === 'uk' ? { ...group, title: groupTitlesUk[group.alias] ?? group.title } : group;
+}
+
 const names: Record<string, string[]> = {
   news: [
     'Orvela News',

@@ -1,7 +1,8 @@
 import type { DemoContext } from '../context';
 import { logged } from '../request_log';
 import { type DemoReply, type DemoRequest, fail, ok } from '../http_api';
-import { type DemoChannel, groups, hasGuide } from '../data/channel_catalog';
+import { langOf } from '../catalogue';
+import { type DemoChannel, groupIn, groups, hasGuide } from '../data/channel_catalog';
 import { guideOf, programsBetween } from '../data/guide_data';
 import { type BannerVariant, bannerImage, bannerSizes, channelLogo } from '../data/images';
 import { documents, supports } from '../data/documents_data';
@@ -88,6 +89,9 @@ export function register(ctx: DemoContext): void {
       ctx.authed((req) => {
         const t = now();
         const origin = originOf(req, ctx);
+        // Group titles follow "Accept-Language".
+        const lang = langOf(req.headers['accept-language']);
+        const byId = new Map(groups.map((g) => [g.id, groupIn(g, lang)]));
         const data = ctx.channels.channels.map((c) => {
           const s = streams(origin, c);
           const record: Record<string, unknown> = {
@@ -105,13 +109,13 @@ export function register(ctx: DemoContext): void {
             epg: current(c, t, t + 3 * 3600).slice(0, 3),
             channel_alias_name: c.alias,
             is_favorite: false,
-            groups: c.groups.map((id) => groups.find((g) => g.id === id)),
+            groups: c.groups.map((id) => byId.get(id)),
           };
           if (c.isEpg !== undefined) record.is_epg = c.isEpg;
           return record;
         });
         return ok({
-          groups: { total: groups.length, data: groups },
+          groups: { total: groups.length, data: [...byId.values()] },
           channels: { total: data.length, data },
         });
       }),

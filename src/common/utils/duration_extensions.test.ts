@@ -23,13 +23,23 @@ describe('formatWithDetailedSeconds', () => {
     [7200, '2 г 0 хв 0 сек'],
     [3660, '1 г 1 хв'],
     [3661, '1 г 1 хв 1 сек'],
-  ])('%i s gives %s', (seconds, text) => {
+  ])('in Ukrainian %i s gives %s', async (seconds, text) => {
+    await LocaleSettings.instance.setLocale(AppLocale.uk);
     expect(formatWithDetailedSeconds(s(seconds))).toBe(text);
   });
 
-  it('drops fractions of a second and ignores the interface language', async () => {
-    expect(formatWithDetailedSeconds(60_999)).toBe('1 хв');
-    await LocaleSettings.instance.setLocale(AppLocale.uk);
+  it.each([
+    [40, '40 sec'],
+    [90, '1 min 30 sec'],
+    [3600, '1 h 0 min 0 sec'],
+    [3661, '1 h 1 min 1 sec'],
+  ])('in English %i s gives %s', (seconds, text) => {
+    expect(formatWithDetailedSeconds(s(seconds))).toBe(text);
+  });
+
+  it('drops fractions of a second and follows the interface language', async () => {
+    expect(formatWithDetailedSeconds(60_999)).toBe('1 min');
+    await LocaleSettings.instance.setLocale(AppLocale.ru);
     expect(formatWithDetailedSeconds(s(90))).toBe('1 хв 30 сек');
   });
 });

@@ -52,7 +52,7 @@ export function EmailField({
       empty={text.length === 0}
       trailing={
         showClear && (
-          <FieldIconButton label="Clear" onPress={() => change('')}>
+          <FieldIconButton label={tr.buttons.clear} onPress={() => change('')}>
             <CancelIcon size={24} color="#e0e0e0" />
           </FieldIconButton>
         )

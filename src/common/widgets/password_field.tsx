@@ -25,7 +25,7 @@ export function PasswordField({ hasError, onFieldSubmitted, onChanged }: Passwor
       empty={text.length === 0}
       trailing={
         <FieldIconButton
-          label={obscured ? 'Show password' : 'Hide password'}
+          label={obscured ? tr.buttons.showPassword : tr.buttons.hidePassword}
           onPress={() => setObscured((o) => !o)}
         >
           {obscured ? (

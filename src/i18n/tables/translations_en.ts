@@ -162,6 +162,14 @@ export function buttonsEn(root: Translations) {
     yes: 'Yes',
     no: 'No',
     kReturn: 'Back',
+    close: 'Close',
+    menu: 'Menu',
+    favourite: 'Favourite',
+    rating: 'Rating',
+    genres: 'Genres',
+    clear: 'Clear',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
     exit: 'Exit account',
     cancel: 'Cancel',
     deleteDevice: 'Delete device',
@@ -180,6 +188,7 @@ export function errorsEn(root: Translations) {
     generalError: 'Something went wrong, please try again',
     incorrectCode: 'Incorrect code entered.',
     loadingVideo: "Oops… Couldn't load the video.",
+    streamUnavailable: 'Oops, something went wrong.',
     archiveVideoUnavailable: 'Oops... Unfortunately, the archive recording is unavailable.',
     viewChannelProhibited: 'Viewing this channel is prohibited',
     badRequest: 'Invalid request',
@@ -281,6 +290,7 @@ export function programsEn(root: Translations) {
   return {
     $root: root,
     tv: 'TV program',
+    noGuide: 'No TV programme guide.',
   };
 }
 export type TranslationsProgramsEn = ReturnType<typeof programsEn>;
@@ -323,6 +333,12 @@ export function playerEn(root: Translations) {
     fromStart: 'To the beginning of the show',
     nextEpisode: 'Next episode',
     showEpisode: 'Episodes',
+    gestureVolume: 'Change the volume by swiping\n up or down on the left side of the screen',
+    gestureBrightness:
+      'Adjust the brightness by swiping\n up or down on the right side of the screen',
+    gestureSeek:
+      'Rewind or fast-forward the video\n by tapping\n on the left or right side of the screen',
+    gestureStep: ({ n, total }: { n: number; total: number }): string => `${n} of ${total}`,
     get options(): TranslationsPlayerOptionsEn {
       return (options ??= playerOptionsEn(root));
     },
@@ -444,6 +460,9 @@ export function notificationEn(root: Translations) {
       'We’d love to keep you updated — please allow notifications in your device settings.',
     closeReminder: 'Close',
     openSettings: 'Open settings',
+    blockedInBrowser:
+      'Notifications are blocked for this site in your browser. To allow them, open the site settings (the icon next to the address), set Notifications to Allow and reload the page.',
+    unavailableInBrowser: 'This browser cannot show notifications.',
     get remember(): TranslationsNotificationRememberEn {
       return (remember ??= notificationRememberEn(root));
     },
@@ -476,6 +495,7 @@ export function mediaEn(root: Translations) {
     sort: 'Sort',
     applyFilters: 'Apply filters',
     resetFilters: 'Reset filters',
+    noFilterMatches: 'Nothing matches the chosen filters.',
     emptySearchInput:
       'Just a bit of text — at least 3 letters — and we’ll show you what we’ve got...',
     noFound: 'Nothing here… but we’re happy to give it another try :)',
@@ -532,6 +552,10 @@ export function durationEn(root: Translations) {
     $root: root,
     hours: ({ value }: { value: TextValue }): string => `${String(value)}h`,
     minutes: ({ value }: { value: TextValue }): string => `${String(value)}m`,
+    // The units of a detailed duration ("1 min 30 sec").
+    unitHours: 'h',
+    unitMinutes: 'min',
+    unitSeconds: 'sec',
   };
 }
 export type TranslationsDurationEn = ReturnType<typeof durationEn>;

@@ -179,6 +179,14 @@ export function buttonsUk(root: Translations): TranslationsButtonsEn {
     yes: 'Так',
     no: 'Ні',
     kReturn: 'Назад',
+    close: 'Закрити',
+    menu: 'Меню',
+    favourite: 'Обране',
+    rating: 'Оцінка',
+    genres: 'Жанри',
+    clear: 'Очистити',
+    showPassword: 'Показати пароль',
+    hidePassword: 'Сховати пароль',
     exit: 'Вийти з акаунту',
     cancel: 'Скасувати',
     deleteDevice: 'Видалити пристрій',
@@ -197,6 +205,7 @@ export function errorsUk(root: Translations): TranslationsErrorsEn {
     generalError: 'Щось пішло не так, спробуйте ще раз',
     incorrectCode: 'Неправильно введений код.',
     loadingVideo: 'Упс.... Не вдалося відтворити відео',
+    streamUnavailable: 'Ой, шось не так.',
     archiveVideoUnavailable: 'Упс... На жаль, архівний запис недоступний.',
     viewChannelProhibited: 'Перегляд даного каналу заборонений',
     badRequest: 'Невірний запит',
@@ -287,6 +296,7 @@ export function programsUk(root: Translations): TranslationsProgramsEn {
   return {
     $root: root,
     tv: 'Телепрограма',
+    noGuide: 'Телепрограма відсутня.',
   };
 }
 
@@ -327,6 +337,11 @@ export function playerUk(root: Translations): TranslationsPlayerEn {
     fromStart: 'З початку',
     nextEpisode: 'Наступна серія',
     showEpisode: 'Епізоди',
+    gestureVolume: 'Змінюйте гучність, прокручуючи\n вгору/вниз ліву область екрану',
+    gestureBrightness: 'Регулюйте яскравість, прокручуючи\n вгору/вниз праву область екрану',
+    gestureSeek:
+      'Швидко перемотуйте відео\n вперед/назад за допомогою тапів\n у лівій чи правій частині екрану',
+    gestureStep: ({ n, total }) => `${n} з ${total}`,
     get options(): TranslationsPlayerOptionsEn {
       return (options ??= playerOptionsUk(root));
     },
@@ -439,6 +454,9 @@ export function notificationUk(root: Translations): TranslationsNotificationEn {
       'Ми не можемо надсилати вам сповіщення. Надати дозвіл можна в налаштуваннях пристрою.',
     closeReminder: 'Закрити',
     openSettings: 'Відкрити налаштування',
+    blockedInBrowser:
+      'Сповіщення для цього сайту заблоковані у браузері. Щоб дозволити їх, відкрийте налаштування сайту (значок поруч з адресою), увімкніть «Сповіщення» і перезавантажте сторінку.',
+    unavailableInBrowser: 'Цей браузер не може показувати сповіщення.',
     get remember(): TranslationsNotificationRememberEn {
       return (remember ??= notificationRememberUk(root));
     },
@@ -469,6 +487,7 @@ export function mediaUk(root: Translations): TranslationsMediaEn {
     sort: 'Сортувати',
     applyFilters: 'Застосувати фільтри',
     resetFilters: 'Скинути фільтри',
+    noFilterMatches: 'За обраними фільтрами нічого не знайдено.',
     emptySearchInput: 'Трохи тексту — хоча б 3 літери — і ми покажемо, що є...',
     noFound: 'Пусто… але ми не проти ще однієї спроби :)',
     searchResult: 'Результат пошуку',
@@ -529,6 +548,9 @@ export function durationUk(root: Translations): TranslationsDurationEn {
     $root: root,
     hours: ({ value }) => `${String(value)} год`,
     minutes: ({ value }) => `${String(value)} хв`,
+    unitHours: 'г',
+    unitMinutes: 'хв',
+    unitSeconds: 'сек',
   };
 }
 

@@ -6,6 +6,7 @@ import type { TextStyle } from '../../../resources/text_style';
 import { useFocusable } from '../../../platform/focus';
 import { useNavigator } from '../../../platform/navigation';
 import { BackChevronIcon } from '../standard_icons';
+import { useTranslations } from '../../../i18n';
 
 export interface TvAppBarProps {
   title: string;
@@ -22,6 +23,7 @@ export interface TvAppBarProps {
 
 /** The default back control: a white chevron that pops the current route. */
 function BackButton() {
+  const tr = useTranslations();
   const navigator = useNavigator();
   const pop = () => {
     navigator.pop();
@@ -31,7 +33,7 @@ function BackButton() {
     <button
       ref={ref}
       type="button"
-      aria-label="Back"
+      aria-label={tr.buttons.kReturn}
       onClick={pop}
       style={{
         width: 48,

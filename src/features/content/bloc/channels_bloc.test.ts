@@ -4,6 +4,7 @@ import {
   channels as demoChannels,
   groups as demoGroups,
 } from '../../../../demo-service/src/data/channel_catalog';
+import { AppLocale, LocaleSettings } from '../../../i18n';
 import { talker } from '../../../talker';
 import { ChannelsBloc } from './channels_bloc';
 import {
@@ -12,6 +13,7 @@ import {
   NextChannelEvent,
   PauseChannelEvent,
   PreviousChannelEvent,
+  RefreshChannelsEvent,
   ResumeChannelEvent,
   SelectChannelByIdEvent,
   SelectChannelEvent,
@@ -413,5 +415,42 @@ describe('timers', () => {
     expect(loaded().controlsVisible).toBe(true);
     await advance(20);
     expect(loaded().controlsVisible).toBe(false);
+  });
+});
+
+describe('a refresh after a language switch', () => {
+  afterEach(async () => {
+    await LocaleSettings.instance.setLocale(AppLocale.en);
+  });
+
+  it('renames the groups and keeps the selection and the replayed programme as they are', async () => {
+    let st = await fetched(false);
+    const goal = st.allChannels.find((c) => c.cid === 110)!;
+    const p = program('p1', Math.floor(at / 1000) - 7200, 3600);
+    bloc.add(new SelectChannelEvent(goal, p, groupByLocalDay([p]), new Date(at)));
+    await runFor(30);
+    st = loaded();
+    const playing = st.selectedChannel;
+
+    await LocaleSettings.instance.setLocale(AppLocale.uk);
+    const before = states.length;
+    bloc.add(new RefreshChannelsEvent());
+    await runUntil(() => loaded().groups.some((g) => g.title === 'Спорт'), 'renamed groups');
+    const after = loaded();
+    expect(after.groups.map((g) => g.title)).toContain('Усі');
+    expect(after.groups.map((g) => g.title)).not.toContain('Sport');
+    expect(after.selectedChannel).toBe(playing);
+    expect(after.programModel).toBe(p);
+    expect(after.loading).toBe(false);
+    expect(after.selectedChannelGroup?.id).toBe(st.selectedChannelGroup?.id);
+    // One new list, no new selection after it.
+    await runFor(30);
+    expect(states.length - before).toBe(1);
+  });
+
+  it('does nothing before the list is loaded', async () => {
+    make(false).add(new RefreshChannelsEvent());
+    await runFor(30);
+    expect(bloc.state).toBeInstanceOf(LoadingChannelsState);
   });
 });

@@ -19,6 +19,7 @@ import {
   NextChannelEvent,
   PauseChannelEvent,
   PreviousChannelEvent,
+  RefreshChannelsEvent,
   ResumeChannelEvent,
   SelectChannelByIdEvent,
   SelectChannelEvent,
@@ -102,6 +103,7 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
   ) {
     super(LoadingChannelsState.instance);
     this.on(FetchChannelsEvent, (_e, emit) => this.#fetch(emit), concurrent());
+    this.on(RefreshChannelsEvent, (_e, emit) => this.#fetch(emit, true), restartable());
     this.on(SelectChannelEvent, (e, emit) => this.#selectChannel(e, emit), restartable());
     this.on(
       SelectGroupEvent,
@@ -207,9 +209,11 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
 
   // ---- fetch ---------------------------------------------------------------------------
 
-  async #fetch(emit: Emitter<ChannelsState>): Promise<void> {
+  /** Loads the list; `refresh` keeps a loaded list's selection and what plays as they are. */
+  async #fetch(emit: Emitter<ChannelsState>, refresh = false): Promise<void> {
     try {
       const before = this.state;
+      if (refresh && !(before instanceof ChannelsGroupsLoaded)) return;
       if (before instanceof ChannelsErrorState) emit(LoadingChannelsState.instance);
       const r = await this.contentRepository.getChannelGroups();
       if (r.kind !== 'success') {
@@ -254,6 +258,23 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
         const current = this.state instanceof ChannelsGroupsLoaded ? this.state : before;
         const selectedGroup =
           groups.find((g) => g.id === current.selectedGroup.id) ?? current.selectedGroup;
+        const cid = current.selectedChannel?.cid;
+        const again = allChannels.find((c) => c.cid === cid);
+        // The playing channel's record stays, so the player is not asked to change.
+        if (refresh) {
+          const playingGroup = current.selectedChannelGroup;
+          emit(
+            current.copyWith({
+              groups,
+              allChannels,
+              items,
+              favoriteChannelIds: favoriteIds,
+              selectedGroup,
+              selectedChannelGroup: groups.find((g) => g.id === playingGroup?.id) ?? playingGroup,
+            }),
+          );
+          return;
+        }
         emit(
           current.copyWith({
             groups,
@@ -264,8 +285,6 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
             loading: true,
           }),
         );
-        const cid = current.selectedChannel?.cid;
-        const again = allChannels.find((c) => c.cid === cid);
         if (again && !this.isClosed) this.add(new SelectChannelEvent(again));
         return;
       }

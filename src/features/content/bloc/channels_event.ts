@@ -8,6 +8,9 @@ export abstract class ChannelsEvent {}
 
 export class FetchChannelsEvent extends ChannelsEvent {}
 
+/** The list once more (in the interface language now); the selection and what plays stay. */
+export class RefreshChannelsEvent extends ChannelsEvent {}
+
 /** Select the channel, optionally with a programme of the guide day shown. */
 export class SelectChannelEvent extends ChannelsEvent {
   constructor(

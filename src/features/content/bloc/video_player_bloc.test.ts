@@ -505,7 +505,7 @@ describe('playback retries', () => {
     await advance(3000);
     expect(bloc.state).toMatchObject({
       playerStatus: PlayerStatus.error,
-      errorMessage: sourceErrorWithoutUrlText,
+      errorMessage: sourceErrorWithoutUrlText(),
     });
     expect(player.created).toHaveLength(1);
   });

@@ -66,7 +66,7 @@ import {
 import { ComposedStreamResult, PlayerStatus, VideoPlayerState } from './video_player_state';
 
 /** The text shown when a source error arrives before any address was composed. */
-export const sourceErrorWithoutUrlText = 'Ой, шось не так.';
+export const sourceErrorWithoutUrlText = (): string => t.errors.streamUnavailable;
 
 /** Bound of the wait for a new controller's video. */
 export const videoWaitMs = 6000;
@@ -504,7 +504,7 @@ export abstract class VideoPlayerCore
         return emit(
           s.copyWith({
             playerStatus: PlayerStatus.error,
-            errorMessage: sourceErrorWithoutUrlText,
+            errorMessage: sourceErrorWithoutUrlText(),
             loading: false,
           }),
         );

@@ -1,5 +1,5 @@
 // The gesture on-boarding over the phone live player: three pages, stepped
-// through with "Далі" or closed; once closed the preference keeps it closed.
+// through with "Next" or closed; once closed the preference keeps it closed.
 import { Bloc } from '../../../common/bloc';
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
 import {

@@ -1,12 +1,13 @@
 // Phone and tablet: e-mail and password. Both must be non-empty; there is
-// no format check. "Forgot password?" carries the e-mail as typed now.
+// no format check. "Forgot password?" carries the e-mail as typed now; back
+// from the reset page the password field is empty again.
 import { useRef, useState } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { EmailField, PasswordField, TncWidget, TvAppBar } from '../../../../common/widgets';
 import { useTranslations } from '../../../../i18n';
 import { AppStyles } from '../../../../resources/app_styles';
 import type { Orientation } from '../../../../platform/screen/orientation';
-import { useNavigator } from '../../../../platform/navigation';
+import { useNavigator, useRouteChange } from '../../../../platform/navigation';
 import {
   AuthFormScaffold,
   FormWidth,
@@ -42,6 +43,18 @@ export function EmailPasswordAuthScreen({
     setEmail(routeEmail);
   }
   const [password, setPassword] = useState('');
+  // The password typed before a reset is stale: coming back from the reset
+  // page draws a new, empty field.
+  const [passwordField, setPasswordField] = useState(0);
+  const shown = useRef(navigator.state.path);
+  useRouteChange((s) => {
+    const before = shown.current;
+    shown.current = s.path;
+    if (before.startsWith(`${s.path}/forgot`)) {
+      setPassword('');
+      setPasswordField((n) => n + 1);
+    }
+  });
   const form = useRef<HTMLDivElement>(null);
   const passwordState = state instanceof EnterEmailWithPasswordAuthState ? state : null;
   const hasError = !!passwordState?.error;
@@ -70,14 +83,19 @@ export function EmailPasswordAuthScreen({
           style={{ display: 'flex', flexDirection: 'column', paddingTop: 24, gap: 24 }}
         >
           <EmailField
-            key={seed.generation}
+            key={`email ${seed.generation}`}
             initialValue={email}
             textInputAction="next"
             hasError={hasError}
             onChanged={setEmail}
             onFieldSubmitted={() => form.current?.querySelectorAll('input')[1]?.focus()}
           />
-          <PasswordField hasError={hasError} onChanged={setPassword} onFieldSubmitted={signIn} />
+          <PasswordField
+            key={`password ${passwordField}`}
+            hasError={hasError}
+            onChanged={setPassword}
+            onFieldSubmitted={signIn}
+          />
           <button
             type="button"
             onClick={() => navigator.go('/choose_auth/password/forgot', { extra: email })}

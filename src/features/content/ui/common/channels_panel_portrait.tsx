@@ -13,8 +13,17 @@ import { usePlayChannelLive } from './channels_landscape_panel';
 import { useChannelsBloc } from './video_player_scope';
 import { MobileChannelItem } from './mobile_channel_item';
 
-/** The playing channel's name and, smaller, its programme on air. */
-export function SelectedChannelPanel({ channel }: { channel: ChannelModel }) {
+/**
+ * The playing channel's name and, smaller, the programme playing: the one
+ * replayed from the archive, else the one on air.
+ */
+export function SelectedChannelPanel({
+  channel,
+  playing,
+}: {
+  channel: ChannelModel;
+  playing: string | null;
+}) {
   const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div data-testid="selected-channel-panel" style={{ padding: '12px 16px 4px', flex: 'none' }}>
@@ -43,7 +52,7 @@ export function SelectedChannelPanel({ channel }: { channel: ChannelModel }) {
           color: Palette.grey,
         }}
       >
-        {channel.currentProgram?.title ?? ''}
+        {playing ?? channel.currentProgram?.title ?? ''}
       </div>
     </div>
   );
@@ -52,8 +61,11 @@ export function SelectedChannelPanel({ channel }: { channel: ChannelModel }) {
 /** Drawn again for its own states and a new programme, not for every state of the player above it. */
 export const ChannelsPanelPortrait = memo(function ChannelsPanelPortrait({
   programModel,
+  playing,
 }: {
   programModel: ProgramModel | null;
+  /** The title of a programme played from the archive or from its start; none on live. */
+  playing: string | null;
 }) {
   const state = useBlocState(useChannelsBloc());
   const playLive = usePlayChannelLive();
@@ -72,7 +84,7 @@ export const ChannelsPanelPortrait = memo(function ChannelsPanelPortrait({
       data-testid="channels-panel-portrait"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
-      {selected && <SelectedChannelPanel channel={selected} />}
+      {selected && <SelectedChannelPanel channel={selected} playing={playing} />}
       <div style={{ padding: '0 16px', flex: 'none' }}>
         <ChannelsGroupsPanel groups={state.groups} selectedGroup={group} />
       </div>

@@ -61,6 +61,8 @@ function ChannelLogo({ channel }: { channel: ChannelModel }) {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+// A tap or click leaves the focus where it was: the focus look is for keys only.
+const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 export function MobileChannelItem({
   channel,
@@ -132,6 +134,7 @@ export function MobileChannelItem({
       data-selected={isSelected || undefined}
       data-focused={focused || undefined}
       onClick={onTap}
+      onMouseDown={keepFocus}
       style={{
         outline: 'none',
         cursor: 'pointer',

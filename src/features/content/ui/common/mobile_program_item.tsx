@@ -109,6 +109,7 @@ export function MobileProgramItem({
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
+          data-program-title=""
           style={{
             fontFamily: FontFamily.geologica,
             fontSize: 14,

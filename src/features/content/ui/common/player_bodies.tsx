@@ -125,6 +125,7 @@ export function PortraitPlayerBody({
   useKeyHandOver(state, playerKey);
   const tablet = kind === 'tablet';
   const controlsVisible = channelsState.controlsVisible;
+  const live = state.mode instanceof LiveVideoPlayerMode;
 
   let box: ReactNode;
   if (state.loading || state.released) {
@@ -186,7 +187,10 @@ export function PortraitPlayerBody({
       {channelsState.showProgramsPanel ? (
         <ProgramsPanelPortrait />
       ) : (
-        <ChannelsPanelPortrait programModel={state.program} />
+        <ChannelsPanelPortrait
+          programModel={state.program}
+          playing={live ? null : (state.program?.name ?? null)}
+        />
       )}
     </div>
   );

@@ -3,9 +3,6 @@
 import { isSameDay, isToday } from '../../../../common/utils/extensions';
 import type { ProgramModel } from '../../../../domain/models/channels/program_model';
 
-/** What a guide panel reads when the channel's guide is empty or could not be loaded. */
-export const noGuideText = 'Телепрограма відсутня.';
-
 /** Position of the selected programme in the day's list; −1 when absent. */
 function selectedPosition(programs: readonly ProgramModel[], selectedProgramId: string | null) {
   return selectedProgramId === null ? -1 : programs.findIndex((p) => p.uuid === selectedProgramId);

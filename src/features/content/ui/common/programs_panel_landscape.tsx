@@ -25,7 +25,7 @@ import { LoadedProgramsState } from '../../bloc/programs_state';
 import { headerButtonBackground, headerButtonForeground } from './channels_landscape_panel';
 import { useChannelsBloc, useProgramsBloc } from './video_player_scope';
 import { MobileProgramItem } from './mobile_program_item';
-import { initialRow, markedRow, noGuideText, startRow } from './programme_list';
+import { initialRow, markedRow, startRow } from './programme_list';
 import { AppStyles } from '../../../../resources/app_styles';
 import { ProgramsGroupsPanel } from './programs_groups_panel';
 import { ReminderScope, useReminders } from './reminders';
@@ -263,6 +263,7 @@ function LandscapeGuide() {
 
 /** An empty or failed guide: its text in the panel's place. */
 export function NoGuide() {
+  const tr = useTranslations();
   return (
     <div
       data-testid="no-guide"
@@ -275,7 +276,7 @@ export function NoGuide() {
         textAlign: 'center',
       }}
     >
-      {noGuideText}
+      {tr.programs.noGuide}
     </div>
   );
 }

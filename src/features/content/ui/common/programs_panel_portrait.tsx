@@ -15,6 +15,7 @@ import { initialRow, markedRow } from './programme_list';
 import { NoGuide } from './programs_panel_landscape';
 import { ProgramsGroupsPanel } from './programs_groups_panel';
 import { ReminderScope, useReminders } from './reminders';
+import { useTranslations } from '../../../../i18n';
 
 export function ProgramsPanelPortrait() {
   return (
@@ -25,6 +26,7 @@ export function ProgramsPanelPortrait() {
 }
 
 function PortraitGuide() {
+  const tr = useTranslations();
   const channels = useChannelsBloc();
   const raw = useBlocState(useProgramsBloc());
   const reminders = useReminders();
@@ -74,7 +76,7 @@ function PortraitGuide() {
         <div style={{ flex: 1 }} />
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr.buttons.close}
           onClick={() => channels.add(new HideProgramsPanel())}
           style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >

@@ -9,7 +9,12 @@ import { ContentRepositoryImpl } from '../../../../data/repository/content_repos
 import { ContentLocalDataSourceImpl } from '../../../../data/source/local/content_local_data_source_impl';
 import { ContentRemoteDataSourceImpl } from '../../../../data/source/remote/content_remote_data_source_impl';
 import { ChannelsBloc } from '../../bloc/channels_bloc';
-import { FetchChannelsEvent, SelectChannelEvent } from '../../bloc/channels_event';
+import { useLocaleChange } from '../../../../i18n';
+import {
+  FetchChannelsEvent,
+  RefreshChannelsEvent,
+  SelectChannelEvent,
+} from '../../bloc/channels_event';
 import { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { ProgramsBloc } from '../../bloc/programs_bloc';
 import { SelectDateEvent, SelectProgramEvent } from '../../bloc/programs_event';
@@ -38,6 +43,13 @@ export function playedChanged(previous: VideoPlayerState, current: VideoPlayerSt
   const now = current.program?.uuid ?? null;
   if (before !== now) return true;
   return (previous.channel?.cid ?? null) !== (current.channel?.cid ?? null);
+}
+
+/** After a language switch the channel list is fetched again, in the new language. */
+function ChannelsFollowLocale({ children }: { children: ReactNode }) {
+  const channels = useChannelsBloc();
+  useLocaleChange(() => channels.add(new RefreshChannelsEvent()));
+  return <>{children}</>;
 }
 
 function PlayedMirror({ children }: { children: ReactNode }) {
@@ -105,7 +117,9 @@ export function VideoPlayerScope({ children, isTv }: { children: ReactNode; isTv
         }
       >
         <ProgramsBlocScope.Provider create={() => new ProgramsBloc(scope.contentRepository)}>
-          <PlayedMirror>{children}</PlayedMirror>
+          <ChannelsFollowLocale>
+            <PlayedMirror>{children}</PlayedMirror>
+          </ChannelsFollowLocale>
         </ProgramsBlocScope.Provider>
       </ChannelsBlocScope.Provider>
     </VideoPlayerBlocScope.Provider>

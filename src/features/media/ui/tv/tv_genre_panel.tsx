@@ -20,6 +20,7 @@ import {
   type FocusNode,
 } from '../../../../platform/focus';
 import { talker } from '../../../../talker';
+import { useTranslations } from '../../../../i18n';
 
 /** The two buttons: white behind black content while focused, else white on nothing. */
 export const panelButtonBackground = (s: InteractionStates) =>
@@ -116,12 +117,13 @@ function Chip({
 }
 
 function ChipRow({ node, children }: { node: FocusNode; children: ReactNode }) {
+  const tr = useTranslations();
   const { ref } = useFocusable({ focusNode: node, debugLabel: 'genre chips' });
   return (
     <div
       ref={ref}
       role="listbox"
-      aria-label="genres"
+      aria-label={tr.buttons.genres}
       style={{ flex: 1, minWidth: 0, outline: 'none' }}
     >
       {children}

@@ -10,6 +10,7 @@ import { MovieLoaded } from '../../bloc/movie_state';
 import { IconActionButton } from './icon_action_button';
 import { LikePopupOverlay } from './like_popup_overlay';
 import { useMovieBloc } from './movie_scope';
+import { useTranslations } from '../../../../i18n';
 
 export function ContentActionsWidget({
   label,
@@ -23,6 +24,7 @@ export function ContentActionsWidget({
   horizontalPadding: number;
   popupMaxWidth?: number;
 }) {
+  const tr = useTranslations();
   const bloc = useMovieBloc();
   const overlay = useOverlay();
   const state = useBlocState(bloc);
@@ -122,7 +124,7 @@ export function ContentActionsWidget({
         </span>
       </button>
       <IconActionButton
-        label="favourite"
+        label={tr.buttons.favourite}
         icon={
           content?.isFavorite ? 'assets/images/star_filled.svg' : 'assets/images/star_outlined.svg'
         }
@@ -132,7 +134,7 @@ export function ContentActionsWidget({
         <div style={{ width: 48, height: 48, flex: 'none' }} />
       ) : (
         <IconActionButton
-          label="rating"
+          label={tr.buttons.rating}
           buttonRef={ratingButton}
           icon={
             content && content.isVote !== 0

@@ -150,7 +150,7 @@ export function LikePopupOverlay({
       </div>
       <div style={{ position: 'absolute', ...close }} onClick={(e) => e.stopPropagation()}>
         <IconActionButton
-          label="close"
+          label={tr.buttons.close}
           icon="assets/images/close.svg"
           iconSize={18}
           fillColor={argb(0x1affffff)}

@@ -241,7 +241,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
     >
       <button
         type="button"
-        aria-label="back"
+        aria-label={tr.buttons.kReturn}
         onClick={() => navigator.pop()}
         style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
       >

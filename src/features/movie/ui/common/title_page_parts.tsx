@@ -21,6 +21,7 @@ import { useMovieBloc } from './movie_scope';
 import { SerialActionsWidget } from './serial_actions_widget';
 import { SerialSection } from './serial_section';
 import { ratingText } from './title_texts';
+import { useTranslations } from '../../../../i18n';
 
 const centred: CSSProperties = {
   width: '100%',
@@ -60,6 +61,7 @@ export function TitleStateBody({ state, tv = false }: { state: MovieState; tv?: 
 
 /** The poster header: wide (else medium) poster, back button and a dark gradient. */
 export function TitleHeader({ backTop }: { backTop: string }) {
+  const tr = useTranslations();
   const state = useBlocState(useMovieBloc());
   const navigator = useNavigator();
   const other = stateView(state);
@@ -95,7 +97,7 @@ export function TitleHeader({ backTop }: { backTop: string }) {
       />
       <button
         type="button"
-        aria-label="back"
+        aria-label={tr.buttons.kReturn}
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',

@@ -1,12 +1,12 @@
 // The card at the foot of the phone and tablet home screen that asks to
 // turn notifications on, shown while its state machine says so. Closing it
 // hides it until the next check; the button opens the application's
-// notification settings (in a browser: its permission prompt, while open).
+// notification settings (in a browser: its permission prompt, while open,
+// else how to allow notifications in the browser).
 import { useBlocState } from '../../../../common/bloc';
 import { AuthButton, AuthButtonMode } from '../../../../common/widgets/auth_button';
 import { SvgIcon } from '../../../../common/widgets/svg_icon';
 import { useTranslations } from '../../../../i18n';
-import { openAppSettings } from '../../../../platform/url_launcher';
 import { argb } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import {
@@ -15,11 +15,13 @@ import {
 } from '../../bloc/notifications_reminder_bloc';
 import { getNotificationMessage } from '../../bloc/notification_message';
 import { NotificationsReminderScope } from './notifications_reminder_scope';
+import { useNotificationSettings } from './use_notification_settings';
 
 export function NotificationsReminderBanner() {
   const tr = useTranslations();
   const bloc = NotificationsReminderScope.useBloc();
   const state = useBlocState(bloc);
+  const settings = useNotificationSettings();
   if (!(state instanceof NotificationsReminderVisible)) return null;
   return (
     <div
@@ -61,11 +63,26 @@ export function NotificationsReminderBanner() {
           <SvgIcon src="assets/images/close.svg" width={20} height={20} color={argb(0xff1b2116)} />
         </button>
       </div>
+      {settings.hint && (
+        <p
+          data-testid="notification-settings-hint"
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            color: argb(0xff1b2116),
+            fontFamily: FontFamily.geologica,
+            fontSize: 13,
+            fontWeight: 400,
+          }}
+        >
+          {settings.hint}
+        </p>
+      )}
       <AuthButton
         title={tr.notification.openSettings}
         mode={AuthButtonMode.filled}
         enabled
-        onPressed={() => void openAppSettings()}
+        onPressed={settings.open}
         width={Infinity}
         height={48}
         borderRadius={12}

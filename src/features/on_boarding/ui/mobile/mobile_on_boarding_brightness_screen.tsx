@@ -1,4 +1,5 @@
 // Second on-boarding page: the brightness gesture on the right side.
+import { useTranslations } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
 import { CloseOnBoardingEvent, NextScreenOnBoardingEvent } from '../../bloc/on_boarding_event';
 import { useOnBoardingBloc } from '../common/on_boarding_scope';
@@ -12,6 +13,7 @@ import {
 } from './on_boarding_frame';
 
 export function MobileOnBoardingBrightnessScreen() {
+  const tr = useTranslations();
   const bloc = useOnBoardingBloc();
   return (
     <OnBoardingFrame
@@ -19,12 +21,10 @@ export function MobileOnBoardingBrightnessScreen() {
       onClose={() => bloc.add(new CloseOnBoardingEvent())}
     >
       <OnBoardingLevelRow icon="assets/images/frame.svg" />
-      <OnBoardingText
-        text={'Регулюйте яскравість, прокручуючи\n вгору/вниз праву область екрану'}
-      />
-      <OnBoardingCounter text="2 з 3" />
+      <OnBoardingText text={tr.player.gestureBrightness} />
+      <OnBoardingCounter text={tr.player.gestureStep({ n: 2, total: 3 })} />
       <OnBoardingButton
-        text="Далі"
+        text={tr.buttons.next}
         width={128}
         borderColor={Palette.white}
         onPressed={() => bloc.add(new NextScreenOnBoardingEvent())}

@@ -1,6 +1,7 @@
 // Last on-boarding page: tap the left or right part to skip; it can only be
-// left with "До перегляду". The zones mirror the player's double-tap zones.
+// left with "To watch". The zones mirror the player's double-tap zones.
 import { SvgIcon } from '../../../../common/widgets';
+import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import {
   SeekDirection,
@@ -75,6 +76,7 @@ function TapZone({ direction }: { direction: SeekDirection }) {
 }
 
 export function MobileOnBoardingSeekScreen() {
+  const tr = useTranslations();
   const bloc = useOnBoardingBloc();
   return (
     <OnBoardingFrame
@@ -86,15 +88,10 @@ export function MobileOnBoardingSeekScreen() {
         </>
       }
     >
-      <OnBoardingText
-        centred
-        text={
-          'Швидко перемотуйте відео\n вперед/назад за допомогою тапів\n у лівій чи правій частині екрану'
-        }
-      />
-      <OnBoardingCounter text="3 з 3" />
+      <OnBoardingText centred text={tr.player.gestureSeek} />
+      <OnBoardingCounter text={tr.player.gestureStep({ n: 3, total: 3 })} />
       <OnBoardingButton
-        text="До перегляду"
+        text={tr.buttons.toWatch}
         width={148}
         borderColor={Palette.lightLime}
         onPressed={() => bloc.add(new CloseOnBoardingEvent())}

@@ -1,4 +1,5 @@
 // First on-boarding page: the volume gesture on the left side.
+import { useTranslations } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
 import { CloseOnBoardingEvent, NextScreenOnBoardingEvent } from '../../bloc/on_boarding_event';
 import { useOnBoardingBloc } from '../common/on_boarding_scope';
@@ -12,6 +13,7 @@ import {
 } from './on_boarding_frame';
 
 export function MobileOnBoardingVolumeScreen() {
+  const tr = useTranslations();
   const bloc = useOnBoardingBloc();
   return (
     <OnBoardingFrame
@@ -19,10 +21,10 @@ export function MobileOnBoardingVolumeScreen() {
       onClose={() => bloc.add(new CloseOnBoardingEvent())}
     >
       <OnBoardingLevelRow icon="assets/images/volume_icon.svg" />
-      <OnBoardingText text={'Змінюйте гучність, прокручуючи\n вгору/вниз ліву область екрану'} />
-      <OnBoardingCounter text="1 з 3" />
+      <OnBoardingText text={tr.player.gestureVolume} />
+      <OnBoardingCounter text={tr.player.gestureStep({ n: 1, total: 3 })} />
       <OnBoardingButton
-        text="Далі"
+        text={tr.buttons.next}
         width={128}
         borderColor={Palette.white}
         onPressed={() => bloc.add(new NextScreenOnBoardingEvent())}

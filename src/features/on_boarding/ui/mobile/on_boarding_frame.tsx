@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { SvgIcon, TvTextButton } from '../../../../common/widgets';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { FontFamily, type TextStyle } from '../../../../resources/text_style';
+import { useTranslations } from '../../../../i18n';
 
 export const onBoardingText = (fontSize: number): TextStyle => ({
   fontFamily: FontFamily.geologica,
@@ -26,6 +27,7 @@ export function OnBoardingFrame({
   /** Centre the column vertically instead of starting it 20 px below the top. */
   centred?: boolean;
 }) {
+  const tr = useTranslations();
   return (
     <div
       data-on-boarding
@@ -58,7 +60,7 @@ export function OnBoardingFrame({
       {onClose && (
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr.buttons.close}
           onClick={onClose}
           style={{
             position: 'absolute',

@@ -4,6 +4,7 @@ import { useAppScope } from '../../../../common/app_scope';
 import { AppProgressIndicator, SvgIcon } from '../../../../common/widgets';
 import type { UserProfileModel } from '../../../../domain/models/user/user_profile_model';
 import { UserRegisterBy } from '../../../../domain/models/user/user_register_by';
+import { Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { assetUrl } from '../../../../resources/assets';
 import { injectCss } from '../../../../resources/css_injector';
@@ -21,6 +22,11 @@ export function registerByIcon(method: UserRegisterBy): string {
     default:
       return 'assets/images/mail.svg';
   }
+}
+
+/** The one-colour icons are drawn white on the black header; Google's keeps its colours. */
+function registerByTint(method: UserRegisterBy): string | undefined {
+  return method === UserRegisterBy.google ? undefined : Palette.white;
 }
 
 /** The header for a known profile, or the progress indicator while it is not known. */
@@ -48,7 +54,12 @@ export function UserInfoView({ profile }: { profile: UserProfileModel | null }) 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        <SvgIcon src={registerByIcon(profile.registerBy)} width={24} height={24} />
+        <SvgIcon
+          src={registerByIcon(profile.registerBy)}
+          width={24}
+          height={24}
+          color={registerByTint(profile.registerBy)}
+        />
         <span
           style={{
             ...AppStyles.mediumWhite16,

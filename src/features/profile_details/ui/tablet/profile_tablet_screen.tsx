@@ -22,6 +22,7 @@ import {
 import { ForwardChevron } from '../common/forward_chevron';
 import { menuIcon } from '../common/menu_entries';
 import { UserInfoWidget } from '../common/user_info_widget';
+import { useTranslations } from '../../../../i18n';
 
 const Scope = createBlocScope<ProfileSideMenuBloc>('ProfileSideMenuBloc');
 
@@ -93,6 +94,7 @@ export function ProfileTabletTile({
 }
 
 export function ProfileTabletSideMenu({ shell }: { shell: NavigationShell }) {
+  const tr = useTranslations();
   const bloc = Scope.useBloc();
   const { opened } = useBlocState(bloc);
   const width = opened ? openWidth : closedWidth;
@@ -142,7 +144,7 @@ export function ProfileTabletSideMenu({ shell }: { shell: NavigationShell }) {
         </div>
         <button
           type="button"
-          aria-label="Menu"
+          aria-label={tr.buttons.menu}
           aria-expanded={opened}
           onClick={() => bloc.add(ToggleProfileSideMenuEvent.instance)}
           style={{

@@ -15,7 +15,7 @@ import {
   SwipeActionGroupProvider,
 } from '../../../../common/widgets/swipe_action_tile';
 import { TranslationProvider, useTranslations } from '../../../../i18n';
-import { openAppSettings } from '../../../../platform/url_launcher';
+import { useNotificationSettings } from '../../../notifications_reminder_banner/ui/common/use_notification_settings';
 import { argb } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import {
@@ -119,6 +119,7 @@ export function NotificationsContent({ tablet }: { tablet: boolean }) {
   const tr = useTranslations();
   const bloc = useNotificationBloc();
   const state = useBlocState(bloc);
+  const settings = useNotificationSettings();
   const title = tr.notification.title;
   let body;
   if (state instanceof NotificationLoaded) {
@@ -133,13 +134,18 @@ export function NotificationsContent({ tablet }: { tablet: boolean }) {
           <span style={AppStyles.bodyWhite16}>{tr.notification.disableNotifications}</span>
           <AuthButton
             title={tr.notification.openSettings}
-            onPressed={() => void openAppSettings()}
+            onPressed={settings.open}
             enabled
             mode={AuthButtonMode.filled}
             width={Infinity}
             height={48}
             borderRadius={12}
           />
+          {settings.hint && (
+            <span data-testid="notification-settings-hint" style={AppStyles.bodyGrey14}>
+              {settings.hint}
+            </span>
+          )}
         </div>
       </PullToRefresh>
     );

@@ -15,7 +15,7 @@ import { SupportChannelTag } from '../../../../domain/models/support/support_cha
 import type { SupportChannelModel } from '../../../../domain/models/support/support_channel_model';
 import { RichTextView, useTranslations } from '../../../../i18n';
 import { launchUrl } from '../../../../platform/url_launcher';
-import { argb } from '../../../../resources/app_colors';
+import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { ProfileBottomButton } from '../../../profile_details/ui/mobile/profile_bottom_button';
 import { DeleteAccountSettingsEvent } from '../../../profile_settings/bloc/settings_event';
@@ -91,7 +91,7 @@ export function SupportButton({
         textAlign: 'left',
       }}
     >
-      <SvgIcon src={icon} width={24} height={24} />
+      <SvgIcon src={icon} width={24} height={24} color={Palette.white} />
       <span
         style={{
           ...AppStyles.mediumWhite14,

@@ -1,7 +1,6 @@
 // The TV guide panel over the playing video: groups, channels, the
 // highlighted channel's programmes and its days, side by side. Two or three
 // columns are in view; they slide as Left and Right move the focus.
-import { noGuideText } from '../../common/programme_list';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../../../../common/bloc';
 import { AppProgressIndicator, SvgIcon } from '../../../../../common/widgets';
@@ -195,7 +194,9 @@ export function TvChannelsAndProgramsScreen({
           </Centred>
         ) : noGuide ? (
           <Centred>
-            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>{noGuideText}</span>
+            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
+              {tr.programs.noGuide}
+            </span>
           </Centred>
         ) : (
           <TvProgramsList
