@@ -253,7 +253,8 @@ test.describe('phone in landscape', () => {
       await expect(sheet).toBeVisible({ timeout: 1500 });
     }).toPass();
     await expect(sheet).toContainText('Audio Tracks');
-    await sheet.getByRole('option', { name: 'Ukrainian' }).click();
+    // The audio section's row (the stream's Ukrainian subtitles are offered too).
+    await sheet.locator('section').first().getByRole('option', { name: 'Ukrainian' }).click();
     await expect
       .poll(() => requests.some((p) => p.startsWith('/streams/media/a_uk/')), { timeout: 20_000 })
       .toBe(true);

@@ -4,6 +4,7 @@ import type { DemoContext } from '../context';
 import type { DemoReply, DemoRequest } from '../http_api';
 import { type TitleCatalogue, titles } from '../catalogue';
 import { mediaTokens } from '../media_token';
+import { fixtureInPlace } from '../stream_fixtures';
 import {
   type SegmentWindow,
   archiveWindow,
@@ -205,6 +206,8 @@ export function register(ctx: DemoContext): void {
   ctx.http.get('streams/:kind/:id/index.m3u8', (req) => {
     const refused = check(req);
     if (refused) return refused;
+    const inPlace = fixtureInPlace(ctx, req.params.kind as Kind, queryOf(req));
+    if (inPlace !== null) return playlist(inPlace);
     return playlist(
       masterPlaylist(manifest, { query: queryOf(req), subtitles: req.params.kind === 'vod' }),
     );

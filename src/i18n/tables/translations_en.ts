@@ -356,6 +356,8 @@ export function playerOptionsEn(root: Translations) {
     videoQuality: 'Video Quality',
     subtitles: 'Subtitles',
     disable: 'Off',
+    kbps: ({ value }: { value: TextValue }): string => `${String(value)} kbps`,
+    mbps: ({ value }: { value: TextValue }): string => `${String(value)} Mbps`,
   };
 }
 export type TranslationsPlayerOptionsEn = ReturnType<typeof playerOptionsEn>;

@@ -6,6 +6,7 @@ import { AppLocale } from '../app_locale';
 import { Translations } from '../translations';
 import type {
   TableSections,
+  TextValue,
   TranslationsAccountEn,
   TranslationsBottomBarEn,
   TranslationsButtonsEn,
@@ -358,6 +359,8 @@ export function playerOptionsUk(root: Translations): TranslationsPlayerOptionsEn
     videoQuality: 'Якість відео',
     subtitles: 'Субтитри',
     disable: 'Вимкнути',
+    kbps: ({ value }: { value: TextValue }): string => `${String(value)} кбіт/с`,
+    mbps: ({ value }: { value: TextValue }): string => `${String(value)} Мбіт/с`,
   };
 }
 

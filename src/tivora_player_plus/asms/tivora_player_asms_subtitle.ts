@@ -9,5 +9,7 @@ export class TivoraPlayerAsmsSubtitle {
     readonly segmentTimeMs: number,
     readonly segments: readonly TivoraPlayerAsmsSubtitleSegment[],
     readonly isDefault: boolean,
+    /** The rendition's LANGUAGE, lower-cased. */
+    readonly language?: string,
   ) {}
 }

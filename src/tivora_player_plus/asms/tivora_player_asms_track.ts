@@ -5,6 +5,7 @@ export class TivoraPlayerAsmsTrack {
     readonly width: number | undefined,
     readonly height: number | undefined,
     readonly bitrate: number | undefined,
+    /** The variant's FRAME-RATE; 0 when it gives none. */
     readonly frameRate: number,
     readonly codecs: string,
     readonly mimeType: string,
@@ -12,13 +13,14 @@ export class TivoraPlayerAsmsTrack {
 
   static readonly defaultTrack = new TivoraPlayerAsmsTrack('', 0, 0, 0, 0, '', '');
 
-  /** Equal width, height and bitrate. */
+  /** Equal width, height, bitrate and frame rate. */
   equals(other: unknown): boolean {
     return (
       other instanceof TivoraPlayerAsmsTrack &&
       other.width === this.width &&
       other.height === this.height &&
-      other.bitrate === this.bitrate
+      other.bitrate === this.bitrate &&
+      other.frameRate === this.frameRate
     );
   }
 

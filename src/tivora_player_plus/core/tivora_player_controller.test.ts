@@ -315,16 +315,18 @@ describe('events', () => {
     expect(native.names().at(-1)).toBe('play');
   });
 
-  it('an audio rendition without a language clears the choice without telling the native player', async () => {
+  it('an audio rendition without a language is chosen by its position and name', async () => {
     const c = controller();
     await setUp(c);
     await subtitlesReady();
     native.clear();
-    c.setAudioTrack(new TivoraPlayerAsmsAudioTrack(1, 'Original', undefined));
-    expect(c.selectedAudioTrack).toBeUndefined();
-    c.setAudioTrack(c.audioTracks![1]);
+    const original = new TivoraPlayerAsmsAudioTrack(1, 'Original', undefined);
+    c.setAudioTrack(original);
+    expect(c.selectedAudioTrack).toBe(original);
+    c.setAudioTrack(c.audioTracks![0]);
     expect(native.of('setAudioTrack')).toEqual([
-      { textureId: native.textureId, name: 'Українська', index: 1 },
+      { textureId: native.textureId, name: 'Original', index: 1 },
+      { textureId: native.textureId, name: 'English', index: 0 },
     ]);
   });
 });

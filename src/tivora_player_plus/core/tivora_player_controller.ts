@@ -11,6 +11,7 @@ import {
 import { TivoraPlayerAsmsAudioTrack } from '../asms/tivora_player_asms_audio_track';
 import { TivoraPlayerAsmsTrack } from '../asms/tivora_player_asms_track';
 import { TivoraPlayerAsmsUtils } from '../asms/tivora_player_asms_utils';
+import { TivoraPlayerHlsUtils } from '../hls/tivora_player_hls_utils';
 import type { TivoraPlayerConfiguration } from '../configuration/tivora_player_configuration';
 import type { TivoraPlayerControlsConfiguration } from '../configuration/tivora_player_controls_configuration';
 import { TivoraPlayerControllerEvent } from '../configuration/tivora_player_controller_event';
@@ -77,6 +78,9 @@ export class TivoraPlayerController {
   private loadedSegmentUrls: string[] = [];
   private videoEventSubscription: StreamSubscription | undefined;
   private playlistReading: Promise<void> = Promise.resolve();
+  private playlistSubtitlesReading: Promise<void> = Promise.resolve();
+  /** The stream's own subtitles renditions, once their playlists are read. */
+  playlistSubtitles: readonly TivoraPlayerSubtitlesSource[] = [];
 
   private readonly controllerEvents = new BroadcastStreamController<TivoraPlayerControllerEvent>();
   private readonly controlsVisibility = new BroadcastStreamController<boolean>();
@@ -134,28 +138,65 @@ export class TivoraPlayerController {
       this.videoController.addListener(this.onValueChanged);
     }
     this.tracks = [];
+    this.playlistSubtitles = [];
     this.subtitlesSources.push(...(dataSource.subtitles ?? []));
-    const reading = this.setupAsmsDataSource(dataSource);
+    const text = TivoraPlayerAsmsUtils.getDataFromUrl(dataSource.url, dataSource.headers);
+    const reading = this.setupAsmsDataSource(dataSource, text);
     this.playlistReading = reading.catch(() => undefined);
     void reading.then(() => this.setupSubtitles()).catch(() => undefined);
+    // The subtitles playlists are read beside, never ahead of, the qualities and audio.
+    this.playlistSubtitlesReading = this.setupPlaylistSubtitles(dataSource, text).catch(
+      () => undefined,
+    );
     await this.setupDataSourceOnPlayer(dataSource);
     this.setTrack(TivoraPlayerAsmsTrack.defaultTrack);
   }
 
-  /** The qualities and audio renditions of the stream's master playlist. */
-  private async setupAsmsDataSource(source: TivoraPlayerDataSource): Promise<void> {
-    const text = await TivoraPlayerAsmsUtils.getDataFromUrl(source.url, source.headers);
+  /** The qualities and audio renditions of the stream's master playlist, as soon as it is read. */
+  private async setupAsmsDataSource(
+    source: TivoraPlayerDataSource,
+    download: Promise<string | undefined>,
+  ): Promise<void> {
+    const text = await download;
     if (text === undefined) return;
-    const data = await TivoraPlayerAsmsUtils.parse(text, source.url);
-    if (!this.dataSource) return;
+    const data = await TivoraPlayerHlsUtils.parseMaster(text, source.url);
+    if (this.dataSource !== source) return;
     this.tracks = data.tracks;
     this.audioTracks = data.audios;
     if (data.audios.length > 0) this.setAudioTrack(data.audios[0]);
   }
 
+  /** The stream's own subtitles renditions, each playlist read at once. */
+  private async setupPlaylistSubtitles(
+    source: TivoraPlayerDataSource,
+    download: Promise<string | undefined>,
+  ): Promise<void> {
+    const text = await download;
+    if (text === undefined) return;
+    const renditions = await TivoraPlayerHlsUtils.parseSubtitles(text, source.url);
+    if (this.dataSource !== source || this.disposed) return;
+    this.playlistSubtitles = renditions.map(
+      (r) =>
+        new TivoraPlayerSubtitlesSource({
+          type: TivoraPlayerSubtitlesSourceType.network,
+          name: r.name,
+          language: r.language,
+          urls: r.urls,
+          isSegmented: r.isSegmented,
+          segmentTimeMs: r.segmentTimeMs,
+          segments: r.segments,
+        }),
+    );
+  }
+
   /** Settles once the current source's master playlist is read (or could not be). */
   playlistRead(): Promise<void> {
     return this.playlistReading;
+  }
+
+  /** Settles once the stream's own subtitles renditions are read (or could not be). */
+  playlistSubtitlesRead(): Promise<void> {
+    return this.playlistSubtitlesReading;
   }
 
   private async setupSubtitles(): Promise<void> {
@@ -346,14 +387,10 @@ export class TivoraPlayerController {
     this.selectedTrack = track;
   }
 
-  /** A rendition without a language clears the choice and tells the native player nothing. */
+  /** Renditions are told apart by their position and name; a language is not needed. */
   setAudioTrack(track: TivoraPlayerAsmsAudioTrack): void {
     if (this.disposed) return;
     const vc = this.requireVideoController();
-    if (track.language === undefined) {
-      this.selectedAudioTrack = undefined;
-      return;
-    }
     this.selectedAudioTrack = track;
     vc.setAudioTrack(track.label, track.id);
   }

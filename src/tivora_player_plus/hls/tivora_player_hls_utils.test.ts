@@ -2,10 +2,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TivoraPlayerAsmsUtils } from '../asms/tivora_player_asms_utils';
+import { TivoraPlayerHlsUtils } from './tivora_player_hls_utils';
 
 let server: Server;
 let url: string;
 const seen: Array<{ url: string; header?: string }> = [];
+const held: Array<() => void> = [];
 
 const files: Record<string, string> = {
   '/a/b/subs.m3u8': [
@@ -42,6 +44,11 @@ function master(subtitles: string[]) {
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ url: req.url ?? '', header: req.headers['x-probe'] as string | undefined });
+    if (req.url?.startsWith('/held/')) {
+      held.push(() => res.end(`#EXTM3U\n#EXTINF:4,\n${req.url}.vtt\n`));
+      if (held.length === 3) held.splice(0).forEach((answer) => answer());
+      return;
+    }
     const body = files[req.url ?? ''];
     if (body) return res.end(body);
     if (req.url === '/bad-utf8') return res.end(Buffer.from([0x23, 0xc3, 0x28]));
@@ -101,9 +108,67 @@ describe('tracks from a master playlist', () => {
       whole.segmentTimeMs,
       whole.isDefault,
     ]).toEqual([[`${url}/whole.vtt`], false, [], 0, false]);
-    // Subtitles playlists are fetched one after another, without the source's headers.
+    // Subtitles playlists are fetched without the source's headers.
     const order = seen.filter((s) => s.url.includes('.m3u8')).map((s) => s.url);
-    expect(order).toEqual(['/a/b/subs.m3u8', '/missing.m3u8', '/master-as-subs.m3u8', '/one.m3u8']);
+    expect(order.sort()).toEqual([
+      '/a/b/subs.m3u8',
+      '/master-as-subs.m3u8',
+      '/missing.m3u8',
+      '/one.m3u8',
+    ]);
+  });
+
+  it('reads the qualities and audio without a download, and every subtitles playlist at once', async () => {
+    const text = master(
+      ['x', 'y', 'z'].map(
+        (n) =>
+          `#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="s",NAME="${n}",LANGUAGE="${n}",URI="held/${n}.m3u8"`,
+      ),
+    );
+    seen.length = 0;
+    const master_ = await TivoraPlayerHlsUtils.parseMaster(text, `${url}/master.m3u8`);
+    expect([master_.tracks.length, master_.audios.length, seen]).toEqual([4, 2, []]);
+    // The service answers none of the three until all three were asked for.
+    const subtitles = await TivoraPlayerHlsUtils.parseSubtitles(text, `${url}/master.m3u8`);
+    expect(subtitles.map((s) => [s.name, s.language])).toEqual([
+      ['x', 'x'],
+      ['y', 'y'],
+      ['z', 'z'],
+    ]);
+  });
+
+  it.each([
+    [
+      'frame rates of one height, each its own quality; sound-only variants are none',
+      [
+        '#EXT-X-STREAM-INF:BANDWIDTH=3000000,RESOLUTION=1280x720,FRAME-RATE=59.940,CODECS="avc1.64001f,mp4a.40.2"',
+        'hd60.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=3000000,RESOLUTION=1280x720,FRAME-RATE=29.970,CODECS="avc1.64001f,mp4a.40.2"',
+        'hd30.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=17600,CODECS="mp4a.40.2",AUDIO="aud"',
+        'sound.m3u8',
+      ],
+      [
+        [0, 0, 0, 0],
+        [1280, 720, 3000000, 59.94],
+        [1280, 720, 3000000, 29.97],
+      ],
+    ],
+    [
+      'a variant without a picture size or codecs stays (its codecs are not known)',
+      ['#EXT-X-STREAM-INF:BANDWIDTH=400000', 'unknown.m3u8'],
+      [
+        [0, 0, 0, 0],
+        [undefined, undefined, 400000, 0],
+      ],
+    ],
+  ])('%s', async (_, lines, tracks) => {
+    const data = await TivoraPlayerHlsUtils.parseTracks(
+      ['#EXTM3U', ...lines].join('\n'),
+      `${url}/master.m3u8`,
+    );
+    expect(data.map((t) => [t.width, t.height, t.bitrate, t.frameRate])).toEqual(tracks);
+    expect(data[1].equals(data[2])).toBe(false);
   });
 
   it.each([

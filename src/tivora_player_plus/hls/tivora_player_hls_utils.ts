@@ -6,19 +6,37 @@ import { TivoraPlayerAsmsTrack } from '../asms/tivora_player_asms_track';
 import { TivoraPlayerAsmsUtils } from '../asms/tivora_player_asms_utils';
 import { HlsMasterPlaylist, HlsMediaPlaylist, type Rendition } from './hls_parser/hls_playlist';
 import { HlsPlaylistParser } from './hls_parser/hls_playlist_parser';
-import { Util } from './hls_parser/util';
+import { LibUtil, Util } from './hls_parser/util';
+
+/** A variant that carries sound only: no picture size, and codecs without a video codec. */
+function audioOnly(format: { width?: number; codecs?: string }): boolean {
+  return (
+    format.width === undefined &&
+    format.codecs !== undefined &&
+    LibUtil.getCodecsOfType(format.codecs, 2) === undefined
+  );
+}
 
 // The quality tracks, audio renditions and subtitles renditions of a master
 // playlist text. Failures give empty lists, never exceptions.
 export class TivoraPlayerHlsUtils {
   static async parse(data: string, masterPlaylistUrl: string): Promise<TivoraPlayerAsmsDataHolder> {
+    const master = await TivoraPlayerHlsUtils.parseMaster(data, masterPlaylistUrl);
+    const subtitles = await TivoraPlayerHlsUtils.parseSubtitles(data, masterPlaylistUrl);
+    return new TivoraPlayerAsmsDataHolder(master.tracks, subtitles, master.audios);
+  }
+
+  /** The qualities and audio renditions: the master playlist alone, nothing downloaded. */
+  static async parseMaster(
+    data: string,
+    masterPlaylistUrl: string,
+  ): Promise<TivoraPlayerAsmsDataHolder> {
     try {
-      const [tracks, subtitles, audios] = await Promise.all([
+      const [tracks, audios] = await Promise.all([
         TivoraPlayerHlsUtils.parseTracks(data, masterPlaylistUrl),
-        TivoraPlayerHlsUtils.parseSubtitles(data, masterPlaylistUrl),
         TivoraPlayerHlsUtils.parseLanguages(data, masterPlaylistUrl),
       ]);
-      return new TivoraPlayerAsmsDataHolder(tracks, subtitles, audios);
+      return new TivoraPlayerAsmsDataHolder(tracks, [], audios);
     } catch {
       return new TivoraPlayerAsmsDataHolder();
     }
@@ -31,18 +49,21 @@ export class TivoraPlayerHlsUtils {
     try {
       const playlist = await HlsPlaylistParser.create().parseString(masterPlaylistUrl, data);
       if (!(playlist instanceof HlsMasterPlaylist)) return [];
-      const tracks = playlist.variants.map(
-        (v) =>
-          new TivoraPlayerAsmsTrack(
-            '',
-            v.format.width,
-            v.format.height,
-            v.format.bitrate,
-            0,
-            '',
-            '',
-          ),
-      );
+      // A variant of sound alone is no picture quality.
+      const tracks = playlist.variants
+        .filter((v) => !audioOnly(v.format))
+        .map(
+          (v) =>
+            new TivoraPlayerAsmsTrack(
+              '',
+              v.format.width,
+              v.format.height,
+              v.format.bitrate,
+              v.format.frameRate ?? 0,
+              '',
+              '',
+            ),
+        );
       if (tracks.length > 0) tracks.unshift(TivoraPlayerAsmsTrack.defaultTrack);
       return tracks;
     } catch {
@@ -68,12 +89,11 @@ export class TivoraPlayerHlsUtils {
     try {
       const playlist = await HlsPlaylistParser.create().parseString(masterPlaylistUrl, data);
       if (!(playlist instanceof HlsMasterPlaylist)) return [];
-      const out: TivoraPlayerAsmsSubtitle[] = [];
-      for (const rendition of playlist.subtitles) {
-        const subtitle = await TivoraPlayerHlsUtils._parseSubtitlesPlaylist(rendition);
-        if (subtitle) out.push(subtitle);
-      }
-      return out;
+      // All at once: one slow playlist holds none of the others.
+      const read = await Promise.all(
+        playlist.subtitles.map((r) => TivoraPlayerHlsUtils._parseSubtitlesPlaylist(r)),
+      );
+      return read.filter((s): s is TivoraPlayerAsmsSubtitle => s !== undefined);
     } catch {
       return [];
     }
@@ -111,6 +131,7 @@ export class TivoraPlayerHlsUtils {
         segmentTimeMs,
         segments,
         Util.checkBitPositionIsSet(rendition.format.selectionFlags ?? 0),
+        rendition.format.language,
       );
     } catch {
       return undefined;

@@ -6,6 +6,8 @@ export class TivoraPlayerSubtitlesSource {
   readonly type: TivoraPlayerSubtitlesSourceType;
   /** Label in the subtitles chooser. */
   readonly name?: string;
+  /** The language of a stream's own subtitles rendition, lower-cased. */
+  readonly language?: string;
   /** File paths for `file`, absolute addresses for `network`, read in order. */
   readonly urls?: ReadonlyArray<string | undefined>;
   /** The subtitles text itself, for `memory`. */
@@ -20,6 +22,7 @@ export class TivoraPlayerSubtitlesSource {
   constructor(fields: {
     type: TivoraPlayerSubtitlesSourceType;
     name?: string;
+    language?: string;
     urls?: ReadonlyArray<string | undefined>;
     content?: string;
     isDefault?: boolean;
@@ -29,6 +32,7 @@ export class TivoraPlayerSubtitlesSource {
   }) {
     this.type = fields.type;
     this.name = fields.name;
+    this.language = fields.language;
     this.urls = fields.urls;
     this.content = fields.content;
     this.isDefault = fields.isDefault;

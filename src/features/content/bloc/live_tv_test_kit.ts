@@ -115,6 +115,9 @@ export interface PlayerScript {
   reportsPlayPause?: boolean;
   /** The video reports itself initialised this long after the source is set up. */
   initializeDelayMs?: number;
+  /** The stream's own subtitles renditions, read this long after the source is set up. */
+  playlistSubtitles?: TivoraPlayerSubtitlesSource[];
+  playlistSubtitlesDelayMs?: number;
 }
 
 /**
@@ -168,6 +171,15 @@ export class FakePlayerController {
   #playlist: Promise<void> = Promise.resolve();
   playlistRead(): Promise<void> {
     return this.#playlist;
+  }
+  playlistSubtitles: readonly TivoraPlayerSubtitlesSource[] = [];
+  playlistSubtitlesRead(): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.playlistSubtitles = this.script.playlistSubtitles ?? [];
+        resolve();
+      }, this.script.playlistSubtitlesDelayMs ?? 0),
+    );
   }
   async play(): Promise<void> {
     this.calls.push('play');

@@ -57,6 +57,8 @@ export interface StreamOpenHost {
     controller: TivoraPlayerController,
     contentId: number | null,
   ): Promise<void>;
+  /** Offers the stream's own subtitles renditions once they are read. */
+  offerPlaylistSubtitles(controller: TivoraPlayerController): void;
 }
 
 export interface StreamRequest {
@@ -168,6 +170,7 @@ export async function openStream(
         loading: false,
       }),
     );
+    host.offerPlaylistSubtitles(controller);
     return 'opened';
   } catch (err) {
     host.disposeOwn(controller);

@@ -32,7 +32,11 @@ import {
   serial,
   type LiveTvServices,
 } from './live_tv_test_kit';
-import { TivoraPlayerEventType } from './playback_layer';
+import {
+  TivoraPlayerEventType,
+  TivoraPlayerSubtitlesSource,
+  TivoraPlayerSubtitlesSourceType,
+} from './playback_layer';
 import {
   sourceErrorWithoutUrlText,
   VideoPlayerBloc,
@@ -54,6 +58,7 @@ import {
   RestorePlayerVideoPlayerEvent,
   SeekToTimeVideoPlayerEvent,
   SetAudioTrack,
+  SetSubtitles,
   SetVolume,
   ShowSettingsPanel,
   StartFromBeginningVideoPlayerEvent,
@@ -599,6 +604,27 @@ describe('position, seeking and programme transitions', () => {
     expect(player.last.dataSource!.url).toContain('/timeshift/');
   });
 
+  it("an archive recording that ends at its slot, with no tick beyond, moves on at the player's end", async () => {
+    await withToken();
+    await tune(byCid(101));
+    const today = todays();
+    const onAir = today.findIndex((p) => p.isOngoing);
+    const twoBack = today[onAir - 2];
+    await tune(byCid(101), twoBack);
+    const opened = player.created.length;
+    // The last tick is the slot's end itself: that alone is no reason to move on.
+    player.last.post(TivoraPlayerEventType.progress, { progress: twoBack.duration * 1000 });
+    await runFor(1200);
+    expect(player.created).toHaveLength(opened);
+    player.last.post(TivoraPlayerEventType.finished);
+    await runUntil(
+      () => bloc.state.program?.uuid === today[onAir - 1].uuid && playingNewest(),
+      'next',
+    );
+    expect(player.created.length).toBeGreaterThan(opened);
+    expect(player.last.dataSource!.url).toContain(`from=${today[onAir - 1].time}`);
+  });
+
   it('release disposes the controller; restore resumes the archive at the kept position', async () => {
     await withToken();
     await tune(byCid(101));
@@ -751,6 +777,41 @@ describe('film and episode', () => {
     await runFor(300);
     expect(bloc.state.mode).toBeInstanceOf(SerialVideoPlayerMode);
     expect(bloc.state).toMatchObject({ movieEnded: true, controller: null });
+  });
+
+  it("offers the stream's own subtitles renditions beside the record's, one per language", async () => {
+    await withToken();
+    const rendition = (name: string, language: string) =>
+      new TivoraPlayerSubtitlesSource({
+        type: TivoraPlayerSubtitlesSourceType.network,
+        name,
+        language,
+        urls: [`https://vod.test/5/${language}/index0.vtt`],
+      });
+    player.script.playlistSubtitles = [
+      rendition('subtitle_0', 'en'),
+      rendition('subtitle_1', 'de'),
+      rendition('subtitle_2', 'de'),
+      rendition('subtitle_3', 'uk'),
+    ];
+    player.script.playlistSubtitlesDelayMs = 3000;
+    await startMovie();
+    expect(bloc.state.subtitlesSources?.map((x) => x.name)).toEqual([
+      'Default subtitles',
+      'English',
+      'Українська',
+    ]);
+    await runUntil(() => (bloc.state.subtitlesSources?.length ?? 0) > 3, 'stream subtitles');
+    expect(bloc.state.subtitlesSources?.map((x) => x.name)).toEqual([
+      'Default subtitles',
+      'English',
+      'Українська',
+      'subtitle_1',
+    ]);
+    const german = bloc.state.subtitlesSources![3];
+    bloc.add(new SetSubtitles(german));
+    await runFor(50);
+    expect(bloc.state.selectedSubtitle).toBe(german);
   });
 
   it('ignores an episode request for the playing episode, even from the beginning; another one starts from 0 when asked', async () => {

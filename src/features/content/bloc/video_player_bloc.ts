@@ -13,6 +13,7 @@ import type { Emitter } from '../../../common/bloc';
 import type { EpisodeModel } from '../../../domain/models/media/episode_model';
 import { uuidV4 } from '../../../platform/uuid';
 import { TivoraPlayerSubtitlesSource, TivoraPlayerSubtitlesSourceType } from './playback_layer';
+import { withStreamSubtitles } from './stream_subtitles';
 import { delay, openStream } from './stream_open';
 import { failedState, stackOf } from './video_player_core';
 import {
@@ -20,6 +21,7 @@ import {
   ChangeMovieVideoPlayerEvent,
   ChangeSerialVideoPlayerEvent,
   DisableSubtitles,
+  PlaylistSubtitlesRead,
   DisposeController,
   FetchVolume,
   FinishWatchMovieVideoPlayerEvent,
@@ -116,6 +118,16 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
         .setupSubtitleSource(e.source)
         .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
       emit(s.copyWith({ selectedSubtitle: e.source, showSettingsPanel: false }));
+    });
+    this.on(PlaylistSubtitlesRead, (e, emit) => {
+      const s = this.state;
+      if (s.controller !== e.controller) return;
+      const offered = withStreamSubtitles(
+        s.subtitlesSources,
+        e.controller.playlistSubtitles,
+        defaultSubtitlesName,
+      );
+      if (offered !== s.subtitlesSources) emit(s.copyWith({ subtitlesSources: offered }));
     });
     this.on(DisableSubtitles, (_e, emit) => {
       const s = this.state;

@@ -49,6 +49,7 @@ import { delay, type StreamOpenHost } from './stream_open';
 import {
   ClearController,
   MoveToNextProgramVideoPlayerEvent,
+  PlaylistSubtitlesRead,
   RetryTick,
   UpdateProgressVideoPlayerEvent,
   VideoPlayerEvent,
@@ -450,7 +451,9 @@ export abstract class VideoPlayerCore
         return;
       }
       case TivoraPlayerEventType.finished:
-        if (isOnDemandMode(this.state.mode)) this.add(new MoveToNextProgramVideoPlayerEvent());
+        // A recording may end at its slot's end with no tick beyond it: its end moves on too.
+        if (isOnDemandMode(this.state.mode) || this.state.mode instanceof ArchiveVideoPlayerMode)
+          this.add(new MoveToNextProgramVideoPlayerEvent());
         return;
       case TivoraPlayerEventType.exception: {
         const description = event.parameters?.exception;
@@ -636,6 +639,15 @@ export abstract class VideoPlayerCore
       const timer = setTimeout(finish, playlistWaitMs);
       this.#disposalListeners.add(ended);
       void c.playlistRead().then(finish);
+    });
+  }
+
+  /** Once the stream's own subtitles renditions are read, they are offered beside the record's. */
+  offerPlaylistSubtitles(c: TivoraPlayerController): void {
+    if (typeof c.playlistSubtitlesRead !== 'function') return;
+    void c.playlistSubtitlesRead().then(() => {
+      if (!this.isClosed && !this.#ending.has(c) && c.playlistSubtitles.length > 0)
+        this.add(new PlaylistSubtitlesRead(c));
     });
   }
 

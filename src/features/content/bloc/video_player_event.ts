@@ -169,6 +169,12 @@ export class SetSubtitles extends VideoPlayerEvent {
 }
 
 export class DisableSubtitles extends VideoPlayerEvent {}
+/** The stream's own subtitles renditions of `controller` are read. */
+export class PlaylistSubtitlesRead extends VideoPlayerEvent {
+  constructor(readonly controller: TivoraPlayerController) {
+    super();
+  }
+}
 export class ShowSettingsPanel extends VideoPlayerEvent {}
 export class HideSettingsPanel extends VideoPlayerEvent {}
 

@@ -1,7 +1,6 @@
 // The phone and tablet chooser of audio track, video quality and subtitles.
 // Each choice goes to the player; the sheet stays open until dismissed.
 import { useBlocState } from '../../../../common/bloc';
-import { LanguageExtension } from '../../../../common/utils/language_extension';
 import { useTranslations } from '../../../../i18n';
 import { AppStyles } from '../../../../resources/app_styles';
 import { Palette } from '../../../../resources/app_colors';
@@ -15,6 +14,7 @@ import {
   SetVideoTrack,
 } from '../../bloc/video_player_event';
 import { chosenTracks } from '../common/player_controller_state';
+import { audioRows, subtitleRows, videoRows } from '../common/track_rows';
 import { useVideoPlayerBloc } from '../common/video_player_scope';
 
 export interface VideoPlayerSettingItemProps {
@@ -95,8 +95,10 @@ export function VideoPlayerBottomSheet() {
   const tr = useTranslations();
   const bloc = useVideoPlayerBloc();
   const state = useBlocState(bloc);
-  const subtitles = state.subtitlesSources ?? [];
   const chosen = chosenTracks(state.controller);
+  const audio = audioRows(tr, state.audioTracks, chosen.audio);
+  const video = videoRows(tr, state.videoTracks, chosen.video);
+  const subtitles = subtitleRows(tr, state.subtitlesSources ?? [], state.selectedSubtitle);
   const choose = (event: Parameters<typeof bloc.add>[0]) => {
     bloc.add(event);
     bloc.add(new HideSettingsPanel());
@@ -104,30 +106,30 @@ export function VideoPlayerBottomSheet() {
 
   return (
     <div data-testid="video-player-bottom-sheet" style={{ paddingBottom: 32 }}>
-      {state.audioTracks.length > 0 && (
+      {audio.length > 0 && (
         <section>
           <div style={sectionTitle}>{tr.player.options.audioTracks}</div>
-          {state.audioTracks.map((track, i) => (
+          {audio.map((row, i) => (
             <VideoPlayerSettingItem
-              key={`a${i}`}
-              title={LanguageExtension.getLanguage(tr, track.language)}
-              selected={chosen.audio !== null && track.label === chosen.audio.label}
-              onChoose={() => choose(new SetAudioTrack(track))}
-              last={i === state.audioTracks.length - 1}
+              key={row.key}
+              title={row.label}
+              selected={row.selected}
+              onChoose={() => choose(new SetAudioTrack(row.track))}
+              last={i === audio.length - 1}
             />
           ))}
         </section>
       )}
-      {state.videoTracks.length > 0 && (
+      {video.length > 0 && (
         <section>
           <div style={sectionTitle}>{tr.player.options.videoQuality}</div>
-          {state.videoTracks.map((track, i) => (
+          {video.map((row, i) => (
             <VideoPlayerSettingItem
-              key={`v${i}`}
-              title={(track.height ?? 0) === 0 ? tr.player.auto : `${track.height}p`}
-              selected={chosen.video !== null && track.height === chosen.video.height}
-              onChoose={() => choose(new SetVideoTrack(track))}
-              last={i === state.videoTracks.length - 1}
+              key={row.key}
+              title={row.label}
+              selected={row.selected}
+              onChoose={() => choose(new SetVideoTrack(row.track))}
+              last={i === video.length - 1}
             />
           ))}
         </section>
@@ -137,20 +139,21 @@ export function VideoPlayerBottomSheet() {
           <div style={{ ...AppStyles.mediumGrey18, padding: '24px 16px 0' }}>
             {tr.player.options.subtitles}
           </div>
-          {subtitles.map((source, i) => {
-            const off = source.type === TivoraPlayerSubtitlesSourceType.none;
-            return (
-              <VideoPlayerSettingItem
-                key={`s${i}`}
-                title={off ? tr.player.options.disable : (source.name ?? '')}
-                selected={
-                  source === state.selectedSubtitle || (off && state.selectedSubtitle === null)
-                }
-                onChoose={() => choose(off ? new DisableSubtitles() : new SetSubtitles(source))}
-                last={i === subtitles.length - 1}
-              />
-            );
-          })}
+          {subtitles.map((row, i) => (
+            <VideoPlayerSettingItem
+              key={row.key}
+              title={row.label}
+              selected={row.selected}
+              onChoose={() =>
+                choose(
+                  row.track.type === TivoraPlayerSubtitlesSourceType.none
+                    ? new DisableSubtitles()
+                    : new SetSubtitles(row.track),
+                )
+              }
+              last={i === subtitles.length - 1}
+            />
+          ))}
         </section>
       )}
     </div>

@@ -2,14 +2,13 @@
 // subtitles of the playing stream are chosen. The host shows and hides it;
 // the panel lists the choices of the player state and sends the choice.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LanguageExtension } from '../../../../common/utils/language_extension';
 import {
   FocusScope,
   FocusNode,
   type FocusKeyEvent,
   type KeyEventResult,
 } from '../../../../platform/focus';
-import { useTranslations } from '../../../../i18n';
+import { useTranslations, type Translations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
@@ -21,12 +20,8 @@ import {
   SetSubtitles,
   SetVideoTrack,
 } from '../../../content/bloc/video_player_event';
-import {
-  TivoraPlayerSubtitlesSourceType,
-  type TivoraPlayerAsmsAudioTrack,
-  type TivoraPlayerAsmsTrack,
-  type TivoraPlayerSubtitlesSource,
-} from '../../../content/bloc/playback_layer';
+import { TivoraPlayerSubtitlesSourceType } from '../../../content/bloc/playback_layer';
+import { audioRows, subtitleRows, videoRows } from '../../../content/ui/common/track_rows';
 import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { afterFrame } from '../../../movie/ui/tv/tv_after_frame';
 import { useVideoPlayerBloc } from '../../../content/ui/common/video_player_scope';
@@ -45,45 +40,35 @@ export interface PlayerSettingsTvScreenProps {
   bloc?: VideoPlayerBloc;
 }
 
-/** The audio and quality tracks the player controller uses now. */
-function inUse(state: VideoPlayerState): {
-  audio: TivoraPlayerAsmsAudioTrack | null;
-  video: TivoraPlayerAsmsTrack | null;
-} {
-  const c = state.controller;
-  return { audio: c?.selectedAudioTrack ?? null, video: c?.selectedTrack ?? null };
-}
-
 interface Option {
   label: string;
   selected: boolean;
   choose: (bloc: VideoPlayerBloc) => void;
 }
 
-function optionsOf(
-  state: VideoPlayerState,
-  names: { language: (code: string | undefined) => string; auto: string; off: string },
-) {
-  const { audio, video } = inUse(state);
-  const audioOptions: Option[] = state.audioTracks.map((track) => ({
-    label: names.language(track.language),
-    selected: audio !== null && track.label === audio.label,
-    choose: (b) => b.add(new SetAudioTrack(track)),
+function optionsOf(state: VideoPlayerState, tr: Translations) {
+  const c = state.controller;
+  const audioOptions: Option[] = audioRows(
+    tr,
+    state.audioTracks,
+    c?.selectedAudioTrack ?? null,
+  ).map((row) => ({ ...row, choose: (b) => b.add(new SetAudioTrack(row.track)) }));
+  const videoOptions: Option[] = videoRows(tr, state.videoTracks, c?.selectedTrack ?? null).map(
+    (row) => ({ ...row, choose: (b) => b.add(new SetVideoTrack(row.track)) }),
+  );
+  const subtitleOptions: Option[] = subtitleRows(
+    tr,
+    state.subtitlesSources ?? [],
+    state.selectedSubtitle,
+  ).map((row) => ({
+    ...row,
+    choose: (b) =>
+      b.add(
+        row.track.type === TivoraPlayerSubtitlesSourceType.none
+          ? new DisableSubtitles()
+          : new SetSubtitles(row.track),
+      ),
   }));
-  const videoOptions: Option[] = state.videoTracks.map((track) => ({
-    label: (track.height ?? 0) === 0 ? names.auto : `${track.height}p`,
-    selected: video !== null && (track.height ?? 0) === (video.height ?? 0),
-    choose: (b) => b.add(new SetVideoTrack(track)),
-  }));
-  const subtitles: readonly TivoraPlayerSubtitlesSource[] = state.subtitlesSources ?? [];
-  const subtitleOptions: Option[] = subtitles.map((source) => {
-    const off = source.type === TivoraPlayerSubtitlesSourceType.none;
-    return {
-      label: off ? names.off : (source.name ?? ''),
-      selected: source === state.selectedSubtitle || (off && state.selectedSubtitle === null),
-      choose: (b) => b.add(off ? new DisableSubtitles() : new SetSubtitles(source)),
-    };
-  });
   return { audioOptions, videoOptions, subtitleOptions };
 }
 
@@ -99,11 +84,7 @@ export function PlayerSettingsTvScreen({
   const scale = useTvScale();
   const nearest = useVideoPlayerBloc();
   const bloc = given ?? nearest;
-  const { audioOptions, videoOptions, subtitleOptions } = optionsOf(playerState, {
-    language: (code) => LanguageExtension.getLanguage(tr, code),
-    auto: tr.player.auto,
-    off: tr.player.options.disable,
-  });
+  const { audioOptions, videoOptions, subtitleOptions } = optionsOf(playerState, tr);
   const count = audioOptions.length + videoOptions.length + subtitleOptions.length;
 
   // One node per option, made anew when the audio list changes or the count does.

@@ -1,7 +1,8 @@
 // The seek bar of the TV design (TV live player and the on-demand players):
 // position, track with the played part, the live edge in from-beginning mode,
 // and the duration. On TV OK toggles play and pause and Left / Right preview a
-// seek in 10 s steps, seeking on release; on touch screens the knob is dragged.
+// seek in 10 s steps, seeking on release; on touch screens a tap on the track seeks there
+// and a drag along it follows the finger.
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useBlocState } from '../../../../../common/bloc';
 import { SvgIcon } from '../../../../../common/widgets';
@@ -180,8 +181,12 @@ function ProgressTrack(p: TrackProps) {
     const cur = latest.current;
     return cur.seekable && controllerIsInitialized(cur.controller);
   };
-  const dragFraction = (e: PointerEvent) =>
-    Math.min(1, Math.max(0, (e.clientX - 95) / (box.current?.clientWidth || 1)));
+  // The position on the track itself: 24 free at each end of the bar's box.
+  const dragFraction = (e: PointerEvent) => {
+    const r = box.current?.getBoundingClientRect();
+    if (!r || r.width <= 48) return 0;
+    return Math.min(1, Math.max(0, (e.clientX - r.left - 24) / (r.width - 48)));
+  };
   const dragging = useRef(false);
   const drag = {
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
@@ -190,6 +195,7 @@ function ProgressTrack(p: TrackProps) {
       e.currentTarget.setPointerCapture?.(e.pointerId);
       latest.current.onInteraction();
       bloc.add(new StopPlayerVideoPlayerEvent());
+      bloc.add(new UpdateProgressDuringSeekVideoPlayerEvent(dragFraction(e)));
     },
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
       if (!dragging.current || !canDrag()) return;
@@ -217,7 +223,14 @@ function ProgressTrack(p: TrackProps) {
         ref={box}
         data-testid="progress-track"
         data-focused={focused || undefined}
-        style={{ position: 'relative', height, width: '100%' }}
+        {...drag}
+        style={{
+          position: 'relative',
+          height,
+          width: '100%',
+          touchAction: 'none',
+          cursor: p.seekable ? 'pointer' : 'default',
+        }}
       >
         <div
           style={{
@@ -257,7 +270,6 @@ function ProgressTrack(p: TrackProps) {
         />
         <div
           data-knob=""
-          {...drag}
           style={{
             position: 'absolute',
             left: knobLeft,
