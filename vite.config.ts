@@ -1,17 +1,41 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
+// `vite build` makes the production build: no test hooks, no source maps.
+// `vite build --mode e2e` makes the test build that the browser tests and the
+// bench serve: the window test hooks (src/platform/test_hooks.ts) and source maps.
+// The test build marks itself with "test-build.txt"; the browser-test fixtures check it.
+const testBuildMark: Plugin = {
+  name: 'test-build-mark',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: 'test-build.txt', source: 'e2e\n' });
+  },
+};
+
+// The dev server's page runs its own inline scripts and styles (hot reload),
+// which the page's content policy refuses; it serves the page without it.
+const devPagePolicy: Plugin = {
+  name: 'dev-page-policy',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), devPagePolicy, ...(mode === 'e2e' ? [testBuildMark] : [])],
+  // The window test hooks (src/platform/test_hooks.ts).
+  define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'development') },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: mode === 'e2e',
     target: 'es2022',
+    // Fonts stay files: the content policy allows fonts from the app's origin only.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     // Class names survive minification: the state-machine observer and the
     // text forms of events and states go by them.
     rolldownOptions: { output: { keepNames: true } },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es' as const },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     headers: {
@@ -19,4 +43,4 @@ export default defineConfig({
       'Cross-Origin-Embedder-Policy': 'require-corp',
     },
   },
-});
+}));

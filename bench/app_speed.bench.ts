@@ -1,4 +1,4 @@
-// The built app beside its limits, measured in one run (npm run build first):
+// The built app beside its limits, measured in one run (on the test build that npm run bench makes):
 // channel changes on phone and TV against bare hls.js switching the same two
 // demo streams, the cold start of a returning signed-in user against a bare page playing the
 // stream, the first screen's JavaScript, the TV channel list at 1,000

@@ -208,16 +208,32 @@ for (const [layout, mode] of touchLayouts) {
 test.describe('tv', () => {
   test.use(modes.tv);
 
-  test('lists the devices read-only; Back leaves', async ({ page, control }) => {
+  test('lists the devices, each row takes the focus; this one offers no removal; Back leaves', async ({
+    page,
+    control,
+  }) => {
     await signIn(page, control);
     await page.goto('/player/settings');
     await page.goto('/player/settings/devices');
     await expect(page.getByTestId('devices-tv')).toBeVisible();
     await expect(current(page)).toContainText('Current device');
     await expect(page.getByText(/Connected devices: \d\/5/)).toBeVisible();
-    // Nothing on the screen can take the focus.
-    await expect(page.locator('[role="button"]:not([aria-disabled="true"]), button')).toHaveCount(
-      0,
+    const count = await rows(page).count();
+    await expect(rows(page).first()).toBeFocused();
+    for (let i = 1; i < count; i++) {
+      await page.keyboard.press('ArrowDown');
+      await expect(rows(page).nth(i)).toBeFocused();
+    }
+    // Up to this device: OK there asks nothing.
+    const at = await rows(page).evaluateAll((all) =>
+      all.findIndex((r) => r.hasAttribute('data-current')),
     );
+    for (let i = count - 1; i > at; i--) await page.keyboard.press('ArrowUp');
+    await expect(current(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tv-account-dialog')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('devices-tv')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/player\/settings$/);
   });
 });

@@ -2,8 +2,8 @@ import { test, expect, openTestPage } from './test_pages';
 import type { Page, ServiceControl } from './fixtures';
 
 // Documents from the service keep only what documents need: no style that
-// restyles the app, no form, no frame or object, links only to the web, mail
-// and phone.
+// restyles the app, no form, no frame or object, links only with the schemes
+// the app opens (as the support links), each opening in a new tab.
 
 const hostile = [
   '<style>body { background: rgb(255, 0, 0) !important; } * { display: none !important; }</style>',
@@ -15,7 +15,7 @@ const hostile = [
   '<object title="object" data="https://evil.example/x.swf"></object>',
   '<p><a href="https://orvela.tv/help">web</a> <a href="mailto:help@orvela.tv">mail</a> ',
   '<a href="tel:+380441234567">phone</a> <a href="javascript:alert(1)">script</a> ',
-  '<a href="/help">relative</a></p>',
+  '<a href="/help">relative</a> <a href="https://orvela.tv/other" target="_self">same tab</a></p>',
 ].join('');
 
 async function serveDocument(control: ServiceControl, tag: string) {
@@ -41,15 +41,24 @@ async function expectClean(page: Page) {
   await expect(doc.getByRole('button')).toHaveCount(0);
   await expect(page.getByTitle('frame')).toHaveCount(0);
   await expect(page.getByTitle('object')).toHaveCount(0);
-  const hrefs = await doc
+  const links = await doc
     .locator('a')
-    .evaluateAll((links) => links.map((a) => [a.textContent, a.getAttribute('href')]));
-  expect(hrefs).toEqual([
-    ['web', 'https://orvela.tv/help'],
-    ['mail', 'mailto:help@orvela.tv'],
-    ['phone', 'tel:+380441234567'],
-    ['script', null],
-    ['relative', null],
+    .evaluateAll((as) =>
+      as.map((a) => [
+        a.textContent,
+        a.getAttribute('href'),
+        a.getAttribute('target'),
+        a.getAttribute('rel'),
+      ]),
+    );
+  const newTab = ['_blank', 'noopener noreferrer'];
+  expect(links).toEqual([
+    ['web', 'https://orvela.tv/help', ...newTab],
+    ['mail', 'mailto:help@orvela.tv', ...newTab],
+    ['phone', 'tel:+380441234567', ...newTab],
+    ['script', null, null, null],
+    ['relative', null, null, null],
+    ['same tab', 'https://orvela.tv/other', ...newTab],
   ]);
 }
 
@@ -79,6 +88,39 @@ for (const [mode, index, viewport] of [
     }
   });
 }
+
+test.describe('phone, a link in the terms', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
+
+  test('opens in a new tab that has no hold on the app; the app stays on the document', async ({
+    page,
+    control,
+    context,
+  }) => {
+    await serveDocument(control, 'user_agreement');
+    await control.call('banners', { empty: true });
+    await control.holdSplash();
+    const referrers: (string | undefined)[] = [];
+    await context.route('https://orvela.tv/**', (r) => {
+      referrers.push(r.request().headers()['referer']);
+      return r.fulfill({ contentType: 'text/html', body: '<title>help</title>' });
+    });
+    await page.addInitScript(() => localStorage.setItem('orvela.deviceType', '0'));
+    await page.goto('/choose_auth/terms');
+    const doc = page.getByTestId('document-html');
+    for (const name of ['web', 'same tab']) {
+      const popup = page.waitForEvent('popup');
+      await doc.getByRole('link', { name, exact: true }).click();
+      const opened = await popup;
+      await opened.waitForLoadState();
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+      await opened.close();
+    }
+    expect(referrers).toEqual([undefined, undefined]);
+    await expect(page).toHaveURL(/\/choose_auth\/terms$/);
+    await expect(doc.getByText('Clause 1.')).toBeVisible();
+  });
+});
 
 test.describe('tv', () => {
   test.use({ viewport: { width: 960, height: 540 } });

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { test as base, expect, chromium, type Browser, type Page } from '@playwright/test';
 import { launchOptions } from './browser_launch';
 import { startDemoService, type DemoService, type Fault } from '../demo-service/src/server';
@@ -59,6 +60,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   catalogueSize: [undefined, { option: true, scope: 'worker' }],
   service: [
     async ({ lineUp, catalogueSize }, use) => {
+      if (!existsSync('dist/test-build.txt')) {
+        throw new Error('dist is not the test build: run "npx vite build --mode e2e" first.');
+      }
       const service = await startDemoService({
         testControl: true,
         appDir: 'dist',

@@ -182,6 +182,40 @@ test.describe('phone: wrong PINs in a row', () => {
   });
 });
 
+test.describe('phone: wrong PINs in a row, the device clock moved', () => {
+  test.use(modes.phone);
+
+  test('an hour ahead does not end the wait; a reload keeps it', async ({ page, control }) => {
+    await signIn(page, control);
+    await withPrefs(page, "await prefs.saveParentalPin('4821');", null, '/profile/parentalControl');
+    const field = page.getByLabel(lockedPrompt);
+    const fresh = page.locator('[data-banner="error"]:not([data-seen])');
+    const seen = () => fresh.evaluate((e) => e.setAttribute('data-seen', ''));
+    for (let i = 1; i <= 5; i++) {
+      await field.click();
+      await page.keyboard.type('1111');
+      await expect(fresh).toHaveText(i < 5 ? 'Invalid PIN' : waitText);
+      await seen();
+    }
+    // The device's clock is set an hour ahead during the wait.
+    await page.evaluate(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() + 3_600_000;
+    });
+    await field.click();
+    await page.keyboard.type('4821');
+    await expect(fresh).toHaveText(waitText);
+    expect(Number(waitText.exec((await fresh.textContent()) ?? '')?.[1])).toBeGreaterThan(20);
+    await expect(page.getByRole('button', { name: 'Change PIN' })).toHaveCount(0);
+
+    await page.reload();
+    await page.getByLabel(lockedPrompt).click();
+    await page.keyboard.type('4821');
+    await expect(page.locator('[data-banner="error"]')).toHaveText(waitText);
+    await expect(page.getByRole('button', { name: 'Change PIN' })).toHaveCount(0);
+  });
+});
+
 test.describe('tv: wrong PINs in a row', () => {
   test.use(modes.tv);
 

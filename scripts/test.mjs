@@ -61,7 +61,8 @@ if (want('unit')) {
   } else if (!ok) failed += 1;
 }
 
-const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// The test build: the app with the window hooks the browser tests read.
+const built = run('build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 if (!built) failed += 1;
 
 if (want('e2e') && built) {

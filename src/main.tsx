@@ -2,6 +2,7 @@
 // the view tree with `App` under the translation provider.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './resources/page.css';
 import './platform/app_links';
 import { App } from './app';
 import { TranslationProvider } from './i18n';

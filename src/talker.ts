@@ -1,5 +1,8 @@
 // The one logger of the program. Records go to the console and to a short
 // in-memory history; listeners (tests, crash reporting) can follow them.
+// Messages, error texts and stacks are masked (`maskSecrets`) before either.
+import { maskSecrets } from './common/utils/log_masking';
+
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'handle';
 
 export interface LogRecord {
@@ -58,7 +61,13 @@ export class Talker {
   }
 
   private log(level: LogLevel, message: string, error?: unknown, stack?: string): void {
-    const record: LogRecord = { level, message, error, stack, time: new Date() };
+    const record: LogRecord = {
+      level,
+      message: maskSecrets(message),
+      error,
+      stack: stack === undefined ? undefined : maskSecrets(stack),
+      time: new Date(),
+    };
     this.history.push(record);
     if (this.history.length > this.historyLimit) this.history.shift();
     if (this.consoleEnabled) this.write(record);
@@ -67,7 +76,7 @@ export class Talker {
 
   private write(r: LogRecord): void {
     const line = `[${r.level}] ${r.message}`;
-    const extra = r.error !== undefined ? [textOf(r.error)] : [];
+    const extra = r.error !== undefined ? [maskSecrets(textOf(r.error))] : [];
     if (r.level === 'error' || r.level === 'handle') console.error(line, ...extra);
     else if (r.level === 'warning') console.warn(line);
     else if (r.level === 'debug') console.debug(line);

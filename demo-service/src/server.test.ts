@@ -61,6 +61,22 @@ describe('the app files', () => {
     expect(gunzipSync(page.body).toString('utf8')).toContain('<title>app</title>');
   });
 
+  it('come with the content policy and the security headers; API replies are never cached', async () => {
+    for (const path of ['/', '/player', '/assets/index-abc123.js']) {
+      const { headers } = await get(path);
+      const policy = String(headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+      expect(policy).toContain("media-src 'self' blob:");
+      expect(policy).not.toContain('unsafe-inline');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+    for (const path of ['/api/v5/channels', '/api/v5/no-such-path']) {
+      expect((await get(path)).headers['cache-control']).toBe('no-store');
+    }
+  });
+
   it('send images as they are', async () => {
     const r = await get('/assets/logo-abc123.png', 'br, gzip');
     expect(r.headers['content-encoding']).toBeUndefined();

@@ -105,6 +105,31 @@ function parseBody(raw: string, type: string | undefined): unknown {
   return raw;
 }
 
+/**
+ * What the app's files are sent with. The page's own policy (a meta tag in
+ * index.html) holds what a meta tag can carry; this is the full set, the
+ * service's origin standing for its hosts of the API, streams and images.
+ */
+export const appFileHeaders: Readonly<Record<string, string>> = {
+  'content-security-policy': [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self'",
+    "worker-src 'self'",
+    "font-src 'self'",
+    "img-src 'self' data: blob:",
+    // Media Source Extensions hand the video element a blob: address.
+    "media-src 'self' blob:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDemoService(opts: DemoServiceOptions = {}): Promise<DemoService> {
@@ -238,6 +263,7 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
   function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache: boolean) {
     const type = types[extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
+      ...appFileHeaders,
       'content-type': type,
       'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
     };

@@ -17,7 +17,7 @@ let dispatcherHooked = false;
 
 function toolkitError(error: unknown, info: { componentStack?: string }): void {
   if (toolkitHook) toolkitHook(error, info.componentStack);
-  else console.error(error);
+  else talker.handle(error);
 }
 
 /**

@@ -11,6 +11,21 @@ const options = {
 };
 
 describe('BrowserCrashReporting', () => {
+  it('keeps no token or address of an error in its report or its log line', async () => {
+    const logger = new Talker();
+    logger.consoleEnabled = false;
+    const crash = new BrowserCrashReporting(logger);
+    const error = new Error(
+      'GET /streams/live/1/index.m3u8?token=opaque-media-token for a@b.example',
+    );
+    await crash.recordError(error, `${error.message}\n    at play (player.js:1:1)`);
+    const [report] = crash.reports;
+    const text = [report.message, report.stack, ...logger.history.map((r) => r.message)].join('\n');
+    expect(text).not.toContain('opaque-media-token');
+    expect(text).not.toContain('a@b.example');
+    expect(report.stack).toContain('at play (player.js:1:1)');
+  });
+
   it('refuses incomplete cloud app options', async () => {
     const crash = new BrowserCrashReporting(new Talker());
     await expect(crash.initializeApp({ ...options, projectId: ' ' })).rejects.toThrow(

@@ -2,7 +2,9 @@
 // switch. The browser has no crash service; this layer keeps what it is given
 // (the test hook `reports`, also `window.__crashReports()`) and writes every
 // report through the logger.
+import { maskSecrets } from '../common/utils/log_masking';
 import { talker, type Talker } from '../talker';
+import { exposeTestHook, testHooksEnabled } from './test_hooks';
 
 export interface CloudAppOptions {
   readonly apiKey: string;
@@ -45,6 +47,9 @@ function messageOf(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : String(error);
 }
+
+const maskedStack = (stack: string | undefined) =>
+  stack === undefined ? undefined : maskSecrets(stack);
 
 export class BrowserCrashReporting implements CrashReporting {
   static readonly reportLimit = 200;
@@ -93,7 +98,8 @@ export class BrowserCrashReporting implements CrashReporting {
     options: RecordErrorOptions = {},
   ): Promise<void> {
     const fatal = options.fatal ?? false;
-    const message = messageOf(error);
+    // A report is a log line sent on: the same secrets are masked in it.
+    const message = maskSecrets(messageOf(error));
     const kind = fatal ? 'fatal' : 'non-fatal';
     const reason = options.reason ? ` (${options.reason})` : '';
     if (!this.#collection) {
@@ -105,7 +111,7 @@ export class BrowserCrashReporting implements CrashReporting {
     this.#reports.push({
       error,
       message,
-      stack: stack ?? (error instanceof Error ? error.stack : undefined),
+      stack: maskedStack(stack ?? (error instanceof Error ? error.stack : undefined)),
       fatal,
       reason: options.reason,
       information: options.information ?? [],
@@ -134,17 +140,15 @@ export class BrowserCrashReporting implements CrashReporting {
 export const crashReporting = new BrowserCrashReporting();
 
 // Browser tests read the reports through the page.
-if (typeof window !== 'undefined') {
-  Object.defineProperty(window, '__crashReports', {
-    configurable: true,
-    value: () =>
-      crashReporting.reports.map(({ message, stack, fatal, reason, information, keys }) => ({
-        message,
-        stack,
-        fatal,
-        reason,
-        information,
-        keys,
-      })),
-  });
+if (testHooksEnabled) {
+  exposeTestHook('__crashReports', () =>
+    crashReporting.reports.map(({ message, stack, fatal, reason, information, keys }) => ({
+      message,
+      stack,
+      fatal,
+      reason,
+      information,
+      keys,
+    })),
+  );
 }

@@ -5,6 +5,8 @@
 // `window.__attributionEvents()`), and its platform side delivers
 // attribution data through `deliverConversionData` / `deliverAppOpenAttribution`.
 
+import { exposeTestHook, testHooksEnabled } from './test_hooks';
+
 export interface AttributionOptions {
   readonly devKey: string;
   readonly showDebug: boolean;
@@ -122,9 +124,8 @@ export class BrowserInstallAttribution implements InstallAttributionClient {
 export const createInstallAttribution: InstallAttributionFactory = (options) =>
   new BrowserInstallAttribution(options);
 
-if (typeof window !== 'undefined') {
-  Object.defineProperty(window, '__attributionEvents', {
-    configurable: true,
-    value: () => BrowserInstallAttribution.sentEvents.map(({ name, values }) => ({ name, values })),
-  });
+if (testHooksEnabled) {
+  exposeTestHook('__attributionEvents', () =>
+    BrowserInstallAttribution.sentEvents.map(({ name, values }) => ({ name, values })),
+  );
 }

@@ -6,6 +6,9 @@
 const webSchemes = new Set(['http:', 'https:']);
 const appSchemes = new Set(['tel:', 'mailto:', 'tg:', 'sms:', 'viber:', 'whatsapp:']);
 
+/** The schemes that are opened, with their colons ("https:", "tel:", …). */
+export const launchableSchemes: readonly string[] = [...webSchemes, ...appSchemes];
+
 export function canLaunch(url: URL): boolean {
   return webSchemes.has(url.protocol) || appSchemes.has(url.protocol);
 }

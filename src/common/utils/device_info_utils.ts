@@ -6,6 +6,7 @@ import { PlatformException } from '../../platform/method_channel';
 import { uuidV4 } from '../../platform/uuid';
 import { LocaleSettings } from '../../i18n/locale_settings';
 import { talker } from '../../talker';
+import { maskInLogs } from './log_masking';
 
 const zeroId = '00000000-0000-0000-0000-000000000000';
 
@@ -71,8 +72,12 @@ function storedOrNewId(prefs: UserPreferences): Promise<string> {
   if (pending) return pending;
   const created = (async () => {
     const stored = await prefs.readDeviceId();
-    if (stored) return stored;
+    if (stored) {
+      maskInLogs(stored);
+      return stored;
+    }
     const id = uuidV4();
+    maskInLogs(id);
     // Visible to reads at once; the write to storage is not waited for.
     prefs
       .saveDeviceId(id)

@@ -1,3 +1,4 @@
+import { injectCss } from '../../resources/css_injector';
 import type { BannerMode } from './banner_mode';
 import { OverlayEntry, type OverlayState } from './overlay';
 import { TvBanner } from './tv_banner';
@@ -6,7 +7,8 @@ import { TvBanner } from './tv_banner';
 export const BANNER_DURATION_MS = 3000;
 
 /**
- * The one transient banner over the top of the screen. At most one exists:
+ * The one transient banner over the top of the screen (on TV at its
+ * bottom, so the screen's title stays in view). At most one exists:
  * a banner asked for while one is shown is dropped. It hides itself after
  * 3 s or when swiped away.
  */
@@ -24,8 +26,14 @@ export class BannerPresenter {
   static showBanner(overlay: OverlayState, text: string, mode: BannerMode): void {
     if (BannerPresenter.shown) return;
     BannerPresenter.shown = true;
+    // On TV the banner stands at the bottom, clear of the screen's title.
+    injectCss(
+      'banner-place',
+      '[data-banner-place]{position:absolute;left:0;top:0;right:0;z-index:1000}' +
+        '[data-tv] [data-banner-place]{top:auto;bottom:0}',
+    );
     const entry = new OverlayEntry(() => (
-      <div style={{ position: 'absolute', left: 0, top: 0, right: 0, zIndex: 1000 }}>
+      <div data-banner-place="">
         <TvBanner key={entry.id} text={text} mode={mode} onDismiss={BannerPresenter.hide} />
       </div>
     ));

@@ -144,7 +144,11 @@ describe('translation tables', () => {
     const episodes = (tb: Translations, n: number) => tb.media.episodes({ n, count: n });
     expect([1, 2, 22].map((n) => seasons(en, n))).toEqual(['1 season', '2 seasons', '22 seasons']);
     expect([1, 22, 25].map((n) => seasons(uk, n))).toEqual(['1 Сезон', '22 Сезони', '25 Сезонів']);
-    expect([1, 2, 5].map((n) => episodes(en, n))).toEqual(['1 Епізод', '2 Епізодів', '5 Епізодів']);
+    expect([1, 2, 5].map((n) => episodes(en, n))).toEqual([
+      '1 episode',
+      '2 episodes',
+      '5 episodes',
+    ]);
     expect([21, 3, 11].map((n) => episodes(ru, n))).toEqual([
       '21 Епізод',
       '3 Епізоди',

@@ -513,9 +513,8 @@ export function mediaEn(root: Translations) {
     episode: 'Episode',
     showLess: 'Show less',
     showMore: 'Show more',
-    // Ukrainian words, chosen by the English rule.
     episodes: ({ n, count }: { n: number; count: TextValue }): string =>
-      root.$plural(n, { one: `${String(count)} Епізод`, other: `${String(count)} Епізодів` }),
+      root.$plural(n, { one: `${String(count)} episode`, other: `${String(count)} episodes` }),
     seasons: ({ n, count }: { n: number; count: TextValue }): string =>
       root.$plural(n, { one: `${String(count)} season`, other: `${String(count)} seasons` }),
     audio_tracks: 'Audio tracks',

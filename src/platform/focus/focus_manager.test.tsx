@@ -169,18 +169,18 @@ describe('back requests', () => {
     expect(outer).toHaveBeenCalledTimes(1);
   });
 
-  it('text fields keep Backspace, letters and the left and right arrows', () => {
+  it('text fields keep Backspace while they hold text, letters and the left and right arrows', () => {
     const back = vi.fn(() => true);
     function Field() {
       useBackHandler(back);
-      return <input aria-label="name" />;
+      return <input aria-label="name" defaultValue="ab" />;
     }
     render(
       <FocusRoot>
         <Field />
       </FocusRoot>,
     );
-    const input = screen.getByRole('textbox');
+    const input = screen.getByRole<HTMLInputElement>('textbox');
     act(() => input.focus());
     for (const key of ['Backspace', 'a', 'ArrowLeft', ' ']) {
       expect(fireEvent.keyDown(input, { key })).toBe(true);
@@ -188,6 +188,16 @@ describe('back requests', () => {
     expect(back).not.toHaveBeenCalled();
     expect(fireEvent.keyDown(input, { key: 'Escape' })).toBe(false);
     expect(back).toHaveBeenCalledTimes(1);
+
+    // The last character goes with a press; held on, the repeats do not leave.
+    fireEvent.change(input, { target: { value: '' } });
+    expect(fireEvent.keyDown(input, { key: 'Backspace', repeat: true })).toBe(true);
+    fireEvent.keyUp(input, { key: 'Backspace' });
+    expect(back).toHaveBeenCalledTimes(1);
+    // Pressed in the empty field, Backspace is Back.
+    expect(fireEvent.keyDown(input, { key: 'Backspace' })).toBe(false);
+    fireEvent.keyUp(input, { key: 'Backspace' });
+    expect(back).toHaveBeenCalledTimes(2);
   });
 
   it('keys go to the browser untouched when no root is installed', () => {
@@ -259,5 +269,25 @@ describe('focus', () => {
     // An arrow key from the scope itself focuses an item in it.
     fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
     expect(document.activeElement).toBe(button('b'));
+  });
+
+  it('a focused item that turns itself off passes the focus to the first one of its scope that can take it', () => {
+    function Bar() {
+      const [live, setLive] = useState(false);
+      return (
+        <FocusScope debugLabel="bar" data-testid="bar">
+          <Item name="to live" enabled={!live} onActivate={() => setLive(true)} />
+          <Item name="channels" />
+        </FocusScope>
+      );
+    }
+    render(
+      <FocusRoot>
+        <Bar />
+      </FocusRoot>,
+    );
+    focus('to live');
+    fireEvent.keyDown(button('to live'), { key: 'Enter' });
+    expect(document.activeElement).toBe(button('channels'));
   });
 });

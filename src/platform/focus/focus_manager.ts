@@ -18,15 +18,14 @@ function isEditable(el: Element | null): boolean {
   return (el as HTMLElement).isContentEditable === true;
 }
 
-/** Keys that an editable field keeps for itself. */
-function editsText(e: KeyboardEvent, ev: FocusKeyEvent): boolean {
-  return (
-    ev.key === 'other' ||
-    ev.key === 'left' ||
-    ev.key === 'right' ||
-    ev.key === 'space' ||
-    e.key === 'Backspace'
-  );
+/** Keys that an editable field keeps for itself (Backspace apart). */
+function editsText(ev: FocusKeyEvent): boolean {
+  return ev.key === 'other' || ev.key === 'left' || ev.key === 'right' || ev.key === 'space';
+}
+
+function isEmptyField(el: Element): boolean {
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.value === '';
+  return (el.textContent ?? '') === '';
 }
 
 /**
@@ -46,6 +45,8 @@ export class FocusManager {
   private refreshQueued = false;
   private installs = 0;
   private installedWindow: Window | null = null;
+  /** Backspace went down in an empty field: that press is Back, up to its release. */
+  private backspaceIsBack = false;
 
   // focusin comes after the focus has moved; during focusout it is on <body>,
   // so a lost focus is checked once the move (if any) is over.
@@ -165,6 +166,19 @@ export class FocusManager {
     this.refresh();
   }
 
+  /**
+   * @internal The focused node can no longer take the focus: its scope
+   * passes it on to its first item that can, else holds it itself.
+   */
+  passOn(node: FocusNode): void {
+    const el = node.element;
+    if (!el) return;
+    const scope = this.nodesAbove(el.parentElement).find((n) => n.kind === 'scope');
+    if (scope?.element && (this.focusFirstIn(scope.element) || this.focusSelf(scope))) return;
+    (el.ownerDocument.activeElement as HTMLElement | null)?.blur();
+    this.refresh();
+  }
+
   /** @internal */
   attached(node: FocusNode): void {
     const el = node.element!;
@@ -235,7 +249,16 @@ export class FocusManager {
     if (e.isComposing) return;
     const ev = toFocusKeyEvent(e, up);
     const target = (e.target as Element | null)?.ownerDocument?.activeElement ?? null;
-    if (isEditable(target) && editsText(e, ev)) return;
+    if (isEditable(target)) {
+      if (editsText(ev)) return;
+      // Backspace edits the text; pressed in an empty field it is Back.
+      if (e.key === 'Backspace') {
+        if (!up && !e.repeat) this.backspaceIsBack = isEmptyField(target!);
+        const isBack = this.backspaceIsBack;
+        if (up) this.backspaceIsBack = false;
+        if (!isBack) return;
+      }
+    }
     const used = this.dispatchKey(ev);
     if (used || ev.key !== 'other' || pageScrollKeys.has(e.key)) e.preventDefault();
   }

@@ -70,8 +70,9 @@ export class FocusNode {
   set canRequestFocus(value: boolean) {
     if (value === this._canRequestFocus) return;
     this._canRequestFocus = value;
+    // Before the tab index goes, or the browser drops the focus to <body>.
+    if (!value && this.kind === 'node' && this.hasPrimaryFocus) FocusManager.instance.passOn(this);
     this.applyTabIndex();
-    if (!value && this.kind === 'node' && this.hasPrimaryFocus) this.unfocus();
   }
 
   /** This node or one of its descendants holds the focus. */

@@ -6,6 +6,7 @@
 // localStorage under `orvela_platform.push`, outside the preferences, the way
 // a push SDK keeps its own records.
 import { talker } from '../../talker';
+import { exposeTestHook, testHooksEnabled } from '../test_hooks';
 import { uuidV4 } from '../uuid';
 import {
   type PushClickListener,
@@ -355,24 +356,20 @@ export function openPushChannel(service: BrowserPushService, name = pushChannelN
 
 if (typeof window !== 'undefined') {
   openPushChannel(pushService);
+}
+if (testHooksEnabled) {
   // Browser tests read the push records through the page.
-  Object.defineProperty(window, '__pushState', {
-    configurable: true,
-    value: async () => ({
-      subscriptionId: pushService.pushSubscription.id,
-      externalId: pushService._initialized ? await pushService.getExternalId() : null,
-      tags: pushService.tags,
-      displayed: pushService.displayed.map((n) => ({ ...n })),
-    }),
-  });
-  // Development builds let the console hand messages in.
-  if (import.meta.env?.DEV) {
-    Object.defineProperty(window, '__push', {
-      configurable: true,
-      value: {
-        deliver: (push: IncomingPush) => pushService.deliver(push),
-        replaceSubscription: (id: string | null) => pushService.replaceSubscription(id),
-      },
+  exposeTestHook('__pushState', async () => ({
+    subscriptionId: pushService.pushSubscription.id,
+    externalId: pushService._initialized ? await pushService.getExternalId() : null,
+    tags: pushService.tags,
+    displayed: pushService.displayed.map((n) => ({ ...n })),
+  }));
+  // The development server lets the console hand messages in.
+  if (import.meta.env.MODE === 'development') {
+    exposeTestHook('__push', {
+      deliver: (push: IncomingPush) => pushService.deliver(push),
+      replaceSubscription: (id: string | null) => pushService.replaceSubscription(id),
     });
   }
 }

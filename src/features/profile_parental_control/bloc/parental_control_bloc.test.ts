@@ -5,6 +5,7 @@ import { UserPreferencesImpl } from '../../../data/repository/user_preferences_i
 import { AppLocale, LocaleSettings } from '../../../i18n';
 import { LocalKeyValueStore } from '../../../platform/key_value_store';
 import { WebSecureKeyStore } from '../../../platform/secure_key_store';
+import { PinWaitTimer } from '../../../domain/models/user/parental_pin_attempts';
 import { ParentalControlBloc } from './parental_control_bloc';
 import {
   ClearErrorParentalControlEvent,
@@ -27,8 +28,11 @@ function stores() {
   return { secure, prefs: UserPreferencesImpl.create({ kv: LocalKeyValueStore.memory(), secure }) };
 }
 
-function machine(exitOnSuccess: boolean, prefs = stores().prefs, now = Date.now) {
-  const bloc = new ParentalControlBloc(exitOnSuccess, prefs, now);
+/** A run's wait timer on one clock for both the wall and the monotonic time. */
+const run = (now: () => number) => new PinWaitTimer({ wall: now, monotonic: now });
+
+function machine(exitOnSuccess: boolean, prefs = stores().prefs, waits = new PinWaitTimer()) {
+  const bloc = new ParentalControlBloc(exitOnSuccess, prefs, waits);
   blocs.push(bloc);
   const states: ParentalControlState[] = [];
   bloc.stream.listen((s) => states.push(s));
@@ -177,7 +181,11 @@ describe('wrong PINs in a row', () => {
   it('makes every try wait after five, doubling the wait with each further miss', async () => {
     let clock = 1_000_000;
     const prefs = stores().prefs;
-    const m = machine(false, prefs, () => clock);
+    const m = machine(
+      false,
+      prefs,
+      run(() => clock),
+    );
     const { states } = m;
     const send = (...events: ParentalControlEvent[]) => steps(m, ...events);
     await send(set('4821'), fetch);
@@ -208,18 +216,56 @@ describe('wrong PINs in a row', () => {
   it('keeps the wait for the next screen and the next run', async () => {
     let clock = 5_000;
     const prefs = stores().prefs;
-    const first = machine(false, prefs, () => clock);
+    const first = machine(
+      false,
+      prefs,
+      run(() => clock),
+    );
     await steps(first, set('4821'), fetch, ...Array.from({ length: 5 }, () => enter('0000')));
     await first.bloc.close();
     clock += 10_000;
-    const next = machine(false, prefs, () => clock);
+    const next = machine(
+      false,
+      prefs,
+      run(() => clock),
+    );
     await steps(next, fetch, enter('4821'));
     expect(next.states.map(show)).toEqual(['Locked', wait(20)]);
-    // A clock set back cannot stretch the wait.
+    // A clock set back before a run cannot stretch the wait.
     clock -= 1_000_000;
-    await steps(next, enter('4821'));
-    expect(next.states.map(show).at(-1)).toBe(wait(30));
+    const later = machine(
+      false,
+      prefs,
+      run(() => clock),
+    );
+    await steps(later, fetch, enter('4821'));
+    expect(later.states.map(show)).toEqual(['Locked', wait(30)]);
   });
+
+  // [what, wall-clock move during the wait, seconds the run waited, what the right PIN gets]
+  it.each([
+    ['the clock moved an hour ahead', 3_600_000, 10_000, wait(20)],
+    ['the clock moved a day ahead', 86_400_000, 29_001, wait(1)],
+    ['the clock moved an hour back', -3_600_000, 30_000, 'Unlocked'],
+    ['the clock moved ahead, the wait over', 3_600_000, 30_000, 'Unlocked'],
+  ])(
+    'a wait runs on the time of the run, not the device clock: %s',
+    async (_what, move, waited, outcome) => {
+      let wall = 1_700_000_000_000;
+      let mono = 0;
+      const prefs = stores().prefs;
+      const waits = new PinWaitTimer({ wall: () => wall, monotonic: () => mono });
+      const screen = machine(false, prefs, waits);
+      await steps(screen, set('4821'), fetch, ...Array.from({ length: 5 }, () => enter('0000')));
+      await screen.bloc.close();
+      wall += move + waited;
+      mono += waited;
+      // Another screen of the same run.
+      const next = machine(false, prefs, waits);
+      await steps(next, fetch, enter('4821'));
+      expect(next.states.map(show)).toEqual(['Locked', outcome]);
+    },
+  );
 });
 
 describe('changing or removing a stored PIN', () => {

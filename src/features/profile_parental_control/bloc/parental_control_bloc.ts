@@ -9,9 +9,9 @@
 // on this machine first whenever one is stored.
 import { Bloc, droppable } from '../../../common/bloc';
 import {
-  afterPinMiss,
   noPinAttempts,
-  pinSecondsToWait,
+  type PinWaitTimer,
+  sessionPinWaitTimer,
 } from '../../../domain/models/user/parental_pin_attempts';
 import { parentalPinMatches } from '../../../domain/models/user/parental_pin_record';
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
@@ -47,8 +47,8 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
       | 'readParentalPinAttempts'
       | 'saveParentalPinAttempts'
     >,
-    /** Epoch milliseconds; the waits after wrong PINs are measured with it. */
-    private readonly now: () => number = Date.now,
+    /** Measures the waits after wrong PINs (the run's own, shared by every PIN screen). */
+    private readonly waits: PinWaitTimer = sessionPinWaitTimer,
   ) {
     super(ParentalControlLoadingState.instance);
 
@@ -66,7 +66,7 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
       EnterPinParentalControlEvent,
       async (e, emit) => {
         const attempts = await this.preferences.readParentalPinAttempts();
-        const wait = pinSecondsToWait(attempts, this.now());
+        const wait = this.waits.secondsToWait(attempts);
         if (wait > 0) {
           emit(
             new ParentalControlLockedState(t.parental_control.tooManyAttempts({ seconds: wait })),
@@ -79,10 +79,9 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
           emit(ParentalControlUnlockedState.instance);
           return;
         }
-        const now = this.now();
-        const next = afterPinMiss(attempts, now);
+        const next = this.waits.afterMiss(attempts);
         await this.preferences.saveParentalPinAttempts(next);
-        const nextWait = pinSecondsToWait(next, now);
+        const nextWait = this.waits.secondsToWait(next);
         emit(
           new ParentalControlLockedState(
             nextWait > 0

@@ -46,6 +46,7 @@ import { useChannelsBloc, useVideoPlayerBloc } from '../common/video_player_scop
 import { TvChannelsAndProgramsScreen } from './new_design/tv_channels_and_programs_screen';
 import { TvVideoPlayerControlPanel2 } from './new_design/tv_video_player_control_panel2';
 import { TvLockedPlayerBody } from './tv_locked_player_body';
+import { usePageFocus } from '../../../media/ui/common/focus_hooks';
 
 /** The Left / Right preview of the screen: running, its target (ms) and direction. */
 export interface SeekPreview {
@@ -241,6 +242,11 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
       if (!rootFocusNode.hasFocus || rootFocusNode.hasPrimaryFocus) keeper.requestFocus();
     });
   }, [dimmed, settingsShown, locked, rootFocusNode, keeper]);
+  // Back on the player from a page above it: the focus comes back to the screen.
+  usePageFocus(rootFocusNode, () => {
+    if (dimmed || settingsShown || locked) rootFocusNode.requestFocus();
+    else keeper.requestFocus();
+  });
   const selectedCid = c.selectedChannel?.cid;
   const isFavorite = selectedCid !== undefined && c.favoriteChannelIds.has(selectedCid);
   const p = preview.current;

@@ -1,6 +1,8 @@
 // A legal document's HTML, reduced to what documents need before it is drawn, in white body text
-// with a margin of 16; its links in lime.
-import { useMemo } from 'react';
+// with a margin of 16; its links in lime. They open as the support links do (`launchUrl`): web
+// addresses in a new tab without opener or referrer, never in the app's own tab.
+import { type MouseEvent, useMemo } from 'react';
+import { launchUrl } from '../../../../platform/url_launcher';
 import { Palette } from '../../../../resources/app_colors';
 import { injectCss } from '../../../../resources/css_injector';
 import { FontFamily } from '../../../../resources/text_style';
@@ -11,6 +13,13 @@ injectCss(
   'document-links',
   `[data-document-html] a, [data-document-html] a:visited { color: ${Palette.lime}; text-decoration: underline; }`,
 );
+
+function openLink(e: MouseEvent<HTMLElement>): void {
+  const link = e.target instanceof Element ? e.target.closest('a[href]') : null;
+  if (!link) return;
+  e.preventDefault();
+  launchUrl(link.getAttribute('href') ?? '');
+}
 
 export function DocumentHtml({ html }: { html: string | undefined }) {
   const clean = useMemo(() => (html ? sanitizeDocumentHtml(html) : ''), [html]);
@@ -26,6 +35,7 @@ export function DocumentHtml({ html }: { html: string | undefined }) {
         lineHeight: 1.45,
         overflowWrap: 'anywhere',
       }}
+      onClick={openLink}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

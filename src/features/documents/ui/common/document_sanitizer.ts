@@ -1,7 +1,10 @@
 // What a legal document from the service may keep: text structure, lists,
-// tables and links to the web, mail and phone. Styles, forms, frames,
-// embedded objects, scripts and every other attribute are removed.
-import DOMPurify from 'dompurify';
+// tables and links with the schemes the app opens (web, mail, phone,
+// messengers), each set to open in a new tab without opener or referrer.
+// Styles, forms, frames, embedded objects, scripts and every other attribute
+// are removed.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { launchableSchemes } from '../../../../platform/url_launcher';
 
 export const documentTags = [
   'p',
@@ -46,11 +49,29 @@ export const documentTags = [
 
 export const documentAttributes = ['href', 'title', 'colspan', 'rowspan'] as const;
 
-/** Link targets kept: web addresses, mail and phone. */
-const documentLinks = /^(?:https?|mailto|tel):/i;
+/** Link targets kept: the schemes the app opens. */
+const documentLinks = new RegExp(
+  `^(?:${launchableSchemes.map((s) => s.slice(0, -1)).join('|')}):`,
+  'i',
+);
+
+let purifier: Purifier | undefined;
+
+/** A purifier of its own, so that its link hook touches no other use of DOMPurify. */
+function documentPurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purifier;
+}
 
 export function sanitizeDocumentHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return documentPurifier().sanitize(html, {
     ALLOWED_TAGS: [...documentTags],
     ALLOWED_ATTR: [...documentAttributes],
     ALLOWED_URI_REGEXP: documentLinks,

@@ -94,7 +94,9 @@ export function TvMediaScreenBottom({ node, onShowFilters }: TvMediaScreenBottom
   );
 
   const scrollToIndex = (i: number) => {
-    void controller.animateTo(i * sizes.rowExtent + (i - 1) * sizes.spacing + s.h(20), move);
+    // Every row is one extent (its height and the gap below it): the current
+    // row's title stands where the first row's did.
+    void controller.animateTo(i * sizes.rowExtent, move);
   };
   const scrollToMovieIndex = (row: number, c: number, animate: boolean) => {
     const rc = rowControllers.current.get(row);
@@ -230,7 +232,8 @@ export function TvMediaScreenBottom({ node, onShowFilters }: TvMediaScreenBottom
         data-testid="tv-media-rows"
         style={{ flex: 1, minHeight: 0, display: 'flex', outline: 'none' }}
       >
-        <ScrollView controller={controller} physics={rowPhysics} style={{ flex: 1 }}>
+        {/* minWidth 0: the rows' width is the screen's, not their tiles'. */}
+        <ScrollView controller={controller} physics={rowPhysics} style={{ flex: 1, minWidth: 0 }}>
           <div style={{ height: s.h(20) }} />
           {rows.map((r, i) => (
             <SuggestionRow

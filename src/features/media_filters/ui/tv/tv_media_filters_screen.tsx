@@ -44,9 +44,6 @@ import { TvMediaFilter } from './menu/tv_media_filter';
 import { TvMediaSort } from './menu/tv_media_sort';
 import { TvFilterButton } from './tv_filter_button';
 
-// Shown in every interface language.
-const sortText = 'Сортування';
-
 export function TvMediaFiltersScreen({ title }: { title?: string }) {
   const tr = useTranslations();
   const s = useTvScale();
@@ -177,7 +174,7 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
           />
           <TvTextButton.icon
             icon="assets/images/tv_sort_by.svg"
-            text={sortText}
+            text={tr.media.btn.sortBy}
             textStyle={AppStylesTv.mediumLightGrey14}
             border={null}
             backgroundColor={panelButtonBackground}

@@ -193,7 +193,16 @@ export function TvMovieDescriptionScreen() {
                 return header.ref(el);
               }}
               data-more-info
-              style={{ ...AppStylesTv.ermilovTitle20, outline: 'none' }}
+              data-focused={header.focused || undefined}
+              style={{
+                ...AppStylesTv.ermilovTitle20,
+                outline: 'none',
+                display: 'inline-block',
+                // Focused: lime, with a lime line under it.
+                color: header.focused ? Palette.lime : Palette.white,
+                borderBottom: `${scale.h(2)}px solid ${header.focused ? Palette.lime : 'transparent'}`,
+                transition: 'color 200ms, border-color 200ms',
+              }}
             >
               {tr.media.btn.moreInfo}
             </div>

@@ -336,17 +336,23 @@ export function TvMoviePlayerScreen() {
     videoBloc.add(new ChangeSerialVideoPlayerEvent(serial, next, true));
   };
 
+  // A closed panel gives the focus back to its button, shown with the controls.
+  const closeEpisodesPanel = () => {
+    setEpisodesPanelOpen(false);
+    setControlsVisible(true);
+    requestFocus(buttonNodes.episodes);
+  };
+  const closeSettingsPanel = () => {
+    setSettingsOpen(false);
+    setControlsVisible(true);
+    requestFocus(buttonNodes.settings);
+  };
+
   // Back requests: close a panel, else leave through the exit.
   const routeGuard = () => {
-    if (episodesPanelOpen) {
-      setEpisodesPanelOpen(false);
-      buttonNodes.episodes.requestFocus();
-    } else if (settingsOpen) {
-      setSettingsOpen(false);
-      settingsScope.requestFocus();
-    } else {
-      exit();
-    }
+    if (episodesPanelOpen) closeEpisodesPanel();
+    else if (settingsOpen) closeSettingsPanel();
+    else exit();
   };
 
   // Ad breaks and the end of the title follow the player state.
@@ -402,8 +408,11 @@ export function TvMoviePlayerScreen() {
     setControlsVisible(false);
     setEpisodesPanelOpen(true);
     setEpisodePanelIndex(index);
-    afterFrame(() => scrollEpisodePanel(index));
-    episodesScope.requestFocus();
+    // Once the panel is drawn shown: a hidden panel cannot take the focus.
+    afterFrame(() => {
+      scrollEpisodePanel(index);
+      episodesScope.requestFocus();
+    });
   };
   const scrollEpisodePanel = (index: number) => {
     const el = episodesList.current;
@@ -418,8 +427,7 @@ export function TvMoviePlayerScreen() {
         new ChangeSerialVideoPlayerEvent(serialMode.mediaContent, episode, episodeWatched(episode)),
       );
     }
-    setEpisodesPanelOpen(false);
-    buttonNodes.episodes.requestFocus();
+    closeEpisodesPanel();
   };
 
   const row: ButtonKey[] = isSeries
@@ -439,8 +447,9 @@ export function TvMoviePlayerScreen() {
       return 'ignored';
     }
     // 2. Episodes mode.
-    if (episodesScope.hasFocus) {
+    if (episodesScope.hasFocus || episodesPanelOpen) {
       if (!serialMode) return 'ignored';
+      if (!episodesScope.hasFocus) requestFocus(episodesScope);
       if (phase === 'up') {
         if (key === 'back' && swallowBackKeyUp.current) {
           swallowBackKeyUp.current = false;
@@ -465,8 +474,7 @@ export function TvMoviePlayerScreen() {
         case 'left':
         case 'back':
           swallowBackKeyUp.current = key === 'back';
-          setEpisodesPanelOpen(false);
-          buttonNodes.episodes.requestFocus();
+          closeEpisodesPanel();
           return 'handled';
         case 'select':
           playFromPanel(episodePanelIndex);
@@ -663,7 +671,7 @@ export function TvMoviePlayerScreen() {
         >
           <PlayerSettingsTvScreen
             playerState={state}
-            onClose={() => setSettingsOpen(false)}
+            onClose={closeSettingsPanel}
             scopeNode={settingsScope}
             isVisible={settingsOpen}
             backHandledByParent

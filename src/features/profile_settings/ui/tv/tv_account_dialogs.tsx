@@ -1,5 +1,5 @@
 // The TV confirmation dialogs: a title, then "No" (focused when opened) and
-// "Yes". Up and Down move between them, OK presses, Back closes.
+// "Yes" (or the texts given). Up and Down move between them, OK presses, Back closes.
 import { TvTextButton } from '../../../../common/widgets';
 import type { InteractionStates } from '../../../../common/widgets/tv/widget_state';
 import { useTranslations } from '../../../../i18n';
@@ -11,6 +11,9 @@ export interface TvAccountDialogProps {
   title: string;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The buttons' texts; "No" and "Yes" by default. */
+  cancelText?: string;
+  confirmText?: string;
 }
 
 const focused = (s: InteractionStates) => s.has('focused');
@@ -19,6 +22,8 @@ function TvConfirmDialog({
   title,
   onConfirm,
   onCancel,
+  cancelText,
+  confirmText,
   destructive,
 }: TvAccountDialogProps & { destructive: boolean }) {
   const tr = useTranslations();
@@ -56,12 +61,13 @@ function TvConfirmDialog({
           width: s.w(310),
           margin: `0 0 ${s.h(24)}px`,
           textAlign: 'center',
+          whiteSpace: 'pre-line',
         }}
       >
         {title}
       </h2>
       <TvTextButton
-        text={tr.buttons.no}
+        text={cancelText ?? tr.buttons.no}
         autofocus
         alignment="center"
         textStyle={AppStylesTv.white16}
@@ -71,7 +77,7 @@ function TvConfirmDialog({
       />
       <div style={{ height: s.h(8) }} />
       <TvTextButton
-        text={tr.buttons.yes}
+        text={confirmText ?? tr.buttons.yes}
         alignment="center"
         textStyle={AppStylesTv.white16}
         onPressed={onConfirm}
@@ -89,5 +95,10 @@ export function TvLogoutAccountDialog(props: TvAccountDialogProps) {
 
 /** Opened by the account-deletion button of the TV settings screen. */
 export function TvDeleteAccountDialog(props: TvAccountDialogProps) {
+  return <TvConfirmDialog {...props} destructive />;
+}
+
+/** Opened by OK on a row of the TV device list. */
+export function TvDeleteDeviceDialog(props: TvAccountDialogProps) {
   return <TvConfirmDialog {...props} destructive />;
 }

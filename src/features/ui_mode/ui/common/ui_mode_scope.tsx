@@ -133,7 +133,7 @@ function ModeApplication({
     document.documentElement.lang = locale.languageCode;
   }, [locale]);
   const app = (
-    <div data-ui-mode={mode} style={theme}>
+    <div data-ui-mode={mode} data-tv={type === DeviceType.tv || undefined} style={theme}>
       <Overlay>
         <NavigatorView navigator={navigator} />
       </Overlay>

@@ -107,8 +107,10 @@ export function TvChannelsAndProgramsScreen({
       return 'handled';
     }
     const at = current();
-    if (!at || (e.key !== 'left' && e.key !== 'right')) return 'ignored';
-    const i = order.indexOf(at) + (e.key === 'left' ? -1 : 1);
+    // OK on a group enters it, as Right does.
+    const key = e.key === 'select' && at === 'groups' ? 'right' : e.key;
+    if (!at || (key !== 'left' && key !== 'right')) return 'ignored';
+    const i = order.indexOf(at) + (key === 'left' ? -1 : 1);
     if (i < 0 || i >= order.length) return 'ignored';
     handleRequestFocus(order[i]);
     return 'handled';
@@ -146,6 +148,14 @@ export function TvChannelsAndProgramsScreen({
 
   const loaded = programsState instanceof LoadedProgramsState ? programsState : null;
   const noGuide = loaded !== null && loaded.groups.size === 0;
+  // A guide that goes (another channel's is loading) takes its columns'
+  // focus with it: the focus goes back to the channels.
+  const guideShown = loaded !== null && !noGuide;
+  useEffect(() => {
+    if (guideShown || (focus !== 'programs' && focus !== 'days')) return;
+    handleRequestFocus('channels');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guideShown, focus]);
   const cid = channelsState.selectedChannel?.cid ?? null;
 
   return (

@@ -29,10 +29,6 @@ import { useChannelsBloc, useVideoPlayerBloc } from '../../common/video_player_s
 import { TvVideoPlayerBottomItem } from './tv_video_player_bottom_item';
 import { TvVideoProgressBar } from './tv_video_progress_bar';
 
-/** Escape is not the remote's Back here. */
-export const isGoBack = (e: FocusKeyEvent) =>
-  e.key === 'back' && e.keyName !== 'Escape' && e.keyName !== 'Esc';
-
 export function TvVideoPlayerBottomBar({
   playerState,
   isFavorite,
@@ -91,7 +87,7 @@ export function TvVideoPlayerBottomBar({
         if (on(addToFavorite)) return handleRequestFocus(settings);
         return 'ignored';
       case 'back':
-        if (!isGoBack(e) || e.phase !== 'down') return 'ignored';
+        if (e.phase !== 'down') return 'ignored';
         channels.add(new HideControlsVideoPlayerEvent());
         return 'handled';
       default:

@@ -129,3 +129,19 @@ describe('TvVideoPlayerMenu', () => {
       });
   });
 });
+
+describe('the close dialog', () => {
+  it('Back closes it, and the release of that Back in the menu does not open it again', async () => {
+    mount(TvVideoPlayerMenuItems.tv);
+    act(() => entry(TvVideoPlayerMenuItems.tv).focus());
+    key('back', 'down', 'Backspace');
+    key('back', 'up', 'Backspace');
+    expect(screen.getByTestId('tv-close-the-app')).toBeTruthy();
+    await act(async () => {});
+    key('back', 'down', 'Backspace');
+    await act(async () => {});
+    expect(screen.queryByTestId('tv-close-the-app')).toBeNull();
+    key('back', 'up', 'Backspace');
+    expect(screen.queryByTestId('tv-close-the-app')).toBeNull();
+  });
+});

@@ -71,7 +71,15 @@ export function TvVideoPlayerMenu({
   const selected = useRef(selectedItem);
   selected.current = selectedItem;
 
-  useEffect(() => rootNode.addListener(setHasFocus), [rootNode]);
+  useEffect(
+    () =>
+      rootNode.addListener((has) => {
+        // A key pressed elsewhere (in the dialog the menu opened) is not the menu's.
+        lastEvent.current = null;
+        setHasFocus(has);
+      }),
+    [rootNode],
+  );
   useFocusEntryRedirect(rootNode, () => nodes[selected.current]);
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
@@ -81,7 +89,12 @@ export function TvVideoPlayerMenu({
       onVerticalKey?.();
       return 'ignored';
     }
-    if (e.key === 'back' && e.phase === 'up' && previous?.key === 'back') {
+    if (
+      e.key === 'back' &&
+      e.phase === 'up' &&
+      previous?.key === 'back' &&
+      previous.phase !== 'up'
+    ) {
       showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), { closeOnBack: true });
       return 'handled';
     }

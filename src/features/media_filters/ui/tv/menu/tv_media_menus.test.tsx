@@ -172,13 +172,13 @@ describe('TvMediaSort', () => {
     return selected;
   }
 
-  it('choosing the order in use again clears it; "Сортувати" hands over the pending order', () => {
+  it('choosing the order in use again clears it; Sort hands over the pending order', () => {
     const selected = show(catalogue.orders[0]);
     expect(rows()).toEqual(['✓Newest <', 'Top rated']);
     press('ok');
     expect(rows()).toEqual(['Newest <', 'Top rated']);
     press('down', 'down');
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Сортувати' }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Sort' }));
     press('ok');
     expect(selected).toEqual([null]);
   });

@@ -1,5 +1,5 @@
 // The TV sort menu: one row per sort order; choosing the chosen order again
-// clears it. "Сортувати" hands the pending order over; Back throws it away.
+// clears it. The Sort button hands the pending order over; Back throws it away.
 import { useState } from 'react';
 import type { FiltersModel } from '../../../../../domain/models/media/filters_model';
 import type { OrderModel } from '../../../../../domain/models/media/order_model';
@@ -21,10 +21,7 @@ import {
 import { menuRowExtent } from './tv_media_menu_item';
 import { TvMediaMenuSelectedItem } from './tv_media_menu_selected_item';
 import { useTvScale } from '../../../../../resources/tv_scale_root';
-
-// Shown in every interface language.
-const sortTitle = 'Сортування';
-const sortAction = 'Сортувати';
+import { useTranslations } from '../../../../../i18n';
 
 export interface TvMediaSortProps {
   node: FocusNode;
@@ -37,6 +34,7 @@ export interface TvMediaSortProps {
 
 export function TvMediaSort({ node, onClose, order, catalogue, onSelect }: TvMediaSortProps) {
   const s = useTvScale();
+  const tr = useTranslations();
   const listNode = useFocusNode({ debugLabel: 'sort list' });
   const buttonNode = useFocusNode({ debugLabel: 'sort button' });
   const controller = useScrollController();
@@ -94,15 +92,15 @@ export function TvMediaSort({ node, onClose, order, catalogue, onSelect }: TvMed
     <FocusScope node={node} onKey={onKey} debugLabel="sort menu" style={{ height: '100%' }}>
       <TvMediaMenuFrame
         testId="tv-sort-menu"
-        title={sortTitle}
+        title={tr.media.btn.sortBy}
         actions={
-          <TvMediaMenuActionButton text={sortAction} onPressed={apply} focusNode={buttonNode} />
+          <TvMediaMenuActionButton text={tr.media.sort} onPressed={apply} focusNode={buttonNode} />
         }
       >
         <TvMediaMenuList
           node={listNode}
           controller={controller}
-          label={sortTitle}
+          label={tr.media.btn.sortBy}
           snapExtent={s.h(menuRowExtent)}
         >
           {orders.map((o, i) => (
