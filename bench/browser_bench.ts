@@ -54,7 +54,7 @@ export async function startBench(
  * generation (its page time), and the first presented frame of each
  * generation is kept with its page time. Key and pointer presses are kept too.
  */
-function watchFrames() {
+export function watchFrames() {
   type Gen = { gen: number; frame: number };
   const w = window as unknown as { __bench: { inputs: number[]; frames: Gen[] } };
   w.__bench = { inputs: [], frames: [] };

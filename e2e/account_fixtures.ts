@@ -103,9 +103,6 @@ export async function signIn(
     },
     { access: tokens.access_token, refresh: tokens.refresh_token, reminder },
   );
-  // The account pages are opened directly; the splash would take a signed-in
-  // start to the player once it has decided.
-  await control.holdSplash();
 }
 
 export { expect, type Page };

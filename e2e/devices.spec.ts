@@ -213,7 +213,6 @@ test.describe('tv', () => {
     control,
   }) => {
     await signIn(page, control);
-    await page.goto('/player/settings');
     await page.goto('/player/settings/devices');
     await expect(page.getByTestId('devices-tv')).toBeVisible();
     await expect(current(page)).toContainText('Current device');

@@ -76,8 +76,6 @@ for (const [mode, index, viewport] of [
       test(`${path} keeps only what documents need`, async ({ page, control }) => {
         await serveDocument(control, tag);
         await control.call('banners', { empty: true });
-        // The splash would route a signed-out start after its check; held here.
-        await control.holdSplash();
         await page.addInitScript(
           (i) => localStorage.setItem('orvela.deviceType', String(i)),
           index,
@@ -99,7 +97,6 @@ test.describe('phone, a link in the terms', () => {
   }) => {
     await serveDocument(control, 'user_agreement');
     await control.call('banners', { empty: true });
-    await control.holdSplash();
     const referrers: (string | undefined)[] = [];
     await context.route('https://orvela.tv/**', (r) => {
       referrers.push(r.request().headers()['referer']);

@@ -302,8 +302,6 @@ test.describe('each screen ends a failed request in a message and a way on', () 
   for (const [name, endpoint] of Object.entries(endpoints)) {
     test(name, async ({ browser, baseURL, probeScript, control }) => {
       test.setTimeout(120_000);
-      // Signed-out pages opened directly stay in place while the splash decides.
-      if (!endpoint.signedIn) await control.holdSplash();
       await eachFault(browser, baseURL!, probeScript, endpoint.path, async (page, fault) => {
         if (endpoint.signedIn) await signInOnce(page, control);
         else await page.addInitScript(() => localStorage.setItem('orvela.language', '"en"'));

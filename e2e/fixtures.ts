@@ -24,14 +24,6 @@ export class ServiceControl {
   offline(offline: boolean) {
     return this.call('offline', { offline });
   }
-  /**
-   * Holds the app's splash back: its connection checks answer after 4.5 s, and
-   * the splash decides 5 s after a check has answered, so a directly opened
-   * page stays in place for about 9.5 s before the splash routes.
-   */
-  holdSplash() {
-    return this.fault({ method: 'HEAD', path: '/ping.txt', delayMs: 4_500 });
-  }
 }
 
 /**

@@ -111,20 +111,23 @@ async function signIn(page: Page) {
   await page.evaluate(() => window.session.signIn('demo@orvela.tv', 'demo1234'));
 }
 
-// The splash routes 5 s after the connection check has answered; a check held
-// for 4 s keeps a directly opened location in place for about 9 s.
-async function holdSplash(control: { fault(f: object): Promise<unknown> }) {
-  await control.fault({ method: 'HEAD', path: '/ping.txt', delayMs: 4_000 });
-}
-
+// A start on any address shows the splash; once it has decided (5 s after
+// the connection check), the stack of that address is built.
 async function open(page: Page, mode: keyof typeof storedMode, at: string) {
   await page.addInitScript((index) => {
     localStorage.setItem('orvela.deviceType', String(index));
   }, storedMode[mode]);
   await page.goto(at);
   await expect(page.locator('[data-page]').first()).toBeAttached();
-  await expect.poll(() => page.evaluate(() => `${location.pathname}${location.search}`)).toBe(at);
+  await expect
+    .poll(() => page.evaluate(() => `${location.pathname}${location.search}`), { timeout: 20_000 })
+    .toBe(at);
 }
+
+/** The splash's own pages, never a place a start is taken to. */
+const splashPages = new Set(['/', '/no_connection']);
+/** Pages of a signed-out user: opened without a session. */
+const signedOutPage = (template: string) => /^\/(banners|choose_auth|qr_auth)/.test(template);
 
 for (const [mode, table] of [
   ['phone', phone],
@@ -132,13 +135,9 @@ for (const [mode, table] of [
   ['tv', tv],
 ] as const) {
   test.describe(`${mode} route table`, () => {
-    for (const template of table) {
-      test(`${template} opened directly holds its stack, and Back pops it`, async ({
-        page,
-        control,
-      }) => {
-        await signIn(page);
-        await holdSplash(control);
+    for (const template of table.filter((t) => !splashPages.has(t))) {
+      test(`${template} opened directly holds its stack, and Back pops it`, async ({ page }) => {
+        if (!signedOutPage(template)) await signIn(page);
         const expected = stackOf(table, template);
         await open(page, mode, concrete(template));
         // pages are drawn as their code arrives
@@ -158,26 +157,24 @@ for (const [mode, table] of [
   });
 }
 
-test('a location that matches no route shows the error page, whose action leads to the splash', async ({
+test('a start on a location that matches no route ends, after the splash, on the player', async ({
   page,
-  control,
 }) => {
-  await holdSplash(control);
-  await open(page, 'tablet', '/profile');
-  expect(await drawnStack(page)).toEqual({ pages: ['error'], shown: ['error'] });
-  await page.getByRole('button', { name: 'Home' }).click();
+  await signIn(page);
+  await open(page, 'tablet', '/player');
+  await page.goto('/profile');
   await expect(page.locator('[data-screen="splash"]')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/');
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/player');
+  expect((await drawnStack(page)).shown).toEqual(['/player']);
 });
 
-test('a phone page stack survives Back and a reload rebuilds it', async ({ page, control }) => {
-  await signIn(page);
-  await holdSplash(control);
+test('a phone page stack survives Back and a reload rebuilds it', async ({ page }) => {
   await open(page, 'phone', '/choose_auth/email/code');
   await expect.poll(async () => (await drawnStack(page)).pages).toHaveLength(3);
   await page.goBack();
   await expect.poll(() => page.evaluate(() => window.location.pathname)).toBe('/choose_auth/email');
 
+  await signIn(page);
   await open(page, 'phone', '/media/movie/7/watch?autoplay=true');
   await page.reload();
   await expect(page.locator('[data-scope="TvMoviePlayerScope"]')).toHaveAttribute(

@@ -171,8 +171,7 @@ test.describe('phone', () => {
     const deviceId = await page.evaluate(() => localStorage.getItem('orvela.device_id'));
     expect(deviceId).toBeTruthy();
 
-    // A film on demand; pages opened directly stay where they are.
-    await control.holdSplash();
+    // A film on demand, opened by its address: the splash, then the title page.
     await page.goto('/media/movie/101');
     const play = page.locator('[data-play-button]');
     await expect(play).toHaveText('Watch');

@@ -39,11 +39,7 @@ async function openSettled(
   await decided;
 }
 
-/**
- * Opens a page below a sign-in start page. The splash decides 5 s after the
- * connection check answers and would then go to the start page; a check held
- * for 4.5 s leaves the page in place for about 9.5 s.
- */
+/** Opens a sign-in page by its address (signed out, no welcome banners). */
 async function openHeld(
   page: Page,
   mode: keyof typeof storedMode,
@@ -51,8 +47,11 @@ async function openHeld(
   control: ServiceControl,
 ) {
   await control.call('banners', { empty: true });
-  await control.fault({ method: 'HEAD', path: '/ping.txt', delayMs: 4_500 });
   await open(page, mode, at);
+  // The splash shows first; the sign-in page of the address once it has decided.
+  await expect
+    .poll(() => page.evaluate(() => location.pathname), { timeout: 20_000 })
+    .toBe(new URL(at, 'http://app').pathname);
 }
 
 /** Resolves with the first profile reply that the service answered for a bearer token. */

@@ -274,3 +274,65 @@ test.describe('phone, signed in: the first picture is fetched while the splash w
     });
   }
 });
+
+test.describe('phone: what a start loads while the splash waits', () => {
+  test.use(modes.phone.use);
+
+  /** Every request the page made, by path, in order. */
+  function requested(page: Page): string[] {
+    const paths: string[] = [];
+    page.on('request', (r) => paths.push(new URL(r.url()).pathname));
+    return paths;
+  }
+
+  test('a first visit: one connectivity check first, the banners and their screen during the wait, nothing of the player and no profile', async ({
+    page,
+    control,
+  }) => {
+    const paths = requested(page);
+    await control.call('requests');
+    await page.goto('/');
+    await expect.poll(() => paths.includes('/api/v5/welcome'), routed).toBe(true);
+    // The splash has not decided yet, and the welcome screen's code is on its way.
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/');
+    await expect.poll(() => paths.some((p) => /banners_mobile_screen-.*\.js$/.test(p))).toBe(true);
+    await routedTo(page, '/banners', routed);
+    await expect(page.getByTestId('banners-screen')).toBeVisible();
+    const pings = paths.filter((p) => p === '/ping.txt');
+    expect(pings).toHaveLength(1);
+    // Before any code loaded on demand (the first screen's own code comes with the document).
+    const firstLazy = paths.findIndex((p) => /(banners|choose_auth)_.*\.js$/.test(p));
+    expect(paths.indexOf('/ping.txt')).toBeLessThan(firstLazy);
+    expect(paths.filter((p) => /video_player|tivora/.test(p))).toEqual([]);
+    expect(paths.filter((p) => p === '/api/v5/welcome')).toHaveLength(1);
+    const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
+    expect(requests.filter((r) => r.url.startsWith('/api/v5/profile'))).toEqual([]);
+  });
+
+  test("a returning user: the last channel's stream is loaded during the wait, once, and its picture plays", async ({
+    page,
+    control,
+  }) => {
+    await countFrames(page);
+    await signIn(page, control, { language: 'en', tutorialShown: true });
+    await page.evaluate(async () => {
+      const prefs = await window.probe.load();
+      await prefs.saveLastChannelId(102);
+    });
+    const paths = requested(page);
+    await page.goto('/');
+    const stream = (p: string) => p.startsWith('/streams/live/');
+    await expect
+      .poll(() => paths.filter((p) => p.endsWith('.m4s')).length, routed)
+      .toBeGreaterThan(2);
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/');
+    await routedTo(page, '/player', routed);
+    await pictureMoves(page);
+    const masters = paths.filter((p) => stream(p) && p.endsWith('/index.m3u8'));
+    expect(masters).toHaveLength(1);
+    expect(masters[0]).toMatch(/\/streams\/live\/capital-24\//);
+    // The start took what was loaded ahead: no init segment was asked for twice.
+    const inits = paths.filter((p) => p.endsWith('init.mp4'));
+    expect(new Set(inits).size).toBe(inits.length);
+  });
+});

@@ -21,24 +21,18 @@ export async function signIn(page: Page, control: ServiceControl, deviceType: 0 
     language: 'en',
     tutorialShown: true,
   });
-  // Phone and tablet title pages are opened directly; the splash would take a
-  // signed-in start to the player once it has decided (TV: see `openOnTv`).
-  if (deviceType !== 2) await control.holdSplash();
   return tokens.access_token;
 }
 
 /**
- * Opens a TV location below "/player" the way a returning viewer gets there:
- * the start is taken to the player once the splash has decided, and the
- * browser's Forward then pushes the location's pages again, one by one.
+ * Opens a TV location below "/player" by its address: the splash, then, once
+ * it has decided, that location.
  */
 export async function openOnTv(page: Page, location: string) {
   const decided = splashReached(page, 'SplashAuthorized');
   await page.goto(location);
   await decided;
   const here = () => page.evaluate(() => `${window.location.pathname}${window.location.search}`);
-  await expect.poll(here).toBe('/player');
-  for (let step = 0; step < 5 && (await here()) !== location; step++) await page.goForward();
   await expect.poll(here).toBe(location);
 }
 

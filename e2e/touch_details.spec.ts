@@ -78,7 +78,6 @@ test.describe('icons and links are readable on black', () => {
         control,
       }) => {
         await control.call('banners', { empty: true });
-        await control.holdSplash();
         await page.goto('/choose_auth/email');
         await page.getByRole('link', { name: 'Terms of Use' }).tap();
         await expectLimeLinks(page);
@@ -207,7 +206,6 @@ test.describe('back from a password reset', () => {
         control,
       }) => {
         await control.call('banners', { empty: true });
-        await control.holdSplash();
         await page.goto('/choose_auth/password');
         const form = page.getByTestId('email-password-auth-screen');
         const email = form.getByRole('textbox', { name: 'Email' });
@@ -423,8 +421,13 @@ test.describe('a language switch', () => {
     await page.getByTestId('settings-language').tap();
     await page.getByTestId('language-sheet').getByText('Українська').tap();
     await expect(page.getByRole('heading', { name: 'Налаштування' })).toBeVisible();
+    // Each call drains the log, so the requests are gathered across polls.
+    const seen: string[] = [];
     await expect
-      .poll(() => dataRequests(control).then((r) => r.sort()))
+      .poll(async () => {
+        seen.push(...(await dataRequests(control)));
+        return [...seen].sort();
+      })
       .toEqual(['media/featured uk', 'tv/channels-category uk']);
 
     await bar.getByRole('button', { name: 'Телебачення' }).tap();

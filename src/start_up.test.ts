@@ -10,7 +10,7 @@ import { BrowserLocalNotifications } from './platform/local_notifications';
 import { UserPreferencesImpl } from './data/repository/user_preferences_impl';
 import { BrowserCrashReporting } from './platform/crash_reporting';
 import { BrowserPushService, type NotificationApi } from './platform/push/browser_push_service';
-import { permissionWaitMs, startUp, type StartUpParts } from './start_up';
+import { startUp, type StartUpParts } from './start_up';
 import { type LogRecord, talker } from './talker';
 
 talker.consoleEnabled = false;
@@ -34,6 +34,7 @@ function reminders(
 
 function parts(overrides: Partial<StartUpParts> = {}) {
   const steps: string[] = [];
+  const paints: (() => void)[] = [];
   const crashes = new BrowserCrashReporting(talker);
   const push = new BrowserPushService({
     storage: null,
@@ -72,8 +73,17 @@ function parts(overrides: Partial<StartUpParts> = {}) {
       steps.push('notifications');
       return reminders(prefs);
     },
+    afterFirstPaint: (run) => {
+      steps.push('after paint');
+      paints.push(run);
+    },
   };
-  return { parts: { ...base, ...overrides }, steps, crashes, push };
+  /** The first frame is on screen. */
+  const paint = async () => {
+    for (const run of paints.splice(0)) run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { parts: { ...base, ...overrides }, steps, crashes, push, paint };
 }
 
 const observerBefore = Bloc.observer;
@@ -83,18 +93,20 @@ afterEach(() => {
 });
 
 describe('startUp', () => {
-  it('runs the steps in order and hands back the four objects', async () => {
-    const { parts: p, steps, push } = parts();
+  it('runs the steps in order and hands back the four objects; the permission is asked after the first paint', async () => {
+    const { parts: p, steps, push, paint } = parts();
     const started = await startUp(p);
+    await paint();
     expect(steps).toEqual([
       'database',
-      'permission',
+      'after paint',
       'firebase',
       'screen',
       'analytics',
       'preferences',
       'time zone',
       'notifications',
+      'permission',
     ]);
     expect(push.appId).toBe(appId);
     expect(LocalTimeZone.name).toBe('America/New_York');
@@ -125,22 +137,22 @@ describe('startUp', () => {
     expect(LocalTimeZone.name).toBe('Europe/Kyiv');
   });
 
-  it('a permission request that fails, or is never answered, does not stop start-up', async () => {
-    const failing = parts();
+  it.each([
+    ['fails', () => Promise.reject(new Error('refused'))],
+    ['is never answered', () => new Promise<NotificationPermission>(() => {})],
+  ])('a permission request that %s holds nothing', async (_name, request) => {
+    const { parts: p, paint } = parts();
+    let asked = 0;
     const push = new BrowserPushService({
       storage: null,
-      notifications: notifications(() => Promise.reject(new Error('refused'))),
+      notifications: notifications(() => {
+        asked += 1;
+        return request();
+      }),
     });
-    await expect(startUp({ ...failing.parts, push })).resolves.toBeDefined();
-
-    vi.useFakeTimers();
-    const unanswered = new BrowserPushService({
-      storage: null,
-      notifications: notifications(() => new Promise(() => {})),
-    });
-    const run = startUp({ ...parts().parts, push: unanswered });
-    await vi.advanceTimersByTimeAsync(permissionWaitMs);
-    await expect(run).resolves.toBeDefined();
+    await expect(startUp({ ...p, push })).resolves.toBeDefined();
+    await paint();
+    expect(asked).toBe(1);
   });
 
   it('an attribution service that fails to start does not stop start-up', async () => {

@@ -4,7 +4,6 @@ import { AnalyticsService } from './common/analytics_service';
 import { Bloc } from './common/bloc';
 import { FirebaseSetup } from './common/firebase_setup';
 import { OtvTalkerBlocObserver } from './common/otv_talker_bloc_observer';
-import { answerWithin } from './common/utils/answer_within';
 import { LocalTimeZone, fallbackTimeZone } from './common/utils/local_time_zone';
 import { config } from './config';
 import { AppDatabase } from './data/model/db/app_database';
@@ -17,11 +16,14 @@ import { localTimeZoneName } from './platform/time_zone';
 import { wakelock } from './platform/wakelock';
 import { type Talker, talker } from './talker';
 
-/**
- * A browser's permission prompt does not hold the page: an answer that has not
- * come within this time is not waited for (the prompt stays open).
- */
-export const permissionWaitMs = 2_000;
+/** Runs `run` once the page has painted its first frame. */
+export function afterFirstPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 export interface StartedApp {
   readonly prefs: UserPreferencesImpl;
@@ -43,6 +45,8 @@ export interface StartUpParts {
   readonly loadPreferences: () => Promise<UserPreferencesImpl>;
   readonly timeZoneName: () => Promise<string>;
   readonly createNotifications: (prefs: UserPreferencesImpl) => LocalNotificationsService;
+  /** Runs the permission question once the first frame is on screen. */
+  readonly afterFirstPaint: (run: () => void) => void;
 }
 
 export function browserStartUpParts(): StartUpParts {
@@ -58,6 +62,7 @@ export function browserStartUpParts(): StartUpParts {
     loadPreferences: () => UserPreferencesImpl.load(),
     timeZoneName: localTimeZoneName,
     createNotifications: (prefs) => new LocalNotificationsService(prefs, talker),
+    afterFirstPaint,
   };
 }
 
@@ -76,13 +81,25 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
 
   const push = parts.push;
   push.initialize(parts.pushAppId);
-  if (await push.canRequestPermission()) {
-    try {
-      await answerWithin(push.requestPermission(false), permissionWaitMs);
-    } catch {
-      // The answer is not needed here.
-    }
-  }
+  // A browser's prompt is not modal: it is asked beside the splash, after the
+  // first frame, and its answer is not waited for.
+  // The reminders' question follows the push one, once their set-up is done.
+  let remindersSetUp: (service: LocalNotificationsService | undefined) => void = () => {};
+  const remindersReady = new Promise<LocalNotificationsService | undefined>((resolve) => {
+    remindersSetUp = resolve;
+  });
+  parts.afterFirstPaint(() => {
+    void (async () => {
+      try {
+        if (await push.canRequestPermission()) await push.requestPermission(false);
+      } catch {
+        // The answer is not needed here.
+      }
+      await (await remindersReady)?.askPermissionIfUnanswered();
+    })().catch((error: unknown) => {
+      parts.logger.handle(error, undefined, 'The notification permission could not be kept.');
+    });
+  });
   push.addForegroundWillDisplayListener(displayUnlessSilent);
 
   await parts.setupFirebase();
@@ -103,10 +120,12 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
 
   // Reminders are not worth a blank page: a failed set-up is logged and
   // reported, and the run goes on.
-  const notifications = parts.createNotifications(prefs);
+  const reminders = parts.createNotifications(prefs);
   try {
-    await notifications.setup();
+    await reminders.setup();
+    remindersSetUp(reminders);
   } catch (error) {
+    remindersSetUp(undefined);
     const stack = error instanceof Error ? error.stack : undefined;
     parts.logger.handle(error, stack, 'Reminder set-up failed; continuing without reminders.');
     void parts.crashReporting
@@ -114,5 +133,5 @@ export async function startUp(parts: StartUpParts = browserStartUpParts()): Prom
       .catch(() => {});
   }
 
-  return { prefs, database, analytics, notifications };
+  return { prefs, database, analytics, notifications: reminders };
 }

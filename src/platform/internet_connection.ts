@@ -107,6 +107,7 @@ export class InternetConnection {
   #started = 0;
   #applied = 0;
   #run = 0;
+  #inFlight: Promise<boolean> | null = null;
   readonly #onNetworkChange = () => void this.#cycle();
 
   constructor(opts: InternetConnectionOptions = {}) {
@@ -128,9 +129,25 @@ export class InternetConnection {
     return this.#last;
   }
 
-  /** One cycle: true as soon as one check succeeds, false when all have failed. */
+  /**
+   * One cycle: true as soon as one check succeeds, false when all have failed.
+   * Checks of the same address share one request, and a query made while a
+   * cycle runs gets that cycle's answer.
+   */
   hasInternetAccess(): Promise<boolean> {
-    const checks = this.options.map((o) => this.#check(o));
+    this.#inFlight ??= this.#query().finally(() => {
+      this.#inFlight = null;
+    });
+    return this.#inFlight;
+  }
+
+  #query(): Promise<boolean> {
+    const byAddress = new Map<string, InternetCheckOption[]>();
+    for (const o of this.options) {
+      const key = `${o.uri} ${JSON.stringify(o.headers ?? {})}`;
+      byAddress.set(key, [...(byAddress.get(key) ?? []), o]);
+    }
+    const checks = [...byAddress.values()].map((group) => this.#check(group));
     if (checks.length === 0) return Promise.resolve(false);
     return new Promise((resolve) => {
       let failed = 0;
@@ -148,14 +165,17 @@ export class InternetConnection {
     return { listen: (onData) => this.#listen(onData) };
   }
 
-  async #check(option: InternetCheckOption): Promise<boolean> {
+  /** One request for checks of one address; true when one of them counts it a success. */
+  async #check(options: readonly InternetCheckOption[]): Promise<boolean> {
+    const first = options[0];
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), option.timeoutMs ?? defaultCheckTimeoutMs);
+    const timeoutMs = Math.max(...options.map((o) => o.timeoutMs ?? defaultCheckTimeoutMs));
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     let status: number | undefined;
     try {
-      const reply = await this.#fetch(option.uri, {
+      const reply = await this.#fetch(first.uri, {
         method: 'HEAD',
-        headers: option.headers ? { ...option.headers } : undefined,
+        headers: first.headers ? { ...first.headers } : undefined,
         cache: 'no-store',
         signal: controller.signal,
       });
@@ -165,12 +185,16 @@ export class InternetConnection {
     } finally {
       clearTimeout(timer);
     }
-    try {
-      option.onResult?.(status);
-    } catch (e) {
-      talker.handle(e, undefined, '[InternetConnection] A result listener failed');
+    let ok = false;
+    for (const option of options) {
+      try {
+        option.onResult?.(status);
+      } catch (e) {
+        talker.handle(e, undefined, '[InternetConnection] A result listener failed');
+      }
+      if (status !== undefined && (option.responseStatusFn ?? isSuccessStatus)(status)) ok = true;
     }
-    return status !== undefined && (option.responseStatusFn ?? isSuccessStatus)(status);
+    return ok;
   }
 
   // A cycle that ends after a later one has ended is stale and dropped.

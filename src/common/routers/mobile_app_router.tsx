@@ -20,7 +20,7 @@ import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
 import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
 import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { Preload } from './lazy_view';
+import { StartPreload } from './start_preload';
 import {
   BannersMobileScreen,
   BannersScope,
@@ -77,6 +77,9 @@ const playerViews = [
   VideoPlayerMobileScreen,
 ];
 
+/** What a signed-out start shows after the splash: loaded while it waits. */
+const welcomeViews = [BannersScope, BannersMobileScreen, ChooseAuthScope, ChooseAuthMobileScreen];
+
 /** The privacy and terms pages that the terms line opens relatively ("./privacy", "./terms"). */
 export function documentRoutes() {
   return [
@@ -125,7 +128,7 @@ export class MobileAppRouter {
             <DocumentsScope>
               <SplashScope deviceType={DeviceType.mobile}>
                 <SplashMobileListener>
-                  <Preload views={playerViews} />
+                  <StartPreload signedIn={playerViews} signedOut={welcomeViews} />
                   <KeyboardVisibilityProvider>{child}</KeyboardVisibilityProvider>
                 </SplashMobileListener>
               </SplashScope>

@@ -24,7 +24,7 @@ import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
 import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
 import { NoInternetScreen } from '../../features/internet/ui/common/no_internet_screen';
-import { Preload } from './lazy_view';
+import { StartPreload } from './start_preload';
 import {
   BannersMobileScreen,
   BannersScope,
@@ -72,6 +72,9 @@ import {
 /** What the player after the splash draws: loaded while the splash waits. */
 const playerViews = [HomeScope, HomeScreen, VideoPlayerScope, VideoPlayerTabletScreen];
 
+/** What a signed-out start shows after the splash: loaded while it waits. */
+const welcomeViews = [BannersScope, BannersMobileScreen, ChooseAuthScope, ChooseAuthTabletScreen];
+
 /** A profile branch: one location below /profile, the branch's initial location. */
 function profileBranch(route: RouteBase) {
   return shellBranch({ routes: [route] });
@@ -110,7 +113,7 @@ export class TabletAppRouter {
             <DocumentsScope>
               <SplashScope deviceType={DeviceType.tablet}>
                 <SplashMobileListener>
-                  <Preload views={playerViews} />
+                  <StartPreload signedIn={playerViews} signedOut={welcomeViews} />
                   <KeyboardVisibilityProvider>{child}</KeyboardVisibilityProvider>
                 </SplashMobileListener>
               </SplashScope>

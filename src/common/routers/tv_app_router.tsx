@@ -20,7 +20,7 @@ import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashTvListener } from '../../features/splash/ui/tv/splash_tv_listener';
 import { NoInternetTVScreen } from '../../features/internet/ui/tv/no_internet_tv_screen';
-import { Preload } from './lazy_view';
+import { StartPreload } from './start_preload';
 import {
   BannersScope,
   BannersTvScreen,
@@ -66,6 +66,9 @@ import {
 
 /** What the player after the splash draws: loaded while the splash waits. */
 const playerViews = [HomeScope, TvDocumentsScope, VideoPlayerScope, TvVideoPlayerScreen];
+
+/** What a signed-out start shows after the splash: loaded while it waits. */
+const welcomeViews = [BannersScope, BannersTvScreen, QrAuthScope, QrAuthScreenNew];
 
 /**
  * Exit guard of "/player": leaving is refused exactly while the player page
@@ -118,7 +121,7 @@ export class TvAppRouter {
             <KeyboardVisibilityProvider>
               <SplashScope deviceType={DeviceType.tv}>
                 <SplashTvListener>
-                  <Preload views={playerViews} />
+                  <StartPreload signedIn={playerViews} signedOut={welcomeViews} />
                   {child}
                 </SplashTvListener>
               </SplashScope>

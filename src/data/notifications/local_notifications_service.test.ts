@@ -166,6 +166,9 @@ describe('set-up', () => {
     const { service, prefs, web, logger } = await make(permission, stored);
     web.state.answer = answer;
     await service.setup();
+    // The set-up itself never waits for an answer; the question comes after it.
+    expect(web.state.requests).toBe(0);
+    await service.askPermissionIfUnanswered();
     expect(await prefs.getAllowNotification()).toBe(after);
     expect(web.state.requests).toBe(requests);
     expect(

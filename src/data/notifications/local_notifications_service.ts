@@ -64,13 +64,21 @@ export class LocalNotificationsService {
       },
     );
     const allowed = await this.preferences.getAllowNotification();
-    if (allowed === undefined) {
-      await this.preferences.setAllowNotification(await this.checkAndRequestPermissions());
-    } else if (!allowed) {
+    if (allowed === false) {
       this.logger.info('Notifications disabled by user. Continuing without scheduling.');
     }
     await this.cleanUpExpiredNotifications();
     await this.getPendingNotifications();
+  }
+
+  /**
+   * Asks for the permission once, when it was never answered, and keeps the
+   * answer. Start-up runs it beside the splash, after the first frame: a
+   * browser's prompt is not modal and must not hold the page.
+   */
+  async askPermissionIfUnanswered(): Promise<void> {
+    if ((await this.preferences.getAllowNotification()) !== undefined) return;
+    await this.preferences.setAllowNotification(await this.checkAndRequestPermissions());
   }
 
   /** Whether reminders may be scheduled; may show the system's permission dialog. */

@@ -216,8 +216,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     const session = this.#session;
     const current = () => session === this.#session;
     let profile: UserProfileModel | null;
+    const prefetched = this.#profileReply.take();
+    // Without a stored session nobody is signed in: nothing to ask the service.
+    if (!prefetched && !(await this.hasSession())) {
+      if (current()) this.#publish(null);
+      return null;
+    }
     try {
-      const r = await (this.#profileReply.take() ?? this.remote.getUserProfile());
+      const r = await (prefetched ?? this.remote.getUserProfile());
       if (r.kind === 'failure') {
         talker.warning(`The profile could not be loaded: ${r.message}`);
         await this.#publishNoProfile(current);

@@ -23,6 +23,7 @@ export function isServable(epg: EpgModel, nowMs = Date.now()): boolean {
 
 export class ContentRepositoryImpl implements ContentRepository {
   readonly #channelGroups = new Prefetched<Result<ChannelsCategory>>();
+  readonly #banners = new Prefetched<Result<BannerModel[]>>();
 
   constructor(
     private readonly remote: ContentRemoteDataSource,
@@ -39,9 +40,24 @@ export class ContentRepositoryImpl implements ContentRepository {
     this.#channelGroups.start(() => this.#loadChannelGroups());
   }
 
+  /** The list on its way from `prefetchChannelGroups`, left for its first caller. */
+  prefetchedChannelGroups(): Promise<Result<ChannelsCategory>> | null {
+    return this.#channelGroups.peek();
+  }
+
   /** A prefetched list not taken yet is not handed over any more. */
   dropPrefetched(): void {
     this.#channelGroups.drop();
+    this.#banners.drop();
+  }
+
+  /**
+   * Starts loading the welcome banners for the next `getBanners` (a
+   * signed-out start); gives the reply on its way, without taking it.
+   */
+  prefetchBanners(): Promise<Result<BannerModel[]>> {
+    this.#banners.start(() => this.#loadBanners());
+    return this.#banners.peek() ?? this.#loadBanners();
   }
 
   #loadChannelGroups(): Promise<Result<ChannelsCategory>> {
@@ -92,6 +108,10 @@ export class ContentRepositoryImpl implements ContentRepository {
   }
 
   getBanners(): Promise<Result<BannerModel[]>> {
+    return this.#banners.take() ?? this.#loadBanners();
+  }
+
+  #loadBanners(): Promise<Result<BannerModel[]>> {
     return guardRead('ContentRepository.getBanners', async () =>
       mapResult(await this.remote.getBanners(), (list) => list.map(BannerModel.fromDto)),
     );

@@ -21,6 +21,14 @@ function entryOf(state: unknown): EntryState | null {
   return typeof entry?.idx === 'number' ? entry : null;
 }
 
+export interface BrowserHistoryOptions {
+  /**
+   * Where the stacks start for the opened address and its entry's extra;
+   * by default that address (a bare "/" is the initial location).
+   */
+  readonly startAt?: (opened: string, extra: unknown) => string;
+}
+
 export class BrowserHistorySync {
   /** Index of the browser's current entry among ours. */
   private idx = 0;
@@ -33,6 +41,7 @@ export class BrowserHistorySync {
   constructor(
     private readonly navigator: PathNavigator,
     private readonly win: Window = window,
+    private readonly options: BrowserHistoryOptions = {},
   ) {}
 
   /** The location the browser was opened or reloaded at. */
@@ -46,10 +55,11 @@ export class BrowserHistorySync {
     const entry = entryOf(this.win.history.state);
     this.idx = entry?.idx ?? 0;
     const opened = this.browserLocation();
-    this.navigator.reset(
-      opened === '/' ? this.navigator.initialLocation : opened,
-      entry?.location === opened ? entry.extra : undefined,
-    );
+    const extra = entry?.location === opened ? entry.extra : undefined;
+    const at =
+      this.options.startAt?.(opened, extra) ??
+      (opened === '/' ? this.navigator.initialLocation : opened);
+    this.navigator.reset(at, at === opened ? extra : undefined);
     this.win.addEventListener('popstate', this.onPopState);
     this.stopNavigator = this.navigator.subscribe(() => this.sync());
     this.sync();

@@ -24,3 +24,4 @@ export {
   useRouteState,
 } from './navigator_view';
 export { followBrowserHistory } from './follow_browser_history';
+export type { BrowserHistoryOptions } from './browser_history';

@@ -108,6 +108,11 @@ export class PathNavigator {
     );
   }
 
+  /** Whether a route matches the location (else it would show the error page). */
+  knows(location: string): boolean {
+    return this.table.match(parseLocation(this.resolve(location)).path) !== null;
+  }
+
   canPop(): boolean {
     return popStack(this.current) !== null;
   }

@@ -4,7 +4,7 @@
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../data/network/network_test_kit';
-import { StreamPreload, preloadedLoader, startFragments } from './stream_preload';
+import { StreamPreload, preloadLeadMs, preloadedLoader, startFragments } from './stream_preload';
 
 const origin = 'https://tv.example';
 const token = 'secret-media-token';
@@ -98,22 +98,48 @@ async function load(preload: StreamPreload, url: string, responseType = 'text') 
 }
 
 describe('stream preload', () => {
-  it('loads the playlists, and the start fragments of the likely video and every audio', async () => {
-    const preload = new StreamPreload();
-    preload.noteVideoHeight(360);
-    preload.prepare(master, { 'X-Device': 'tv' });
-    await settle();
-    const media = fetched.filter((u) => u.includes('/media/')).map((u) => u.slice(origin.length));
-    // a live start begins three target durations from the edge; one fragment before it is taken too
-    for (const id of ['v360', 'en', 'uk'])
-      expect(media).toEqual(
-        expect.arrayContaining([
-          `/media/${id}/init.mp4`,
-          ...[12, 13, 14].map((n) => `/media/${id}/seg${n}.m4s`),
-        ]),
+  it.each([
+    ['before any estimate (hls.js starts low)', undefined, 'v180', 0],
+    ['with an estimate that fits the higher rendition', 1_000_000, 'v360', 1],
+  ])(
+    '%s: the playlist and start fragments of the rendition hls.js starts on and of the default audio only',
+    async (_name, estimate, video, level) => {
+      const preload = new StreamPreload();
+      preload.noteBandwidth(estimate);
+      preload.prepare(master, { 'X-Device': 'tv' });
+      await settle();
+      const path = (u: string) => u.slice(origin.length).replace(q, '');
+      // a live start begins three target durations from the edge: seg13, and
+      // one more for the start's 3 s of buffer
+      expect(fetched.map(path).sort()).toEqual(
+        [
+          '/live/one/index.m3u8',
+          `/live/one/video/${video}.m3u8`,
+          '/live/one/audio/en.m3u8',
+          ...[video, 'en'].flatMap((id) => [
+            `/media/${id}/init.mp4`,
+            `/media/${id}/seg13.m4s`,
+            `/media/${id}/seg14.m4s`,
+          ]),
+        ].sort(),
       );
-    expect(media.some((u) => u.includes('v180'))).toBe(false);
-    expect(fetched).toContain(`${origin}/live/one/video/v180.m3u8${q}`);
+      expect(preload.startLevel(master)).toBe(level);
+      expect(preload.startLevel(`${origin}/live/two/index.m3u8${q}`)).toBeUndefined();
+    },
+  );
+
+  it('a start expected later keeps its stream, and loads its playlists again and the fragments shortly before', async () => {
+    const preload = new StreamPreload();
+    preload.prepare(master, {}, { startsAt: performance.now() + preloadLeadMs + 80 });
+    await settle();
+    const segments = () => fetched.filter((u) => u.endsWith('.m4s'));
+    expect(segments()).toEqual([]);
+    expect(fetched.filter((u) => u.includes('init.mp4'))).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(fetched.filter((u) => u.endsWith('/audio/en.m3u8' + q))).toHaveLength(2);
+    expect(segments()).toHaveLength(4);
+    // well past the 3 s of a guess: still served from memory
+    expect((await load(preload, master)).fromNetwork).toBe(false);
   });
 
   it('serves a preloaded address once from memory, then from the network', async () => {
@@ -181,7 +207,6 @@ describe('start fragments', () => {
       '/media/v/init.mp4',
       '/media/v/seg0.m4s',
       '/media/v/seg1.m4s',
-      '/media/v/seg2.m4s',
     ]);
   });
 });

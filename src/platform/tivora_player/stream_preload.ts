@@ -1,12 +1,14 @@
 // A stream loaded ahead of a likely start, kept in memory: the master
-// playlist of the address the application expects to open next, its media
-// playlists, and for the video rendition a start is likely to take and for
-// every audio rendition the init segment and the fragments a start loads
-// first. The players' hls.js loader (`preloadedLoader`) serves a request from
-// here once when its address was loaded ahead, and loads it as usual
-// otherwise (not preloaded, failed, or older than `preloadKeptMs`). A new
-// guess drops the one before. The addresses carry the media token: none of
-// them is ever logged.
+// playlist of the address the application expects to open next, and for the
+// video rendition hls.js will start on and the audio rendition it plays first,
+// the media playlist, the init segment and the fragments a start needs. The
+// players' hls.js loader (`preloadedLoader`) serves a request from here once
+// when its address was loaded ahead, and loads it as usual otherwise (not
+// preloaded, failed, or older than `preloadKeptMs`). A start expected at a
+// known time (the splash's wait) keeps its stream until used, and loads its
+// media playlists again with the fragments shortly before that time, so that
+// a live start finds them current. A new guess drops the one before. The
+// addresses carry the media token: none of them is ever logged.
 import type {
   HlsConfig,
   Loader,
@@ -19,10 +21,16 @@ import { pageMaySetHeader } from '../request_headers';
 
 /** How long what was loaded ahead may serve a start. */
 export const preloadKeptMs = 3_000;
-/** Fragments of a rendition loaded ahead, from where a start begins. */
-const fragmentsAhead = 3;
+/** The longest a stream loaded for a start at a known time is kept. */
+export const preloadHeldMs = 30_000;
+/** Before a start at a known time: its playlists are loaded again, and its fragments. */
+export const preloadLeadMs = 1_000;
+/** Media a start needs buffered before it plays (the players' `bufferForPlaybackMs`). */
+const startBufferSeconds = 3;
 /** Target durations a live start stays behind the live edge (hls.js' default). */
 const liveSyncDurations = 3;
+/** hls.js' bandwidth estimate before it has measured any (`abrEwmaDefaultEstimate`). */
+export const defaultBandwidthEstimate = 500_000;
 
 /** Who reads a preloaded reply: the player's hls.js, or the controller's own playlist read. */
 export type PreloadReader = 'player' | 'tracks';
@@ -53,36 +61,78 @@ function attribute(line: string, name: string): string | undefined {
   return m ? (m[1] ?? m[2]) : undefined;
 }
 
+interface Variant {
+  readonly url: string;
+  readonly height: number | undefined;
+  readonly bandwidth: number;
+}
+
+/** An audio rendition of a master playlist. */
+export interface AudioRendition {
+  readonly url: string;
+  readonly name: string | undefined;
+  readonly language: string | undefined;
+}
+
+/** Picks the audio rendition a start will play (an index), as its player would. */
+export type AudioChoice = (renditions: readonly AudioRendition[]) => number;
+
 interface MasterPlan {
-  readonly videos: ReadonlyArray<{ url: string; height: number | undefined }>;
-  readonly audios: readonly string[];
+  /** Video variants in the order hls.js numbers its levels: by bandwidth. */
+  readonly videos: readonly Variant[];
+  readonly audios: readonly AudioRendition[];
+  /** The audio rendition hls.js plays first: the default one, else the first (an index). */
+  readonly audio: number;
 }
 
 /** The video variants and audio renditions of a master playlist; none for a media playlist. */
 export function readMaster(body: string, base: string): MasterPlan {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
-  const videos: Array<{ url: string; height: number | undefined }> = [];
-  const audios: string[] = [];
+  const videos: Variant[] = [];
+  const audios: AudioRendition[] = [];
+  let audio: number | undefined;
   lines.forEach((line, i) => {
     if (line.startsWith('#EXT-X-STREAM-INF:')) {
       const uri = lines.slice(i + 1).find((l) => l !== '' && !l.startsWith('#'));
       const resolution = attribute(line, 'RESOLUTION')?.split('x');
       const height = resolution?.length === 2 ? Number(resolution[1]) : undefined;
-      if (uri) videos.push({ url: new URL(uri, base).href, height });
+      const bandwidth = Number(attribute(line, 'BANDWIDTH') ?? 0) || 0;
+      if (uri) videos.push({ url: new URL(uri, base).href, height, bandwidth });
     } else if (line.startsWith('#EXT-X-MEDIA:') && attribute(line, 'TYPE') === 'AUDIO') {
       const uri = attribute(line, 'URI');
-      if (uri) audios.push(new URL(uri, base).href);
+      if (!uri) return;
+      if (attribute(line, 'DEFAULT') === 'YES' && audio === undefined) audio = audios.length;
+      audios.push({
+        url: new URL(uri, base).href,
+        name: attribute(line, 'NAME'),
+        language: attribute(line, 'LANGUAGE'),
+      });
     }
   });
-  return { videos, audios };
+  videos.sort((a, b) => a.bandwidth - b.bandwidth);
+  return { videos, audios, audio: audio ?? 0 };
 }
 
-/** The init segment and the first fragments a start loads from a media playlist. */
-export function startFragments(body: string, base: string): string[] {
+/** The level hls.js starts on with `estimate`: the best whose bandwidth it fits, else the lowest. */
+export function startLevelFor(videos: readonly Variant[], estimate: number): number {
+  let level = 0;
+  videos.forEach((v, i) => {
+    if (v.bandwidth <= estimate) level = i;
+  });
+  return level;
+}
+
+/**
+ * The init segment and the fragments a start needs from a media playlist: a
+ * live start begins where hls.js places it (three target durations behind the
+ * edge, later by the playlist's age), a complete one at its start; enough
+ * fragments from there for the start's buffer.
+ */
+export function startFragments(body: string, base: string, ageSeconds = 0): string[] {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
   let target = 0;
   let init: string | undefined;
-  const fragments: Array<{ url: string; start: number }> = [];
+  const fragments: Array<{ url: string; start: number; duration: number }> = [];
   let duration: number | undefined;
   let end = 0;
   for (const line of lines) {
@@ -92,45 +142,106 @@ export function startFragments(body: string, base: string): string[] {
       if (uri) init = new URL(uri, base).href;
     } else if (line.startsWith('#EXTINF:')) duration = parseFloat(line.slice(8));
     else if (line !== '' && !line.startsWith('#') && duration !== undefined) {
-      fragments.push({ url: new URL(line, base).href, start: end });
+      fragments.push({ url: new URL(line, base).href, start: end, duration });
       end += duration;
       duration = undefined;
     }
   }
   const live = !lines.includes('#EXT-X-ENDLIST');
-  const from = live ? Math.max(0, end - liveSyncDurations * target) : 0;
-  let first = fragments.findIndex((_, i) => (fragments[i + 1]?.start ?? end) > from);
-  // A live start may take the fragment before the one at its position.
-  if (live) first = Math.max(0, first - 1);
-  const chosen = fragments.slice(first, first + fragmentsAhead).map((f) => f.url);
+  const latency = liveSyncDurations * target;
+  // hls.js: the edge moved on by the playlist's age, less what it counts as a stall.
+  const from = live
+    ? Math.min(
+        Math.max(0, end + ageSeconds - latency - Math.max(ageSeconds - latency, 0)),
+        end - target,
+      )
+    : 0;
+  const first = Math.max(
+    0,
+    fragments.findIndex((f) => f.start <= from && f.start + f.duration > from),
+  );
+  const chosen: string[] = [];
+  let buffered = 0;
+  for (const f of fragments.slice(first)) {
+    chosen.push(f.url);
+    buffered += f.duration;
+    if (buffered >= startBufferSeconds) break;
+  }
   return init ? [init, ...chosen] : chosen;
+}
+
+interface Guess {
+  readonly url: string;
+  level: number | undefined;
+  audio: AudioRendition | undefined;
+  readonly held: boolean;
 }
 
 export class StreamPreload {
   #entries = new Map<string, Entry>();
   #abort: AbortController | undefined;
-  /** Height of the video the players last switched to: the rendition a start likely takes. */
-  #videoHeight: number | undefined;
+  /** The players' last bandwidth estimate: hls.js' start level follows it. */
+  #estimate = defaultBandwidthEstimate;
+  /** The address loaded ahead, its start level and audio, and whether it is kept until used. */
+  #guess: Guess | undefined;
 
-  /** A player's video is now at this height. */
-  noteVideoHeight(height: number | undefined): void {
-    if (height) this.#videoHeight = height;
+  /** The players' hls.js now estimates this bandwidth (bits per second). */
+  noteBandwidth(estimate: number | undefined): void {
+    if (estimate && Number.isFinite(estimate)) this.#estimate = estimate;
   }
 
-  /** Loads the stream at `url` ahead, in place of any earlier guess. */
-  prepare(url: string, headers: Readonly<Record<string, string>> = {}): void {
-    if (this.#entries.has(url)) return;
+  /**
+   * The level a start on `url` should begin on: the one loaded ahead, while
+   * something of it may still be taken; none otherwise (hls.js chooses).
+   */
+  startLevel(url: string): number | undefined {
+    return this.#guessOf(url)?.level;
+  }
+
+  /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
+  audioPreference(url: string): { name?: string; lang?: string } | undefined {
+    const audio = this.#guessOf(url)?.audio;
+    return audio ? { name: audio.name, lang: audio.language } : undefined;
+  }
+
+  #guessOf(url: string): Guess | undefined {
+    return this.#guess?.url === url && this.#entries.size > 0 ? this.#guess : undefined;
+  }
+
+  /**
+   * Loads the stream at `url` ahead, in place of any earlier guess. With
+   * `startsAt` (a page time), the start is expected then: what was loaded is
+   * kept until used, and the playlists and fragments come shortly before.
+   * `chooseAudio` names the audio rendition the start's player will choose
+   * (by default the one hls.js plays first).
+   */
+  prepare(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    { startsAt, chooseAudio }: { startsAt?: number; chooseAudio?: AudioChoice } = {},
+  ): void {
+    if (this.#guess?.url === url && this.#entries.has(url)) return;
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
+    const held = startsAt !== undefined;
+    const guess: Guess = { url, level: undefined, audio: undefined, held };
+    this.#guess = guess;
     // What no start took goes.
-    setTimeout(() => {
-      if (this.#abort === abort) this.clear();
-    }, preloadKeptMs);
+    setTimeout(
+      () => {
+        if (this.#abort === abort) this.clear();
+      },
+      held ? preloadHeldMs : preloadKeptMs,
+    );
     const sent = Object.entries(headers).filter(([name]) => pageMaySetHeader(name));
-    const load = (address: string, readers: PreloadReader[] = ['player']): Promise<Loaded> => {
+    const load = (
+      address: string,
+      readers: PreloadReader[] = ['player'],
+      again = false,
+    ): Promise<Loaded> => {
       const known = this.#entries.get(address);
-      if (known) return known.reply;
+      if (known && !again) return known.reply;
       const reply = this.#fetch(address, sent, abort.signal);
       this.#entries.set(address, { reply, readers: new Set(readers), at: performance.now() });
       // A reply nobody takes fails quietly; a taker sees it and loads for itself.
@@ -139,14 +250,27 @@ export class StreamPreload {
     };
     const plan = async () => {
       const master = await load(url, ['player', 'tracks']);
-      const { videos, audios } = readMaster(text(master.bytes), master.url);
-      const likely = videos.find((v) => v.height === this.#videoHeight) ?? videos[0];
-      const lists = [...videos.map((v) => v.url), ...audios].map(async (address) => {
-        const list = await load(address);
-        if (address !== likely?.url && !audios.includes(address)) return;
-        for (const fragment of startFragments(text(list.bytes), list.url)) void load(fragment);
-      });
-      await Promise.all(lists);
+      const { videos, audios, audio } = readMaster(text(master.bytes), master.url);
+      const level = videos.length > 0 ? startLevelFor(videos, this.#estimate) : undefined;
+      guess.level = level;
+      guess.audio = audios[chooseAudio?.(audios) ?? audio] ?? audios[audio];
+      const lists = [level === undefined ? undefined : videos[level].url, guess.audio?.url].filter(
+        (a): a is string => a !== undefined,
+      );
+      const fragmentsOf = async (address: string, again: boolean, age: number) => {
+        const list = await load(address, ['player'], again);
+        const [init, ...rest] = startFragments(text(list.bytes), list.url, age);
+        const wanted = again || !held ? [init, ...rest] : [init];
+        for (const fragment of wanted) if (fragment) void load(fragment);
+      };
+      // First the playlists and the init segments; for a later start the
+      // playlists again and the fragments shortly before it.
+      await Promise.all(lists.map((a) => fragmentsOf(a, false, 0)));
+      if (!held) return;
+      const wait = startsAt - preloadLeadMs - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (abort.signal.aborted) return;
+      await Promise.all(lists.map((a) => fragmentsOf(a, true, preloadLeadMs / 2000)));
     };
     plan().catch((e: unknown) => {
       if (abort.signal.aborted) return;
@@ -158,7 +282,7 @@ export class StreamPreload {
   /** Whether the player may take a reply loaded ahead for `url`. */
   has(url: string): boolean {
     const entry = this.#entries.get(url);
-    return !!entry?.readers.has('player') && performance.now() - entry.at <= preloadKeptMs;
+    return !!entry?.readers.has('player') && this.#fresh(entry);
   }
 
   /**
@@ -168,7 +292,7 @@ export class StreamPreload {
   take(url: string, reader: PreloadReader = 'player'): Promise<Loaded> | undefined {
     const entry = this.#entries.get(url);
     if (!entry || !entry.readers.has(reader)) return undefined;
-    if (performance.now() - entry.at > preloadKeptMs) {
+    if (!this.#fresh(entry)) {
       this.#entries.delete(url);
       return undefined;
     }
@@ -177,10 +301,16 @@ export class StreamPreload {
     return entry.reply;
   }
 
+  #fresh(entry: Entry): boolean {
+    const kept = this.#guess?.held ? preloadHeldMs : preloadKeptMs;
+    return performance.now() - entry.at <= kept;
+  }
+
   /** Drops the guess and stops what is still loading. */
   clear(): void {
     this.#abort?.abort();
     this.#abort = undefined;
+    this.#guess = undefined;
     this.#entries.clear();
   }
 
@@ -204,7 +334,7 @@ type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
 
 /**
  * A loader of hls.js over `base` that answers a request loaded ahead from
- * memory, with the timings of its real load, and passes every other request
+ * memory, with the durations of its real load, and passes every other request
  * (and one whose preload failed) to `base`.
  */
 export function preloadedLoader(
@@ -246,9 +376,12 @@ export function preloadedLoader(
         ([loaded]) => {
           if (this.#done) return;
           const { stats } = this;
-          stats.loading.start = loaded.start;
-          stats.loading.first = loaded.first;
-          stats.loading.end = loaded.end;
+          // The real load's durations, ending now: hls.js' bandwidth estimate
+          // must not count the time the reply waited in memory.
+          const now = performance.now();
+          stats.loading.start = now - (loaded.end - loaded.start);
+          stats.loading.first = now - (loaded.end - loaded.first);
+          stats.loading.end = now;
           stats.loaded = stats.total = loaded.bytes.byteLength;
           const data = context.responseType === 'arraybuffer' ? loaded.bytes : text(loaded.bytes);
           callbacks.onSuccess({ url: loaded.url, data, code: 200 }, stats, context, null);

@@ -207,7 +207,7 @@ export class WebVideoPlayer {
   }
 
   /** The kept hls.js instance (made on first use) with this source's settings. */
-  private hlsInstance(headers: Record<string, string>, startPosition: number): Hls {
+  private hlsInstance(uri: string, headers: Record<string, string>, startPosition: number): Hls {
     const media = this.media;
     media.headers = headers;
     media.hls ??= new Hls({
@@ -220,6 +220,9 @@ export class WebVideoPlayer {
     });
     const config = media.hls.config;
     config.startPosition = startPosition;
+    // A stream loaded ahead starts on the level that was loaded.
+    config.startLevel = streamPreload.startLevel(uri);
+    config.audioPreference = streamPreload.audioPreference(uri);
     // Media kept buffered ahead, and the most the buffer may grow to.
     config.maxBufferLength = this.limits.minBufferMs / 1000;
     config.maxMaxBufferLength = Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000;
@@ -233,7 +236,7 @@ export class WebVideoPlayer {
 
   private loadWithHls(uri: string, headers: Record<string, string>, startPosition = -1): void {
     this.hlsSource = { uri, headers };
-    const hls = this.hlsInstance(headers, startPosition);
+    const hls = this.hlsInstance(uri, headers, startPosition);
     this.hls = hls;
     this.onHls(hls, Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
     this.onHls(hls, Hls.Events.FRAG_LOADING, (_, { frag }) => {
@@ -247,8 +250,8 @@ export class WebVideoPlayer {
       this.tryStart();
     });
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
-    this.onHls(hls, Hls.Events.LEVEL_SWITCHED, (_, { level }) =>
-      streamPreload.noteVideoHeight(hls.levels[level]?.height),
+    this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
+      streamPreload.noteBandwidth(hls.bandwidthEstimate),
     );
     // Loaded while detached, then attached: one new media source per source.
     // What was loaded ahead waits for the media source: read before it opens,

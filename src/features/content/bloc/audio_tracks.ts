@@ -39,3 +39,15 @@ export function sortAudioTracksByLanguagePriority(
 ): TivoraPlayerAsmsAudioTrack[] {
   return tracks.sort((a, b) => audioRank(a) - audioRank(b));
 }
+
+/** A live start's audio rendition among a master playlist's (an index): the defaults' choice. */
+export function liveAudioChoice(
+  renditions: readonly { name?: string; language?: string }[],
+): number {
+  const tracks: TivoraPlayerAsmsAudioTrack[] = renditions.map((r, i) => ({
+    id: i,
+    label: r.name,
+    language: r.language?.toLowerCase(),
+  }));
+  return chooseAudioTrack(tracks, defaultAudioLanguages)?.id ?? 0;
+}

@@ -4,6 +4,7 @@
 // factory of their own), and how it has a likely stream loaded ahead.
 import type { TivoraPlayerConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_configuration';
 import { TivoraPlayerController } from '../../../tivora_player_plus/core/tivora_player_controller';
+import { liveAudioChoice } from './audio_tracks';
 import { streamPreload } from '../../../platform/tivora_player/stream_preload';
 
 export { TivoraPlayerAsmsAudioTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_audio_track';
@@ -30,4 +31,5 @@ export const createTivoraPlayerController: TivoraPlayerControllerFactory = (conf
 /** Has the player load a stream ahead of the start likely to open it (address, request headers). */
 export type StreamPreloader = (url: string, headers: Readonly<Record<string, string>>) => void;
 
-export const preloadStream: StreamPreloader = (url, headers) => streamPreload.prepare(url, headers);
+export const preloadStream: StreamPreloader = (url, headers) =>
+  streamPreload.prepare(url, headers, { chooseAudio: liveAudioChoice });

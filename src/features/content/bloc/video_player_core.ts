@@ -21,6 +21,7 @@ import {
 } from '../../../platform/device_volume';
 import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
 import { uuidV4 } from '../../../platform/uuid';
+import { type LiveAddressAhead, liveAddressAhead } from './live_address_ahead';
 import { wakelock } from '../../../platform/wakelock';
 import { t } from '../../../i18n';
 import type { Talker } from '../../../talker';
@@ -99,10 +100,11 @@ export interface VideoPlayerBlocOptions {
   reportTitle?: TitleReporter;
   /** Loads the stream of a likely live start ahead. */
   preloadStream?: StreamPreloader;
+  /** Where the live address composed ahead of a start is kept. */
+  addressAhead?: LiveAddressAhead;
 }
 
-/** How long a live address composed ahead of a start may serve it. */
-export const preparedAddressMs = 30_000;
+export { preparedAddressMs } from './live_address_ahead';
 
 /** A player event that changes the state, applied in the order the controller sent it. */
 class PlayerStatusEvent extends VideoPlayerEvent {
@@ -167,7 +169,7 @@ export abstract class VideoPlayerCore
   protected readonly reportTitle: TitleReporter | null;
   readonly #preloadStream: StreamPreloader;
   /** A live address composed ahead of a likely start and loaded ahead; the start on it takes it. */
-  #preparedAddress: { cid: number; token: string; url: string; at: number } | null = null;
+  readonly #addressAhead: LiveAddressAhead;
 
   constructor(
     protected readonly authRepository: AuthRepository,
@@ -185,6 +187,7 @@ export abstract class VideoPlayerCore
     this.#keepScreenOn = options.keepScreenOn ?? (() => wakelock.enable());
     this.reportTitle = options.reportTitle ?? null;
     this.#preloadStream = options.preloadStream ?? preloadStream;
+    this.#addressAhead = options.addressAhead ?? liveAddressAhead;
 
     // The disposed controller and its stream's track lists leave the state;
     // a controller published meanwhile by a newer start stays.
@@ -292,29 +295,15 @@ export abstract class VideoPlayerCore
    * opens this address. One is kept: a new guess replaces it.
    */
   protected async prepareLiveAddress(channel: ChannelModel, token: string): Promise<void> {
-    let prepared = this.#preparedAddress;
-    const kept =
-      prepared?.cid === channel.cid &&
-      prepared.token === token &&
-      Date.now() - prepared.at <= preparedAddressMs;
-    if (!prepared || !kept) {
-      const userId = (await this.userPreferences.readUserUuid()) ?? null;
-      const url = fillStreamTemplate(channel.stream, { token, ssid: this.#ssid(userId, channel) });
-      prepared = { cid: channel.cid, token, url, at: Date.now() };
-      this.#preparedAddress = prepared;
-    }
+    const userId = (await this.userPreferences.readUserUuid()) ?? null;
+    const prepared = this.#addressAhead.compose(channel, token, userId);
     const headers = await this.deviceInfoUtils.getUserHeaders();
     // Loaded again when a guess since has taken the player's preload.
-    if (this.#preparedAddress === prepared)
-      this.#preloadStream(prepared.url, { 'User-Agent': headers.userAgent });
+    if (prepared.current()) this.#preloadStream(prepared.url, { 'User-Agent': headers.userAgent });
   }
 
   #takePreparedAddress(cid: number, token: string): string | null {
-    const p = this.#preparedAddress;
-    if (!p || p.cid !== cid || p.token !== token || Date.now() - p.at > preparedAddressMs)
-      return null;
-    this.#preparedAddress = null;
-    return p.url;
+    return this.#addressAhead.take(cid, token);
   }
 
   playerConfiguration(

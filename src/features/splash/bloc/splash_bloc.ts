@@ -134,7 +134,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     if (this.state === SplashNoConnection.instance) emit(SplashInitial.instance);
     if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
-      this.#prefetch.start();
+      this.#prefetch.start(performance.now() + connectionSettleMs);
     }
     await new Promise((resolve) => setTimeout(resolve, connectionSettleMs));
     if (this.isClosed) return;
@@ -166,8 +166,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (this.state === SplashNoConnection.instance) return;
     const user = event.userProfile;
     if (user === null) {
+      // The banners fetched during the wait are taken first; the rest goes.
+      const reply = this.content.getBanners();
       this.#prefetch.drop();
-      const banners = await this.content.getBanners();
+      const banners = await reply;
       emit(new SplashUnauthorized(banners.kind === 'success' ? banners.value : []));
       void this.#push
         .removeTags([deviceTypeTagKey])

@@ -1,4 +1,5 @@
 // The page bodies of the welcome banners, per layout and device kind.
+import { welcomeLogo, welcomeLogoLarge } from './banner_assets';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { BannerModel } from '../../../../domain/models/content/banner_model';
 import { argb } from '../../../../resources/app_colors';
@@ -20,7 +21,7 @@ function Picture({ src, style }: { src: string; style?: CSSProperties }) {
   );
 }
 
-function Logo({ asset = 'assets/images/logo.png' }: { asset?: string }) {
+function Logo({ asset = welcomeLogo }: { asset?: string }) {
   return (
     <img
       src={assetUrl(asset)}
@@ -198,7 +199,7 @@ export function BottomSheetBannerBody({
         />
       </div>
       <img
-        src={assetUrl('assets/images/logo2.png')}
+        src={assetUrl(welcomeLogoLarge)}
         alt=""
         style={{
           position: 'absolute',

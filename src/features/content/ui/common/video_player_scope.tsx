@@ -77,9 +77,17 @@ function PlayedMirror({ children }: { children: ReactNode }) {
           const moved =
             listed instanceof ChannelsGroupsLoaded && listed.selectedChannel?.cid !== channel.cid;
           if (late && moved) return;
+          // The player restored on the page it left (a tab, a lost connection)
+          // plays what the list shows: its panels stay as they are.
+          const again =
+            listed instanceof ChannelsGroupsLoaded &&
+            !moved &&
+            listed.programModel?.uuid === program.uuid;
           if (selectedDate) programs.add(new SelectDateEvent(selectedDate));
           programs.add(new SelectProgramEvent(channel, program));
-          channels.add(new SelectChannelEvent(channel, program, groups, selectedDate, late));
+          channels.add(
+            new SelectChannelEvent(channel, program, groups, selectedDate, late || again),
+          );
         });
       }}
     >

@@ -7,6 +7,7 @@ import {
   SplashUnauthorized,
   type SplashState,
 } from '../../bloc/splash_state';
+import type { Place, StartPlace } from './start_place';
 
 export const connectDevicePath = '/profile/devices/connect';
 
@@ -74,4 +75,64 @@ export function tvSplashStep(state: SplashState, currentFullPath: string): TvSpl
     return { log: 'Splash Listener: SplashAuthorized', locations: ['/player'], watchAgain: false };
   }
   return null;
+}
+
+/** The location's path: without its query. */
+const pathOf = (location: string) => location.split('?')[0];
+
+/** Pages of a signed-out user (the splash's own, the welcome banners, sign-in). */
+export function isSignedOutPath(path: string): boolean {
+  return (
+    path === '/' ||
+    path === '/no_connection' ||
+    path.startsWith('/banners') ||
+    path.startsWith('/choose_auth') ||
+    path.startsWith('/qr_auth')
+  );
+}
+
+/** Sign-in pages (and the documents under them) that a signed-out start may open. */
+const isSignInPath = (path: string) =>
+  path.startsWith('/choose_auth') || path.startsWith('/qr_auth');
+
+/**
+ * Where the held start place leads once the splash has decided: a signed-in
+ * user to a page of the route table (once), a signed-out one to a sign-in
+ * page; any other place waits for the sign-in. Remembers where a signed-in
+ * start landed, so that the opening link, which repeats that address, does
+ * not move the user on.
+ */
+export class SplashPlaces {
+  #landed: string | null = null;
+
+  constructor(
+    private readonly place: StartPlace,
+    /** Whether the route table has a page for the location. */
+    private readonly known: (location: string) => boolean,
+  ) {}
+
+  signedIn(): Place | null {
+    const place = this.place.take();
+    if (!place || isSignedOutPath(pathOf(place.location)) || !this.known(place.location)) {
+      return null;
+    }
+    this.#landed = place.location;
+    return place;
+  }
+
+  signedOut(): Place | null {
+    const place = this.place.peek();
+    if (!place || !isSignInPath(pathOf(place.location)) || !this.known(place.location)) {
+      return null;
+    }
+    this.place.drop();
+    return place;
+  }
+
+  /** The link only repeats the address the start landed on. */
+  repeatsLanding(link: URL): boolean {
+    if (this.#landed === null) return false;
+    const landed = new URL(this.#landed, link);
+    return landed.pathname === link.pathname && landed.search === link.search;
+  }
 }

@@ -1,16 +1,26 @@
 // Phones and tablets: feeds the splash state machine the connectivity status
 // for the whole run and turns each of its states into navigation.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { BlocListener } from '../../../../common/bloc';
 import { AppLifecycle, AppLifecycleState } from '../../../../platform/app_lifecycle';
 import { useNavigator } from '../../../../platform/navigation';
 import { useSplashBloc } from '../common/splash_scope';
 import { MobileSplashConnectivity } from '../common/splash_connectivity';
-import { mobileSplashLocation } from '../common/splash_navigation';
+import { MobileSplashRouter } from '../common/mobile_splash_router';
+import { SplashPlaces } from '../common/splash_navigation';
+import { startPlace } from '../common/start_place';
 
 export function SplashMobileListener({ children }: { children: ReactNode }) {
   const bloc = useSplashBloc();
   const navigator = useNavigator();
+  const router = useMemo(
+    () =>
+      new MobileSplashRouter(
+        navigator,
+        new SplashPlaces(startPlace, (location) => navigator.knows(location)),
+      ),
+    [navigator],
+  );
   useEffect(() => {
     const connectivity = new MobileSplashConnectivity(bloc);
     connectivity.start();
@@ -24,13 +34,7 @@ export function SplashMobileListener({ children }: { children: ReactNode }) {
     };
   }, [bloc]);
   return (
-    <BlocListener
-      bloc={bloc}
-      listener={(_previous, state) => {
-        const location = mobileSplashLocation(state, navigator.state.path);
-        if (location !== null) navigator.go(location);
-      }}
-    >
+    <BlocListener bloc={bloc} listener={(_previous, state) => router.onState(state)}>
       {children}
     </BlocListener>
   );

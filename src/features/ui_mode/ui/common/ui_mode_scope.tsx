@@ -23,6 +23,7 @@ import {
   followBrowserHistory,
 } from '../../../../platform/navigation';
 import { talker } from '../../../../talker';
+import { startPlace } from '../../../splash/ui/common/start_place';
 import { UiModeBloc, deviceReportClient } from '../../bloc/ui_mode_bloc';
 import { FetchUiModeEvent } from '../../bloc/ui_mode_event';
 import { type UiModeState, deviceTypeOfState } from '../../bloc/ui_mode_state';
@@ -128,7 +129,17 @@ function ModeApplication({
 }) {
   const navigator = useMemo(() => routerOf(type, prefs), [type, prefs]);
   const locale = TranslationProvider.of().locale;
-  useLayoutEffect(() => followBrowserHistory(navigator), [navigator]);
+  // Every start shows the splash; the opened address is where it leads once decided.
+  useLayoutEffect(
+    () =>
+      followBrowserHistory(navigator, window, {
+        startAt: (opened, extra) => {
+          startPlace.hold(opened, extra);
+          return navigator.initialLocation;
+        },
+      }),
+    [navigator],
+  );
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;
   }, [locale]);

@@ -1,0 +1,79 @@
+// Phones and tablets: carries out the splash listener's navigation table on a
+// navigator. A lost connection inside the application covers the user's pages
+// with the no-connection screen (and then the splash) instead of replacing
+// them, so that they stay as they were (open panels, lists, the player) and
+// are shown again once the user is followed again.
+import type { PathNavigator } from '../../../../platform/navigation';
+import {
+  SplashAuthorized,
+  SplashInitial,
+  SplashNoConnection,
+  type SplashState,
+} from '../../bloc/splash_state';
+import { isSignedOutPath, mobileSplashLocation, type SplashPlaces } from './splash_navigation';
+
+const coverPaths = new Set(['/', '/no_connection']);
+
+export class MobileSplashRouter {
+  /** The user's pages lie under the splash's own. */
+  #covered = false;
+
+  constructor(
+    private readonly navigator: PathNavigator,
+    private readonly places: SplashPlaces,
+  ) {}
+
+  get covered(): boolean {
+    return this.#covered;
+  }
+
+  onState(state: SplashState): void {
+    const path = this.navigator.state.path;
+    if (state instanceof SplashNoConnection || state instanceof SplashInitial) {
+      const cover = state instanceof SplashInitial ? '/' : '/no_connection';
+      if (this.#covered) {
+        if (path !== cover) this.#replaceCover(cover);
+        return;
+      }
+      if (state instanceof SplashNoConnection && !isSignedOutPath(path)) {
+        this.#covered = this.navigator.push(cover);
+        return;
+      }
+      this.navigator.go(cover);
+      return;
+    }
+    if (state instanceof SplashAuthorized) {
+      if (this.#covered) this.#uncover();
+      if (state.link && this.places.repeatsLanding(state.link)) return;
+      if (!state.link) {
+        const place = this.places.signedIn();
+        if (place) {
+          this.navigator.go(place.location, { extra: place.extra });
+          return;
+        }
+      }
+    } else {
+      this.#covered = false;
+      const place = this.places.signedOut();
+      if (place) {
+        this.navigator.go(place.location, { extra: place.extra });
+        return;
+      }
+    }
+    const location = mobileSplashLocation(state, this.navigator.state.path);
+    if (location !== null) this.navigator.go(location);
+  }
+
+  #replaceCover(cover: string): void {
+    this.navigator.pop();
+    this.navigator.push(cover);
+  }
+
+  /** Back to the user's pages under the cover. */
+  #uncover(): void {
+    this.#covered = false;
+    while (coverPaths.has(this.navigator.state.path) && this.navigator.pop()) {
+      // one cover page at a time
+    }
+  }
+}
