@@ -384,8 +384,6 @@ test.describe('tablet in landscape: the live player', () => {
 /** Opens a title page on a tablet or phone as a new subscriber (the card to its rule). */
 async function openTitle(page: Page, control: ServiceControl, deviceType: 0 | 1, id: number) {
   await signIn(page, control, { deviceType, reminder: true, tutorialShown: true, language: 'en' });
-  // The title page is opened directly; the splash would take a fresh start to the player.
-  await control.holdSplash();
   await page.goto(`/media/movie/${id}`);
   await expect(page.locator(`[data-movie-page="${id}"]`)).toBeVisible();
 }
