@@ -412,14 +412,15 @@ describe('parental gate', () => {
 describe('media token', () => {
   it('fetches a token when none is stored and renews it 5 s before it expires', async () => {
     await withToken();
-    expect(s.mediaTokenCalls).toEqual([{ cached: true }, undefined, { cached: true }]);
+    expect(s.mediaTokenCalls).toEqual([{ cached: true }, { replacing: null }, { cached: true }]);
     await tune(byCid(101));
     const first = bloc.state.mediaToken;
     await advance(3594_000); // the demo token lives 3600 s
     expect(s.mediaTokenCalls).toHaveLength(3);
     await advance(1000);
     await runUntil(() => player.created.length === 2 && playingNewest(), 'renewal');
-    expect(s.mediaTokenCalls.slice(3)).toEqual([undefined, { cached: true }]);
+    // The renewal names the token it replaces, so another tab's newer one may serve.
+    expect(s.mediaTokenCalls.slice(3)).toEqual([{ replacing: first }, { cached: true }]);
     expect(bloc.state.mediaToken).not.toBe(first);
     expect(player.created[0].disposed).toBe(true);
     expect(player.last.dataSource!.url).toContain(`token=${bloc.state.mediaToken}&`);
@@ -937,7 +938,7 @@ describe('failures end in the error the views show, and recover by themselves', 
     !bloc.state.loading &&
     bloc.state.playerStatus === PlayerStatus.error &&
     bloc.state.errorMessage === t.errors.loadingVideo;
-  const fresh = () => s.mediaTokenCalls.filter((c) => c === undefined).length;
+  const fresh = () => s.mediaTokenCalls.filter((c) => c?.cached !== true).length;
 
   it.each([
     ['answers 500', { path: 'media/auth', status: 500 }],
@@ -959,6 +960,18 @@ describe('failures end in the error the views show, and recover by themselves', 
       expect(bloc.state).toMatchObject({ errorMessage: null, playerStatus: PlayerStatus.playing });
     },
   );
+
+  it('with the session ended, a refused "media/auth" shows the error and is not asked again', async () => {
+    await s.prefs.deleteSessionSecrets();
+    bloc.add(new SubscribeRefreshToken());
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runUntil(errorShown, 'error');
+    await advance(120_000);
+    // The subscription's request and the start's, then none: no back-off loop.
+    expect(fresh()).toBeLessThanOrEqual(2);
+    expect(errorShown()).toBe(true);
+    expect(player.created).toHaveLength(0);
+  });
 
   it('a stream whose every rebuild fails shows the error between the retries', async () => {
     await withToken();
@@ -986,7 +999,7 @@ describe('failures end in the error the views show, and recover by themselves', 
 });
 
 describe('media token lifetime', () => {
-  const fresh = () => s.mediaTokenCalls.filter((c) => c === undefined).length;
+  const fresh = () => s.mediaTokenCalls.filter((c) => c?.cached !== true).length;
 
   it('a token fetched with 120 s to live is used, and renewed by the timer only', async () => {
     service.ctx.accounts.settings.mediaLifetime = 120;

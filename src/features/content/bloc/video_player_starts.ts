@@ -448,7 +448,9 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
   /** A reply that cannot be read is a failure like any other. */
   async #fetchMediaToken(cached: boolean): Promise<Result<AuthMediaResponse | null>> {
     try {
-      return await this.authRepository.getMediaToken(cached ? { cached: true } : undefined);
+      return await this.authRepository.getMediaToken(
+        cached ? { cached: true } : { replacing: this.state.mediaToken },
+      );
     } catch (e) {
       this.logger.handle(e, stackOf(e), 'Media token reply could not be read');
       return failure(t.errors.loadingVideo);
@@ -462,6 +464,9 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     if (r.kind === 'failure') {
       this.logger.warning(`Media token request failed: ${r.message}`);
       emit(failedState(this.state));
+      // Without a session no token can come: the user is taken to sign-in.
+      if (!(await this.authRepository.hasSession())) return;
+      if (this.isClosed || emit.isCancelled) return;
       // The retry back-off, at least a second between requests.
       await delay(Math.max(1, retryWaitSeconds(e.attempt + 1)) * 1000);
       if (!this.isClosed && !emit.isCancelled) this.add(new RefreshMediaToken(e.attempt + 1));
