@@ -6,6 +6,7 @@
 import Hls, { type ErrorData, type HlsListeners } from 'hls.js';
 import type { EventSink } from '../event_channel';
 import { LocalFiles } from '../local_files';
+import { deviceVolume as volumeOfDevice } from '../device_volume';
 import { talker } from '../../talker';
 import { detachSource, mediaKeeper, type MediaKeeper, type PlayerMedia } from './media_keeper';
 import { mediaSession } from './media_session';
@@ -140,6 +141,10 @@ export class WebVideoPlayer {
   private failureReported = false;
   private disposed = false;
   private readonly listeners: Array<[string, EventListener]> = [];
+  /** The player's own volume and the device's (the volume strips'); the element plays their product. */
+  private ownVolume = 1;
+  private deviceLevel = 1;
+  private readonly stopDeviceVolume: () => void;
 
   constructor(
     readonly textureId: number,
@@ -150,6 +155,15 @@ export class WebVideoPlayer {
     const el = this.media.element;
     el.dataset.textureId = String(textureId);
     this.element = el;
+    this.stopDeviceVolume = volumeOfDevice.listen((v) => {
+      this.deviceLevel = v;
+      this.applyVolume();
+    });
+    void volumeOfDevice.getVolume().then((v) => {
+      if (this.disposed) return;
+      this.deviceLevel = v;
+      this.applyVolume();
+    });
     this.on('loadedmetadata', () => this.sendInitialized());
     this.on('ended', () => {
       if (el.ended) this.send({ event: 'completed' });
@@ -570,8 +584,13 @@ export class WebVideoPlayer {
   }
 
   setVolume(volume: number): void {
-    this.element.volume = Math.min(1, Math.max(0, volume));
+    this.ownVolume = Math.min(1, Math.max(0, volume));
     if (volume > 0) this.element.muted = false;
+    this.applyVolume();
+  }
+
+  private applyVolume(): void {
+    this.element.volume = this.ownVolume * this.deviceLevel;
   }
 
   setSpeed(speed: number): void {
@@ -711,6 +730,7 @@ export class WebVideoPlayer {
       void document.exitPictureInPicture().catch(() => undefined);
     }
     mediaSession.release(this);
+    this.stopDeviceVolume();
     for (const [type, l] of this.listeners) this.element.removeEventListener(type, l);
     this.sink = undefined;
     this.keeper.give(this.media);
