@@ -195,7 +195,7 @@ test.describe('phone home shell', () => {
 test.describe('tablet home shell', () => {
   test.use({ viewport: kinds.tablet.viewport, hasTouch: true, isMobile: true });
 
-  test('the bar shows on the player in portrait only; Account opens the devices page', async ({
+  test('the bar shows on the player in both orientations; Account opens the devices page', async ({
     page,
     control,
   }) => {
@@ -205,8 +205,10 @@ test.describe('tablet home shell', () => {
     await expect(page).toHaveURL(/\/player$/, { timeout: 15_000 });
     const bar = page.getByTestId('bottom-bar');
     await expect(bar).toBeVisible();
+    // In landscape too: the way to the other tabs stays.
     await page.setViewportSize({ width: 1180, height: 820 });
-    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('tablet-landscape-body')).toBeVisible();
+    await expect(bar).toBeVisible();
     await page.setViewportSize(kinds.tablet.viewport);
     await bar.getByRole('button', { name: 'Account' }).tap();
     await expect(page).toHaveURL(/\/profile\/devices$/);

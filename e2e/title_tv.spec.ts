@@ -18,6 +18,7 @@ import {
   type Page,
 } from './title_test_kit';
 import type { ServiceControl } from './fixtures';
+import { countFrames, pictureMoves } from './picture';
 
 // The TV title pages, episodes screen, player and settings panel against
 // demo-service, worked only with the arrow keys, Enter and Back (Escape).
@@ -215,9 +216,7 @@ test('a film resumes at its progress; a 30 s seek preview is reported; Back leav
 });
 
 // Places far into the film, where the audio and video playlists must still
-// agree on the demo stream's 6 s loops. (A start exactly on a loop seam can
-// stall: the demo clip's audio is 24 ms shorter than its video, and hls.js
-// looks the seam up in the loop before.)
+// agree on the demo stream's 8 s loops.
 for (const at of [610, 2407, 3301]) {
   test(`a film resumed at ${at} s plays on from there`, async ({ page, control }) => {
     const token = await signIn(page, control, 2);
@@ -230,6 +229,24 @@ for (const at of [610, 2407, 3301]) {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
       .toBeGreaterThan(at + 4);
     expect(await seconds(page)).toBeGreaterThanOrEqual(at + 3);
+  });
+}
+
+// Whole minutes and a loop seam (every 8 s): every second of a title can be a start.
+for (const at of [60, 64, 600]) {
+  test(`a film resumed at ${at} s reaches moving frames`, async ({ page, control }) => {
+    await countFrames(page);
+    const token = await signIn(page, control, 2);
+    await storeProgress(control, token, 101, at);
+    await openTitle(page, 101);
+    await press(page, 'Enter');
+    await started(page);
+    await pictureMoves(page, { timeout: 20_000 });
+    const time = await page
+      .locator('[data-testid="tv-movie-player"] video')
+      .evaluate((v: HTMLVideoElement) => v.currentTime);
+    expect(time).toBeGreaterThan(at);
+    expect(time).toBeLessThan(at + 30);
   });
 }
 

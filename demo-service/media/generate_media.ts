@@ -1,17 +1,24 @@
-// Makes the demo streams' media: a 6 s synthetic test pattern in two video
+// Makes the demo streams' media: an 8 s synthetic test pattern in two video
 // renditions and a sine tone in two audio renditions, as fragmented MP4 HLS
 // segments of 2 s, and writes manifest.json with their durations and codecs.
+// The clip is gapless when looped: 8 s holds whole video frames (200 at 25
+// fps) and whole AAC frames (375 of 1024 samples at 48 kHz), and the audio
+// ends exactly where the video does.
 // Needs ffmpeg (Debian package "ffmpeg"); the output is committed, so the
 // service and its tests never run this.
 //
 //   npx tsx demo-service/media/generate_media.ts
+//   npx prettier --write demo-service/media/manifest.json
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const out = dirname(fileURLToPath(import.meta.url));
-const clipSeconds = 6;
+const clipSeconds = 8;
+const sampleRate = 48000;
+/** The AAC encoder's priming: one frame of samples before the tone. */
+const encoderDelaySeconds = 1024 / sampleRate;
 const segmentSeconds = 2;
 const font = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 
@@ -136,8 +143,8 @@ for (const a of audios) {
     '-f',
     'lavfi',
     '-i',
-    // Shorter by the encoder delay, so that the tone fills the same three segments.
-    `sine=frequency=${a.frequency}:sample_rate=48000:duration=${clipSeconds - 0.045}`,
+    // Shorter by the encoder delay: with it, the track lasts exactly the clip.
+    `sine=frequency=${a.frequency}:sample_rate=${sampleRate}:duration=${clipSeconds - encoderDelaySeconds}`,
     '-c:a',
     'aac',
     '-b:a',

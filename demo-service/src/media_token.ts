@@ -11,6 +11,8 @@ export interface MediaClaims {
   did: string;
   iat: number;
   exp: number;
+  /** Tells apart two tokens issued in the same second. */
+  jti?: string;
 }
 
 const b64 = (data: Buffer | string) => Buffer.from(data).toString('base64url');

@@ -5,9 +5,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { AnalyticsService } from './analytics_service';
 import type { DeviceType } from './device_type';
-import { useAnalyticsService, useAppDatabase } from './root_services';
+import { useAnalyticsService, useAppDatabase, useLocalNotificationsService } from './root_services';
 import type { DeviceInfoUtils } from './utils/device_info_utils';
 import type { AppDatabase } from '../data/model/db/app_database';
+import type { LocalNotificationsService } from '../data/notifications/local_notifications_service';
 import { NetworkClient } from '../data/network/client/network_client';
 import { AuthRepositoryImpl } from '../data/repository/auth_repository_impl';
 import { ContentRepositoryImpl } from '../data/repository/content_repository_impl';
@@ -34,6 +35,7 @@ export class AppScopeEntries {
     readonly deviceType: DeviceType,
     private readonly analytics: AnalyticsService,
     private readonly database: AppDatabase,
+    private readonly notifications: LocalNotificationsService,
   ) {
     this.networkClient = new NetworkClient(deviceInfoUtils, preferences);
   }
@@ -57,7 +59,10 @@ export class AppScopeEntries {
 
   get #authImpl(): AuthRepositoryImpl {
     return (this.#auth ??= new AuthRepositoryImpl(
-      new AuthLocalDataSourceImpl(this.preferences, this.deviceInfoUtils),
+      new AuthLocalDataSourceImpl(this.preferences, this.deviceInfoUtils, {
+        guide: this.database,
+        reminders: this.notifications,
+      }),
       new AuthRemoteDataSourceImpl(this.networkClient),
       this.analytics,
     ));
@@ -92,8 +97,9 @@ export function AppScope({
 }) {
   const analytics = useAnalyticsService();
   const database = useAppDatabase();
+  const notifications = useLocalNotificationsService();
   const [entries] = useState(
-    () => new AppScopeEntries(prefs, utils, deviceType, analytics, database),
+    () => new AppScopeEntries(prefs, utils, deviceType, analytics, database, notifications),
   );
   return <AppScopeContext.Provider value={entries}>{children}</AppScopeContext.Provider>;
 }

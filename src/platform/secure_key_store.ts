@@ -12,9 +12,19 @@ export interface SecureKeyStore {
   /** False when the values last for this session only. */
   readonly persistent: boolean;
   read(key: string): Promise<string | undefined>;
+  /**
+   * The value as persisted, another tab's latest write included (read behind
+   * this tab's own pending writes); the mirror takes it.
+   */
+  readPersisted(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;
+  /**
+   * Called after another tab's change has reached this tab's mirror: with the
+   * entry's name, or null when that tab removed every entry. Returns the unsubscribe.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export interface SecureKeyStoreOptions {
@@ -45,6 +55,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
   /** Counts local changes, so a slower read of another tab's change never overwrites a newer one. */
   private generation = 0;
   private channel: BroadcastChannel | null = null;
+  private readonly elsewhere = new Set<(key: string | null) => void>();
 
   private constructor(
     private readonly db: IDBDatabase | null,
@@ -98,6 +109,28 @@ export class WebSecureKeyStore implements SecureKeyStore {
 
   read(key: string): Promise<string | undefined> {
     return Promise.resolve(this.mirror.get(key));
+  }
+
+  readPersisted(name: string): Promise<string | undefined> {
+    const { db, key, subtle } = this;
+    if (!db || !key || !subtle) return this.read(name);
+    const seen = this.generation;
+    const run = this.tail.then(async () => {
+      const entry = await request(db, entryStore, 'readonly', (s) => s.get(name));
+      const value = entry ? await open(subtle, key, name, entry as SealedEntry) : undefined;
+      // A change this tab made meanwhile is newer than what was read.
+      if (this.generation !== seen) return this.mirror.get(name);
+      if (value === undefined) this.mirror.delete(name);
+      else this.mirror.set(name, value);
+      return value;
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
   }
 
   write(key: string, value: string): Promise<void> {
@@ -156,6 +189,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
         for (const name of [...this.mirror.keys()]) {
           if (!names.includes(name)) this.mirror.delete(name);
         }
+        this.tellChangedElsewhere(null);
         return;
       }
       const entry = await request(db, entryStore, 'readonly', (s) => s.get(change.key));
@@ -163,10 +197,21 @@ export class WebSecureKeyStore implements SecureKeyStore {
       if (this.generation !== seen) return;
       if (value === undefined) this.mirror.delete(change.key);
       else this.mirror.set(change.key, value);
+      this.tellChangedElsewhere(change.key);
     });
     this.tail = run.catch((e: unknown) => {
       talker.warning(`Secure store: following another tab failed (${String(e)}).`);
     });
+  }
+
+  private tellChangedElsewhere(key: string | null): void {
+    for (const l of [...this.elsewhere]) {
+      try {
+        l(key);
+      } catch (e) {
+        talker.warning(`Secure store: a change listener failed (${String(e)}).`);
+      }
+    }
   }
 
   private announce(change: Change): void {

@@ -108,6 +108,7 @@ export function register(ctx: DemoContext): void {
           did: req.token.deviceId,
           iat,
           exp: iat + lifetime,
+          jti: randomBytes(8).toString('hex'),
         });
         return {
           status: 200,

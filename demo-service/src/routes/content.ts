@@ -77,6 +77,15 @@ export function register(ctx: DemoContext): void {
 
   let showBanners = true;
   ctx.onReset(() => (showBanners = true));
+
+  // Favourite channels per account: the account's record, whatever device signs in.
+  const favourites = new Map<number, Set<number>>();
+  ctx.onReset(() => favourites.clear());
+  const favouritesOf = (accountId: number) => {
+    let set = favourites.get(accountId);
+    if (!set) favourites.set(accountId, (set = new Set()));
+    return set;
+  };
   ctx.control('banners', (body) => {
     showBanners = body.empty !== true;
     return { ok: true, banners: showBanners ? banners.length : 0 };
@@ -89,6 +98,7 @@ export function register(ctx: DemoContext): void {
       ctx.authed((req) => {
         const t = now();
         const origin = originOf(req, ctx);
+        const starred = favouritesOf(req.account.id);
         // Group titles follow "Accept-Language".
         const lang = langOf(req.headers['accept-language']);
         const byId = new Map(groups.map((g) => [g.id, groupIn(g, lang)]));
@@ -108,7 +118,7 @@ export function register(ctx: DemoContext): void {
             cid: c.cid,
             epg: current(c, t, t + 3 * 3600).slice(0, 3),
             channel_alias_name: c.alias,
-            is_favorite: false,
+            is_favorite: starred.has(c.cid),
             groups: c.groups.map((id) => byId.get(id)),
           };
           if (c.isEpg !== undefined) record.is_epg = c.isEpg;
@@ -122,6 +132,26 @@ export function register(ctx: DemoContext): void {
     ),
   );
 
+  for (const [method, change] of [
+    ['post', (set: Set<number>, cid: number) => set.add(cid)],
+    ['delete', (set: Set<number>, cid: number) => set.delete(cid)],
+  ] as const) {
+    ctx.api[method](
+      'tv/favorite/:id',
+      logged(
+        ctx,
+        ctx.authed((req) => {
+          const c = /^\d+$/.test(req.params.id)
+            ? ctx.channels.byId(Number(req.params.id))
+            : undefined;
+          if (!c) return fail(404, 'Channel not found');
+          change(favouritesOf(req.account.id), c.cid);
+          return ok(null, method === 'post' ? 'Added to favourites.' : 'Removed from favourites.');
+        }),
+      ),
+    );
+  }
+
   ctx.api.get(
     'epg/channel/:id',
     ctx.authed((req) => {
@@ -130,7 +160,7 @@ export function register(ctx: DemoContext): void {
       return ok({
         dvr_days: c.dvrDays ?? null,
         images: { original: logo(originOf(req, ctx), c) },
-        is_favorite: false,
+        is_favorite: favouritesOf(req.account.id).has(c.cid),
         is_dvr: c.isDvr,
         parental_control_required: c.parentalControlRequired,
         id: c.cid,

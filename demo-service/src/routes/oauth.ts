@@ -42,8 +42,11 @@ export class OAuthState {
   emailCodes = new Map<string, PendingEmailCode>();
   /** The lifetime and poll interval device codes are issued with, in seconds. */
   deviceCodeSettings = { lifetime: deviceCodeLifetime, interval: deviceCodeInterval };
-  /** Every "oauth2" request's grant type and device code (if any), in order, for tests. */
-  grantsReceived: { grant: string; code: string | null }[] = [];
+  /**
+   * Every "oauth2" request's grant type and device code (if any), in order, for
+   * tests, with when it came (ms since the epoch) and the status it was answered with.
+   */
+  grantsReceived: { grant: string; code: string | null; at: number; status: number }[] = [];
 
   clear(): void {
     this.deviceCodes.clear();
@@ -273,12 +276,19 @@ export function register(ctx: DemoContext): void {
     const body = bodyOf(req);
     if (!clientOk(body)) return oauthError(401, 'Client authentication failed.', 'invalid_client');
     const type = text(body, 'grant_type') ?? '';
-    state.grantsReceived.push({ grant: type, code: text(body, 'code') ?? null });
-    const grant = Object.hasOwn(grants, type) ? grants[type] : undefined;
-    if (!grant) return oauthError(400, 'Unsupported grant type.', 'unsupported_grant_type');
-    const deviceId = text(body, 'device_id');
-    if (!deviceId) return oauthError(400, 'The device id is missing.', 'invalid_request');
-    return grant(body, deviceId);
+    const received = { grant: type, code: text(body, 'code') ?? null, at: Date.now(), status: 0 };
+    state.grantsReceived.push(received);
+    const answer = (): DemoReply | Promise<DemoReply> => {
+      const grant = Object.hasOwn(grants, type) ? grants[type] : undefined;
+      if (!grant) return oauthError(400, 'Unsupported grant type.', 'unsupported_grant_type');
+      const deviceId = text(body, 'device_id');
+      if (!deviceId) return oauthError(400, 'The device id is missing.', 'invalid_request');
+      return grant(body, deviceId);
+    };
+    return Promise.resolve(answer()).then((reply) => {
+      received.status = reply.status ?? 200;
+      return reply;
+    });
   });
 
   ctx.api.post('auth', (req) => {

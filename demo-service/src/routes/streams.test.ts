@@ -2,8 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type DemoService, startDemoService } from '../server';
-import { mediaDir } from '../stream_playlists';
+import { loadManifest, mediaDir } from '../stream_playlists';
 import { titles } from '../catalogue';
+
+const clip = loadManifest();
+/** Segments per loop of the demo clip. */
+const perLoop = clip.video[0].durations.length;
 
 let service: DemoService;
 let token: string;
@@ -91,13 +95,13 @@ describe('stream playlists', () => {
     const edge = Math.floor(1_700_000_005_500 / 2000) - 1;
     expect(Number(tag(first.body, 'EXT-X-MEDIA-SEQUENCE'))).toBe(edge - 5);
     expect(Number(tag(first.body, 'EXT-X-DISCONTINUITY-SEQUENCE'))).toBe(
-      Math.floor((edge - 5) / 3),
+      Math.floor((edge - 5) / perLoop),
     );
     segs.forEach((s, i) => {
       const g = edge - 5 + i;
-      expect(s.uri).toBe(`/streams/media/v360/seg${g % 3}.m4s`);
+      expect(s.uri).toBe(`/streams/media/v360/seg${g % perLoop}.m4s`);
       expect(s.date).toBe(new Date(g * 2000).toISOString());
-      expect(s.discontinuity).toBe(g % 3 === 0 && i > 0);
+      expect(s.discontinuity).toBe(g % perLoop === 0 && i > 0);
     });
     expect(first.body).not.toContain('#EXT-X-ENDLIST');
     expect(first.body).not.toContain('#EXT-X-PLAYLIST-TYPE');
@@ -105,7 +109,7 @@ describe('stream playlists', () => {
     vi.setSystemTime(1_700_000_005_500 + 4000);
     const later = await text(`/streams/live/orvela-news/audio/a_uk.m3u8?token=${token}`);
     expect(Number(tag(later.body, 'EXT-X-MEDIA-SEQUENCE'))).toBe(edge - 3);
-    expect(segments(later.body)[0].uri).toBe(`/streams/media/a_uk/seg${(edge - 3) % 3}.m4s`);
+    expect(segments(later.body)[0].uri).toBe(`/streams/media/a_uk/seg${(edge - 3) % perLoop}.m4s`);
   });
 
   it('archive, from-the-beginning and on-demand windows', async () => {
@@ -135,7 +139,7 @@ describe('stream playlists', () => {
     const v = segments(vod.body);
     expect(v).toHaveLength(Math.ceil((film.minutes * 60) / 2));
     expect(v[0].date).toBeUndefined();
-    expect(v.filter((s) => s.discontinuity)).toHaveLength(Math.ceil(v.length / 3) - 1);
+    expect(v.filter((s) => s.discontinuity)).toHaveLength(Math.ceil(v.length / perLoop) - 1);
 
     // Audio and video list every loop as long as the clip, so far into a
     // title both still agree on where each loop starts.
@@ -153,7 +157,11 @@ describe('stream playlists', () => {
     };
     expect(audio).toHaveLength(v.length);
     expect(loopStarts(audio)).toEqual(loopStarts(v));
-    expect(loopStarts(v).at(-1)).toBe(6 * (Math.ceil(v.length / 3) - 1));
+    expect(loopStarts(v).at(-1)).toBe(clip.clipSeconds * (Math.ceil(v.length / perLoop) - 1));
+    // The clip itself is gapless: each rendition's files last exactly the clip.
+    for (const r of [...clip.video, ...clip.audio]) {
+      expect(r.durations.reduce((a, d) => a + d, 0)).toBeCloseTo(clip.clipSeconds, 5);
+    }
 
     const episode = titles.find((t) => t.category === 'serial')!.seasons[0].episodes[0];
     const ep = await text(

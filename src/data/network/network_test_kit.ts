@@ -16,8 +16,10 @@ export const androidPhone = {
   language: 'uk-UA',
 };
 
-export function makeClient(apiBase: string) {
-  const secure = WebSecureKeyStore.memory();
+export function makeClient(
+  apiBase: string,
+  secure: WebSecureKeyStore = WebSecureKeyStore.memory(),
+) {
   const prefs = new UserPreferencesImpl(LocalKeyValueStore.memory(), secure);
   const deviceInfo = new DeviceInfoUtils(
     prefs,

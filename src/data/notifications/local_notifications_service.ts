@@ -146,6 +146,13 @@ export class LocalNotificationsService {
     this.#deleted.add(id);
   }
 
+  /** Sign-out: cancels every reminder, shown ones included, and publishes their ids. */
+  async deleteAllNotifications(): Promise<void> {
+    const pending = await this.getPendingNotifications().catch(() => []);
+    await this.plugin.cancelAll();
+    for (const r of pending) this.#deleted.add(r.id);
+  }
+
   /** Start-up: cancels the reminders whose programme has started; publishes nothing. */
   async cleanUpExpiredNotifications(): Promise<void> {
     const now = Date.now();

@@ -9,6 +9,20 @@ import { AppLocale, LocaleSettings } from '../../i18n';
 import { DemoGoogleDirectProvider, GoogleSignIn } from '../../platform/google_sign_in';
 import { BrowserInstallAttribution } from '../../platform/install_attribution';
 import { PlatformException } from '../../platform/method_channel';
+import { IDBFactory } from 'fake-indexeddb';
+import { ChannelDto } from '../model/dto/channels/channels_dto';
+import { AppDatabase } from '../model/db/app_database';
+import { DirectConnection } from '../model/db/direct_connection';
+import { LocalNotificationsService } from '../notifications/local_notifications_service';
+import { channelWire, programAt, webNotifications } from '../notifications/notification_test_kit';
+import { ChannelModel } from '../../domain/models/channels/channel_model';
+import { EpgModel } from '../../domain/models/channels/epg_model';
+import { BrowserLocalNotifications } from '../../platform/local_notifications';
+import { WebSecureKeyStore } from '../../platform/secure_key_store';
+import { ContentLocalDataSourceImpl } from '../source/local/content_local_data_source_impl';
+import { ChannelEpgResponse } from '../model/responses/channels/channel_epg_response';
+import { talker } from '../../talker';
+import type { JsonObject } from '../model/json_reader';
 import { captureLog, makeClient } from '../network/network_test_kit';
 import { AuthLocalDataSourceImpl } from '../source/local/auth_local_data_source_impl';
 import { AuthRemoteDataSourceImpl } from '../source/remote/auth_remote_data_source_impl';
@@ -51,11 +65,14 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 // What the user chooses in the stand-in account picker.
 let choose: () => Promise<string | null>;
 
-function setUp() {
-  const kit = makeClient(apiBase);
+function setUp(
+  secure?: WebSecureKeyStore,
+  userData?: ConstructorParameters<typeof AuthLocalDataSourceImpl>[2],
+) {
+  const kit = makeClient(apiBase, secure);
   const analytics = new AnalyticsService();
   const repo = new AuthRepositoryImpl(
-    new AuthLocalDataSourceImpl(kit.prefs, kit.deviceInfo),
+    new AuthLocalDataSourceImpl(kit.prefs, kit.deviceInfo, userData),
     new AuthRemoteDataSourceImpl(kit.client),
     analytics,
     (options) => new GoogleSignIn(options, new DemoGoogleDirectProvider(apiBase, () => choose())),
@@ -95,10 +112,11 @@ describe('password sign-in', () => {
     const access = await s.prefs.readToken(TokenType.access);
     expect(access).toMatch(/^[0-9a-f]{48}$/);
     expect(await s.prefs.readToken(TokenType.refresh)).toMatch(/^[0-9a-f]{48}$/);
-    expect(JSON.parse((await s.secure.read('token_params')) ?? '{}')).toMatchObject({
-      access_token: access,
-      event: null,
-    });
+    // The token parameters keep the reply's other fields; the tokens live only under their keys.
+    const params = JSON.parse((await s.secure.read('token_params')) ?? '{}') as object;
+    expect(params).toMatchObject({ token_type: 'Bearer', event: null });
+    expect(params).not.toHaveProperty('access_token');
+    expect(params).not.toHaveProperty('refresh_token');
     expect(await s.prefs.readUserUuid()).toBe(demoUuid);
     // The first listener's own load published none before signing in.
     expect(s.users.map((u) => u?.email ?? null)).toEqual([null, demo.email]);
@@ -631,6 +649,89 @@ describe('sign-out', () => {
     expect(await s.prefs.readToken(TokenType.refresh)).toBeUndefined();
     expect(await s.secure.read('media_token')).toBeUndefined();
     expect(s.users.at(-1)).toBeNull();
+  });
+});
+
+describe("the user's other stores", () => {
+  it('sign-out cancels every reminder and empties the guide cache', async () => {
+    const storage = new Map<string, string>();
+    const web = webNotifications('granted');
+    const plugin = new BrowserLocalNotifications({
+      storage: {
+        getItem: (k: string) => storage.get(k) ?? null,
+        setItem: (k: string, v: string) => void storage.set(k, v),
+        removeItem: (k: string) => void storage.delete(k),
+      } as Storage,
+      notifications: web.api,
+      window: null,
+      inApp: { show: vi.fn(), dismiss: vi.fn() },
+    });
+    const guide = new AppDatabase(() => new DirectConnection());
+    const kit = makeClient(apiBase);
+    const reminders = new LocalNotificationsService(kit.prefs, talker, plugin);
+    const s = setUp(kit.secure, { guide, reminders });
+    await s.repo.signInWithPassword(demo.email, demo.password);
+
+    const channel = ChannelModel.fromDto(ChannelDto.fromJson(channelWire()));
+    await reminders.setLocalNotification(channel, programAt(Date.now() / 1000 + 3600, 'Late film'));
+    const local = new ContentLocalDataSourceImpl(kit.prefs, guide);
+    const r = await fetch(`${apiBase}epg/channel/101`, {
+      headers: { authorization: `Bearer ${await kit.prefs.readToken(TokenType.access)}` },
+    });
+    const body = (await r.json()) as { data: JsonObject };
+    await local.replaceProgramsByChannelId(
+      101,
+      EpgModel.fromDto(ChannelEpgResponse.fromJson(body.data)),
+    );
+    expect(await reminders.getPendingNotifications()).toHaveLength(1);
+    expect((await guide.selectEpgByChannel(101)).length).toBe(1);
+
+    expect(await s.repo.signOut()).toEqual(success(true));
+    expect(await reminders.getPendingNotifications()).toEqual([]);
+    expect([...storage.keys()]).toEqual([]);
+    expect(await guide.selectEpgByChannel(101)).toEqual([]);
+  });
+});
+
+describe('two tabs of one session', () => {
+  async function twoTabs() {
+    const idb = new IDBFactory();
+    const name = `tabs-${Math.random()}`;
+    const open = () => WebSecureKeyStore.open({ indexedDB: idb, name, shareWithTabs: true });
+    const a = setUp(await open());
+    const b = setUp(await open());
+    await a.repo.signInWithPassword(demo.email, demo.password);
+    await vi.waitFor(async () =>
+      expect(await b.prefs.readToken(TokenType.refresh)).toBe(
+        await a.prefs.readToken(TokenType.refresh),
+      ),
+    );
+    b.follow();
+    await vi.waitFor(() => expect(b.users.at(-1)?.email).toBe(demo.email));
+    return { a, b };
+  }
+
+  it('a sign-out in one tab signs the other out at once', async () => {
+    const { a, b } = await twoTabs();
+    await a.repo.signOut();
+    await vi.waitFor(() => expect(b.users.at(-1)).toBeNull());
+  });
+
+  it('renewing the media token at the same moment asks the service once; both get the new one', async () => {
+    const { a, b } = await twoTabs();
+    const first = await a.repo.getMediaToken();
+    if (first.kind !== 'success' || !first.value) throw new Error('no media token');
+    const old = first.value.accessToken;
+    await vi.waitFor(async () => expect((await b.prefs.getMediaToken())?.accessToken).toBe(old));
+    const from = log.length;
+    const [ra, rb] = await Promise.all([
+      a.repo.getMediaToken({ replacing: old }),
+      b.repo.getMediaToken({ replacing: old }),
+    ]);
+    expect(sent('GET', 'media/auth', from)).toBe(1);
+    const tokenOf = (r: typeof ra) => (r.kind === 'success' ? r.value?.accessToken : r.message);
+    expect(tokenOf(ra)).not.toBe(old);
+    expect(tokenOf(rb)).toBe(tokenOf(ra));
   });
 });
 

@@ -1,7 +1,14 @@
 import type { AnalyticsService } from '../../common/analytics_service';
 import { BehaviorSubject, type ValueStream } from '../../common/utils/behavior_subject';
 import { config } from '../../config';
-import { type Result, failure, successFalse, successTrue } from '../../domain/models/common/result';
+import {
+  type Result,
+  failure,
+  success,
+  successFalse,
+  successTrue,
+} from '../../domain/models/common/result';
+import { mediaTokenLock, withTabLock } from '../../platform/tab_lock';
 import { UserInfoModel } from '../../domain/models/user/user_info_model';
 import { UserProfileModel } from '../../domain/models/user/user_profile_model';
 import type { AuthRepository } from '../../domain/repository/auth_repository';
@@ -26,6 +33,9 @@ import { serverError } from '../model/responses/general_response';
 import { isUnreadableReply } from './read_guard';
 
 export const userInfoNotFound = 'User Info not found';
+
+/** A media token another tab stored is taken while it has at least this long to live. */
+export const sharedMediaTokenMinLifeMs = 30_000;
 export const noAccessTokenFound = 'No Access Token found';
 export const noIdTokenFound = 'No ID Token found';
 
@@ -71,11 +81,35 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly createGoogleSignIn: GoogleSignInFactory = browserGoogleSignIn,
   ) {
     // The service refused the refresh token: the session is over.
-    remote.onSessionExpired(() => {
-      this.#session++;
-      this.dropPrefetched();
-      this.#publish(null);
-    });
+    remote.onSessionExpired(() => this.#endSession('[Auth] The session has ended'));
+    // Another tab signed out (or its refresh was refused): this one follows at once.
+    local.onTokensChangedElsewhere(() => void this.#followOtherTab());
+  }
+
+  /** Publishes no user unless none is published already; drops this tab's copies. */
+  #endSession(reason: string): void {
+    if (this.#subject?.hasValue && this.#subject.value === null) return;
+    this.#session++;
+    this.dropPrefetched();
+    talker.info(reason);
+    this.local
+      .clearSessionCaches()
+      .catch((e: unknown) =>
+        talker.handle(e, stackOf(e), 'The session caches could not be cleared'),
+      );
+    this.#publish(null);
+  }
+
+  async #followOtherTab(): Promise<void> {
+    const session = this.#session;
+    let signedIn: boolean;
+    try {
+      signedIn = await this.local.hasTokens();
+    } catch {
+      signedIn = false;
+    }
+    if (signedIn || session !== this.#session) return;
+    this.#endSession('[Auth] The session has ended in another tab');
   }
 
   get onUserChangeStream(): ValueStream<UserProfileModel | null> {
@@ -287,7 +321,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     return r.kind === 'success' ? UserInfoModel.fromDto(r.value) : null;
   }
 
-  async getMediaToken(opts: { cached?: boolean } = {}): Promise<Result<AuthMediaResponse | null>> {
+  async getMediaToken(
+    opts: { cached?: boolean; replacing?: string | null } = {},
+  ): Promise<Result<AuthMediaResponse | null>> {
     if (opts.cached) {
       // A token on its way from the prefetch is the stored one once it has come.
       const fetching = this.#mediaToken.peek();
@@ -301,7 +337,31 @@ export class AuthRepositoryImpl implements AuthRepository {
         return failure(errorText(e));
       }
     }
-    return this.#mediaToken.take() ?? this.#fetchMediaToken();
+    return this.#mediaToken.take() ?? this.#renewMediaToken(opts.replacing ?? null);
+  }
+
+  /**
+   * One tab of the origin fetches a media token at a time. A tab that waited
+   * takes the token another tab stored meanwhile instead of asking again, and
+   * so does a renewal that finds a stored token other than the one it
+   * replaces with time left.
+   */
+  async #renewMediaToken(replacing: string | null): Promise<Result<AuthMediaResponse>> {
+    const known = await this.local.getMediaToken();
+    const before = known.kind === 'success' ? (known.value?.accessToken ?? null) : null;
+    return withTabLock(mediaTokenLock, async () => {
+      const stored = await this.local.getStoredMediaToken();
+      const token = stored.kind === 'success' ? stored.value : null;
+      if (token) {
+        const storedMeanwhile = token.accessToken !== before;
+        const renewed =
+          replacing !== null &&
+          token.accessToken !== replacing &&
+          token.expiresTime * 1000 - Date.now() >= sharedMediaTokenMinLifeMs;
+        if (storedMeanwhile || renewed) return success(token);
+      }
+      return this.#fetchMediaToken();
+    });
   }
 
   async #fetchMediaToken(): Promise<Result<AuthMediaResponse>> {

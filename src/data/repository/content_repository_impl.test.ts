@@ -12,7 +12,7 @@ import { captureLog, makeClient } from '../network/network_test_kit';
 import type { NetworkClient } from '../network/client/network_client';
 import { ContentRepositoryImpl } from './content_repository_impl';
 import { UserPreferencesImpl } from './user_preferences_impl';
-import type { Result } from '../../domain/models/common/result';
+import { type Result, success } from '../../domain/models/common/result';
 import type { EpgModel } from '../../domain/models/channels/epg_model';
 import { BannerType } from '../../domain/models/content/banner_model';
 import { SupportChannelTag } from '../../domain/models/support/support_channel_tag';
@@ -67,6 +67,14 @@ function repository(): ContentRepositoryImpl {
     get: (path: string, opts?: { headers?: Record<string, string> }) => {
       calls.push(path);
       return client.get(path, opts);
+    },
+    post: (path: string) => {
+      calls.push(`POST ${path}`);
+      return client.post(path);
+    },
+    delete: (path: string) => {
+      calls.push(`DELETE ${path}`);
+      return client.delete(path);
     },
   };
   const prefs = UserPreferencesImpl.create({ kv, secure: WebSecureKeyStore.memory() });
@@ -383,15 +391,53 @@ describe('banners, documents and support contacts', () => {
 });
 
 describe('favourites', () => {
-  it('adds without duplicates and removes, on the device only', async () => {
+  const [a, b] = demoChannels.map((c) => c.cid);
+  const flagged = async (repo: ContentRepositoryImpl) =>
+    value(await repo.getChannelGroups())
+      .channels.data.filter((c) => c.isFavorite)
+      .map((c) => c.cid);
+
+  it("are the account's: sent to the service, and found again by a device that starts empty", async () => {
     const repo = repository();
     expect(value(await repo.getFavoriteChannelIds())).toEqual(new Set());
-    for (const id of [12, 7, 7])
-      expect(await repo.addFavoriteChannel(id)).toEqual({ kind: 'success', value: true });
-    expect(kv.getString('favorites')).toBe('[12,7]');
-    expect(value(await repo.removeFavoriteChannel(12))).toBe(true);
-    expect([...value(await repository().getFavoriteChannelIds())]).toEqual([7]);
-    expect(calls).toEqual([]);
+    for (const id of [a, b, b]) expect(await repo.addFavoriteChannel(id)).toEqual(success(true));
+    expect(kv.getString('favorites')).toBe(`[${a},${b}]`);
+    expect(value(await repo.removeFavoriteChannel(a))).toBe(true);
+    expect(calls).toEqual([
+      ...[a, b, b].map((id) => `POST tv/favorite/${id}`),
+      `DELETE tv/favorite/${a}`,
+    ]);
+    // Another device (or this one after a sign-out) starts with nothing stored.
+    kv = LocalKeyValueStore.memory();
+    const fresh = repository();
+    expect(await flagged(fresh)).toEqual([b]);
+    expect([...value(await fresh.getFavoriteChannelIds())]).toEqual([b]);
+  });
+
+  it.each<[string, Fault]>([
+    ['refused', { path: `tv/favorite/${a}`, status: 500 }],
+    ['not answered', { path: `tv/favorite/${a}`, drop: true }],
+  ])('a change the service %s leaves the favourites as they were', async (_, f) => {
+    const repo = repository();
+    await fault(f);
+    expect((await repo.addFavoriteChannel(a)).kind).toBe('failure');
+    expect(value(await repo.getFavoriteChannelIds())).toEqual(new Set());
+    await control('clear-faults');
+    expect(await flagged(repository())).toEqual([]);
+  });
+
+  it("kept on the device before they were the account's, they go to the service once", async () => {
+    await kv.setString('favorites', JSON.stringify([b, a, 999_999]));
+    const repo = repository();
+    await repo.getChannelGroups();
+    expect(calls.filter((c) => c.startsWith('POST'))).toEqual([
+      `POST tv/favorite/${b}`,
+      `POST tv/favorite/${a}`,
+    ]);
+    expect([...value(await repo.getFavoriteChannelIds())].sort()).toEqual([a, b].sort());
+    calls = [];
+    expect((await flagged(repo)).sort()).toEqual([a, b].sort());
+    expect(calls.filter((c) => c.startsWith('POST'))).toEqual([]);
   });
 
   it('turns a broken entry into a failure with the error text', async () => {
@@ -399,8 +445,8 @@ describe('favourites', () => {
     const repo = repository();
     for (const r of [
       await repo.getFavoriteChannelIds(),
-      await repo.addFavoriteChannel(1),
-      await repo.removeFavoriteChannel(1),
+      await repo.addFavoriteChannel(a),
+      await repo.removeFavoriteChannel(a),
     ]) {
       expect(r).toEqual({ kind: 'failure', message: expect.stringContaining('not a list of ids') });
     }

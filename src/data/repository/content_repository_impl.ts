@@ -12,6 +12,7 @@ import { config } from '../../config';
 import { readKept } from '../model/read_kept';
 import { Prefetched } from './prefetched';
 import { guardRead } from './read_guard';
+import { talker } from '../../talker';
 
 /** How long a cached guide is served without asking the service. */
 export const guideCacheMaxAgeMs = 5 * 3600 * 1000;
@@ -61,9 +62,38 @@ export class ContentRepositoryImpl implements ContentRepository {
   }
 
   #loadChannelGroups(): Promise<Result<ChannelsCategory>> {
-    return guardRead('ContentRepository.getChannelGroups', async () =>
-      mapResult(await this.remote.getChannelGroups(), ChannelsCategory.fromDto),
-    );
+    return guardRead('ContentRepository.getChannelGroups', async () => {
+      const r = mapResult(await this.remote.getChannelGroups(), ChannelsCategory.fromDto);
+      if (r.kind === 'success') {
+        // The list is served whatever becomes of the favourites.
+        await this.#takeAccountFavorites(r.value).catch((e: unknown) =>
+          talker.handle(e, undefined, '[Favorites] The account favourites were not taken'),
+        );
+      }
+      return r;
+    });
+  }
+
+  /**
+   * The account's favourites ("is_favorite" of the channel list) become the
+   * device's. Favourites this device kept before they were the account's go
+   * to the service first, once; until it has them all the device keeps its own.
+   */
+  async #takeAccountFavorites(category: ChannelsCategory): Promise<void> {
+    const channels = category.channels.data;
+    const account = new Set(channels.filter((c) => c.isFavorite).map((c) => c.cid));
+    if (!(await this.local.favoritesFollowAccount())) {
+      const kept = await this.local.getFavoriteChannelIds();
+      const listed = new Set(channels.map((c) => c.cid));
+      for (const cid of kept.kind === 'success' ? kept.value : []) {
+        if (account.has(cid) || !listed.has(cid)) continue;
+        const sent = await this.remote.addFavoriteChannel(cid);
+        if (sent.kind !== 'success' || !sent.value) return;
+        account.add(cid);
+      }
+    }
+    const stored = await this.local.takeAccountFavorites(account);
+    if (stored.kind === 'failure') talker.warning(`[Favorites] Not stored: ${stored.message}`);
   }
 
   /**
@@ -99,11 +129,20 @@ export class ContentRepositoryImpl implements ContentRepository {
     return this.local.getFavoriteChannelIds();
   }
 
-  addFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+  /** The service keeps the account's favourites; the device's copy follows its answer. */
+  async addFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+    const sent = await guardRead('ContentRepository.addFavoriteChannel', () =>
+      this.remote.addFavoriteChannel(channelId),
+    );
+    if (sent.kind === 'failure' || !sent.value) return sent;
     return this.local.addFavoriteChannel(channelId);
   }
 
-  removeFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+  async removeFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+    const sent = await guardRead('ContentRepository.removeFavoriteChannel', () =>
+      this.remote.removeFavoriteChannel(channelId),
+    );
+    if (sent.kind === 'failure' || !sent.value) return sent;
     return this.local.removeFavoriteChannel(channelId);
   }
 

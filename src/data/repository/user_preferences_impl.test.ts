@@ -249,3 +249,42 @@ describe('parental PIN', () => {
     }
   });
 });
+
+describe('the token parameters', () => {
+  it('hold the reply without the tokens, which live only under their own keys', async () => {
+    const prefs = await open();
+    await prefs.saveTokenParams(tokenReply);
+    const params = JSON.parse((await secure.read('token_params')) ?? '{}') as object;
+    expect(params).toEqual({
+      expires_in: 3600,
+      token_type: 'Bearer',
+      expires_time: 1_900_000_000,
+      event: null,
+    });
+  });
+
+  it.each([
+    [
+      'the old copy of both tokens',
+      JSON.stringify(tokenReply.toJson()),
+      { expires_in: 3600, token_type: 'Bearer', expires_time: 1_900_000_000, event: null },
+    ],
+    ['parameters without tokens', '{"token_type":"Bearer"}', { token_type: 'Bearer' }],
+  ])('stored with %s are without tokens after the next start', async (_, stored, expected) => {
+    const prefs = await open();
+    await prefs.saveToken('acc-123', TokenType.access);
+    await secure.write('token_params', stored);
+    await prefs.migrate();
+    const next = await reopen();
+    expect(JSON.parse((await secure.read('token_params')) ?? 'null')).toEqual(expected);
+    expect(await next.readToken(TokenType.access)).toBe('acc-123');
+  });
+
+  it('an unreadable stored text goes', async () => {
+    const prefs = await open();
+    await secure.write('token_params', 'not json {"access_token":"acc-123"}');
+    await prefs.migrate();
+    await reopen();
+    expect(await secure.read('token_params')).toBeUndefined();
+  });
+});

@@ -13,7 +13,7 @@ import {
 import { TokenType, type UserPreferences } from '../../domain/repository/user_preferences';
 import { LocalKeyValueStore, type KeyValueStore } from '../../platform/key_value_store';
 import { WebSecureKeyStore, type SecureKeyStore } from '../../platform/secure_key_store';
-import { isJsonObject } from '../model/json_reader';
+import { isJsonObject, type JsonObject } from '../model/json_reader';
 import { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
 import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_response';
 
@@ -30,6 +30,7 @@ const keys = {
   userUuid: 'user_uuid',
   language: 'language',
   favorites: 'favorites',
+  favoritesFollowAccount: 'favorites_follow_account',
   lastChannelId: 'last_channel_id',
   lastGroupId: 'last_group_id',
   parentalPin: 'parental_pin_key',
@@ -43,6 +44,26 @@ const keys = {
   lastVersion: 'last_version',
   referrer: 'android_referrer_details',
 } as const;
+
+// The token reply's fields that are the tokens themselves.
+const tokenFields = ['access_token', 'refresh_token'] as const;
+
+function withoutTokens(params: JsonObject): JsonObject {
+  const rest = { ...params };
+  for (const f of tokenFields) delete rest[f];
+  return rest;
+}
+
+/** Fails when the text is not JSON; none for no text or an invalid record. */
+function mediaTokenOf(text: string | undefined): AuthMediaResponse | undefined {
+  if (text === undefined) return undefined;
+  const json: unknown = JSON.parse(text);
+  try {
+    return AuthMediaResponse.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
 
 export interface PreferenceStores {
   kv: KeyValueStore;
@@ -63,7 +84,30 @@ export class UserPreferencesImpl implements UserPreferences {
   static async load(): Promise<UserPreferencesImpl> {
     const kv = LocalKeyValueStore.load();
     const secure = await WebSecureKeyStore.open();
-    return new UserPreferencesImpl(kv, secure);
+    const prefs = new UserPreferencesImpl(kv, secure);
+    await prefs.migrate();
+    return prefs;
+  }
+
+  /**
+   * Brings stored entries of earlier versions to the current form: the token
+   * parameters once held a second copy of both tokens, which goes.
+   */
+  async migrate(): Promise<void> {
+    const text = await this.secure.read(keys.tokenParams);
+    if (text === undefined) return;
+    let params: unknown;
+    try {
+      params = JSON.parse(text);
+    } catch {
+      params = null;
+    }
+    if (!isJsonObject(params)) {
+      await this.secure.delete(keys.tokenParams);
+      return;
+    }
+    if (!tokenFields.some((f) => f in params)) return;
+    await this.secure.write(keys.tokenParams, JSON.stringify(withoutTokens(params)));
   }
 
   /** Both stores in memory only, for this run. */
@@ -76,6 +120,18 @@ export class UserPreferencesImpl implements UserPreferences {
   }
   readToken(type: TokenType): Promise<string | undefined> {
     return this.secure.read(tokenKeys[type]);
+  }
+  readStoredToken(type: TokenType): Promise<string | undefined> {
+    return this.secure.readPersisted(tokenKeys[type]);
+  }
+  onTokensChangedElsewhere(listener: () => void): () => void {
+    const sessionKeys: readonly string[] = [
+      tokenKeys[TokenType.access],
+      tokenKeys[TokenType.refresh],
+    ];
+    return this.secure.onChangedElsewhere((key) => {
+      if (key === null || sessionKeys.includes(key)) listener();
+    });
   }
   deleteToken(type: TokenType): Promise<void> {
     return this.secure.delete(tokenKeys[type]);
@@ -91,21 +147,17 @@ export class UserPreferencesImpl implements UserPreferences {
     );
   }
   saveTokenParams(params: AuthSucceedResponse): Promise<void> {
-    return this.secure.write(keys.tokenParams, JSON.stringify(params.toJson()));
+    return this.secure.write(keys.tokenParams, JSON.stringify(withoutTokens(params.toJson())));
   }
 
   saveMediaToken(record: AuthMediaResponse): Promise<void> {
     return this.secure.write(keys.mediaToken, JSON.stringify(record.toJson()));
   }
   async getMediaToken(): Promise<AuthMediaResponse | undefined> {
-    const text = await this.secure.read(keys.mediaToken);
-    if (text === undefined) return undefined;
-    const json: unknown = JSON.parse(text);
-    try {
-      return AuthMediaResponse.fromJson(json);
-    } catch {
-      return undefined;
-    }
+    return mediaTokenOf(await this.secure.read(keys.mediaToken));
+  }
+  async getStoredMediaToken(): Promise<AuthMediaResponse | undefined> {
+    return mediaTokenOf(await this.secure.readPersisted(keys.mediaToken));
   }
 
   saveDeviceId(id: string): Promise<void> {
@@ -136,6 +188,15 @@ export class UserPreferencesImpl implements UserPreferences {
     const ids = await this.getFavoriteChannelIds();
     ids.delete(id);
     await this.kv.setString(keys.favorites, JSON.stringify([...ids]));
+  }
+  async replaceFavoriteChannels(ids: Iterable<number>): Promise<void> {
+    await this.kv.setString(keys.favorites, JSON.stringify([...new Set(ids)]));
+  }
+  async getFavoritesFollowAccount(): Promise<boolean> {
+    return this.kv.getBool(keys.favoritesFollowAccount) ?? false;
+  }
+  setFavoritesFollowAccount(): Promise<void> {
+    return this.kv.setBool(keys.favoritesFollowAccount, true);
   }
   async getFavoriteChannelIds(): Promise<Set<number>> {
     const text = this.kv.getString(keys.favorites);

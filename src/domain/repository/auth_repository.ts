@@ -29,8 +29,17 @@ export interface AuthRepository {
   /** Loads the profile and publishes it (or null) on the user stream. */
   getUserProfile(): Promise<UserProfileModel | null>;
   getUserInfo(): Promise<UserInfoModel | null>;
-  /** The stored media token (`cached`) or a fetched one, which is stored. */
-  getMediaToken(opts?: { cached?: boolean }): Promise<Result<AuthMediaResponse | null>>;
+  /**
+   * The stored media token (`cached`) or a new one, which is stored: fetched,
+   * or the one another tab stored meanwhile when that is not `replacing` and
+   * has time left.
+   */
+  getMediaToken(opts?: {
+    cached?: boolean;
+    replacing?: string | null;
+  }): Promise<Result<AuthMediaResponse | null>>;
+  /** Whether the tokens of a session are stored. */
+  hasSession(): Promise<boolean>;
   signOut(): Promise<Result<boolean>>;
   deleteAccount(): Promise<Result<boolean>>;
   /** Reports the push subscription id of this device. */

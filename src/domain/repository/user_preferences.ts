@@ -23,14 +23,23 @@ export function tokenTypeText(type: TokenType): string {
 export interface UserPreferences {
   saveToken(token: string, type: TokenType): Promise<void>;
   readToken(type: TokenType): Promise<string | undefined>;
+  /** The token as persisted, another tab's latest write included. */
+  readStoredToken(type: TokenType): Promise<string | undefined>;
   deleteToken(type: TokenType): Promise<void>;
   /** Removes both tokens, the token parameters and the media token. */
   deleteSessionSecrets(): Promise<void>;
-  /** Keeps the whole token reply. */
+  /** Keeps the token reply's parameters; the tokens themselves only under their own keys. */
   saveTokenParams(params: AuthSucceedResponse): Promise<void>;
   saveMediaToken(record: AuthMediaResponse): Promise<void>;
   /** Fails when the stored text is not JSON; none for an invalid record. */
   getMediaToken(): Promise<AuthMediaResponse | undefined>;
+  /** `getMediaToken` as persisted, another tab's latest write included. */
+  getStoredMediaToken(): Promise<AuthMediaResponse | undefined>;
+  /**
+   * Called when another tab of the origin has changed or removed the
+   * session's tokens. Returns the unsubscribe.
+   */
+  onTokensChangedElsewhere(listener: () => void): () => void;
 
   saveDeviceId(id: string): Promise<void>;
   readDeviceId(): Promise<string | undefined>;
@@ -43,6 +52,11 @@ export interface UserPreferences {
   removeFavoriteChannel(id: number): Promise<void>;
   /** The ids in the order they were added; fails on an unreadable entry. */
   getFavoriteChannelIds(): Promise<Set<number>>;
+  /** Replaces the favourite channels by the account's. */
+  replaceFavoriteChannels(ids: Iterable<number>): Promise<void>;
+  /** Whether the favourite channels are the copy of the account's (else kept on this device only). */
+  getFavoritesFollowAccount(): Promise<boolean>;
+  setFavoritesFollowAccount(): Promise<void>;
   saveLastChannelId(id: number): Promise<void>;
   getLastChannelId(): Promise<number | undefined>;
   saveLastGroupId(id: number): Promise<void>;

@@ -35,6 +35,7 @@ export function stubAuthRepository(): StubAuthRepository {
     signOut: vi.fn(notScripted),
     deleteAccount: vi.fn(notScripted),
     notifyDeviceOnesignalUid: vi.fn(notScripted),
+    hasSession: vi.fn(() => Promise.resolve(false)),
     onUserChangeStream: new BehaviorSubject<UserProfileModel | null>().stream,
     onProfileUnavailable: vi.fn(() => () => {}),
   } as StubAuthRepository;

@@ -1,6 +1,6 @@
 // Local notifications in a browser. The pending requests live in
-// localStorage (outside the preferences, so a sign-out keeps them, and a
-// reload finds them again); while a page of the application is open, one
+// localStorage (outside the preferences; a reload finds them again, and
+// sign-out cancels them all); while a page of the application is open, one
 // timer per request shows it when it is due: as a system notification when
 // the Web Notifications API may be used, otherwise as an in-page card. A tap
 // on either goes to the tap handler with the request's id and payload.
@@ -109,6 +109,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
   #memory: StoredRequest[] = [];
   readonly #timers = new Map<number, ReturnType<typeof setTimeout>>();
   readonly #shown = new Map<number, WebNotificationInstance>();
+  /** Ids of the in-page cards this page has shown. */
+  readonly #cards = new Set<number>();
   #handlers: NotificationHandlers | null = null;
   /** When this page initialised; requests due before then are never shown by it. */
   #startedAt: number | null = null;
@@ -209,6 +211,18 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
     this.#shown.get(id)?.close();
     this.#shown.delete(id);
     this.#inApp?.dismiss(id);
+    this.#cards.delete(id);
+  }
+
+  async cancelAll(): Promise<void> {
+    this.#memory = [];
+    // Removing the key tells the other tabs, which disarm their timers.
+    this.#storage?.removeItem(pendingRequestsKey);
+    for (const id of [...this.#timers.keys()]) this.#clearTimer(id);
+    for (const shown of this.#shown.values()) shown.close();
+    this.#shown.clear();
+    for (const id of this.#cards) this.#inApp?.dismiss(id);
+    this.#cards.clear();
   }
 
   #read(): StoredRequest[] {
@@ -308,9 +322,13 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
         // Chrome asks for a service worker): the in-page card instead.
       }
     }
+    this.#cards.add(request.id);
     this.#inApp?.show(
       { id: request.id, title: request.title ?? '', body: request.body ?? '' },
-      tap,
+      () => {
+        this.#cards.delete(request.id);
+        tap();
+      },
     );
   }
 }

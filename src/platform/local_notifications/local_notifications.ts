@@ -122,4 +122,6 @@ export interface LocalNotificationsPlugin {
   pendingNotificationRequests(): Promise<PendingNotificationRequest[]>;
   /** Cancels the request with that id; no error when there is none. */
   cancel(id: number): Promise<void>;
+  /** Cancels every pending request and takes back what is shown. */
+  cancelAll(): Promise<void>;
 }

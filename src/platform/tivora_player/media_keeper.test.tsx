@@ -13,7 +13,7 @@ import {
   type VideoEventMessage,
 } from './tivora_player_channel';
 import { ensureWebTivoraPlayer, textureElement } from './web_tivora_player_plugin';
-import { WebVideoPlayer } from './web_video_player';
+import { reachableBufferedMs, WebVideoPlayer } from './web_video_player';
 
 const fake = vi.hoisted(() => {
   type Handler = (event: string, data: unknown) => void;
@@ -26,8 +26,13 @@ const fake = vi.hoisted(() => {
       BUFFER_APPENDED: 'hlsBufferAppended',
       LEVEL_SWITCHED: 'hlsLevelSwitched',
       MEDIA_ATTACHED: 'hlsMediaAttached',
+      LEVEL_LOADED: 'hlsLevelLoaded',
+      AUDIO_TRACK_LOADED: 'hlsAudioTrackLoaded',
     };
-    static DefaultConfig = { loader: class {} };
+    static DefaultConfig = {
+      loader: class {},
+      fragLoadPolicy: { default: { errorRetry: { maxNumRetry: 6 } } },
+    };
     static ErrorTypes = { MEDIA_ERROR: 'mediaError', NETWORK_ERROR: 'networkError' };
     static ErrorDetails = { BUFFER_STALLED_ERROR: 'bufferStalledError' };
     static isSupported = () => true;
@@ -35,7 +40,8 @@ const fake = vi.hoisted(() => {
     media: HTMLMediaElement | null = null;
     readonly loaded: string[] = [];
     destroyed = false;
-    levels = [];
+    levels: unknown[] = [];
+    startLoads = 0;
     private handlers = new Map<string, Set<Handler>>();
     constructor(config: Record<string, unknown>) {
       this.config = { ...config };
@@ -63,6 +69,9 @@ const fake = vi.hoisted(() => {
       this.media = null;
     }
     stopLoad() {}
+    startLoad() {
+      this.startLoads++;
+    }
     recoverMediaError() {}
     destroy() {
       this.destroyed = true;
@@ -194,6 +203,32 @@ describe('a disposed player hands its media on', () => {
     expect(player(2, keeper).p.element).toBe(a.p.element);
   });
 
+  it('after giving up on a stream whose playlists it has, hls.js loads again; unrecovered, it is not handed on', () => {
+    vi.useFakeTimers();
+    try {
+      const keeper = new MediaKeeper();
+      const a = player(0, keeper);
+      a.p.setDataSource(hlsSource('https://tv/a.m3u8'));
+      const hls = FakeHls.made[0];
+      hls.levels = [{ height: 180 }];
+      hls.trigger('hlsError', fatal('fragLoadError'));
+      expect(a.got).toEqual([
+        { error: 'Source error: networkError/fragLoadError (HTTP 404)' },
+        { event: 'bufferingStart', key: 'https://tv/a.m3u8:hls' },
+      ]);
+      expect(hls.destroyed).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(hls.startLoads).toBe(1);
+      a.p.dispose();
+      expect(hls.destroyed).toBe(true);
+      const b = player(1, keeper);
+      b.p.setDataSource(hlsSource('https://tv/b.m3u8'));
+      expect(FakeHls.made).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an hls.js instance that gave up on its stream is not handed on', () => {
     const keeper = new MediaKeeper();
     const a = player(0, keeper);
@@ -206,6 +241,73 @@ describe('a disposed player hands its media on', () => {
     expect(FakeHls.made).toHaveLength(2);
     expect(FakeHls.made[0].destroyed).toBe(true);
     expect(FakeHls.made[1].media).toBe(b.p.element);
+  });
+});
+
+describe('the start gate', () => {
+  it.each([
+    ['from the start point', [[60, 70]], 10_000],
+    ['a range that starts after the start point', [[60.5, 70]], 9_500],
+    [
+      'across a small hole between ranges',
+      [
+        [60, 62],
+        [62.5, 66],
+      ],
+      5_500,
+    ],
+    ['not past a hole wider than hls.js jumps', [[63, 70]], 0],
+    ['nothing behind the start point', [[50, 59.9]], 0],
+  ] as const)('counts what playback reaches: %s', (_name, ranges, ms) => {
+    expect(reachableBufferedMs(ranges, 60)).toBeCloseTo(ms, 3);
+  });
+
+  /** A player whose element reports `ranges` buffered at `time`, with its metadata. */
+  function buffered(time: number, ranges: Array<[number, number]>) {
+    const a = player(0, new MediaKeeper());
+    a.p.setDataSource(hlsSource('https://tv/film.m3u8'));
+    const el = a.p.element;
+    const timeRanges = {
+      get length() {
+        return ranges.length;
+      },
+      start: (i: number) => ranges[i][0],
+      end: (i: number) => ranges[i][1],
+    };
+    Object.defineProperty(el, 'buffered', { get: () => timeRanges });
+    Object.defineProperty(el, 'readyState', { get: () => HTMLMediaElement.HAVE_ENOUGH_DATA });
+    Object.defineProperty(el, 'currentTime', { get: () => time, set: () => {} });
+    vi.spyOn(el, 'play').mockResolvedValue();
+    return { ...a, el, ranges };
+  }
+  const events = (got: Array<VideoEventMessage | { error: string }>) =>
+    got.map((m) => ('event' in m ? m.event : m.error));
+
+  it('opens with enough buffered past a small hole after the start point', () => {
+    const { p, el, got, ranges } = buffered(60, []);
+    p.play();
+    expect(el.playbackRate).toBe(0);
+    ranges.push([60.4, 64]);
+    el.dispatchEvent(new Event('progress'));
+    expect(el.playbackRate).toBe(1);
+    expect(events(got)).toEqual(['bufferingStart', 'bufferingUpdate', 'bufferingEnd']);
+  });
+
+  it('never holds for good: after its bound the element plays with what it has', () => {
+    vi.useFakeTimers();
+    try {
+      const { p, el, got } = buffered(60, [[63.5, 64]]);
+      p.play();
+      expect(el.playbackRate).toBe(0);
+      vi.advanceTimersByTime(limits.bufferForPlaybackAfterRebufferMs - 1);
+      expect(el.playbackRate).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(el.playbackRate).toBe(1);
+      // Nothing it can reach: the buffering ends when the element plays.
+      expect(events(got)).toEqual(['bufferingStart']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -6,6 +6,7 @@
 import Hls, { type ErrorData, type HlsListeners } from 'hls.js';
 import type { EventSink } from '../event_channel';
 import { LocalFiles } from '../local_files';
+import { deviceVolume as volumeOfDevice } from '../device_volume';
 import { talker } from '../../talker';
 import { detachSource, mediaKeeper, type MediaKeeper, type PlayerMedia } from './media_keeper';
 import { mediaSession } from './media_session';
@@ -21,6 +22,23 @@ import type {
 const errorCode = 'VideoError';
 /** The longest a reply loaded ahead waits for hls.js to attach the element. */
 const attachWaitMs = 100;
+/** After hls.js gave up loading a stream whose playlists it has, it loads again this much later. */
+export const reloadAfterFailureMs = 500;
+/**
+ * A live playlist not renewed for this many target durations is stuck, as a
+ * native player counts it: a failure of the source (hls.js keeps asking).
+ */
+export const stuckPlaylistTargetDurations = 3.5;
+/**
+ * Fragment loads that fail are tried again after 0.5 s, then 1 s, three times,
+ * before hls.js gives up, so that a failing stream is reported within seconds
+ * and its next try is never more than a second off.
+ */
+const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 500, maxRetryDelayMs: 1000 };
+/** Buffered media ahead below which the picture counts as run out (ms). */
+const outOfMediaMs = 500;
+/** How often a live source is checked for a stuck playlist and a waiting failure. */
+const watchEveryMs = 500;
 
 /** Media buffered from the current position on, in milliseconds. */
 function bufferedAheadMs(el: HTMLMediaElement): number {
@@ -31,6 +49,32 @@ function bufferedAheadMs(el: HTMLMediaElement): number {
     }
   }
   return 0;
+}
+
+/** The longest hole before the start that hls.js jumps once playback runs (its start gap jump, s). */
+export const startHoleJumpS = 2;
+
+/**
+ * Media buffered ahead of `t` (ms) that playback reaches: holes up to
+ * `startHoleJumpS` (which hls.js' gap handling jumps once the element plays)
+ * are crossed and not counted; a wider hole ends the count.
+ */
+export function reachableBufferedMs(ranges: ReadonlyArray<readonly [number, number]>, t: number) {
+  let at = t;
+  let total = 0;
+  for (const [start, end] of [...ranges].sort((a, b) => a[0] - b[0])) {
+    if (end <= at) continue;
+    if (start - at > startHoleJumpS) break;
+    total += end - Math.max(start, at);
+    at = end;
+  }
+  return total * 1000;
+}
+
+function rangesOf(b: TimeRanges): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  for (let i = 0; i < b.length; i++) out.push([b.start(i), b.end(i)]);
+  return out;
 }
 
 /** The last time (s) that can be buffered now: the duration, or the live window's end. */
@@ -72,6 +116,8 @@ export class WebVideoPlayer {
   private held = false;
   /** The held element plays at rate 0 (else it waits paused). */
   private heldByRate = false;
+  /** Opens the start gate after its bound, whatever is buffered. */
+  private gateTimer?: ReturnType<typeof setTimeout>;
   /** The playback rate asked for. */
   private speed = 1;
   /** Media hls.js has loaded for the start, in milliseconds, by fragment type ("main", "audio"). */
@@ -83,8 +129,22 @@ export class WebVideoPlayer {
   /** Element play/pause calls of our own, so that their events are not taken as outside changes. */
   private ownCalls = { play: 0, pause: 0 };
   private mediaErrorsRecovered = 0;
+  /** hls.js gave up on the source and loads it again: it is not handed on unless it recovers. */
+  private hlsFailed = false;
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  /** When a live media playlist was last renewed (ms), and the check of it. */
+  private playlistRenewedAt = 0;
+  private stuckTimer?: ReturnType<typeof setInterval>;
+  /** A failure of the source waiting for the picture to run out of media. */
+  private pendingFailure?: string;
+  /** The failure was reported; until the source works again, it is not reported anew. */
+  private failureReported = false;
   private disposed = false;
   private readonly listeners: Array<[string, EventListener]> = [];
+  /** The player's own volume and the device's (the volume strips'); the element plays their product. */
+  private ownVolume = 1;
+  private deviceLevel = 1;
+  private readonly stopDeviceVolume: () => void;
 
   constructor(
     readonly textureId: number,
@@ -95,6 +155,15 @@ export class WebVideoPlayer {
     const el = this.media.element;
     el.dataset.textureId = String(textureId);
     this.element = el;
+    this.stopDeviceVolume = volumeOfDevice.listen((v) => {
+      this.deviceLevel = v;
+      this.applyVolume();
+    });
+    void volumeOfDevice.getVolume().then((v) => {
+      if (this.disposed) return;
+      this.deviceLevel = v;
+      this.applyVolume();
+    });
     this.on('loadedmetadata', () => this.sendInitialized());
     this.on('ended', () => {
       if (el.ended) this.send({ event: 'completed' });
@@ -110,8 +179,12 @@ export class WebVideoPlayer {
     }
     // Buffering as the element sees it; hls.js' own stall, gap and nudge
     // handling gets playback going again.
-    this.on('waiting', () => this.bufferingStarted());
+    this.on('waiting', () => {
+      this.bufferingStarted();
+      this.reportPendingFailure();
+    });
     this.on('playing', () => {
+      this.hlsFailed = false;
       if (!this.held) this.bufferingEnded();
     });
     this.on('canplay', () => {
@@ -165,6 +238,9 @@ export class WebVideoPlayer {
     this.release();
     this.buffering = false;
     this.mediaErrorsRecovered = 0;
+    this.hlsFailed = false;
+    this.pendingFailure = undefined;
+    this.failureReported = false;
     this.hasSource = true;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
@@ -203,6 +279,12 @@ export class WebVideoPlayer {
       xhrSetup: (xhr) => setHeaders(xhr, media.headers),
       // What was loaded ahead for a likely start is served from memory.
       loader: preloadedLoader(Hls.DefaultConfig.loader, streamPreload, () => media.attached),
+      fragLoadPolicy: {
+        default: {
+          ...Hls.DefaultConfig.fragLoadPolicy.default,
+          errorRetry: { ...Hls.DefaultConfig.fragLoadPolicy.default.errorRetry, ...fragmentRetry },
+        },
+      },
     });
     const config = media.hls.config;
     config.startPosition = startPosition;
@@ -229,6 +311,7 @@ export class WebVideoPlayer {
       if (!this.loadedMs.has(frag.type)) this.loadedMs.set(frag.type, 0);
     });
     this.onHls(hls, Hls.Events.FRAG_LOADED, (_, { frag }) => {
+      this.sourceWorks();
       if (this.started) return;
       this.loadedMs.set(frag.type, (this.loadedMs.get(frag.type) ?? 0) + frag.duration * 1000);
       const details = hls.levels[frag.level]?.details;
@@ -238,6 +321,10 @@ export class WebVideoPlayer {
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
     this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
       streamPreload.noteBandwidth(hls.bandwidthEstimate),
+    );
+    this.onHls(hls, Hls.Events.LEVEL_LOADED, (_, { details }) => this.playlistLoaded(details));
+    this.onHls(hls, Hls.Events.AUDIO_TRACK_LOADED, (_, { details }) =>
+      this.playlistLoaded(details),
     );
     // Loaded while detached, then attached: one new media source per source.
     // What was loaded ahead waits for the media source: read before it opens,
@@ -264,6 +351,10 @@ export class WebVideoPlayer {
     };
     if (!data.fatal) {
       if (data.details === Hls.ErrorDetails.BUFFER_STALLED_ERROR) this.bufferingStarted();
+      // A playlist load that failed is hls.js' to retry or give up on: not stuck.
+      if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !data.frag && this.playlistRenewedAt > 0) {
+        this.playlistRenewedAt = Date.now();
+      }
       const cause = data.error ? `: ${data.error.message}` : '';
       talker.debug(
         `[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}${cause}`,
@@ -275,11 +366,72 @@ export class WebVideoPlayer {
       hls.recoverMediaError();
       return;
     }
+    if (data.type === Hls.ErrorTypes.NETWORK_ERROR && hls.levels.length > 0) {
+      // The playlists are known: hls.js loads again on its own (as its
+      // documentation advises), so that the picture returns as soon as the
+      // stream does, whatever the application's retries wait.
+      this.hlsFailed = true;
+      this.failWhenOutOfMedia(sourceErrorText(failure));
+      clearTimeout(this.reloadTimer);
+      this.reloadTimer = setTimeout(() => {
+        if (hls === this.hls && !this.disposed) hls.startLoad(-1);
+      }, reloadAfterFailureMs);
+      return;
+    }
     this.fail(sourceErrorText(failure));
     this.teardownSource();
     // An instance that gave up is not handed on.
     this.media.hls = undefined;
     hls.destroy();
+  }
+
+  /**
+   * A failure of a source that hls.js goes on loading: the application hears
+   * of it once the picture has run out of what is buffered (at once when
+   * nothing is), not while the viewer still sees it move.
+   */
+  private failWhenOutOfMedia(text: string): void {
+    if (this.failureReported) return;
+    this.pendingFailure = text;
+    this.reportPendingFailure();
+  }
+
+  private reportPendingFailure(): void {
+    const text = this.pendingFailure;
+    if (text === undefined) return;
+    const stalled = this.buffering || this.element.ended;
+    if (!stalled && bufferedAheadMs(this.element) > outOfMediaMs) return;
+    this.pendingFailure = undefined;
+    this.failureReported = true;
+    this.fail(text);
+    // Waiting for media: its 'playing' again ends the buffering and the failure.
+    this.bufferingStarted();
+  }
+
+  /** A fragment came: the source works again. */
+  private sourceWorks(): void {
+    this.hlsFailed = false;
+    this.pendingFailure = undefined;
+    this.failureReported = false;
+  }
+
+  /** A live playlist was loaded: renewed when it lists more; watched for being stuck. */
+  private playlistLoaded(details: { live: boolean; updated: boolean; targetduration: number }) {
+    if (!details.live) return;
+    if (details.updated || this.playlistRenewedAt === 0) this.playlistRenewedAt = Date.now();
+    if (this.stuckTimer !== undefined) return;
+    const hls = this.hls;
+    this.stuckTimer = setInterval(() => {
+      if (this.hls !== hls || this.disposed) return;
+      this.reportPendingFailure();
+      const limit = stuckPlaylistTargetDurations * details.targetduration * 1000;
+      // Counted once the stream has shown something; before, the start's own waits hold.
+      if (this.element.readyState < HTMLMediaElement.HAVE_METADATA) return;
+      if (Date.now() - this.playlistRenewedAt < limit) return;
+      // Once per stretch; hls.js goes on asking for the playlist.
+      this.playlistRenewedAt = Date.now();
+      this.failWhenOutOfMedia(sourceErrorText({ type: 'networkError', details: 'playlistStuck' }));
+    }, watchEveryMs);
   }
 
   private sendInitialized(): void {
@@ -361,10 +513,28 @@ export class WebVideoPlayer {
       this.heldByRate = false; // rate 0 refused: the element waits paused instead
     }
     this.bufferingStarted();
+    // The gate never holds for good: held, hls.js jumps no hole and may wait
+    // for media that never comes. After the bound the element plays with what
+    // it has, and a stall is the element's and hls.js' business again.
+    clearTimeout(this.gateTimer);
+    this.gateTimer = setTimeout(() => {
+      if (!this.held || this.disposed) return;
+      this.started = true;
+      this.release();
+      if (reachableBufferedMs(rangesOf(this.element.buffered), this.element.currentTime) > 0) {
+        this.bufferingEnded();
+      }
+    }, this.gateBoundMs());
+  }
+
+  /** The longest the start gate holds: the after-a-stall amount, at least the start amount. */
+  private gateBoundMs(): number {
+    return Math.max(this.limits.bufferForPlaybackAfterRebufferMs, this.limits.bufferForPlaybackMs);
   }
 
   private release(): void {
     if (!this.held) return;
+    clearTimeout(this.gateTimer);
     this.held = false;
     if (this.heldByRate) this.element.playbackRate = this.speed;
     else if (this.wantPlaying) this.elementPlay();
@@ -388,7 +558,7 @@ export class WebVideoPlayer {
     if (loaded.length > 0 && Math.min(...loaded) >= need) return true;
     const el = this.element;
     if (el.readyState < HTMLMediaElement.HAVE_METADATA) return false;
-    const ahead = bufferedAheadMs(el);
+    const ahead = reachableBufferedMs(rangesOf(el.buffered), el.currentTime);
     const end = availableEnd(el);
     return ahead >= need || (end > 0 && el.currentTime + ahead / 1000 >= end - 0.25);
   }
@@ -414,8 +584,13 @@ export class WebVideoPlayer {
   }
 
   setVolume(volume: number): void {
-    this.element.volume = Math.min(1, Math.max(0, volume));
+    this.ownVolume = Math.min(1, Math.max(0, volume));
     if (volume > 0) this.element.muted = false;
+    this.applyVolume();
+  }
+
+  private applyVolume(): void {
+    this.element.volume = this.ownVolume * this.deviceLevel;
   }
 
   setSpeed(speed: number): void {
@@ -525,6 +700,20 @@ export class WebVideoPlayer {
   /** Stops the source: this player's hls.js handlers go, the element is emptied. */
   private teardownSource(): void {
     for (const off of this.hlsHandlers.splice(0)) off();
+    clearTimeout(this.reloadTimer);
+    clearInterval(this.stuckTimer);
+    this.stuckTimer = undefined;
+    this.pendingFailure = undefined;
+    this.playlistRenewedAt = 0;
+    if (this.hlsFailed && this.hls) {
+      // An instance that gave up and did not recover is not handed on.
+      const failed = this.hls;
+      this.hlsFailed = false;
+      this.hls = undefined;
+      detachSource(this.media);
+      this.media.hls = undefined;
+      failed.destroy();
+    }
     this.hls = undefined;
     this.hlsSource = undefined;
     detachSource(this.media);
@@ -541,6 +730,7 @@ export class WebVideoPlayer {
       void document.exitPictureInPicture().catch(() => undefined);
     }
     mediaSession.release(this);
+    this.stopDeviceVolume();
     for (const [type, l] of this.listeners) this.element.removeEventListener(type, l);
     this.sink = undefined;
     this.keeper.give(this.media);

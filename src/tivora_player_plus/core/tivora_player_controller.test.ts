@@ -230,6 +230,18 @@ describe('setting a source up', () => {
     expect(names()).toContain('exception');
   });
 
+  it('after a failed set-up it still passes on what the player reports: a source that plays again', async () => {
+    const c = controller();
+    const done = c.setupDataSource(source());
+    await vi.waitFor(() => expect(native.of('setDataSource')).toHaveLength(1));
+    native.error('Source error: networkError/fragLoadError (HTTP 500)');
+    await expect(done).rejects.toThrow('fragLoadError');
+    native.emit({ event: 'bufferingStart' });
+    native.emit({ event: 'bufferingEnd' });
+    await vi.waitFor(() => expect(names()).toContain('bufferingEnd'));
+    expect(c.videoController?.value.errorDescription).toBeUndefined();
+  });
+
   it('a second source reuses the native player', async () => {
     const c = controller();
     await setUp(c);

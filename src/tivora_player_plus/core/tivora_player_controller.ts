@@ -217,17 +217,27 @@ export class TivoraPlayerController {
       imageUrl: n?.imageUrl,
       activityName: n?.activityName,
     };
-    if (source.type === TivoraPlayerDataSourceType.network) {
-      await vc.setNetworkDataSource(source.url, {
-        headers: source.headers ? { ...source.headers } : undefined,
-        formatHint: VideoFormat.hls,
-        ...notification,
-        isLiveStream: n?.isLiveStream,
-      });
-    } else {
-      await vc.setFileDataSource(source.url, notification);
+    try {
+      if (source.type === TivoraPlayerDataSourceType.network) {
+        await vc.setNetworkDataSource(source.url, {
+          headers: source.headers ? { ...source.headers } : undefined,
+          formatHint: VideoFormat.hls,
+          ...notification,
+          isLiveStream: n?.isLiveStream,
+        });
+      } else {
+        await vc.setFileDataSource(source.url, notification);
+      }
+    } catch (e) {
+      // A source that failed to start is still followed: the player may load it again.
+      await this.followVideoEvents(vc);
+      throw e;
     }
     await vc.setLooping(false);
+    await this.followVideoEvents(vc);
+  }
+
+  private async followVideoEvents(vc: VideoPlayerController): Promise<void> {
     await this.videoEventSubscription?.cancel();
     this.videoEventSubscription = vc.videoEventStream.listen((e) => this.handleVideoEvent(e));
   }

@@ -288,6 +288,18 @@ describe('native events', () => {
     expect(c.value.errorDescription).toBe('Source error: networkError/fragLoadError (HTTP 404)');
   });
 
+  it('a source that plays again after its error is no longer in error', async () => {
+    const c = await created();
+    await ready(c);
+    native.error('Source error: networkError/fragLoadError (HTTP 404)');
+    await settle();
+    native.emit({ event: 'bufferingStart' });
+    native.emit({ event: 'bufferingEnd' });
+    await settle();
+    expect(c.value.errorDescription).toBeUndefined();
+    expect(c.value.isBuffering).toBe(false);
+  });
+
   it('are ignored, and not republished, after dispose; dispose reaches the native side once', async () => {
     const c = await created();
     await ready(c);

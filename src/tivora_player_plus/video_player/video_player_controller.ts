@@ -94,6 +94,8 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
         break;
       case VideoEventType.bufferingEnd:
         if (this.value.isBuffering) this.value = this.value.copyWith({ isBuffering: false });
+        // Playing again after a failure of the source: the failure is over.
+        if (this.value.errorDescription !== undefined) this.value = this.value.withoutError();
         break;
       case VideoEventType.play:
         void this.play();

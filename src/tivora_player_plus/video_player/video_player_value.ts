@@ -108,6 +108,12 @@ export class VideoPlayerValue {
     });
   }
 
+  /** A copy without the error: the source plays again. */
+  withoutError(): VideoPlayerValue {
+    const copy = this.copyWith({});
+    return new VideoPlayerValue({ ...copy, errorDescription: undefined });
+  }
+
   toString(): string {
     const size = this.size ? `Size(${this.size.width}, ${this.size.height})` : 'null';
     return (

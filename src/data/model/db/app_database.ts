@@ -87,6 +87,11 @@ export class AppDatabase {
     );
   }
 
+  /** Empties the cache (sign-out): every guide and programme row goes. */
+  async clearEpgCache(): Promise<void> {
+    await this.db.run('clearEpgCache');
+  }
+
   /**
    * Runs `task` after every earlier task of the same channel has ended, so
    * that one channel's guide is fetched and stored once at a time, whatever

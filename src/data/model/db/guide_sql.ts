@@ -125,14 +125,24 @@ export class GuideSql {
     }
   }
 
-  /** Deletes every row of both tables; an error in one does not stop the other. */
+  /**
+   * Deletes every row of both tables; an error in one does not stop the other.
+   * The freed pages are overwritten and the file shrunk, so nothing of the
+   * rows stays in it.
+   */
   clearEpgCache(): void {
-    for (const table of [programEntitiesTable, epgEntitiesTable]) {
-      try {
-        this.db.exec(`DELETE FROM ${table.name}`);
-      } catch {
-        // the other table is still cleared
+    this.db.exec('PRAGMA secure_delete = ON');
+    try {
+      for (const table of [programEntitiesTable, epgEntitiesTable]) {
+        try {
+          this.db.exec(`DELETE FROM ${table.name}`);
+        } catch {
+          // the other table is still cleared
+        }
       }
+      this.db.exec('VACUUM');
+    } finally {
+      this.db.exec('PRAGMA secure_delete = OFF');
     }
   }
 
@@ -222,6 +232,7 @@ export const guideOps = [
   'deleteEpgByChannel',
   'deleteProgramsByEpg',
   'replaceChannelGuide',
+  'clearEpgCache',
 ] as const;
 export type GuideOp = (typeof guideOps)[number];
 

@@ -8,10 +8,9 @@ import axios, {
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import { config } from '../../../config';
 import { type Result, failure, success } from '../../../domain/models/common/result';
-import type { UserPreferences } from '../../../domain/repository/user_preferences';
 import { t } from '../../../i18n';
 import { type JsonObject, isJsonObject } from '../../model/json_reader';
-import { AuthInterceptor } from '../interceptor/auth_interceptor';
+import { AuthInterceptor, type TokenStore } from '../interceptor/auth_interceptor';
 import { HeadersInterceptor } from '../interceptor/headers_interceptor';
 import { installInterceptors } from '../interceptor/interceptor';
 import { RequestLogger } from '../interceptor/request_logger';
@@ -72,11 +71,9 @@ function isHostLookupFailure(error: unknown): boolean {
  * A token store without a session: requests of a client over it carry no
  * bearer token and never start a refresh.
  */
-export const withoutSession: Pick<
-  UserPreferences,
-  'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
-> = {
+export const withoutSession: TokenStore = {
   readToken: () => Promise.resolve(undefined),
+  readStoredToken: () => Promise.resolve(undefined),
   saveToken: () => Promise.resolve(),
   deleteToken: () => Promise.resolve(),
   saveTokenParams: () => Promise.resolve(),
@@ -94,10 +91,7 @@ export class NetworkClient {
 
   constructor(
     deviceInfo: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
-    prefs: Pick<
-      UserPreferences,
-      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
-    >,
+    prefs: TokenStore,
     baseUrl: string = defaultApiBase(),
   ) {
     this.engine = axios.create({

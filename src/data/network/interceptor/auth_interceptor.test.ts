@@ -8,6 +8,8 @@ import { fail, ok } from '../../../../demo-service/src/http_api';
 import { config } from '../../../config';
 import { failure, success } from '../../../domain/models/common/result';
 import { TokenType } from '../../../domain/repository/user_preferences';
+import { IDBFactory } from 'fake-indexeddb';
+import { WebSecureKeyStore } from '../../../platform/secure_key_store';
 import { captureLog, logText, makeClient } from '../network_test_kit';
 
 const log = captureLog();
@@ -114,12 +116,9 @@ describe('AuthInterceptor token refresh', () => {
       string,
       unknown
     >;
-    expect(params).toMatchObject({
-      access_token: access,
-      refresh_token: refresh,
-      token_type: 'Bearer',
-      event: null,
-    });
+    expect(params).toMatchObject({ token_type: 'Bearer', event: null });
+    expect(params).not.toHaveProperty('access_token');
+    expect(params).not.toHaveProperty('refresh_token');
   });
 
   it('serves 50 waiting requests of a slow service within the call bound', async () => {
@@ -301,5 +300,91 @@ describe('AuthInterceptor token refresh', () => {
     const text = logText(log);
     expect(text).toContain('[HTTP] --> POST');
     for (const secret of [...issued, config.oauthClientSecret]) expect(text).not.toContain(secret);
+  });
+});
+
+describe('two tabs of one session', () => {
+  // Each tab has its own client and mirror over one IndexedDB store, as two
+  // tabs of the origin have; `outside` writes to it without telling them.
+  async function tabs(count: number) {
+    const idb = new IDBFactory();
+    const name = `tabs-${Math.random()}`;
+    const tokens = await control('sign-in', { email: 'demo@orvela.tv' });
+    const open = (shareWithTabs: boolean) =>
+      WebSecureKeyStore.open({ indexedDB: idb, name, shareWithTabs });
+    const outside = await open(false);
+    await outside.write('access_token', tokens.access_token);
+    await outside.write('refresh_token', tokens.refresh_token);
+    const made = [];
+    for (let i = 0; i < count; i++) {
+      const kit = makeClient(api, await open(true));
+      const expired = vi.fn();
+      kit.client.onSessionExpired(expired);
+      made.push({ ...kit, expired });
+    }
+    await control('expire-access-tokens');
+    return { tabs: made, outside, tokens };
+  }
+
+  it('refreshing at the same moment: one refresh, every request answered, the session kept', async () => {
+    const {
+      tabs: [a, b],
+    } = await tabs(2);
+    const before = refreshCalls();
+    const results = await Promise.all([a, b, a, b].map((t, n) => t.client.get(`seq/${n}`)));
+    expect(results.map((r) => r.kind)).toEqual(['success', 'success', 'success', 'success']);
+    expect(refreshCalls() - before).toBe(1);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    // Both tabs hold the rotated pair, which the service accepts.
+    const access = await a.prefs.readToken(TokenType.access);
+    await expect.poll(() => b.prefs.readToken(TokenType.access)).toBe(access);
+    expect(service.ctx.accounts.fromBearer(`Bearer ${access}`)).not.toBeNull();
+    expect([a.expired, b.expired].map((e) => e.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('a tab that has not yet heard of a rotation sends the stored token instead of refreshing', async () => {
+    const {
+      tabs: [a],
+      outside,
+      tokens,
+    } = await tabs(1);
+    const rotated = service.ctx.accounts.refresh(tokens.refresh_token)!.pair;
+    await outside.write('access_token', rotated.access);
+    await outside.write('refresh_token', rotated.refresh);
+    expect(await a.prefs.readToken(TokenType.refresh)).toBe(tokens.refresh_token);
+    const before = refreshCalls();
+    expect((await a.client.get('seq/0')).kind).toBe('success');
+    expect(refreshCalls() - before).toBe(0);
+    expect(await a.prefs.readToken(TokenType.refresh)).toBe(rotated.refresh);
+    expect(a.expired).not.toHaveBeenCalled();
+  });
+
+  it('a refusal while the stored tokens changed is not the end of the session', async () => {
+    const {
+      tabs: [a],
+      outside,
+      tokens,
+    } = await tabs(1);
+    // The refresh is refused; before its answer comes, another writer rotates the pair.
+    await fault({ path: 'oauth2', delayMs: 300, status: 400, times: 1 });
+    const request = a.client.get('seq/0');
+    await sleep(100);
+    const rotated = service.ctx.accounts.refresh(tokens.refresh_token)!.pair;
+    await outside.write('access_token', rotated.access);
+    await outside.write('refresh_token', rotated.refresh);
+    expect((await request).kind).toBe('success');
+    expect(a.expired).not.toHaveBeenCalled();
+    expect(await a.prefs.readToken(TokenType.refresh)).toBe(rotated.refresh);
+  });
+
+  it('a refusal with the stored tokens unchanged ends the session in every tab', async () => {
+    const {
+      tabs: [a, b],
+    } = await tabs(2);
+    await fault({ path: 'oauth2', status: 400, times: 1 });
+    expect((await a.client.get('seq/0')).kind).toBe('failure');
+    expect(a.expired).toHaveBeenCalledTimes(1);
+    expect(await a.prefs.readToken(TokenType.refresh)).toBeUndefined();
+    await expect.poll(() => b.prefs.readToken(TokenType.refresh)).toBeUndefined();
   });
 });

@@ -9,6 +9,7 @@ import { config as settings } from '../../../config';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
 import { talker } from '../../../talker';
+import { tokenRefreshLock, withTabLock } from '../../../platform/tab_lock';
 import { isJsonObject } from '../../model/json_reader';
 import { UpdateAccessTokenRequest } from '../../model/requests/refresh_token_request';
 import { AuthSucceedResponse } from '../../model/responses/auth/auth_succeed_response';
@@ -55,6 +56,27 @@ export class FailedRequest {
 
 type SessionListener = () => void;
 
+/** What the interceptor uses of the token store. */
+export type TokenStore = Pick<
+  UserPreferences,
+  | 'readToken'
+  | 'readStoredToken'
+  | 'saveToken'
+  | 'deleteToken'
+  | 'saveTokenParams'
+  | 'deleteSessionSecrets'
+>;
+
+/** How one refresh ended: an access token to send again with, or none. */
+type RefreshOutcome =
+  | { kind: 'tokens'; accessToken: string }
+  | { kind: 'ended'; error: unknown }
+  | { kind: 'failed'; error: unknown };
+
+function isRefusal(e: unknown): boolean {
+  return isAxiosError(e) && (e.response?.status === 400 || e.response?.status === 401);
+}
+
 /**
  * Sets the bearer token on every request and, on a 401, refreshes the tokens once
  * for every request that fails meanwhile, then sends those again together.
@@ -65,10 +87,7 @@ export class AuthInterceptor implements Interceptor {
   private readonly sessionListeners = new Set<SessionListener>();
 
   constructor(
-    private readonly prefs: Pick<
-      UserPreferences,
-      'readToken' | 'saveToken' | 'deleteToken' | 'saveTokenParams' | 'deleteSessionSecrets'
-    >,
+    private readonly prefs: TokenStore,
     private readonly deviceInfo: Pick<DeviceInfoUtils, 'getDeviceId'>,
     private readonly engine: AxiosInstance,
   ) {}
@@ -107,15 +126,17 @@ export class AuthInterceptor implements Interceptor {
       // stored one instead of removing that and refreshing once more.
       return this.engine.request({ ...failed.config, resentAfterRefresh: true });
     }
-    if (refusedStored) this.forget(this.prefs.deleteToken(TokenType.access));
     const refreshToken = await this.prefs.readToken(TokenType.refresh);
-    if (!refreshToken) throw error;
+    if (!refreshToken) {
+      if (refusedStored) this.forget(this.prefs.deleteToken(TokenType.access));
+      throw error;
+    }
 
     return new Promise<AxiosResponse>((resolve, reject) => {
       this.queue.push(new FailedRequest(failed, resolve, reject));
       if (this.refreshing) return;
       this.refreshing = true;
-      void this.refresh(refreshToken, failed);
+      void this.refresh(refreshToken, refusedStored ? stored : null, failed);
     });
   }
 
@@ -124,35 +145,85 @@ export class AuthInterceptor implements Interceptor {
     return url !== undefined && tokenPaths.some((p) => url === requestAddress(base, p));
   }
 
-  private async refresh(refreshToken: string, origin: AxiosError): Promise<void> {
+  private async refresh(
+    refreshToken: string,
+    refusedAccess: string | null,
+    origin: AxiosError,
+  ): Promise<void> {
     try {
-      let tokens: AuthSucceedResponse;
-      try {
-        tokens = await this.updateAccessToken(refreshToken);
-      } catch (e) {
-        const rejection = isAxiosError(e)
-          ? e
-          : new AxiosError(
-              e instanceof Error ? e.message : String(e),
-              undefined,
-              origin.config,
-              origin.request,
-            );
-        for (const r of this.queue.splice(0)) r.reject(rejection);
-        if (isAxiosError(e) && (e.response?.status === 400 || e.response?.status === 401)) {
-          this.endSession();
-        }
+      // One tab of the origin refreshes a stored session at a time.
+      const outcome = await withTabLock(tokenRefreshLock, () =>
+        this.refreshOnce(refreshToken, refusedAccess),
+      );
+      if (outcome.kind === 'tokens') {
+        await this.resendWaiting(outcome.accessToken);
         return;
       }
-      this.forget(this.prefs.saveToken(tokens.accessToken, TokenType.access));
-      this.forget(this.prefs.saveToken(tokens.refreshToken, TokenType.refresh));
-      this.forget(this.prefs.saveTokenParams(tokens));
-      await this.resendWaiting(tokens.accessToken);
+      const e = outcome.error ?? origin;
+      const rejection = isAxiosError(e)
+        ? e
+        : new AxiosError(
+            e instanceof Error ? e.message : String(e),
+            undefined,
+            origin.config,
+            origin.request,
+          );
+      for (const r of this.queue.splice(0)) r.reject(rejection);
+      if (outcome.kind === 'ended') this.tellSessionEnded();
     } finally {
       // Nothing may stay waiting once the refresh has ended.
       for (const r of this.queue.splice(0)) r.reject(origin);
       this.refreshing = false;
     }
+  }
+
+  /**
+   * Under the refresh lock: reads the stored tokens again (another tab may have
+   * rotated them while this one waited, and then its access token is used),
+   * removes the refused access token, refreshes, and stores the new pair
+   * before the lock is let go. A refusal ends the session only when the
+   * stored tokens are still the refused ones.
+   */
+  private async refreshOnce(held: string, refusedAccess: string | null): Promise<RefreshOutcome> {
+    const rotated = async (refused: string): Promise<RefreshOutcome | null> => {
+      const stored = await this.prefs.readStoredToken(TokenType.refresh);
+      // Signed out meanwhile: the callers get their own 401.
+      if (!stored) return { kind: 'ended', error: null };
+      if (stored === refused) return null;
+      const accessToken = await this.prefs.readStoredToken(TokenType.access);
+      return accessToken ? { kind: 'tokens', accessToken } : null;
+    };
+    const before = await rotated(held);
+    if (before) return before;
+    if (refusedAccess && (await this.prefs.readStoredToken(TokenType.access)) === refusedAccess) {
+      await this.prefs
+        .deleteToken(TokenType.access)
+        .catch((e: unknown) => talker.handle(e, undefined, '[Auth] Token store write failed'));
+    }
+    const refreshToken = (await this.prefs.readStoredToken(TokenType.refresh)) ?? held;
+    let tokens: AuthSucceedResponse;
+    try {
+      tokens = await this.updateAccessToken(refreshToken);
+    } catch (e) {
+      if (!isRefusal(e)) return { kind: 'failed', error: e };
+      const after = await rotated(refreshToken);
+      if (after?.kind === 'tokens') return after;
+      if (!after) {
+        // Nothing of the ended session stays: tokens, token parameters, media token.
+        await this.prefs
+          .deleteSessionSecrets()
+          .catch((w: unknown) => talker.handle(w, undefined, '[Auth] Token store write failed'));
+        talker.info('[Auth] The token refresh was refused; the session has ended');
+      }
+      return { kind: 'ended', error: e };
+    }
+    // Stored before the lock is let go, so the next tab reads the new pair.
+    await Promise.all([
+      this.prefs.saveToken(tokens.accessToken, TokenType.access),
+      this.prefs.saveToken(tokens.refreshToken, TokenType.refresh),
+      this.prefs.saveTokenParams(tokens),
+    ]).catch((e: unknown) => talker.handle(e, undefined, '[Auth] Token store write failed'));
+    return { kind: 'tokens', accessToken: tokens.accessToken };
   }
 
   /**
@@ -217,10 +288,7 @@ export class AuthInterceptor implements Interceptor {
     }
   }
 
-  private endSession(): void {
-    // Nothing of the ended session stays: tokens, token parameters, media token.
-    this.forget(this.prefs.deleteSessionSecrets());
-    talker.info('[Auth] The token refresh was refused; the session has ended');
+  private tellSessionEnded(): void {
     for (const l of [...this.sessionListeners]) {
       try {
         l();

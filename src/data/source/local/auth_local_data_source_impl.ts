@@ -4,11 +4,26 @@ import type { AuthLocalDataSource } from '../../../domain/source/local/auth_loca
 import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
 import type { AuthMediaResponse } from '../../model/responses/auth/auth_media_response';
 import type { AuthSucceedResponse } from '../../model/responses/auth/auth_succeed_response';
+import type { AppDatabase } from '../../model/db/app_database';
+import type { LocalNotificationsService } from '../../notifications/local_notifications_service';
+
+async function everyStep(steps: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
+  const results = await Promise.allSettled(steps.map((step) => step()));
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** The stores of the signed-in user besides the preferences, emptied at sign-out. */
+export interface UserDataStores {
+  readonly guide?: Pick<AppDatabase, 'clearEpgCache'>;
+  readonly reminders?: Pick<LocalNotificationsService, 'deleteAllNotifications'>;
+}
 
 export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
   constructor(
     private readonly prefs: UserPreferences,
     private readonly deviceInfo: Pick<DeviceInfoUtils, 'getDeviceId'>,
+    private readonly userData: UserDataStores = {},
   ) {}
 
   getDeviceId(): Promise<string> {
@@ -33,6 +48,18 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     }
   }
 
+  async getStoredMediaToken(): Promise<Result<AuthMediaResponse | null>> {
+    try {
+      return success((await this.prefs.getStoredMediaToken()) ?? null);
+    } catch (e) {
+      return failure(String(e));
+    }
+  }
+
+  onTokensChangedElsewhere(listener: () => void): () => void {
+    return this.prefs.onTokensChangedElsewhere(listener);
+  }
+
   saveUserUuid(uuid: string): Promise<void> {
     return this.prefs.saveUserUuid(uuid);
   }
@@ -43,7 +70,17 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     return !!(await this.prefs.readToken(TokenType.refresh));
   }
 
-  clearAll(): Promise<void> {
-    return this.prefs.clearAll();
+  /** Every step runs; the first failure is thrown after them. */
+  async clearAll(): Promise<void> {
+    const { reminders } = this.userData;
+    await everyStep([
+      () => this.prefs.clearAll(),
+      () => reminders?.deleteAllNotifications() ?? Promise.resolve(),
+      () => this.clearSessionCaches(),
+    ]);
+  }
+
+  async clearSessionCaches(): Promise<void> {
+    await this.userData.guide?.clearEpgCache();
   }
 }

@@ -54,6 +54,24 @@ export class ContentLocalDataSourceImpl implements ContentLocalDataSource {
     }
   }
 
+  async takeAccountFavorites(ids: Iterable<number>): Promise<Result<boolean>> {
+    try {
+      await this.preferences.replaceFavoriteChannels(ids);
+      await this.preferences.setFavoritesFollowAccount();
+      return successTrue;
+    } catch (e) {
+      return failure(errorText(e));
+    }
+  }
+
+  async favoritesFollowAccount(): Promise<boolean> {
+    try {
+      return await this.preferences.getFavoritesFollowAccount();
+    } catch {
+      return false;
+    }
+  }
+
   async addFavoriteChannel(channelId: number): Promise<Result<boolean>> {
     try {
       await this.preferences.addFavoriteChannel(channelId);

@@ -12,12 +12,11 @@ const ok = success<JsonObject>({ success: true, status: 200, message: null, data
 let requests: number;
 function scripted(replies: Result<JsonObject>[]) {
   requests = 0;
-  return new ContentRemoteDataSourceImpl({
-    get: async () => {
-      requests += 1;
-      return replies.shift() ?? failure('script ran out');
-    },
-  });
+  const next = async () => {
+    requests += 1;
+    return replies.shift() ?? failure('script ran out');
+  };
+  return new ContentRemoteDataSourceImpl({ get: next, post: next, delete: next });
 }
 
 beforeEach(() => vi.useFakeTimers());

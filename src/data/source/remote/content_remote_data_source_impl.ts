@@ -1,5 +1,5 @@
 import { type Json, type JsonObject, asObject, isJsonObject } from '../../model/json_reader';
-import { GeneralResponse, readData } from '../../model/responses/general_response';
+import { GeneralResponse, readData, readPlainFlag } from '../../model/responses/general_response';
 import { ChannelsCategoryDto } from '../../model/dto/channels/channels_category_dto';
 import { ShortChannelProgramsDto } from '../../model/dto/channels/short_channel_programs_dto';
 import { ChannelEpgResponse } from '../../model/responses/channels/channel_epg_response';
@@ -36,7 +36,15 @@ function readEach<T>(r: Result<Json[]>, read: (json: JsonObject) => T): Result<T
 }
 
 export class ContentRemoteDataSourceImpl implements ContentRemoteDataSource {
-  constructor(private readonly client: Pick<NetworkClient, 'get'>) {}
+  constructor(private readonly client: Pick<NetworkClient, 'get' | 'post' | 'delete'>) {}
+
+  async addFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+    return readPlainFlag(await this.client.post(Endpoints.channelFavorite(channelId)));
+  }
+
+  async removeFavoriteChannel(channelId: number): Promise<Result<boolean>> {
+    return readPlainFlag(await this.client.delete(Endpoints.channelFavorite(channelId)));
+  }
 
   /** Retried up to three times, 1 s apart, after failures of the HTTP client only. */
   async getChannelGroups({ retryCount = 0 } = {}): Promise<Result<ChannelsCategoryDto>> {

@@ -6,6 +6,10 @@ export interface ContentLocalDataSource {
   getFavoriteChannelIds(): Promise<Result<Set<number>>>;
   addFavoriteChannel(channelId: number): Promise<Result<boolean>>;
   removeFavoriteChannel(channelId: number): Promise<Result<boolean>>;
+  /** Makes the device's favourites the copy of the account's `ids`. */
+  takeAccountFavorites(ids: Iterable<number>): Promise<Result<boolean>>;
+  /** Whether the device's favourites are already the copy of the account's. */
+  favoritesFollowAccount(): Promise<boolean>;
 
   /** The cached guide of the channel, or null when there is none. */
   getProgramsByChannelId(channelId: number): Promise<Result<EpgModel | null>>;

@@ -11,6 +11,10 @@ export interface ContentRemoteDataSource {
   getChannelGroups(options?: { retryCount?: number }): Promise<Result<ChannelsCategoryDto>>;
   getProgramsByChannelId(channelId: number): Promise<Result<ChannelEpgResponse>>;
   getAllChannelPrograms(): Promise<Result<ShortChannelProgramsDto>>;
+  /** Adds the channel to the account's favourites. */
+  addFavoriteChannel(channelId: number): Promise<Result<boolean>>;
+  /** Removes the channel from the account's favourites. */
+  removeFavoriteChannel(channelId: number): Promise<Result<boolean>>;
   getBanners(): Promise<Result<WelcomeBannerDto[]>>;
   getDocuments(): Promise<Result<DocumentsDto[]>>;
   getSupportChannels(): Promise<Result<SupportChannelDto[]>>;

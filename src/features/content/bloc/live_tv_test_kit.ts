@@ -405,7 +405,7 @@ export interface LiveTvServices {
   readonly content: ContentRepository;
   readonly auth: AuthRepository;
   /** The arguments of every media-token request. */
-  readonly mediaTokenCalls: Array<{ cached?: boolean } | undefined>;
+  readonly mediaTokenCalls: Array<{ cached?: boolean; replacing?: string | null } | undefined>;
   /** Every guide request that reached the repository, by channel id. */
   readonly guideCalls: number[];
   /** Short-guide requests. */
@@ -458,11 +458,11 @@ export async function liveTvServices(service: DemoService): Promise<LiveTvServic
     new AuthRemoteDataSourceImpl(kit.client),
     new AnalyticsService(),
   );
-  const mediaTokenCalls: Array<{ cached?: boolean } | undefined> = [];
+  const mediaTokenCalls: Array<{ cached?: boolean; replacing?: string | null } | undefined> = [];
   const guideCalls: number[] = [];
   const shortGuideCalls: number[] = [];
   const auth = watched<AuthRepository>(authImpl, {
-    getMediaToken: (opts?: { cached?: boolean }) => {
+    getMediaToken: (opts?: { cached?: boolean; replacing?: string | null }) => {
       mediaTokenCalls.push(opts);
       return authImpl.getMediaToken(opts);
     },

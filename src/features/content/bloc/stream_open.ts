@@ -7,6 +7,7 @@
 import type { Emitter } from '../../../common/bloc';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
+import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
 import { sortAudioTracksByLanguagePriority } from './audio_tracks';
 import type {
   TivoraPlayerAsmsAudioTrack,
@@ -49,6 +50,8 @@ export interface StreamOpenHost {
   /** Disposes a controller of a start that turned stale. */
   disposeOwn(controller: TivoraPlayerController | null): void;
   disposeActiveController(): Promise<void>;
+  /** The controller has reported buffering and not yet its end. */
+  isBuffering(controller: TivoraPlayerController): boolean;
   /** Until the video is initialised, a disposal starts, or 6 s have passed. */
   waitForVideo(controller: TivoraPlayerController): Promise<boolean>;
   /** Until the master playlist's renditions are read (they may follow the video). */
@@ -79,6 +82,12 @@ export interface StreamRequest {
   readonly settleMs?: number;
   /** The start is still the current one (same session, machine open). */
   current(): boolean;
+  /**
+   * A retry keeps the controller of a stream that failed at its start: the
+   * player loads it again by itself, so that the picture returns as soon as
+   * the stream does; the next retry finds it playing or replaces it.
+   */
+  readonly keepOnSourceError?: boolean;
   /** State changes once the address is known, before the controller is built. */
   composed?(result: ComposedStreamResult): VideoPlayerStateCopy;
   /** Fields published with the controller besides the common ones. */
@@ -164,7 +173,11 @@ export async function openStream(
         controller,
         audioTracks: controller.audioTracks ?? [],
         videoTracks: qualityChoice(controller.tracks),
-        playerStatus: keptStatus(host.state),
+        // A player still filling its buffer is reported as buffering.
+        playerStatus:
+          keptStatus(host.state) === PlayerStatus.playing && host.isBuffering(controller)
+            ? PlayerStatus.buffering
+            : keptStatus(host.state),
         ...request.published?.(controller),
         clearError: true,
         loading: false,
@@ -173,7 +186,19 @@ export async function openStream(
     host.offerPlaylistSubtitles(controller);
     return 'opened';
   } catch (err) {
-    host.disposeOwn(controller);
+    if (request.keepOnSourceError && isSourceError(err) && request.current()) {
+      host.makeActive(controller);
+      // Plays as soon as media comes (not a "play" of the viewer's, which would clear the error).
+      void controller.videoController?.play().catch(() => undefined);
+      emit(host.state.copyWith({ controller }));
+    } else {
+      host.disposeOwn(controller);
+    }
     throw err;
   }
+}
+
+function isSourceError(err: unknown): boolean {
+  const text = err instanceof Error ? err.message : String(err);
+  return text.includes(SOURCE_ERROR_MARKER);
 }

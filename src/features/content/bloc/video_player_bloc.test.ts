@@ -55,6 +55,7 @@ import {
   PrepareChannelVideoPlayerEvent,
   RefreshMediaToken,
   ReleasePlayerVideoPlayerEvent,
+  RestartStreamVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
   SeekToTimeVideoPlayerEvent,
   SetAudioTrack,
@@ -412,14 +413,15 @@ describe('parental gate', () => {
 describe('media token', () => {
   it('fetches a token when none is stored and renews it 5 s before it expires', async () => {
     await withToken();
-    expect(s.mediaTokenCalls).toEqual([{ cached: true }, undefined, { cached: true }]);
+    expect(s.mediaTokenCalls).toEqual([{ cached: true }, { replacing: null }, { cached: true }]);
     await tune(byCid(101));
     const first = bloc.state.mediaToken;
     await advance(3594_000); // the demo token lives 3600 s
     expect(s.mediaTokenCalls).toHaveLength(3);
     await advance(1000);
     await runUntil(() => player.created.length === 2 && playingNewest(), 'renewal');
-    expect(s.mediaTokenCalls.slice(3)).toEqual([undefined, { cached: true }]);
+    // The renewal names the token it replaces, so another tab's newer one may serve.
+    expect(s.mediaTokenCalls.slice(3)).toEqual([{ replacing: first }, { cached: true }]);
     expect(bloc.state.mediaToken).not.toBe(first);
     expect(player.created[0].disposed).toBe(true);
     expect(player.last.dataSource!.url).toContain(`token=${bloc.state.mediaToken}&`);
@@ -453,12 +455,13 @@ describe('playback retries', () => {
     const erroredAt = Date.now();
     player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
     player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
-    await advance(2000 + 120 + 4000 + 6000 + 10_000 + 18_000 + 32_000 + 32_000 + 50);
+    await advance(2000 + 4000 + 6000 + 10_000 + 18_000 + 32_000 + 32_000 + 7 * 120 + 50);
     const times = [erroredAt, ...createdTimes().slice(1)];
     const gaps = times.slice(1).map((x, i) => x - times[i]);
-    // debounce 2 s + the wait of attempt n (the first also disposes the playing
-    // controller: 120 ms); the zero waits between steps cost the fake clock 1 ms each
-    const expected = [2120, 4000, 6000, 10_000, 18_000, 32_000, 32_000];
+    // debounce 2 s + the wait of attempt n + the disposal of the controller
+    // before it (the playing one, then each failed attempt's, kept meanwhile:
+    // 120 ms); the zero waits between steps cost the fake clock 1 ms each
+    const expected = [2120, 4120, 6120, 10_120, 18_120, 32_120, 32_120];
     expect(gaps).toHaveLength(expected.length);
     gaps.forEach((g, i) => expect(g - expected[i]).toBeGreaterThanOrEqual(0));
     gaps.forEach((g, i) => expect(g - expected[i]).toBeLessThan(5));
@@ -484,6 +487,72 @@ describe('playback retries', () => {
     await advance(5);
     expect(player.created).toHaveLength(before + 1);
     expect(player.last.createdAt - again).toBeLessThan(2125);
+  });
+
+  /** Tunes in, then fails the stream and `failures` of its retries; the next retry waits. */
+  async function failing(failures: number) {
+    await withToken();
+    await tune(byCid(101));
+    player.script.failSetup = 'Source error while opening';
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    // the debounces and waits of attempts 1 … n, each with the disposal before it
+    const waits = [0, 2000, 4000, 8000, 16_000].slice(0, failures);
+    await advance(waits.reduce((a, w) => a + 2000 + w + 120, 0) + 50);
+    expect(bloc.state).toMatchObject({ retryCount: failures, playerStatus: PlayerStatus.error });
+  }
+
+  it('a stream that has played on for 10 s after retries starts the count again', async () => {
+    await failing(3);
+    player.script.failSetup = null;
+    await advance(2000 + 8000 + 120 + 600); // attempt 4 gets through
+    expect(playingNewest()).toBe(true);
+    expect(bloc.state.retryCount).toBe(4);
+    const c = player.last;
+    // 9.9 s of playback keep the count; a jump (a seek) does not count
+    for (let ms = 0; ms <= 9_900; ms += 300)
+      c.post(TivoraPlayerEventType.progress, { progress: ms });
+    c.post(TivoraPlayerEventType.progress, { progress: 60_000 });
+    await advance(10);
+    expect(bloc.state.retryCount).toBe(4);
+    for (let ms = 60_000; ms <= 60_300; ms += 300)
+      c.post(TivoraPlayerEventType.progress, { progress: ms });
+    await advance(10);
+    expect(bloc.state.retryCount).toBe(0);
+    // the next failure is retried at once again
+    const before = player.created.length;
+    c.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    await advance(2000 + 120 + 50);
+    expect(player.created).toHaveLength(before + 1);
+  });
+
+  it('a failed retry keeps its player, which the next retry leaves alone when it plays again by itself', async () => {
+    await failing(2);
+    const kept = player.last;
+    expect(kept.disposed).toBe(false);
+    expect(bloc.state.controller).toBe(kept);
+    // during the 4 s wait of attempt 3 the stream comes back
+    kept.post(TivoraPlayerEventType.bufferingEnd);
+    await advance(10);
+    expect(bloc.state).toMatchObject({ errorMessage: null, playerStatus: PlayerStatus.playing });
+    const count = player.created.length;
+    await advance(2000 + 4000 + 500);
+    expect(player.created).toHaveLength(count);
+    expect(kept.disposed).toBe(false);
+    expect(logged('[RetryTick] The stream plays again; no new player')).toBe(true);
+  });
+
+  it('the restart starts the stream at once, not after the retry’s wait, and the count again', async () => {
+    await failing(4); // the next retry waits 16 s
+    player.script.failSetup = null;
+    const count = player.created.length;
+    bloc.add(new RestartStreamVideoPlayerEvent());
+    await advance(120 + 20 + 600);
+    expect(player.created).toHaveLength(count + 1);
+    expect(playingNewest()).toBe(true);
+    expect(bloc.state).toMatchObject({ retryCount: 0, errorMessage: null, generation: 2 });
+    // the retry that was waiting is stale
+    await advance(60_000);
+    expect(player.created).toHaveLength(count + 1);
   });
 
   it('drops a pending retry once a new start got through', async () => {
@@ -937,7 +1006,7 @@ describe('failures end in the error the views show, and recover by themselves', 
     !bloc.state.loading &&
     bloc.state.playerStatus === PlayerStatus.error &&
     bloc.state.errorMessage === t.errors.loadingVideo;
-  const fresh = () => s.mediaTokenCalls.filter((c) => c === undefined).length;
+  const fresh = () => s.mediaTokenCalls.filter((c) => c?.cached !== true).length;
 
   it.each([
     ['answers 500', { path: 'media/auth', status: 500 }],
@@ -959,6 +1028,18 @@ describe('failures end in the error the views show, and recover by themselves', 
       expect(bloc.state).toMatchObject({ errorMessage: null, playerStatus: PlayerStatus.playing });
     },
   );
+
+  it('with the session ended, a refused "media/auth" shows the error and is not asked again', async () => {
+    await s.prefs.deleteSessionSecrets();
+    bloc.add(new SubscribeRefreshToken());
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+    await runUntil(errorShown, 'error');
+    await advance(120_000);
+    // The subscription's request and the start's, then none: no back-off loop.
+    expect(fresh()).toBeLessThanOrEqual(2);
+    expect(errorShown()).toBe(true);
+    expect(player.created).toHaveLength(0);
+  });
 
   it('a stream whose every rebuild fails shows the error between the retries', async () => {
     await withToken();
@@ -986,7 +1067,7 @@ describe('failures end in the error the views show, and recover by themselves', 
 });
 
 describe('media token lifetime', () => {
-  const fresh = () => s.mediaTokenCalls.filter((c) => c === undefined).length;
+  const fresh = () => s.mediaTokenCalls.filter((c) => c?.cached !== true).length;
 
   it('a token fetched with 120 s to live is used, and renewed by the timer only', async () => {
     service.ctx.accounts.settings.mediaLifetime = 120;

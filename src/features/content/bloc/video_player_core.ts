@@ -106,9 +106,14 @@ export interface VideoPlayerBlocOptions {
 
 export { preparedAddressMs } from './live_address_ahead';
 
+/** Playback a stream makes after a retry before the retries start again from the first (ms). */
+export const retryResetPlayedMs = 10_000;
+
 /** A player event that changes the state, applied in the order the controller sent it. */
 class PlayerStatusEvent extends VideoPlayerEvent {
-  constructor(readonly type: TivoraPlayerEventType | 'sourceErrorWithoutUrl' | 'sourceError') {
+  constructor(
+    readonly type: TivoraPlayerEventType | 'sourceErrorWithoutUrl' | 'sourceError' | 'playedOn',
+  ) {
     super();
   }
 }
@@ -160,6 +165,16 @@ export abstract class VideoPlayerCore
    * (its controller not among them) goes on.
    */
   readonly #ending = new WeakSet<TivoraPlayerController>();
+  /** Playback of one controller since a retry, counted from its progress (ms of the stream). */
+  #played: { controller: TivoraPlayerController | null; last: number; total: number } = {
+    controller: null,
+    last: 0,
+    total: 0,
+  };
+  /** The controller that played again ("bufferingEnd") since the last source error. */
+  #resumed: TivoraPlayerController | null = null;
+  /** Controllers between their "bufferingStart" and "bufferingEnd". */
+  readonly #buffering = new WeakSet<TivoraPlayerController>();
   protected activeController: TivoraPlayerController | null = null;
   /** A live start was added and has not begun yet. */
   protected startRequested = false;
@@ -436,7 +451,9 @@ export abstract class VideoPlayerCore
     switch (event.type) {
       case TivoraPlayerEventType.progress: {
         const progress = event.parameters?.progress;
-        if (typeof progress === 'number') this.add(new UpdateProgressVideoPlayerEvent(progress));
+        if (typeof progress !== 'number') return;
+        this.add(new UpdateProgressVideoPlayerEvent(progress));
+        if (source !== null) this.#notePlayed(source, progress);
         return;
       }
       case TivoraPlayerEventType.finished:
@@ -448,6 +465,8 @@ export abstract class VideoPlayerCore
         const description = event.parameters?.exception;
         const text = description === undefined || description === null ? null : String(description);
         this.logger.warning(`TivoraPlayer Retry exception: ${this.redact(String(text))}`);
+        this.#played = { controller: null, last: 0, total: 0 };
+        if (text?.includes(SOURCE_ERROR_MARKER)) this.#resumed = null;
         if (text === null || !text.includes(SOURCE_ERROR_MARKER) || this.isRetrying) return;
         this.isRetrying = true;
         if (!this.state.currentUrl) {
@@ -460,17 +479,46 @@ export abstract class VideoPlayerCore
         }
         return;
       }
+      case TivoraPlayerEventType.bufferingStart:
+      case TivoraPlayerEventType.bufferingEnd:
+        if (source !== null) {
+          if (event.type === TivoraPlayerEventType.bufferingStart) this.#buffering.add(source);
+          else {
+            this.#buffering.delete(source);
+            this.#resumed = source;
+          }
+        }
+        this.add(new PlayerStatusEvent(event.type));
+        return;
       case TivoraPlayerEventType.play:
       case TivoraPlayerEventType.pause:
       case TivoraPlayerEventType.pipStart:
       case TivoraPlayerEventType.pipStop:
-      case TivoraPlayerEventType.bufferingStart:
-      case TivoraPlayerEventType.bufferingEnd:
         this.add(new PlayerStatusEvent(event.type));
         return;
       default:
         return;
     }
+  }
+
+  /**
+   * After retries, a stream that has played on for a while starts the count
+   * again, so that its next failure is retried at once. Steps longer than a
+   * progress tick (a seek) do not count.
+   */
+  #notePlayed(source: TivoraPlayerController, progressMs: number): void {
+    if (this.state.retryCount === 0 || source !== this.activeController) return;
+    const p = this.#played;
+    if (p.controller !== source) {
+      this.#played = { controller: source, last: progressMs, total: 0 };
+      return;
+    }
+    const step = progressMs - p.last;
+    p.last = progressMs;
+    if (step > 0 && step <= 2000) p.total += step;
+    if (p.total < retryResetPlayedMs) return;
+    this.#played = { controller: null, last: 0, total: 0 };
+    this.add(new PlayerStatusEvent('playedOn'));
   }
 
   #applyPlayerStatus(e: PlayerStatusEvent, emit: Emitter<VideoPlayerState>): void {
@@ -489,7 +537,14 @@ export abstract class VideoPlayerCore
       case TivoraPlayerEventType.bufferingStart:
         return emit(s.copyWith({ playerStatus: PlayerStatus.buffering }));
       case TivoraPlayerEventType.bufferingEnd:
-        return emit(s.copyWith({ playerStatus: PlayerStatus.playing }));
+        // Playing again: a failure shown meanwhile is over.
+        return emit(s.copyWith({ playerStatus: PlayerStatus.playing, clearError: true }));
+      case 'playedOn':
+        if (s.retryCount === 0) return;
+        this.logger.info(
+          '[RetryTick] The stream has played on: retries start again from the first',
+        );
+        return emit(s.copyWith({ retryCount: 0 }));
       case 'sourceError':
         return emit(failedState(s));
       case 'sourceErrorWithoutUrl':
@@ -582,6 +637,16 @@ export abstract class VideoPlayerCore
   }
 
   /** Until the player reports its video initialised, a disposal starts, or 6 s have passed. */
+  /** The controller has played again since the last source error. */
+  protected resumedSinceError(c: TivoraPlayerController): boolean {
+    return this.#resumed === c;
+  }
+
+  /** The controller has reported buffering and not yet its end. */
+  isBuffering(c: TivoraPlayerController): boolean {
+    return this.#buffering.has(c);
+  }
+
   waitForVideo(c: TivoraPlayerController): Promise<boolean> {
     return this.#untilInitialized(c, videoWaitMs);
   }

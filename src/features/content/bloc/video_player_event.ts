@@ -93,6 +93,9 @@ export class RetryTick extends VideoPlayerEvent {
   }
 }
 
+/** The user asks for the failed stream again: it starts at once, without the retry's wait. */
+export class RestartStreamVideoPlayerEvent extends VideoPlayerEvent {}
+
 export class UpdateProgressVideoPlayerEvent extends VideoPlayerEvent {
   constructor(readonly progress: DurationMs) {
     super();

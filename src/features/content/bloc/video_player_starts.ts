@@ -23,6 +23,7 @@ import {
   LoadChannelGuideVideoPlayerEvent,
   PrepareChannelVideoPlayerEvent,
   RefreshMediaToken,
+  RestartStreamVideoPlayerEvent,
   RetryTick,
   SubscribeRefreshToken,
   UnlockParentalControlVideoPlayerEvent,
@@ -79,6 +80,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     this.on(RefreshMediaToken, (e, emit) => this.#refreshMediaToken(e, emit), restartable());
     this.on(SubscribeRefreshToken, (_e, emit) => this.#subscribeRefreshToken(emit), droppable());
     this.on(RetryTick, (e, emit) => this.#retry(e, emit), debounceRestartable(2000));
+    this.on(RestartStreamVideoPlayerEvent, (_e, emit) => this.#restartNow(emit), droppable());
   }
 
   // ---- channel change --------------------------------------------------------------------
@@ -448,7 +450,9 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
   /** A reply that cannot be read is a failure like any other. */
   async #fetchMediaToken(cached: boolean): Promise<Result<AuthMediaResponse | null>> {
     try {
-      return await this.authRepository.getMediaToken(cached ? { cached: true } : undefined);
+      return await this.authRepository.getMediaToken(
+        cached ? { cached: true } : { replacing: this.state.mediaToken },
+      );
     } catch (e) {
       this.logger.handle(e, stackOf(e), 'Media token reply could not be read');
       return failure(t.errors.loadingVideo);
@@ -462,6 +466,9 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     if (r.kind === 'failure') {
       this.logger.warning(`Media token request failed: ${r.message}`);
       emit(failedState(this.state));
+      // Without a session no token can come: the user is taken to sign-in.
+      if (!(await this.authRepository.hasSession())) return;
+      if (this.isClosed || emit.isCancelled) return;
       // The retry back-off, at least a second between requests.
       await delay(Math.max(1, retryWaitSeconds(e.attempt + 1)) * 1000);
       if (!this.isClosed && !emit.isCancelled) this.add(new RefreshMediaToken(e.attempt + 1));
@@ -530,6 +537,25 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
 
   // ---- playback retry ------------------------------------------------------------------
 
+  /**
+   * The failed stream again at once: a new start (which makes a waiting retry
+   * stale and starts the back-off again), after the disposal of what is left.
+   */
+  async #restartNow(emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    if (this.isClosed || s.released || (!s.channel && !isOnDemandMode(s.mode))) return;
+    this.logger.info('[RestartStream] Starting the stream again at once');
+    emit(s.copyWith({ loading: true }));
+    await this.disposeActiveController();
+    if (this.isClosed || this.state.released) return;
+    // A retry still waiting is stale once the start raises the generation.
+    this.isRetrying = false;
+    // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
+    if (!this.tokenUsable(this.state.mediaToken)) this.add(new RefreshMediaToken(0));
+    else if (isOnDemandMode(this.state.mode)) this.add(new InitVideoPlayerControllerMovie());
+    else this.requestStart(false);
+  }
+
   async #retry(e: RetryTick, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
     const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
@@ -549,6 +575,14 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
     // The error, if any, stays on screen during the wait.
     await delay(retryWaitSeconds(attempt) * 1000);
     if (this.isClosed || this.state.released || this.state.generation !== e.generation) {
+      this.isRetrying = false;
+      return;
+    }
+    const active = this.activeController;
+    const resumed = active !== null && this.resumedSinceError(active);
+    if (resumed && this.state.controller === active && !this.state.errorMessage) {
+      // The player got the stream back by itself during the wait.
+      this.logger.info('[RetryTick] The stream plays again; no new player');
       this.isRetrying = false;
       return;
     }
@@ -582,6 +616,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
           startPoint: () => (isLive ? null : position),
           settleMs: isLive ? 500 : 0,
           current,
+          keepOnSourceError: true,
         },
         emit,
       );

@@ -7,6 +7,10 @@ import { useBlocState } from '../../../../common/bloc';
 import { useLocalNotificationsService } from '../../../../common/root_services';
 import { AppProgressIndicator, FailureView } from '../../../../common/widgets';
 import { useNavigator, useRouteChange } from '../../../../platform/navigation';
+import {
+  PlayerFullScreen,
+  usePlayerFullScreen,
+} from '../../../../platform/screen/player_full_screen';
 import { SystemChrome } from '../../../../platform/screen/system_chrome';
 import {
   FetchChannelsEvent,
@@ -38,6 +42,8 @@ export function useLivePlayerRoute({ phone }: { phone: boolean }) {
       player.add(new RestorePlayerVideoPlayerEvent());
       channels.add(new ResumeChannelEvent());
     } else {
+      // A page over the player, or another tab, is never full screen.
+      if (PlayerFullScreen.active()) void PlayerFullScreen.exit();
       player.add(new ReleasePlayerVideoPlayerEvent());
       channels.add(new PauseChannelEvent());
     }
@@ -52,6 +58,18 @@ export function useLivePlayerRoute({ phone }: { phone: boolean }) {
     });
     return () => void subscription.cancel();
   }, [phone, notifications, programs, channels, navigator]);
+
+  // However full screen ends, its landscape lock and Back entry go with it;
+  // the player leaves full screen with its screen.
+  useEffect(() => {
+    const remove = PlayerFullScreen.subscribe(() => {
+      if (!PlayerFullScreen.active()) PlayerFullScreen.ended();
+    });
+    return () => {
+      remove();
+      if (PlayerFullScreen.active()) void PlayerFullScreen.exit();
+    };
+  }, []);
 }
 
 /** The size of the space given to the body. */
@@ -83,9 +101,13 @@ export function LivePlayerPage({
   const channels = useChannelsBloc();
   const state = useBlocState(channels);
   const shape = useBoxShape();
+  // Full screen shows the picture with its controls over it, in any shape.
+  const fullScreen = usePlayerFullScreen();
   let body: ReactNode = null;
   if (state instanceof ChannelsGroupsLoaded) {
-    if (shape.portrait !== null) body = shape.portrait ? portrait(state) : landscape(state);
+    if (shape.portrait !== null) {
+      body = shape.portrait && !fullScreen ? portrait(state) : landscape(state);
+    }
   } else if (state instanceof ChannelsErrorState) {
     body = (
       <FailureView

@@ -1,8 +1,8 @@
 // The live player bodies of phones and tablets. Portrait: the video in a
 // 16:9 box above the channel list or the guide. Landscape: the video with the
 // controls, the gesture strips and the side panels over it. The phone and
-// tablet bodies differ in sizes, in when the error view shows (phones: not
-// in live mode) and in the phone's double-tap seeking.
+// tablet bodies differ in sizes, in the error view of live mode (phones: the
+// player's error with a restart) and in the phone's double-tap seeking.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
@@ -15,7 +15,7 @@ import {
 } from '../../bloc/channels_event';
 import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
 import { LiveVideoPlayerMode } from '../../bloc/video_player_mode';
-import type { VideoPlayerState } from '../../bloc/video_player_state';
+import { PlayerStatus, type VideoPlayerState } from '../../bloc/video_player_state';
 import { BrightnessControl } from '../mobile/brightness_control';
 import { TimelineControl } from '../mobile/timeline_control';
 import { VideoPlayerErrorBody } from '../mobile/video_player_error_body';
@@ -51,10 +51,37 @@ function useKeyHandOver(state: VideoPlayerState, key: RefObject<HTMLElement | nu
   });
 }
 
-/** The error view shows on phones outside live mode only, on tablets in every mode. */
-export function showsErrorBody(kind: DeviceKind, state: VideoPlayerState): boolean {
-  if (!state.errorMessage) return false;
-  return kind === 'tablet' || !(state.mode instanceof LiveVideoPlayerMode);
+/**
+ * In place of a failed video: the error body (tablets in every mode, phones
+ * outside live mode), or on a phone's live stream the player's error with a restart.
+ */
+function errorView(kind: DeviceKind, state: VideoPlayerState, channelsState: ChannelsGroupsLoaded) {
+  if (!state.errorMessage) return null;
+  if (kind === 'tablet') return <VideoPlayerErrorBody.tablet channelsState={channelsState} />;
+  if (state.mode instanceof LiveVideoPlayerMode) {
+    return <VideoPlayerErrorBody.mobileLive message={state.errorMessage} />;
+  }
+  return <VideoPlayerErrorBody.mobile channelsState={channelsState} />;
+}
+
+/** While the player reports buffering, the indicator over the picture. */
+function BufferingIndicator({ state }: { state: VideoPlayerState }) {
+  if (!state.controller || state.playerStatus !== PlayerStatus.buffering) return null;
+  return (
+    <div
+      data-testid="player-buffering"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <AppProgressIndicator />
+    </div>
+  );
 }
 
 const centred = (child: ReactNode) => (
@@ -139,16 +166,13 @@ export function PortraitPlayerBody({
         buttonWidth={tablet ? 390 : 195}
       />
     );
-  } else if (showsErrorBody(kind, state)) {
-    box = tablet ? (
-      <VideoPlayerErrorBody.tablet channelsState={channelsState} />
-    ) : (
-      <VideoPlayerErrorBody.mobile channelsState={channelsState} />
-    );
+  } else if (state.errorMessage) {
+    box = errorView(kind, state, channelsState);
   } else {
     box = (
       <>
         <Video state={state} playerKey={playerKey} />
+        <BufferingIndicator state={state} />
         <div
           data-testid="video-tap-target"
           onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
@@ -247,19 +271,18 @@ export function LandscapePlayerBody({
         buttonWidth={400}
       />
     );
-  } else if (showsErrorBody(kind, state)) {
-    content = tablet ? (
-      <VideoPlayerErrorBody.tablet channelsState={channelsState} />
-    ) : (
-      <VideoPlayerErrorBody.mobile channelsState={channelsState} />
-    );
+  } else if (state.errorMessage) {
+    content = errorView(kind, state, channelsState);
   } else {
     content = (
       <div
         style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}
       >
         {state.controller ? (
-          <Video state={state} playerKey={playerKey} />
+          <>
+            <Video state={state} playerKey={playerKey} />
+            <BufferingIndicator state={state} />
+          </>
         ) : (
           centred(<AppProgressIndicator />)
         )}

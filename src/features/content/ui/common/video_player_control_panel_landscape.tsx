@@ -141,7 +141,7 @@ export function VideoPlayerControlPanelLandscape({
           <ModeBadge live={live} liveText={tr.player.liveCast} recordText={tr.player.record} />
           <div style={{ flex: 1 }} />
           <FavoriteStar channel={channel} isFavorite={isFavorite} enabled={channel !== null} />
-          <FullScreenButton exit />
+          <FullScreenButton />
         </div>
         <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
           <TvVideoProgressBar controller={state.controller} seekable={!live} />

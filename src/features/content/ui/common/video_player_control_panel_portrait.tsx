@@ -77,7 +77,7 @@ export function VideoPlayerControlPanelPortrait({
           <ModeBadge live={live} liveText={tr.player.liveCast} recordText={tr.player.record} />
           <div style={{ flex: 1 }} />
           <FavoriteStar channel={channel} isFavorite={isFavorite} enabled />
-          <FullScreenButton exit={false} />
+          <FullScreenButton />
         </div>
         <TvVideoProgressBar controller={state.controller} seekable={!live} />
       </div>

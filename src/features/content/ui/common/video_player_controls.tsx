@@ -9,7 +9,10 @@ import {
 } from '../../../../common/widgets';
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily, type TextStyle } from '../../../../resources/text_style';
-import { SystemChrome } from '../../../../platform/screen/system_chrome';
+import {
+  PlayerFullScreen,
+  usePlayerFullScreen,
+} from '../../../../platform/screen/player_full_screen';
 import type { ChannelModel } from '../../../../domain/models/channels/channel_model';
 import { FavoriteChannelEvent, UnfavoriteChannelEvent } from '../../bloc/channels_event';
 import {
@@ -124,20 +127,20 @@ export function FavoriteStar({
   );
 }
 
-export function FullScreenButton({ exit }: { exit: boolean }) {
+/**
+ * Full screen on and off; it follows the browser's state (also its own exit)
+ * and is not offered where the browser has no full screen.
+ */
+export function FullScreenButton() {
+  const full = usePlayerFullScreen();
+  if (!PlayerFullScreen.supported()) return null;
   return (
     <TvIconButton
-      icon={exit ? 'assets/images/exit_full_screen.svg' : 'assets/images/full_screen.svg'}
+      icon={full ? 'assets/images/exit_full_screen.svg' : 'assets/images/full_screen.svg'}
       background={Palette.transparent}
       foregroundColor={plainIcon}
       border={null}
-      onPressed={() =>
-        void SystemChrome.setPreferredOrientations(
-          exit
-            ? ['portraitUp', 'landscapeRight', 'landscapeLeft']
-            : ['landscapeRight', 'landscapeLeft'],
-        )
-      }
+      onPressed={() => void (full ? PlayerFullScreen.exit() : PlayerFullScreen.enter())}
     />
   );
 }

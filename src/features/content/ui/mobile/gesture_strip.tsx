@@ -1,6 +1,13 @@
 // What the brightness and volume strips share: the drag rule, the tap that
 // falls through to the view below, and the level bar.
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { SvgIcon } from '../../../../common/widgets';
 import { argb, Palette } from '../../../../resources/app_colors';
 
@@ -30,21 +37,39 @@ export interface StripDragHandlers {
   onTap?: () => void;
 }
 
-/** A click at the point on the topmost element below `self`. */
+/**
+ * A click at the point on the topmost element that is neither the strip, a
+ * part of it, nor one of the boxes that hold it: the control under the finger.
+ */
 export function passTapThrough(self: Element, x: number, y: number): void {
   const below = self.ownerDocument
     .elementsFromPoint(x, y)
-    .find((el) => el !== self && !self.contains(el));
-  if (below instanceof HTMLElement) below.click();
+    .find((el) => el !== self && !self.contains(el) && !el.contains(self));
+  below?.dispatchEvent(
+    new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: x,
+      clientY: y,
+      view: self.ownerDocument.defaultView,
+    }),
+  );
 }
 
-/** Vertical drags on the element; everything else passes through. */
+/**
+ * Vertical drags on the element; everything else passes through. A tap acts
+ * on the click that ends it, after the browser has placed that click, so the
+ * click cannot land on what the tap opened.
+ */
 export function useVerticalDrag(handlers: StripDragHandlers) {
   const latest = useRef(handlers);
   latest.current = handlers;
   const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const tapped = useRef(false);
   return {
     onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      tapped.current = false;
       gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
     },
     onPointerMove: (e: PointerEvent<HTMLElement>) => {
@@ -64,13 +89,19 @@ export function useVerticalDrag(handlers: StripDragHandlers) {
       gesture.current = null;
       if (!g || g.id !== e.pointerId) return;
       if (g.dragging) latest.current.onDragEnd();
-      else if (latest.current.onTap) latest.current.onTap();
-      else passTapThrough(e.currentTarget, e.clientX, e.clientY);
+      else tapped.current = true;
     },
     onPointerCancel: (e: PointerEvent<HTMLElement>) => {
       const g = gesture.current;
       gesture.current = null;
+      tapped.current = false;
       if (g?.dragging && g.id === e.pointerId) latest.current.onDragEnd();
+    },
+    onClick: (e: MouseEvent<HTMLElement>) => {
+      if (!tapped.current) return;
+      tapped.current = false;
+      if (latest.current.onTap) latest.current.onTap();
+      else passTapThrough(e.currentTarget, e.clientX, e.clientY);
     },
   };
 }

@@ -22,7 +22,10 @@ export function VolumeControl2() {
   useEffect(() => {
     mounted.current = true;
     const frame = requestAnimationFrame(() => bloc.add(new FetchVolume()));
+    // A drag starts from the player's volume.
     let previous = bloc.state.volume;
+    current.current = previous;
+    strip.setBarLevel(clamp01(previous));
     const remove = bloc.stream.listen((s) => {
       if (s.volume === previous) return;
       previous = s.volume;

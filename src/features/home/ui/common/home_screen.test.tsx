@@ -23,7 +23,7 @@ import { UserInfoEvent } from '../../bloc/user_info_event';
 import { UserProfileModel } from '../../../../domain/models/user/user_profile_model';
 import { UserRegisterBy } from '../../../../domain/models/user/user_register_by';
 import { UserInfoScope } from './home_scope';
-import { bottomBarVisible, HomeScreen } from './home_screen';
+import { bottomBarVisible, HomeScreen, reminderCardAllowed } from './home_screen';
 
 captureLog();
 
@@ -39,13 +39,42 @@ describe('tab bar visibility', () => {
     ['/player/parentalControl', 'portrait', false, false],
     ['/profile/devices', 'portrait', false, false],
     ['/player', 'portrait', true, true],
-    ['/player', 'landscape', true, false],
+    ['/player', 'landscape', true, true],
     ['/media/movie/:movieId', 'landscape', true, true],
     ['/media/movie/:movieId/watch', 'portrait', true, false],
     ['/search/movie/:movieId/watch', 'landscape', true, false],
     ['/profile/devices/connect', 'landscape', true, true],
   ])('%s in %s, tablet %s: shown %s', (fullPath, orientation, tablet, shown) => {
     expect(bottomBarVisible(fullPath, orientation, tablet)).toBe(shown);
+  });
+
+  it.each([false, true])('never while the player is full screen (tablet %s)', (tablet) => {
+    expect(bottomBarVisible('/player', 'portrait', tablet, true)).toBe(false);
+    expect(bottomBarVisible('/player', 'landscape', tablet, true)).toBe(false);
+  });
+});
+
+describe('where the permission card may show', () => {
+  it.each<[string, 'portrait' | 'landscape', boolean, boolean, boolean]>([
+    ['/player', 'portrait', false, false, true],
+    ['/player', 'landscape', false, false, false],
+    ['/player', 'landscape', true, false, false],
+    ['/player', 'portrait', false, true, false],
+    ['/player', 'portrait', true, true, false],
+    ['/media', 'landscape', false, false, true],
+    ['/search', 'portrait', true, false, true],
+    ['/profile', 'portrait', false, false, true],
+    ['/profile/devices', 'portrait', false, false, false],
+    ['/profile/devices', 'landscape', true, false, true],
+    ['/profile/notifications', 'portrait', false, false, false],
+    ['/profile/notifications', 'portrait', true, false, true],
+    ['/profile/devices/connect', 'portrait', false, false, false],
+    ['/profile/devices/connect', 'landscape', true, false, false],
+    ['/media/movie/:movieId', 'portrait', true, false, false],
+    ['/media/filters', 'portrait', false, false, false],
+    ['/player/parentalControl', 'portrait', false, false, false],
+  ])('%s in %s, tablet %s, full screen %s: %s', (fullPath, orientation, tablet, full, allowed) => {
+    expect(reminderCardAllowed(fullPath, orientation, tablet, full)).toBe(allowed);
   });
 });
 

@@ -1,11 +1,13 @@
-// The phone and tablet home shell: the current tab's page with the
-// notification-permission banner over it, and the four-tab bar below.
+// The phone and tablet home shell: the current tab's page, the
+// notification-permission card under it on a tab's first page, and the
+// four-tab bar below.
 import { useEffect, type CSSProperties } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { useTranslations } from '../../../../i18n';
 import { AppLifecycle, AppLifecycleState } from '../../../../platform/app_lifecycle';
 import { useCurrentRoute, type NavigationShell } from '../../../../platform/navigation';
 import { useOrientation, type Orientation } from '../../../../platform/screen/orientation';
+import { usePlayerFullScreen } from '../../../../platform/screen/player_full_screen';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { CheckNotificationsReminder } from '../../../notifications_reminder_banner/bloc/notifications_reminder_bloc';
@@ -18,19 +20,47 @@ import { CenteredProgress, UserInfoScope } from './home_scope';
 /**
  * Whether the tab bar shows for the full path (route pattern) of the current
  * location. Phone: only on a tab's first page, and on the player only in
- * portrait. Tablet: everywhere but the player in landscape and the on-demand
- * players.
+ * portrait. Tablet: everywhere but the on-demand players. Never while the
+ * player is full screen.
  */
 export function bottomBarVisible(
   fullPath: string,
   orientation: Orientation,
   tablet: boolean,
+  fullScreen = false,
 ): boolean {
-  if (tablet) {
-    return !((fullPath === '/player' && orientation === 'landscape') || fullPath.includes('watch'));
-  }
+  if (fullScreen) return false;
+  if (tablet) return !fullPath.includes('watch');
   if (fullPath === '/player') return orientation === 'portrait';
-  return fullPath === '/profile' || fullPath === '/media' || fullPath === '/search';
+  return tabRoots.includes(fullPath);
+}
+
+const tabRoots: readonly string[] = ['/player', '/media', '/search', '/profile'];
+/** The tablet's Account tab opens on one of its sections, each a first page. */
+const tabletAccountSections: readonly string[] = [
+  '/profile/devices',
+  '/profile/notifications',
+  '/profile/parentalControl',
+  '/profile/settings',
+  '/profile/support',
+];
+
+/**
+ * Whether the permission card may show (its own rule decides whether it
+ * does): only on a tab's first page, and on the player only in portrait and
+ * outside full screen.
+ */
+export function reminderCardAllowed(
+  fullPath: string,
+  orientation: Orientation,
+  tablet: boolean,
+  fullScreen: boolean,
+): boolean {
+  if (fullScreen) return false;
+  if (!tabRoots.includes(fullPath) && !(tablet && tabletAccountSections.includes(fullPath))) {
+    return false;
+  }
+  return fullPath !== '/player' || orientation === 'portrait';
 }
 
 interface Tab {
@@ -102,6 +132,7 @@ function HomeScreenView({ shell, tablet }: { shell: NavigationShell; tablet: boo
   const loading = useBlocState(UserInfoScope.useBloc(), (s) => s instanceof UserInfoLoading);
   const { fullPath } = useCurrentRoute();
   const orientation = useOrientation();
+  const fullScreen = usePlayerFullScreen();
   useReminderOnResume();
   if (loading) return <CenteredProgress />;
   return (
@@ -111,9 +142,12 @@ function HomeScreenView({ shell, tablet }: { shell: NavigationShell; tablet: boo
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {shell.child}
-        <NotificationsReminderBanner />
       </div>
-      {bottomBarVisible(fullPath, orientation, tablet) && <BottomBar shell={shell} />}
+      {/* In the column, above the tab bar: the page shrinks, nothing lies under the card. */}
+      {reminderCardAllowed(fullPath, orientation, tablet, fullScreen) && (
+        <NotificationsReminderBanner />
+      )}
+      {bottomBarVisible(fullPath, orientation, tablet, fullScreen) && <BottomBar shell={shell} />}
     </div>
   );
 }

@@ -120,8 +120,8 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       navigator.pop();
       return;
     }
-    // The tablet leaves the end of an episode as it is.
-    if (!(mode instanceof SerialVideoPlayerMode) || tablet) return;
+    // Phone and tablet: the next episode plays here, after the last one the player closes.
+    if (!(mode instanceof SerialVideoPlayerMode)) return;
     const ended = mode.episode;
     const title = movieBloc.state;
     const serial =
@@ -180,6 +180,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
     pointerEvents: controlsVisible ? 'auto' : 'none',
   };
 
+  const ratio = videoAspectRatio(state);
   const video = (
     <div
       data-video
@@ -191,15 +192,17 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        containerType: 'size',
       }}
     >
       {state.controller && !(tablet && state.loading) ? (
         <div
+          data-picture-box
           style={{
+            // The largest box of the ratio that fits, centred.
             position: 'relative',
-            height: '100%',
-            maxWidth: '100%',
-            aspectRatio: videoAspectRatio(state),
+            width: `min(100cqw, calc(100cqh * ${ratio}))`,
+            aspectRatio: ratio,
           }}
         >
           <TivoraPlayer controller={state.controller} />
@@ -318,8 +321,16 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       )}
       {!tablet && tapLayer}
       {!controlsVisible && <TimelineControl onTap={show} />}
-      {(!tablet || !controlsVisible) && <VolumeControl onTap={tablet ? show : undefined} />}
-      {(!tablet || !controlsVisible) && <BrightnessControl onTap={tablet ? show : undefined} />}
+      {(!tablet || !controlsVisible) && (
+        <>
+          <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0 }}>
+            <VolumeControl onTap={tablet ? show : undefined} />
+          </div>
+          <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0 }}>
+            <BrightnessControl onTap={tablet ? show : undefined} />
+          </div>
+        </>
+      )}
       {/* Above the strips, so a horizontal drag of the knob is the seek bar's everywhere. */}
       {seekBar}
       {currentAd && (

@@ -1,4 +1,4 @@
-// The card at the bottom of the phone and tablet home screen that asks to
+// The card at the foot of the phone and tablet home screen that asks to
 // turn notifications on, shown while its state machine says so. Closing it
 // hides it until the next check; the button opens the application's
 // notification settings (in a browser: its permission prompt, while open,
@@ -28,11 +28,8 @@ export function NotificationsReminderBanner() {
       data-testid="notifications-reminder"
       role="status"
       style={{
-        position: 'absolute',
-        left: 12,
-        right: 12,
-        bottom: 12,
-        zIndex: 20,
+        flex: 'none',
+        margin: 12,
         display: 'flex',
         flexDirection: 'column',
         gap: 12,

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { consoleLines, expect, phone, test } from './live_tv_kit';
+import type { ServiceControl } from './fixtures';
+import { signIn } from './signed_in';
+
+// Signing out on a phone leaves nothing of the user on the device, and the
+// account keeps its favourite channels for the next sign-in.
+
+test.use(phone);
+
+const demo = { email: 'demo@orvela.tv', uuid: '6f1c2d3e-4a5b-4c6d-8e7f-001001001001' };
+
+const rows = (page: Page) =>
+  page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
+const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
+const star = (page: Page, title: string) => row(page, title).getByRole('button').first();
+const litStar = (page: Page, title: string) =>
+  star(page, title).locator('[data-icon="assets/images/star_filled.svg"]');
+
+async function playerStarted(lines: string[]) {
+  await expect
+    .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
+    .toBe(true);
+}
+
+/** The requests the service's content and account routes received since the last call. */
+async function received(control: ServiceControl): Promise<string[]> {
+  const { requests } = await control.call<{ requests: { method: string; url: string }[] }>(
+    'requests',
+  );
+  return requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v5\//, '')}`);
+}
+
+/** Signs out through the account settings; the splash takes the user to sign-in. */
+async function signOut(page: Page) {
+  await page.goto('/profile/settings');
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('account-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/choose_auth');
+}
+
+/**
+ * Everything the origin keeps, read as text on a page that does not run the
+ * app (so no worker holds the guide file): localStorage, every IndexedDB
+ * record, and every file of the origin-private file system.
+ */
+async function storageDump(page: Page) {
+  await page.goto('/__probe/');
+  return page.evaluate(async () => {
+    const text = (bytes: ArrayBuffer | ArrayBufferView) =>
+      new TextDecoder('latin1').decode(
+        bytes instanceof ArrayBuffer
+          ? bytes
+          : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+      );
+    const local = Object.fromEntries(
+      Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)!).map((k) => [
+        k,
+        localStorage.getItem(k),
+      ]),
+    );
+    const idb: Record<string, string[]> = {};
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open(name);
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      let texts: string[] = [];
+      const walk = (v: unknown): void => {
+        if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) texts.push(text(v));
+        else if (typeof v === 'string' || typeof v === 'number') texts.push(String(v));
+        else if (v && typeof v === 'object' && !(v instanceof CryptoKey))
+          Object.values(v).forEach(walk);
+      };
+      for (const store of Array.from(db.objectStoreNames)) {
+        texts = [];
+        idb[`${name}/${store}`] = texts;
+        const tx = db.transaction(store);
+        const [values, keys] = await Promise.all(
+          [tx.objectStore(store).getAll(), tx.objectStore(store).getAllKeys()].map(
+            (r) => new Promise<unknown[]>((resolve) => (r.onsuccess = () => resolve(r.result))),
+          ),
+        );
+        values.forEach(walk);
+        keys.forEach(walk);
+      }
+      db.close();
+    }
+    const files: Record<string, string> = {};
+    const walkDir = async (dir: FileSystemDirectoryHandle, path: string) => {
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === 'directory')
+          await walkDir(handle as FileSystemDirectoryHandle, `${path}/${name}`);
+        else
+          files[`${path}/${name}`] = text(
+            await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+          );
+      }
+    };
+    await walkDir(await navigator.storage.getDirectory(), '');
+    return { local, idb, files };
+  });
+}
+
+test('sign-out leaves nothing of the user; the next sign-in finds the starred channel starred', async ({
+  page,
+  context,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['notifications']);
+  await control.call('banners', { empty: true });
+  const mediaTokens: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== '/api/v5/media/auth' || r.status() !== 200) return;
+    const body = (await r.json().catch(() => null)) as { access_token?: string } | null;
+    if (body?.access_token) mediaTokens.push(body.access_token);
+  });
+  const lines = consoleLines(page);
+  const tokens = await signIn(page, control);
+  await page.goto('/player');
+  await playerStarted(lines);
+  await received(control);
+
+  // A star, and a reminder for tomorrow's first programme of the playing channel.
+  await star(page, 'Capital 24').click();
+  await expect(litStar(page, 'Capital 24')).toBeVisible();
+  await row(page, 'Orvela News').getByRole('button').nth(1).click();
+  const guide = page.getByTestId('programs-panel-portrait');
+  await guide
+    .getByTestId('programs-groups-panel')
+    .getByRole('button')
+    .filter({ hasText: /^Tomorrow, / })
+    .click();
+  const programme = guide.getByTestId('mobile-program-item').first();
+  const programmeTitle = (await programme.locator('span').nth(1).textContent())?.trim();
+  expect(programmeTitle).toBeTruthy();
+  await programme
+    .locator('[role=button]:has([data-icon="assets/images/notification.svg"])')
+    .click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orvela_platform.local_notifications')))
+    .toContain(programmeTitle!);
+  const starred = (await received(control)).filter((r) => r.startsWith('POST tv/favorite/'));
+  expect(starred).toHaveLength(1);
+  expect(mediaTokens.length).toBeGreaterThan(0);
+
+  await signOut(page);
+  const dump = await storageDump(page);
+  const everything = JSON.stringify(dump);
+  const secrets = {
+    email: demo.email,
+    uuid: demo.uuid,
+    access: tokens.access_token,
+    refresh: tokens.refresh_token,
+    ...Object.fromEntries(mediaTokens.map((t, i) => [`media ${i}`, t])),
+    programme: programmeTitle!,
+    channel: 'Orvela News',
+    'starred channel': 'Capital 24',
+  };
+  for (const [what, value] of Object.entries(secrets)) {
+    expect(everything.includes(value), `${what} after sign-out`).toBe(false);
+  }
+  // Nothing of the preferences and no reminder; the secure store holds no entry.
+  expect(Object.keys(dump.local).filter((k) => k.startsWith('orvela.'))).toEqual([]);
+  expect(dump.local['orvela_platform.local_notifications']).toBeUndefined();
+  expect(dump.idb['orvela_secure/entries']).toEqual([]);
+  expect(Object.keys(dump.files).some((f) => f.includes('.opfs-sahpool'))).toBe(true);
+
+  // The next sign-in, with an e-mailed code, finds the channel starred.
+  await page.goto('/choose_auth');
+  await page.getByRole('button', { name: 'By email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(demo.email);
+  await page.getByRole('button', { name: 'Receive code' }).click();
+  await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
+  const { code } = await control.call<{ code: string }>('email-code', { email: demo.email });
+  await page.getByTestId('code-input').pressSequentially(code);
+  await expect(page).toHaveURL(/\/player$/, { timeout: 20_000 });
+  await expect(litStar(page, 'Capital 24')).toBeVisible();
+  // The favourites chip leads the groups again.
+  await expect(
+    page
+      .getByTestId('channels-groups-panel')
+      .getByRole('button')
+      .first()
+      .locator('[data-icon="assets/images/star_filled.svg"]'),
+  ).toBeVisible();
+});
