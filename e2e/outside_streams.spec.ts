@@ -55,11 +55,13 @@ test.describe('phone', () => {
 
   async function openSheet(page: Page) {
     await page.mouse.click(450, 200); // the controls
-    await page
-      .locator(
-        '[data-on-demand-player] [role=button]:has([data-icon="assets/images/preferences.svg"])',
-      )
-      .click();
+    // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
+    const settings = page.locator(
+      '[data-on-demand-player] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+    );
+    await expect(settings).toBeVisible();
+    const box = (await settings.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     return page.getByTestId('video-player-bottom-sheet');
   }
 
