@@ -430,6 +430,8 @@ test.describe('a language switch', () => {
       })
       .toEqual(['media/featured uk', 'tv/channels-category uk']);
 
+    // The settings page has no tab bar: back to the Account tab first.
+    await page.getByRole('banner').getByRole('button', { name: 'Назад' }).tap();
     await bar.getByRole('button', { name: 'Телебачення' }).tap();
     await expect(chips.getByRole('button', { name: 'Спорт', exact: true })).toBeVisible();
     await expect(chips.getByRole('button', { name: 'Усі', exact: true })).toBeVisible();

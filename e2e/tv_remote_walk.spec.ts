@@ -99,7 +99,16 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
     {
       name: 'player overlay',
       steps: [
-        ['Enter', () => expect(barTooltip(page)).toHaveText('List of TV channels')],
+        [
+          'Enter',
+          async () => {
+            await expect(barTooltip(page)).toHaveText('List of TV channels');
+            // The settings button takes the focus once the stream's tracks are read.
+            await expect(
+              bar(page).locator('[role=button]:has([data-icon="assets/images/preferences.svg"])'),
+            ).toHaveAttribute('aria-disabled', 'false');
+          },
+        ],
         ['ArrowRight', () => expect(barTooltip(page)).toHaveText('Add to favorites')],
         ['ArrowRight', () => expect(barTooltip(page)).toHaveText('Settings')],
         [['ArrowLeft', 'ArrowLeft', 'ArrowDown', 'ArrowUp']],
