@@ -7,6 +7,7 @@ import {
 } from 'axios';
 import { config as settings } from '../../../config';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
+import { withTimeout } from '../../../common/utils/with_timeout';
 import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
 import { talker } from '../../../talker';
 import { tokenRefreshLock, withTabLock } from '../../../platform/tab_lock';
@@ -260,32 +261,23 @@ export class AuthInterceptor implements Interceptor {
       deviceId,
     });
     const address = requestAddress(this.engine.defaults.baseURL ?? '', 'oauth2');
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new AxiosError('The token refresh timed out', AxiosError.ECONNABORTED));
-      }, refreshTimeoutMs);
-    });
-    try {
-      const reply = await Promise.race([
-        this.engine.post(address, body.toJson(), { signal: controller.signal }),
-        bound,
-      ]);
-      if (reply.status !== 200 || !isJsonObject(reply.data)) {
-        throw new AxiosError(
-          reply.statusText,
-          AxiosError.ERR_BAD_RESPONSE,
-          reply.config,
-          reply.request,
-          reply,
-        );
-      }
-      return AuthSucceedResponse.fromJson(reply.data);
-    } finally {
-      clearTimeout(timer);
+    const outcome = await withTimeout(refreshTimeoutMs, (signal) =>
+      this.engine.post(address, body.toJson(), { signal }),
+    );
+    if (outcome.timedOut) {
+      throw new AxiosError('The token refresh timed out', AxiosError.ECONNABORTED);
     }
+    const reply = outcome.value;
+    if (reply.status !== 200 || !isJsonObject(reply.data)) {
+      throw new AxiosError(
+        reply.statusText,
+        AxiosError.ERR_BAD_RESPONSE,
+        reply.config,
+        reply.request,
+        reply,
+      );
+    }
+    return AuthSucceedResponse.fromJson(reply.data);
   }
 
   private tellSessionEnded(): void {
