@@ -78,11 +78,12 @@ function isHostLookupFailure(error: unknown): boolean {
 function transportKind(error: AxiosError): FailureKind {
   const status = error.response?.status;
   if (status === 401) return 'unauthorised';
-  if (status !== undefined) return 'refused';
+  // A success status here is a reply that could not be used.
+  if (status !== undefined) return status < 300 ? 'unreadable' : 'refused';
   if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
     return 'timeout';
   }
-  return 'network';
+  return error.code === AxiosError.ERR_BAD_RESPONSE ? 'unreadable' : 'network';
 }
 
 /**

@@ -11,7 +11,7 @@ import { withTimeout } from '../../../common/utils/with_timeout';
 import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
 import { talker } from '../../../talker';
 import { tokenRefreshLock, withTabLock } from '../../../platform/tab_lock';
-import { isJsonObject } from '../../model/json_reader';
+import { ReadError, isJsonObject } from '../../model/json_reader';
 import { UpdateAccessTokenRequest } from '../../model/requests/refresh_token_request';
 import { AuthSucceedResponse } from '../../model/responses/auth/auth_succeed_response';
 import { requestAddress } from '../client/request_address';
@@ -165,7 +165,8 @@ export class AuthInterceptor implements Interceptor {
         ? e
         : new AxiosError(
             e instanceof Error ? e.message : String(e),
-            undefined,
+            // A token record that cannot be read is a bad reply.
+            e instanceof ReadError ? AxiosError.ERR_BAD_RESPONSE : undefined,
             origin.config,
             origin.request,
           );
