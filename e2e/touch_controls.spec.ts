@@ -463,13 +463,38 @@ const pictureAndScreen = (page: Page) =>
     };
   });
 
-for (const [layout, device, deviceType] of [
-  ['phone', phone, 0],
-  ['tablet', tablet, 1],
-  ['upright tablet', tabletPortrait, 1],
+for (const [layout, device, deviceType, hiddenBarSeeks] of [
+  ['phone', phone, 0, false],
+  ['tablet', tablet, 1, true],
+  ['upright tablet', tabletPortrait, 1, true],
 ] as const) {
   test.describe(`${layout}: the film player`, () => {
     test.use(device);
+
+    test(`with the controls hidden, a drag along the seek bar ${hiddenBarSeeks ? 'seeks' : 'does not seek'}`, async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      await openTitle(page, control, deviceType, 101);
+      await tap(page, page.locator('[data-movie-page="101"] [data-play-button]'));
+      await pictureMoves(page);
+      await expect(header(page)).toHaveCSS('opacity', '0');
+      // The tablet's invisible bar lies above the tap layer; the phone's tap layer covers it.
+      const track = onDemand(page).getByTestId('progress-track');
+      const box = (await track.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await drag(page, [box.x + box.width * 0.1, y], [box.x + box.width * 0.6, y]);
+      // The picture plays on, from where the drag left it.
+      await pictureMoves(page);
+      const time = () => page.evaluate(() => document.querySelector('video')!.currentTime);
+      if (hiddenBarSeeks) {
+        // About 60 % of the film's 6720 s.
+        await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(3600);
+      } else {
+        expect(await time()).toBeLessThan(600);
+      }
+    });
 
     test('centres the picture in its box', async ({ page, control }) => {
       await countFrames(page);
