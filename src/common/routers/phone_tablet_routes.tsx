@@ -25,38 +25,33 @@ import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashMobileListener } from '../../features/splash/ui/mobile/splash_mobile_listener';
 import { DocumentsScope } from '../../features/documents/ui/common/documents_scope';
 import type { LazyView } from './lazy_view';
-import { emailExtraOf, queryOf } from './route_parameters';
+import { queryOf } from './route_parameters';
 import { StartPreload } from './start_preload';
 import { titleShell } from './title_shell';
+import {
+  catalogueShell,
+  devicesShell,
+  emailSignInShell,
+  notificationsPage,
+  parentalControlPage,
+  settingsPage,
+  supportPage,
+  type Screen,
+} from './shared_routes';
 import {
   BannersMobileScreen,
   BannersScope,
   ChooseAuthListener,
   ChooseAuthScope,
-  DevicesListener,
-  DevicesScope,
   EmailAuthListener,
-  EmailAuthScope,
-  ForgotPasswordAuthListener,
-  ForgotPasswordAuthScope,
   HomeScope,
   HomeScreen,
-  NotificationsScope,
-  ParentalControlListener,
-  ParentalControlScope,
   PrivacyScreen,
-  SettingsScope,
-  SupportScope,
   SupportScreen,
   TermsScreen,
-  TvMediaFiltersScope,
-  TvMediaScope,
   TvSearchScope,
-  VideoParentalControlListener,
   VideoPlayerScope,
 } from './feature_views';
-
-type Screen = () => ReactNode;
 
 /** One layout's screens in the shared tree, and the few settings that differ. */
 export interface PhoneTabletScreens {
@@ -108,49 +103,13 @@ export function documentRoutes() {
  */
 export function profilePages(screens: PhoneTabletScreens, at: (name: string) => string) {
   return {
-    devices: shellRoute({
-      builder: (_state, child) => (
-        <DevicesScope>
-          <DevicesListener>{child}</DevicesListener>
-        </DevicesScope>
-      ),
-      routes: [
-        pathRoute({
-          path: at('devices'),
-          builder: screens.devices,
-          routes: [
-            pathRoute({
-              path: 'connect',
-              builder: (state) => screens.connectDevice(queryOf(state, 'code')),
-            }),
-          ],
-        }),
-      ],
+    devices: devicesShell(at('devices'), screens.devices, screens.connectDevice),
+    notifications: notificationsPage(at('notifications'), screens.notifications),
+    parentalControl: parentalControlPage(at('parentalControl'), screens.parentalControl, {
+      exitOnSuccess: screens.pinExitsOnSuccess,
     }),
-    notifications: pathRoute({
-      path: at('notifications'),
-      builder: () => <NotificationsScope>{screens.notifications()}</NotificationsScope>,
-    }),
-    parentalControl: pathRoute({
-      path: at('parentalControl'),
-      builder: () => (
-        <ParentalControlScope exitOnSuccess={screens.pinExitsOnSuccess}>
-          <ParentalControlListener>{screens.parentalControl()}</ParentalControlListener>
-        </ParentalControlScope>
-      ),
-    }),
-    settings: pathRoute({
-      path: at('settings'),
-      builder: () => <SettingsScope>{screens.settings()}</SettingsScope>,
-    }),
-    support: pathRoute({
-      path: at('support'),
-      builder: () => (
-        <SupportScope>
-          <SupportScreen />
-        </SupportScope>
-      ),
-    }),
+    settings: settingsPage(at('settings'), screens.settings),
+    support: supportPage(at('support'), () => <SupportScreen />),
   };
 }
 
@@ -163,41 +122,6 @@ function titlePages(screens: PhoneTabletScreens, watchName: string) {
       routes: [pathRoute({ path: 'watch', name: watchName, builder: screens.moviePlayer })],
     }),
   ]);
-}
-
-/** The e-mail sign-in pages below "/choose_auth", inside the e-mail scope. */
-function emailPages(screens: PhoneTabletScreens) {
-  return shellRoute({
-    builder: (_state, child) => (
-      <EmailAuthScope>
-        <EmailAuthListener>{child}</EmailAuthListener>
-      </EmailAuthScope>
-    ),
-    routes: [
-      pathRoute({
-        path: 'email',
-        builder: screens.email,
-        routes: [pathRoute({ path: 'code', builder: screens.emailCode }), ...documentRoutes()],
-      }),
-      pathRoute({
-        path: 'password',
-        builder: (state) => screens.emailPassword(emailExtraOf(state)),
-        routes: [
-          pathRoute({
-            path: 'forgot',
-            builder: (state) => (
-              <ForgotPasswordAuthScope>
-                <ForgotPasswordAuthListener>
-                  {screens.forgotPassword(emailExtraOf(state))}
-                </ForgotPasswordAuthListener>
-              </ForgotPasswordAuthScope>
-            ),
-          }),
-          ...documentRoutes(),
-        ],
-      }),
-    ],
-  });
 }
 
 /** The branches of the home shell before the Account tab: player, media, search. */
@@ -214,15 +138,9 @@ function homeBranches(screens: PhoneTabletScreens, playerKey: NavigatorKey) {
               path: '/player',
               builder: screens.player,
               routes: [
-                pathRoute({
-                  path: 'parentalControl',
-                  builder: () => (
-                    <ParentalControlScope exitOnSuccess={screens.pinExitsOnSuccess}>
-                      <VideoParentalControlListener>
-                        {screens.playerPin()}
-                      </VideoParentalControlListener>
-                    </ParentalControlScope>
-                  ),
+                parentalControlPage('parentalControl', screens.playerPin, {
+                  exitOnSuccess: screens.pinExitsOnSuccess,
+                  overPlayer: true,
                 }),
               ],
             }),
@@ -232,27 +150,20 @@ function homeBranches(screens: PhoneTabletScreens, playerKey: NavigatorKey) {
     }),
     shellBranch({
       routes: [
-        shellRoute({
-          builder: (_state, child) => (
-            <TvMediaScope>
-              <TvMediaFiltersScope>{child}</TvMediaFiltersScope>
-            </TvMediaScope>
-          ),
-          routes: [
-            pathRoute({
-              path: '/media',
-              builder: screens.media,
-              routes: [
-                pathRoute({
-                  path: 'filters',
-                  name: 'mediaFilters',
-                  builder: (state) => screens.filteringResults(queryOf(state, 'title')),
-                }),
-                titlePages(screens, 'watchMovie'),
-              ],
-            }),
-          ],
-        }),
+        catalogueShell([
+          pathRoute({
+            path: '/media',
+            builder: screens.media,
+            routes: [
+              pathRoute({
+                path: 'filters',
+                name: 'mediaFilters',
+                builder: (state) => screens.filteringResults(queryOf(state, 'title')),
+              }),
+              titlePages(screens, 'watchMovie'),
+            ],
+          }),
+        ]),
       ],
     }),
     shellBranch({
@@ -364,7 +275,17 @@ function rootShell(
             <ChooseAuthListener>{screens.chooseAuth()}</ChooseAuthListener>
           </ChooseAuthScope>
         ),
-        routes: [emailPages(screens), ...documentRoutes()],
+        routes: [
+          emailSignInShell({
+            listener: (child) => <EmailAuthListener>{child}</EmailAuthListener>,
+            email: screens.email,
+            code: screens.emailCode,
+            password: screens.emailPassword,
+            forgot: screens.forgotPassword,
+            documents: documentRoutes,
+          }),
+          ...documentRoutes(),
+        ],
       }),
       tabbedShellRoute({
         parentNavigatorKey: inRootShell,
