@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-// The phone and tablet tables grow from one shared tree: what each location
-// builds is read from the tables' builders, without drawing them.
+// The phone and tablet tables grow from one shared tree, and all three share
+// their account pages: what each location builds is read from the tables'
+// builders, without drawing them.
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DeviceType } from '../device_type';
@@ -13,12 +14,16 @@ import type {
   RouteBase,
   RouteState,
 } from '../../platform/navigation';
+import { talker } from '../../talker';
 import { MobileAppRouter } from './mobile_app_router';
 import { TabletAppRouter } from './tablet_app_router';
+import { TvAppRouter } from './tv_app_router';
 
+talker.consoleEnabled = false;
 const prefs = UserPreferencesImpl.inMemory();
 const phone = MobileAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.mobile), prefs);
 const tablet = TabletAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tablet), prefs);
+const tv = TvAppRouter.router(new DeviceInfoUtils(prefs, DeviceType.tv), prefs);
 
 /** Every path route of a tree, depth first. */
 function pathRoutes(routes: readonly RouteBase[]): PathRoute[] {
@@ -130,18 +135,20 @@ describe('phone and tablet tables', () => {
   });
 
   it.each([
-    ['/player/parentalControl', 'VideoParentalControlListener'],
-    ['/profile/parentalControl', 'ParentalControlListener'],
-  ])('%s: a PIN page closes on success on the phone only', (location, listener) => {
-    for (const [router, exits] of [
-      [phone, true],
-      [tablet, false],
-    ] as const) {
+    ['phone', phone, '/player/parentalControl', 'VideoParentalControlListener', true],
+    ['phone', phone, '/profile/parentalControl', 'ParentalControlListener', true],
+    ['tablet', tablet, '/player/parentalControl', 'VideoParentalControlListener', false],
+    ['tablet', tablet, '/profile/parentalControl', 'ParentalControlListener', false],
+    ['tv', tv, '/player/lockedPlayer', 'VideoParentalControlListener', false],
+    ['tv', tv, '/player/settings/parentalControl', 'ParentalControlListener', false],
+  ] as const)(
+    '%s %s: the PIN page and whether it closes on success',
+    (_, router, location, listener, exits) => {
       const pin = built(router, location);
       expect(pin.views).toContain(listener);
       expect(pin.props.ParentalControlScope.exitOnSuccess).toBe(exits);
-    }
-  });
+    },
+  );
 
   it('the phone names its root shell as the parent of its top-level pages and home shell; the tablet names none', () => {
     const [phoneRoot, tabletRoot] = [phone.table.routes[0], tablet.table.routes[0]];
