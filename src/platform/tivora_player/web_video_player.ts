@@ -40,15 +40,6 @@ export const stuckPlaylistTargetDurations = 3.5;
  * and its next try is never more than a second off.
  */
 const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 500, maxRetryDelayMs: 1000 };
-/** hls.js' `NetworkErrorAction.RetryRequest` (a const enum, not importable). */
-const hlsRetriesRequest = 5;
-/** Playlist loads whose failures hls.js retries, then answers by switching alternates. */
-const playlistLoadFailures = new Set<string>([
-  Hls.ErrorDetails.LEVEL_LOAD_ERROR,
-  Hls.ErrorDetails.LEVEL_LOAD_TIMEOUT,
-  Hls.ErrorDetails.AUDIO_TRACK_LOAD_ERROR,
-  Hls.ErrorDetails.AUDIO_TRACK_LOAD_TIMEOUT,
-]);
 /** Buffered media ahead below which the picture counts as run out (ms). */
 const outOfMediaMs = 500;
 /** How often a live source is checked for a stuck playlist and a waiting failure. */
@@ -373,16 +364,6 @@ export class WebVideoPlayer {
       if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !data.frag && this.playlistRenewedAt > 0) {
         this.playlistRenewedAt = Date.now();
       }
-      // A playlist hls.js no longer retries is answered by a switch to an
-      // alternate, which may be the level it already loads (an audio playlist
-      // failing): then nothing asks again and the stream stays dead once the
-      // network is back. Loading again asks for every playlist afresh.
-      if (
-        playlistLoadFailures.has(data.details) &&
-        data.errorAction?.action !== hlsRetriesRequest
-      ) {
-        this.loadAgainSoon(hls);
-      }
       const cause = data.error ? `: ${data.error.message}` : '';
       talker.debug(
         `[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}${cause}`,
@@ -400,7 +381,10 @@ export class WebVideoPlayer {
       // stream does, whatever the application's retries wait.
       this.hlsFailed = true;
       this.failWhenOutOfMedia(sourceErrorText(failure));
-      this.loadAgainSoon(hls);
+      clearTimeout(this.reloadTimer);
+      this.reloadTimer = setTimeout(() => {
+        if (hls === this.hls && !this.disposed) hls.startLoad(-1);
+      }, reloadAfterFailureMs);
       return;
     }
     this.fail(sourceErrorText(failure), 'source');
@@ -408,16 +392,6 @@ export class WebVideoPlayer {
     // An instance that gave up is not handed on.
     this.media.hls = undefined;
     hls.destroy();
-  }
-
-  /** hls.js stopped loading (or waits for nothing that comes): it loads again shortly. */
-  private loadAgainSoon(hls: Hls): void {
-    clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => {
-      if (hls !== this.hls || this.disposed) return;
-      hls.stopLoad();
-      hls.startLoad(-1);
-    }, reloadAfterFailureMs);
   }
 
   /**
