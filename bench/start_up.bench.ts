@@ -41,11 +41,17 @@ const hlsScript = readFileSync(
   'utf8',
 );
 
-/** The bare page: loads hls.js and notes when it may run; plays the streams of its hash, the next one on each press. */
+/**
+ * The bare page: loads hls.js and notes when it may run; plays the streams of
+ * its hash, the next one on each press. Its script is a file of its own: the
+ * service's content policy allows no inline script, for the app as for it.
+ */
 const bareHtml = `<!doctype html><body style="margin:0;background:#000">
 <video id="v" muted autoplay playsinline style="width:100%;height:100vh"></video>
 <script src="/assets/bare-hls.min.js"></script>
-<script>
+<script src="/assets/bare-page.js"></script>
+</body>`;
+const bareScript = `
   window.__hlsReady = performance.now();
   const streams = location.hash ? JSON.parse(decodeURIComponent(location.hash.slice(1))) : [];
   if (streams.length) {
@@ -57,13 +63,14 @@ const bareHtml = `<!doctype html><body style="margin:0;background:#000">
     load();
     addEventListener('pointerdown', load);
   }
-</script></body>`;
+`;
 
 // A copy of the build with the bare page, its hls.js and the store probe beside it.
 const appDir = mkdtempSync(join(tmpdir(), 'orvela-start-bench-'));
 cpSync(process.env.BENCH_APP ?? 'dist', appDir, { recursive: true });
 writeFileSync(join(appDir, 'bare.html'), bareHtml);
 writeFileSync(join(appDir, 'assets', 'bare-hls.min.js'), hlsScript);
+writeFileSync(join(appDir, 'assets', 'bare-page.js'), bareScript);
 mkdirSync(join(appDir, '__probe'));
 writeFileSync(
   join(appDir, '__probe', 'index.html'),
