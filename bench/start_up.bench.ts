@@ -22,6 +22,7 @@ import {
   printRows,
   quantile,
   spread,
+  tryAgain,
   watchFrames,
   type Row,
 } from './browser_bench';
@@ -166,19 +167,16 @@ async function streams(aliases: string[]): Promise<string[]> {
 
 const bareAddress = (list: string[]) => `/bare.html#${encodeURIComponent(JSON.stringify(list))}`;
 
-/** Runs `measure` in a fresh context, once more on a failure (twice at most). */
-async function fresh(measure: (context: BrowserContext) => Promise<number>): Promise<number> {
-  for (let attempt = 1; ; attempt++) {
+/** Runs `measure` in a fresh context, again after a failure (see `tryAgain`). */
+function fresh(measure: (context: BrowserContext) => Promise<number>): Promise<number> {
+  return tryAgain(async () => {
     const context = await newContext();
     try {
       return await measure(context);
-    } catch (e) {
-      if (attempt >= 3) throw e;
-      console.log(`  a run failed (${(e as Error).message.split('\n')[0]}); running it again`);
     } finally {
       await context.close();
     }
-  }
+  });
 }
 
 const pageTime = <T>(page: Page, read: () => T | undefined) =>
