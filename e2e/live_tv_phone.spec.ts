@@ -135,3 +135,52 @@ test('the guide closes with its close button', async ({ page, control }) => {
   await page.getByRole('button', { name: 'close' }).click();
   await expect(list(page)).toBeVisible();
 });
+
+test.describe('past midnight', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the programme on air after midnight is marked on the new day of the guide', async ({
+    page,
+    control,
+  }) => {
+    // The device's clock two minutes before the last midnight (the streams
+    // are there to play); demo-service's days end at midnight UTC.
+    const dayMs = 86_400_000;
+    const midnight = Math.floor(Date.now() / dayMs) * dayMs;
+    await page.clock.install({ time: midnight - 120_000 });
+    const lines = consoleLines(page);
+    await openSignedIn(page, control);
+    await playerStarted(lines);
+    const guide = page.getByTestId('programs-panel-portrait');
+    const days = guide.getByTestId('programs-groups-panel').getByRole('button');
+    const dayText = (ms: number) =>
+      new Intl.DateTimeFormat('en-GB', {
+        weekday: 'long',
+        day: '2-digit',
+        month: 'long',
+        year: 'numeric',
+        timeZone: 'UTC',
+      })
+        .format(new Date(ms))
+        .replace(',', '');
+    const openGuide = async () => {
+      if (!(await guide.isVisible())) {
+        await rows(page).filter({ hasText: 'Orvela News' }).getByRole('button').nth(1).click();
+      }
+    };
+    await openGuide();
+    await expect(guide).toContainText(dayText(midnight - dayMs));
+
+    // The programme on air ends at midnight and the player goes on with the next.
+    await page.clock.runFor(180_000);
+    await expect(async () => {
+      await openGuide();
+      await expect(guide).toContainText(dayText(midnight), { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(days.filter({ hasText: /^Today$/ })).toBeVisible();
+    const marked = guide.locator('[data-testid=mobile-program-item][data-selected]');
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toContainText('00:00');
+    await expect(marked.locator('[data-marker="playing"]')).toBeVisible();
+  });
+});

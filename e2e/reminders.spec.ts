@@ -101,6 +101,72 @@ test.describe('phone', () => {
     ).toBeVisible();
   });
 
+  test('a reminder set in the guide and deleted in the list is gone from both, also after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/player');
+    const guide = page.getByTestId('programs-panel-portrait');
+    // The guide of the playing channel (still open when the player is back), on tomorrow.
+    const openGuide = async () => {
+      const calendar = page
+        .getByTestId('portrait-channel-list')
+        .getByTestId('mobile-channel-item')
+        .filter({ hasText: 'Orvela News' })
+        .getByRole('button')
+        .nth(1);
+      await expect(guide.or(calendar).first()).toBeVisible();
+      if (!(await guide.isVisible())) await calendar.click();
+      await guide
+        .getByTestId('programs-groups-panel')
+        .getByRole('button')
+        .filter({ hasText: /^Tomorrow, / })
+        .click();
+      return guide.getByTestId('mobile-program-item').first();
+    };
+    const bell = (row: ReturnType<typeof rows>, active: boolean) =>
+      row.locator(
+        `[role=button]:has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
+      );
+    const tab = (index: number) => page.getByTestId('bottom-bar').locator(`[data-tab="${index}"]`);
+
+    let programme = await openGuide();
+    const title = (await programme.locator('[data-program-title]').textContent())!.trim();
+    await bell(programme, false).click();
+    await expect(bell(programme, true)).toBeVisible();
+
+    // The list, from the account tab.
+    await tab(3).click();
+    await page.getByText('Set notifications').click();
+    await expect(page).toHaveURL(/\/profile\/notifications$/);
+    await expect(rows(page)).toHaveCount(1);
+    expect(await subtitles(page)).toEqual([title]);
+    await longPress(page, rows(page).first());
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(
+      page.getByText("You don't have any program reminders yet.", { exact: false }),
+    ).toBeVisible();
+
+    // Back to the player: the guide's bell is off again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tab(0).click();
+    programme = await openGuide();
+    await expect(programme.locator('[data-program-title]')).toHaveText(title);
+    await expect(bell(programme, false)).toBeVisible();
+    await expect(bell(programme, true)).toHaveCount(0);
+
+    // After a reload, neither the list nor the guide has it.
+    await page.reload();
+    programme = await openGuide();
+    await expect(programme.locator('[data-program-title]')).toHaveText(title);
+    await expect(bell(programme, false)).toBeVisible();
+    await page.goto('/profile/notifications');
+    await expect(
+      page.getByText("You don't have any program reminders yet.", { exact: false }),
+    ).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('a reminder tapped in its notification leaves the open list', async ({ page, context }) => {
     await page.addInitScript(() => {
       // Keeps the system notifications the page shows, so the test can tap one.

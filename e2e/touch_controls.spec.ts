@@ -173,6 +173,15 @@ function stripOver(locator: Locator): Promise<string | null> {
   });
 }
 
+/**
+ * A zone in which it is now about noon, so today's guide always holds past
+ * programmes (demo-service's days start at midnight UTC).
+ */
+function noonZone(): string {
+  const offset = 12 - new Date().getUTCHours();
+  return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 const panel = (page: Page) => page.getByTestId('control-panel-landscape');
 const badge = (page: Page) => panel(page).locator('[data-mode-badge]');
 
@@ -181,7 +190,7 @@ for (const [layout, device] of [
   ['tablet', tablet],
 ] as const) {
   test.describe(`${layout} in landscape: the live player's edge controls`, () => {
-    test.use(device);
+    test.use({ ...device, timezoneId: noonZone() });
 
     test('taps on the gesture strips reach the controls below; drags set volume and brightness', async ({
       page,
@@ -219,23 +228,18 @@ for (const [layout, device] of [
       const programmes = page.getByTestId('programs-panel-landscape');
       await expect(programmes).toBeInViewport();
       // A past programme plays from the archive; "To live broadcast", under the
-      // volume strip, goes back to live. (In the first half hour after midnight
-      // the demo guide has no past programme on this channel.)
+      // volume strip, goes back to live.
       const past = programmes.locator(
         '[data-testid="mobile-program-item"]:has([data-marker="recording"])',
       );
-      if ((await past.count()) > 0) {
-        await past.last().tap();
-        await expect(badge(page)).toHaveAttribute('data-mode-badge', 'record');
-        await showControls(page);
-        const toLive = panel(page).getByRole('button', { name: 'To live broadcast' });
-        expect(await stripOver(toLive)).toBe('volume-control2');
-        await tap(page, toLive);
-        await expect(badge(page)).toHaveAttribute('data-mode-badge', 'live');
-      } else {
-        test.info().annotations.push({ type: 'note', description: 'no past programme today yet' });
-        await tap(page, page.getByTestId('side-panel-barrier'));
-      }
+      await expect(past.first()).toBeVisible();
+      await past.last().tap();
+      await expect(badge(page)).toHaveAttribute('data-mode-badge', 'record');
+      await showControls(page);
+      const toLive = panel(page).getByRole('button', { name: 'To live broadcast' });
+      expect(await stripOver(toLive)).toBe('volume-control2');
+      await tap(page, toLive);
+      await expect(badge(page)).toHaveAttribute('data-mode-badge', 'live');
 
       // Drags: down on the left lowers the player's volume, down on the right dims.
       const { width, height } = page.viewportSize()!;
@@ -463,13 +467,38 @@ const pictureAndScreen = (page: Page) =>
     };
   });
 
-for (const [layout, device, deviceType] of [
-  ['phone', phone, 0],
-  ['tablet', tablet, 1],
-  ['upright tablet', tabletPortrait, 1],
+for (const [layout, device, deviceType, hiddenBarSeeks] of [
+  ['phone', phone, 0, false],
+  ['tablet', tablet, 1, true],
+  ['upright tablet', tabletPortrait, 1, true],
 ] as const) {
   test.describe(`${layout}: the film player`, () => {
     test.use(device);
+
+    test(`with the controls hidden, a drag along the seek bar ${hiddenBarSeeks ? 'seeks' : 'does not seek'}`, async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      await openTitle(page, control, deviceType, 101);
+      await tap(page, page.locator('[data-movie-page="101"] [data-play-button]'));
+      await pictureMoves(page);
+      await expect(header(page)).toHaveCSS('opacity', '0');
+      // The tablet's invisible bar lies above the tap layer; the phone's tap layer covers it.
+      const track = onDemand(page).getByTestId('progress-track');
+      const box = (await track.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await drag(page, [box.x + box.width * 0.1, y], [box.x + box.width * 0.6, y]);
+      // The picture plays on, from where the drag left it.
+      await pictureMoves(page);
+      const time = () => page.evaluate(() => document.querySelector('video')!.currentTime);
+      if (hiddenBarSeeks) {
+        // About 60 % of the film's 6720 s.
+        await expect.poll(time, { timeout: 15_000 }).toBeGreaterThan(3600);
+      } else {
+        expect(await time()).toBeLessThan(600);
+      }
+    });
 
     test('centres the picture in its box', async ({ page, control }) => {
       await countFrames(page);

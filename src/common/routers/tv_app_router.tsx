@@ -14,8 +14,16 @@ import {
 } from '../../platform/navigation';
 import { KeyboardVisibilityProvider } from '../../platform/keyboard/keyboard_visibility';
 import { talker } from '../../talker';
-import { emailExtraOf, queryOf } from './route_parameters';
+import { queryOf } from './route_parameters';
 import { titleShell } from './title_shell';
+import {
+  catalogueShell,
+  devicesShell,
+  emailSignInShell,
+  parentalControlPage,
+  settingsPage,
+  supportPage,
+} from './shared_routes';
 import { SplashScope } from '../../features/splash/ui/common/splash_scope';
 import { SplashScreen } from '../../features/splash/ui/common/splash_screen';
 import { SplashTvListener } from '../../features/splash/ui/tv/splash_tv_listener';
@@ -24,15 +32,8 @@ import { StartPreload } from './start_preload';
 import {
   BannersScope,
   BannersTvScreen,
-  DevicesListener,
-  DevicesScope,
   DevicesTvScreen,
-  EmailAuthScope,
-  ForgotPasswordAuthListener,
-  ForgotPasswordAuthScope,
   HomeScope,
-  ParentalControlListener,
-  ParentalControlScope,
   ParentalControlTvScreen,
   QrAuthScope,
   QrAuthScreenNew,
@@ -47,9 +48,7 @@ import {
   TvEmailCodeAuthScreenNew,
   TvEmailPasswordAuthScreenNew,
   TvForgotPasswordAuthScreen,
-  TvMediaFiltersScope,
   TvMediaFiltersScreen,
-  TvMediaScope,
   TvMediaScreen,
   TvMovieDescriptionScreen,
   TvMoviePlayerScreen,
@@ -60,7 +59,6 @@ import {
   TvSettingsScreen,
   TvVideoParentalControlScreen,
   TvVideoPlayerScreen,
-  VideoParentalControlListener,
   VideoPlayerScope,
 } from './feature_views';
 
@@ -153,39 +151,13 @@ export class TvAppRouter {
               </QrAuthScope>
             ),
             routes: [
-              shellRoute({
-                builder: (_state, child) => (
-                  <EmailAuthScope>
-                    <TvEmailAuthListener>{child}</TvEmailAuthListener>
-                  </EmailAuthScope>
-                ),
-                routes: [
-                  pathRoute({
-                    path: 'email',
-                    builder: () => <TvEmailAuthScreenNew />,
-                    routes: [
-                      pathRoute({ path: 'code', builder: () => <TvEmailCodeAuthScreenNew /> }),
-                    ],
-                  }),
-                  pathRoute({
-                    path: 'password',
-                    builder: (state) => (
-                      <TvEmailPasswordAuthScreenNew email={emailExtraOf(state)} />
-                    ),
-                    routes: [
-                      pathRoute({
-                        path: 'forgot',
-                        builder: (state) => (
-                          <ForgotPasswordAuthScope>
-                            <ForgotPasswordAuthListener>
-                              <TvForgotPasswordAuthScreen email={emailExtraOf(state)} />
-                            </ForgotPasswordAuthListener>
-                          </ForgotPasswordAuthScope>
-                        ),
-                      }),
-                    ],
-                  }),
-                ],
+              emailSignInShell({
+                listener: (child) => <TvEmailAuthListener>{child}</TvEmailAuthListener>,
+                email: () => <TvEmailAuthScreenNew />,
+                code: () => <TvEmailCodeAuthScreenNew />,
+                password: (email) => <TvEmailPasswordAuthScreenNew email={email} />,
+                forgot: (email) => <TvForgotPasswordAuthScreen email={email} />,
+                documents: () => [],
               }),
             ],
           }),
@@ -204,39 +176,32 @@ export class TvAppRouter {
                 builder: () => <TvVideoPlayerScreen />,
                 onExit: playerExitGuard,
                 routes: [
-                  shellRoute({
-                    builder: (_state, child) => (
-                      <TvMediaScope>
-                        <TvMediaFiltersScope>{child}</TvMediaFiltersScope>
-                      </TvMediaScope>
-                    ),
-                    routes: [
-                      pathRoute({
-                        path: 'media',
-                        builder: () => <TvMediaScreen />,
-                        routes: [
-                          titleShell([
-                            pathRoute({
-                              path: ':movieId/watch',
-                              name: 'watchMovieFromBanners',
-                              builder: () => <TvMoviePlayerScreen />,
-                            }),
-                          ]),
+                  catalogueShell([
+                    pathRoute({
+                      path: 'media',
+                      builder: () => <TvMediaScreen />,
+                      routes: [
+                        titleShell([
                           pathRoute({
-                            path: 'filters',
-                            name: 'mediaFilters',
-                            builder: (state) => (
-                              <TvMediaFiltersScreen title={queryOf(state, 'title')} />
-                            ),
-                            routes: [
-                              titleShell(titlePages('watchMovieFromFilters'), { keyed: true }),
-                            ],
+                            path: ':movieId/watch',
+                            name: 'watchMovieFromBanners',
+                            builder: () => <TvMoviePlayerScreen />,
                           }),
-                          titleShell(titlePages('watchMovie'), { keyed: true }),
-                        ],
-                      }),
-                    ],
-                  }),
+                        ]),
+                        pathRoute({
+                          path: 'filters',
+                          name: 'mediaFilters',
+                          builder: (state) => (
+                            <TvMediaFiltersScreen title={queryOf(state, 'title')} />
+                          ),
+                          routes: [
+                            titleShell(titlePages('watchMovieFromFilters'), { keyed: true }),
+                          ],
+                        }),
+                        titleShell(titlePages('watchMovie'), { keyed: true }),
+                      ],
+                    }),
+                  ]),
                   pathRoute({
                     path: 'search',
                     builder: () => (
@@ -256,54 +221,18 @@ export class TvAppRouter {
                       </SettingsScope>
                     ),
                     routes: [
-                      pathRoute({
-                        path: 'settings2',
-                        builder: () => (
-                          <SettingsScope>
-                            <SettingsTvScreen />
-                          </SettingsScope>
-                        ),
+                      settingsPage('settings2', () => <SettingsTvScreen />),
+                      parentalControlPage('parentalControl', () => <ParentalControlTvScreen />, {
+                        exitOnSuccess: false,
                       }),
-                      pathRoute({
-                        path: 'parentalControl',
-                        builder: () => (
-                          <ParentalControlScope exitOnSuccess={false}>
-                            <ParentalControlListener>
-                              <ParentalControlTvScreen />
-                            </ParentalControlListener>
-                          </ParentalControlScope>
-                        ),
-                      }),
-                      shellRoute({
-                        builder: (_state, child) => (
-                          <DevicesScope>
-                            <DevicesListener>{child}</DevicesListener>
-                          </DevicesScope>
-                        ),
-                        routes: [
-                          pathRoute({ path: 'devices', builder: () => <DevicesTvScreen /> }),
-                        ],
-                      }),
+                      devicesShell('devices', () => <DevicesTvScreen />),
                       pathRoute({ path: 'terms', builder: () => <TVTermsScreen /> }),
-                      pathRoute({
-                        path: 'support',
-                        builder: () => (
-                          <SupportScope>
-                            <SupportTvScreen />
-                          </SupportScope>
-                        ),
-                      }),
+                      supportPage('support', () => <SupportTvScreen />),
                     ],
                   }),
-                  pathRoute({
-                    path: 'lockedPlayer',
-                    builder: () => (
-                      <ParentalControlScope exitOnSuccess={false}>
-                        <VideoParentalControlListener>
-                          <TvVideoParentalControlScreen />
-                        </VideoParentalControlListener>
-                      </ParentalControlScope>
-                    ),
+                  parentalControlPage('lockedPlayer', () => <TvVideoParentalControlScreen />, {
+                    exitOnSuccess: false,
+                    overPlayer: true,
                   }),
                 ],
               }),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { ProgramModel } from '../../../domain/models/channels/program_model';
-import { groupByLocalDay, localMidnight } from './guide_days';
+import { dayShowing, groupByLocalDay, localMidnight } from './guide_days';
 
 const programme = (startMs: number, minutes: number) =>
   new ProgramModel(
@@ -45,5 +45,28 @@ describe('groupByLocalDay', () => {
     const list = Array.from({ length: 576 }, (_, i) => programme(from + i * 25 * 60_000, 25));
     list.push(programme(from + 3_600_000, 30));
     expect(uuids(groupByLocalDay(list))).toEqual(oneByOne(list));
+  });
+});
+
+describe('dayShowing', () => {
+  const zone = LocalTimeZone.name;
+  afterEach(() => LocalTimeZone.set(zone));
+
+  // In Tokyo (UTC+9): 1 January 2027 00:00 local is 31 December 15:00 UTC.
+  const jan1 = Date.UTC(2026, 11, 31, 15);
+  const hour = 3_600_000;
+  it.each([
+    ['a programme of the day shown', jan1 + 20 * hour, jan1],
+    ['the next programme, starting at midnight', jan1 + 24 * hour, jan1 + 24 * hour],
+    ['the next programme, starting after midnight', jan1 + 24.5 * hour, jan1 + 24 * hour],
+    ['a programme on air since the evening before', jan1 - hour, jan1],
+  ])('%s', (_, startMs, dayMs) => {
+    LocalTimeZone.set('Asia/Tokyo');
+    const shown = dayShowing(LocalTimeZone.toLocal(jan1), programme(startMs, 30));
+    expect(shown?.getTime()).toBe(dayMs);
+  });
+
+  it('leaves no day absent', () => {
+    expect(dayShowing(null, programme(jan1, 30))).toBeNull();
   });
 });

@@ -55,6 +55,17 @@ export function programsOfDay(
   return groups.get(localMidnight(day).getTime()) ?? [];
 }
 
+/**
+ * The guide day that shows a programme played while `day` was shown: `day`,
+ * or the programme's own day when it starts on a later one (the player went
+ * on past midnight).
+ */
+export function dayShowing(day: Date | null, program: ProgramModel): Date | null {
+  if (!day) return null;
+  const own = localMidnight(program.startMs);
+  return own.getTime() > localMidnight(day).getTime() ? own : day;
+}
+
 /** Whole seconds between now and the instant, as a positive number. */
 export function secondsFromNow(date: Date, nowMs = Date.now()): number {
   return Math.trunc(Math.abs(nowMs - date.getTime()) / 1000);

@@ -19,7 +19,7 @@ import {
   deviceVolume as browserDeviceVolume,
   type DeviceVolume,
 } from '../../../platform/device_volume';
-import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
+import { exceptionKindOf } from '../../../platform/tivora_player/source_error';
 import { uuidV4 } from '../../../platform/uuid';
 import { type LiveAddressAhead, liveAddressAhead } from './live_address_ahead';
 import { wakelock } from '../../../platform/wakelock';
@@ -466,8 +466,9 @@ export abstract class VideoPlayerCore
         const text = description === undefined || description === null ? null : String(description);
         this.logger.warning(`TivoraPlayer Retry exception: ${this.redact(String(text))}`);
         this.#played = { controller: null, last: 0, total: 0 };
-        if (text?.includes(SOURCE_ERROR_MARKER)) this.#resumed = null;
-        if (text === null || !text.includes(SOURCE_ERROR_MARKER) || this.isRetrying) return;
+        if (exceptionKindOf(event.parameters) === 'source') this.#resumed = null;
+        if (text === null || exceptionKindOf(event.parameters) !== 'source' || this.isRetrying)
+          return;
         this.isRetrying = true;
         if (!this.state.currentUrl) {
           this.add(new PlayerStatusEvent('sourceErrorWithoutUrl'));

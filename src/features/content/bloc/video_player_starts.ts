@@ -455,7 +455,7 @@ export abstract class VideoPlayerStarts extends VideoPlayerCore {
       );
     } catch (e) {
       this.logger.handle(e, stackOf(e), 'Media token reply could not be read');
-      return failure(t.errors.loadingVideo);
+      return failure(t.errors.loadingVideo, 'unreadable');
     }
   }
 

@@ -16,6 +16,7 @@ import {
   SelectChannelEvent,
 } from '../../bloc/channels_event';
 import { ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { dayShowing } from '../../bloc/guide_days';
 import { ProgramsBloc } from '../../bloc/programs_bloc';
 import { SelectDateEvent, SelectProgramEvent } from '../../bloc/programs_event';
 import { VideoPlayerBloc } from '../../bloc/video_player_bloc';
@@ -66,8 +67,9 @@ function PlayedMirror({ children }: { children: ReactNode }) {
       bloc={player}
       listenWhen={playedChanged}
       listener={(previous, state) => {
-        const { channel, program, selectedDate, groups } = state;
+        const { channel, program, groups } = state;
         if (!channel || !program) return;
+        const selectedDate = dayShowing(state.selectedDate, program);
         // The guide came after the stream started: panels opened since stay open.
         const late = previous.channel?.cid === channel.cid && previous.program === null;
         afterFrame(() => {

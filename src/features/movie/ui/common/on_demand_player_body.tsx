@@ -270,8 +270,18 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       />
     </div>
   );
+  // The tablet's bar takes drags while hidden too; on the phone the tap layer covers it.
   const seekBar = (
-    <div style={{ ...shownLayer, position: 'absolute', left: 40, right: 40, bottom: 20 }}>
+    <div
+      style={{
+        ...shownLayer,
+        pointerEvents: tablet || controlsVisible ? 'auto' : 'none',
+        position: 'absolute',
+        left: 40,
+        right: 40,
+        bottom: 20,
+      }}
+    >
       <TvVideoProgressBar isMobile onInteraction={signal} />
     </div>
   );
