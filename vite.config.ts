@@ -21,8 +21,38 @@ const devPagePolicy: Plugin = {
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
 };
 
+// The first connectivity check goes out from a script of its own, which the
+// page runs as soon as it arrives, ahead of the app's bundle.
+const firstCheckScript = 'src/first_check_main.ts';
+const firstCheckEntry: Plugin = {
+  name: 'first-check-entry',
+  config: () => ({
+    build: { rolldownOptions: { input: { index: 'index.html', first_check: firstCheckScript } } },
+  }),
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      let src = `/${firstCheckScript}`;
+      if (ctx.bundle) {
+        const chunk = Object.values(ctx.bundle).find(
+          (c) => c.type === 'chunk' && c.isEntry && c.name === 'first_check',
+        );
+        if (!chunk) throw new Error('The first-check script was not built');
+        src = `/${chunk.fileName}`;
+      }
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'module', async: true, crossorigin: true, src },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devPagePolicy, ...(mode === 'e2e' ? [testBuildMark] : [])],
+  plugins: [react(), devPagePolicy, firstCheckEntry, ...(mode === 'e2e' ? [testBuildMark] : [])],
   // The window test hooks (src/platform/test_hooks.ts).
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'development') },
   build: {

@@ -215,22 +215,31 @@ export async function pressTime(page: Page, action: () => Promise<unknown>): Pro
 }
 
 /**
- * Measures one fresh run; the context is closed afterwards. A run that fails
- * (a press lost under load, a time-out) is logged and run again, twice at most.
+ * Runs `once` again when it fails (a press lost under load, a time-out): the
+ * failure is logged, and the third failure is thrown.
  */
-export async function run(
-  open: () => Promise<Page>,
-  measure: (page: Page) => Promise<number>,
-): Promise<number> {
+export async function tryAgain<T>(once: () => Promise<T>): Promise<T> {
   for (let attempt = 1; ; attempt++) {
-    const page = await open();
     try {
-      return await measure(page);
+      return await once();
     } catch (e) {
       if (attempt >= 3) throw e;
       console.log(`  a run failed (${(e as Error).message.split('\n')[0]}); running it again`);
+    }
+  }
+}
+
+/** Measures one fresh run (again after a failure, see `tryAgain`); the context is closed afterwards. */
+export function run(
+  open: () => Promise<Page>,
+  measure: (page: Page) => Promise<number>,
+): Promise<number> {
+  return tryAgain(async () => {
+    const page = await open();
+    try {
+      return await measure(page);
     } finally {
       await page.context().close();
     }
-  }
+  });
 }

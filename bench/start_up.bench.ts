@@ -22,6 +22,7 @@ import {
   printRows,
   quantile,
   spread,
+  tryAgain,
   watchFrames,
   type Row,
 } from './browser_bench';
@@ -41,11 +42,17 @@ const hlsScript = readFileSync(
   'utf8',
 );
 
-/** The bare page: loads hls.js and notes when it may run; plays the streams of its hash, the next one on each press. */
+/**
+ * The bare page: loads hls.js and notes when it may run; plays the streams of
+ * its hash, the next one on each press. Its script is a file of its own: the
+ * service's content policy allows no inline script, for the app as for it.
+ */
 const bareHtml = `<!doctype html><body style="margin:0;background:#000">
 <video id="v" muted autoplay playsinline style="width:100%;height:100vh"></video>
 <script src="/assets/bare-hls.min.js"></script>
-<script>
+<script src="/assets/bare-page.js"></script>
+</body>`;
+const bareScript = `
   window.__hlsReady = performance.now();
   const streams = location.hash ? JSON.parse(decodeURIComponent(location.hash.slice(1))) : [];
   if (streams.length) {
@@ -57,13 +64,14 @@ const bareHtml = `<!doctype html><body style="margin:0;background:#000">
     load();
     addEventListener('pointerdown', load);
   }
-</script></body>`;
+`;
 
 // A copy of the build with the bare page, its hls.js and the store probe beside it.
 const appDir = mkdtempSync(join(tmpdir(), 'orvela-start-bench-'));
 cpSync(process.env.BENCH_APP ?? 'dist', appDir, { recursive: true });
 writeFileSync(join(appDir, 'bare.html'), bareHtml);
 writeFileSync(join(appDir, 'assets', 'bare-hls.min.js'), hlsScript);
+writeFileSync(join(appDir, 'assets', 'bare-page.js'), bareScript);
 mkdirSync(join(appDir, '__probe'));
 writeFileSync(
   join(appDir, '__probe', 'index.html'),
@@ -159,19 +167,16 @@ async function streams(aliases: string[]): Promise<string[]> {
 
 const bareAddress = (list: string[]) => `/bare.html#${encodeURIComponent(JSON.stringify(list))}`;
 
-/** Runs `measure` in a fresh context, once more on a failure (twice at most). */
-async function fresh(measure: (context: BrowserContext) => Promise<number>): Promise<number> {
-  for (let attempt = 1; ; attempt++) {
+/** Runs `measure` in a fresh context, again after a failure (see `tryAgain`). */
+function fresh(measure: (context: BrowserContext) => Promise<number>): Promise<number> {
+  return tryAgain(async () => {
     const context = await newContext();
     try {
       return await measure(context);
-    } catch (e) {
-      if (attempt >= 3) throw e;
-      console.log(`  a run failed (${(e as Error).message.split('\n')[0]}); running it again`);
     } finally {
       await context.close();
     }
-  }
+  });
 }
 
 const pageTime = <T>(page: Page, read: () => T | undefined) =>

@@ -146,6 +146,33 @@ test.describe('phone', () => {
     page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
   const heading = (page: Page) => page.getByTestId('selected-channel-panel');
 
+  test('a channel change loads the audio the player keeps, in one rendition, and its picture plays', async ({
+    page,
+    control,
+  }) => {
+    const audio: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/streams\/live\/capital-24\/audio\/(\w+)\.m3u8/.exec(r.url());
+      if (m) audio.push(m[1]);
+    });
+    const { shown } = await playing(page, control);
+    // At a mobile network's round trip the start has time to be sent elsewhere.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await rows(page).filter({ hasText: 'Capital 24' }).click();
+    await expect(heading(page)).toContainText('Capital 24');
+    await pictureMoves(page, { after: shown });
+    // Long enough for a switch made after the start to have asked for its rendition.
+    await expect.poll(() => audio.length).toBeGreaterThan(1);
+    expect(new Set(audio)).toEqual(new Set(['a_uk']));
+  });
+
   test('20 channel changes in a row each reach a picture', async ({ page, control }) => {
     test.setTimeout(240_000);
     const { asked, shown: first } = await playing(page, control);

@@ -303,6 +303,8 @@ test.describe('phone: what a start loads while the splash waits', () => {
     // Before any code loaded on demand (the first screen's own code comes with the document).
     const firstLazy = paths.findIndex((p) => /(banners|choose_auth)_.*\.js$/.test(p));
     expect(paths.indexOf('/ping.txt')).toBeLessThan(firstLazy);
+    // It goes out from the page's first script, before the app's code asks the service anything.
+    expect(paths.indexOf('/ping.txt')).toBeLessThan(paths.findIndex((p) => p.startsWith('/api/')));
     expect(paths.filter((p) => /video_player|tivora/.test(p))).toEqual([]);
     expect(paths.filter((p) => p === '/api/v5/welcome')).toHaveLength(1);
     const { requests } = await control.call<{ requests: { url: string }[] }>('requests');

@@ -5,6 +5,7 @@
 // changes; `hasInternetAccess` runs one cycle.
 import { config } from '../config';
 import { talker } from '../talker';
+import { headCheck, takeFirstCheck } from './first_check';
 
 export enum InternetStatus {
   connected = 'connected',
@@ -47,7 +48,14 @@ export interface InternetConnectionOptions {
   networkEvents?: EventTarget | null;
 }
 
-type StatusListener = (status: InternetStatus) => void;
+/** A status and the page time of the answer that decided it. */
+type StatusListener = (status: InternetStatus, answeredAt: number) => void;
+
+interface Access {
+  readonly online: boolean;
+  /** Page time of the deciding answer. */
+  readonly at: number;
+}
 
 /** A listener's hold on the status stream. */
 export interface InternetStatusSubscription {
@@ -64,7 +72,7 @@ export interface InternetStatusStream {
 
 class Listener implements InternetStatusSubscription {
   #paused = false;
-  readonly #held: InternetStatus[] = [];
+  readonly #held: [InternetStatus, number][] = [];
 
   constructor(
     private readonly onData: StatusListener,
@@ -75,9 +83,9 @@ class Listener implements InternetStatusSubscription {
     return this.#paused;
   }
 
-  deliver(status: InternetStatus): void {
-    if (this.#paused) this.#held.push(status);
-    else this.onData(status);
+  deliver(status: InternetStatus, at: number): void {
+    if (this.#paused) this.#held.push([status, at]);
+    else this.onData(status, at);
   }
 
   cancel(): void {
@@ -92,7 +100,7 @@ class Listener implements InternetStatusSubscription {
   resume(): void {
     if (!this.#paused) return;
     this.#paused = false;
-    for (const s of this.#held.splice(0)) this.onData(s);
+    for (const [s, at] of this.#held.splice(0)) this.onData(s, at);
   }
 }
 
@@ -107,7 +115,7 @@ export class InternetConnection {
   #started = 0;
   #applied = 0;
   #run = 0;
-  #inFlight: Promise<boolean> | null = null;
+  #inFlight: Promise<Access> | null = null;
   readonly #onNetworkChange = () => void this.#cycle();
 
   constructor(opts: InternetConnectionOptions = {}) {
@@ -134,27 +142,31 @@ export class InternetConnection {
    * Checks of the same address share one request, and a query made while a
    * cycle runs gets that cycle's answer.
    */
-  hasInternetAccess(): Promise<boolean> {
+  async hasInternetAccess(): Promise<boolean> {
+    return (await this.#access()).online;
+  }
+
+  #access(): Promise<Access> {
     this.#inFlight ??= this.#query().finally(() => {
       this.#inFlight = null;
     });
     return this.#inFlight;
   }
 
-  #query(): Promise<boolean> {
+  #query(): Promise<Access> {
     const byAddress = new Map<string, InternetCheckOption[]>();
     for (const o of this.options) {
       const key = `${o.uri} ${JSON.stringify(o.headers ?? {})}`;
       byAddress.set(key, [...(byAddress.get(key) ?? []), o]);
     }
     const checks = [...byAddress.values()].map((group) => this.#check(group));
-    if (checks.length === 0) return Promise.resolve(false);
+    if (checks.length === 0) return Promise.resolve({ online: false, at: performance.now() });
     return new Promise((resolve) => {
       let failed = 0;
       for (const c of checks) {
-        void c.then((ok) => {
-          if (ok) resolve(true);
-          else if (++failed === checks.length) resolve(false);
+        void c.then(({ ok, at }) => {
+          if (ok) resolve({ online: true, at });
+          else if (++failed === checks.length) resolve({ online: false, at });
         });
       }
     });
@@ -165,26 +177,15 @@ export class InternetConnection {
     return { listen: (onData) => this.#listen(onData) };
   }
 
-  /** One request for checks of one address; true when one of them counts it a success. */
-  async #check(options: readonly InternetCheckOption[]): Promise<boolean> {
+  /**
+   * One request for checks of one address (the page's first check of it when
+   * that is still untaken); ok when one of them counts it a success.
+   */
+  async #check(options: readonly InternetCheckOption[]): Promise<{ ok: boolean; at: number }> {
     const first = options[0];
-    const controller = new AbortController();
     const timeoutMs = Math.max(...options.map((o) => o.timeoutMs ?? defaultCheckTimeoutMs));
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    let status: number | undefined;
-    try {
-      const reply = await this.#fetch(first.uri, {
-        method: 'HEAD',
-        headers: first.headers ? { ...first.headers } : undefined,
-        cache: 'no-store',
-        signal: controller.signal,
-      });
-      status = reply.status;
-    } catch {
-      status = undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+    const { status, at } = await ((first.headers ? undefined : takeFirstCheck(first.uri)) ??
+      headCheck(first.uri, timeoutMs, first.headers, this.#fetch));
     let ok = false;
     for (const option of options) {
       try {
@@ -194,20 +195,20 @@ export class InternetConnection {
       }
       if (status !== undefined && (option.responseStatusFn ?? isSuccessStatus)(status)) ok = true;
     }
-    return ok;
+    return { ok, at };
   }
 
   // A cycle that ends after a later one has ended is stale and dropped.
   async #cycle(): Promise<void> {
     const id = ++this.#started;
     const run = this.#run;
-    const online = await this.hasInternetAccess();
+    const { online, at } = await this.#access();
     if (run !== this.#run || id < this.#applied) return;
     this.#applied = id;
     const status = online ? InternetStatus.connected : InternetStatus.disconnected;
     if (status === this.#last) return;
     this.#last = status;
-    for (const l of [...this.#listeners]) l.deliver(status);
+    for (const l of [...this.#listeners]) l.deliver(status, at);
   }
 
   #listen(onData: StatusListener): InternetStatusSubscription {

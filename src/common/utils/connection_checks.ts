@@ -9,9 +9,10 @@ import {
   isSuccessStatus,
 } from '../../platform/internet_connection';
 import { talker } from '../../talker';
+import { splashCheckTimeoutMs, splashPingUri } from './splash_ping';
 
+export { splashCheckTimeoutMs };
 export const splashCheckIntervalMs = 15_000;
-export const splashCheckTimeoutMs = 5_000;
 
 function logged(name: string) {
   return (status: number | undefined) =>
@@ -29,7 +30,7 @@ export function splashCheckOptions(): InternetCheckOption[] {
     });
   }
   checks.push({
-    uri: new URL('/ping.txt', config.serviceBaseUrl).href,
+    uri: splashPingUri(),
     timeoutMs: splashCheckTimeoutMs,
     responseStatusFn: isSuccessStatus,
     onResult: logged('orvela'),

@@ -15,6 +15,7 @@ import type {
   LoaderCallbacks,
   LoaderConfiguration,
   LoaderContext,
+  PlaylistLoaderContext,
 } from 'hls.js';
 import { talker } from '../../talker';
 import { pageMaySetHeader } from '../request_headers';
@@ -345,10 +346,12 @@ export function preloadedLoader(
 ) {
   return class PreloadedLoader implements Loader<LoaderContext> {
     readonly #inner: Loader<LoaderContext>;
+    readonly #config: HlsConfig;
     #done = false;
     context: LoaderContext | null = null;
 
     constructor(config: HlsConfig) {
+      this.#config = config;
       this.#inner = new base(config);
     }
 
@@ -384,6 +387,13 @@ export function preloadedLoader(
           stats.loading.end = now;
           stats.loaded = stats.total = loaded.bytes.byteLength;
           const data = context.responseType === 'arraybuffer' ? loaded.bytes : text(loaded.bytes);
+          if ((context as Partial<PlaylistLoaderContext>).type === 'manifest') {
+            // A start made before its master was loaded ahead learns only now
+            // which level and audio were loaded: hls.js chooses after this.
+            this.#config.startLevel = preload.startLevel(context.url) ?? this.#config.startLevel;
+            this.#config.audioPreference =
+              preload.audioPreference(context.url) ?? this.#config.audioPreference;
+          }
           callbacks.onSuccess({ url: loaded.url, data, code: 200 }, stats, context, null);
         },
         () => {

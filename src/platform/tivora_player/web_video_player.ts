@@ -117,6 +117,8 @@ export class WebVideoPlayer {
   private wantPlaying = false;
   /** The first play of the source has gone through the start gate. */
   private started = false;
+  /** An audio choice made before the start of a source prepared on its audio; applied at the start. */
+  private heldAudio: { name: string | null; index: number | null } | null = null;
   /** The start gate holds the element: playing at rate 0 until enough is buffered. */
   private held = false;
   /** The held element plays at rate 0 (else it waits paused). */
@@ -240,6 +242,7 @@ export class WebVideoPlayer {
     this.initializedSent = false;
     this.wantPlaying = false;
     this.started = false;
+    this.heldAudio = null;
     this.loadedMs = new Map();
     this.loadedToEnd = false;
     this.release();
@@ -530,6 +533,7 @@ export class WebVideoPlayer {
       if (!this.held || this.disposed) return;
       this.started = true;
       this.release();
+      this.applyHeldAudio();
       if (reachableBufferedMs(rangesOf(this.element.buffered), this.element.currentTime) > 0) {
         this.bufferingEnded();
       }
@@ -554,6 +558,13 @@ export class WebVideoPlayer {
     this.started = true;
     this.release();
     this.bufferingEnded();
+    this.applyHeldAudio();
+  }
+
+  private applyHeldAudio(): void {
+    const held = this.heldAudio;
+    this.heldAudio = null;
+    if (held) this.setAudioTrack(held.name, held.index);
   }
 
   /**
@@ -576,8 +587,10 @@ export class WebVideoPlayer {
     this.wantPlaying = true;
     mediaSession.playing(this, true);
     if (!this.started) {
-      if (this.startBuffered()) this.started = true;
-      else this.hold();
+      if (this.startBuffered()) {
+        this.started = true;
+        this.applyHeldAudio();
+      } else this.hold();
     }
     if (!this.held || this.heldByRate) this.elementPlay();
   }
@@ -669,6 +682,13 @@ export class WebVideoPlayer {
   setAudioTrack(name: string | null, index: number | null): void {
     const hls = this.hls;
     if (!hls) return;
+    // A source prepared on the audio its player will choose starts on it: a
+    // choice made before the start waits for it (the last one counts), so
+    // the start's media is not loaded twice.
+    if (!this.started && hls.config.audioPreference) {
+      this.heldAudio = { name, index };
+      return;
+    }
     const all = hls.allAudioTracks;
     const wanted =
       (index !== null && all[index] && (name === null || all[index].name === name)

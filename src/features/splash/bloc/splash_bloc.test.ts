@@ -127,6 +127,19 @@ describe('SplashBloc', () => {
     expect((states[0] as SplashUnauthorized).banners).toEqual([banner]);
   });
 
+  it('counts the 5 s from the answer of the check, which may have come before the status reached it', async () => {
+    const { bloc, users, prefetch } = setUp();
+    users.add(null);
+    const answeredAt = performance.now() - 2_000;
+    bloc.add(new OnStatusChangedEvent(InternetStatus.connected, answeredAt));
+    await vi.advanceTimersByTimeAsync(connectionSettleMs - 2_000 - 1);
+    expect(users.listenerCount).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(users.listenerCount).toBe(1);
+    expect(bloc.state).toBeInstanceOf(SplashUnauthorized);
+    expect(prefetch.start).toHaveBeenCalledWith(answeredAt + connectionSettleMs);
+  });
+
   it('fetches ahead while a start is undecided; a signed-out or offline outcome drops what came', async () => {
     const { bloc, users, prefetch } = setUp();
     bloc.add(connected());

@@ -133,10 +133,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
     if (this.state === SplashNoConnection.instance) emit(SplashInitial.instance);
+    const settlesAt = event.answeredAt + connectionSettleMs;
     if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
-      this.#prefetch.start(performance.now() + connectionSettleMs);
+      this.#prefetch.start(settlesAt);
     }
-    await new Promise((resolve) => setTimeout(resolve, connectionSettleMs));
+    await new Promise((resolve) =>
+      setTimeout(resolve, Math.min(connectionSettleMs, Math.max(0, settlesAt - performance.now()))),
+    );
     if (this.isClosed) return;
     if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized) return;
     this.#cancelUserSubscription();

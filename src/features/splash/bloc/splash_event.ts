@@ -18,7 +18,11 @@ export class FetchSplashEvent extends SplashEvent {
 }
 
 export class OnStatusChangedEvent extends SplashEvent {
-  constructor(readonly status: InternetStatus) {
+  constructor(
+    readonly status: InternetStatus,
+    /** Page time of the check's answer; the wait after a connection counts from it. */
+    readonly answeredAt: number = performance.now(),
+  ) {
     super();
   }
 }

@@ -7,8 +7,8 @@ import { OnStatusChangedEvent } from '../../bloc/splash_event';
 
 export function useConnectivityFeed(bloc: SplashBloc): void {
   useEffect(() => {
-    const subscription = splashInternetConnection().onStatusChange.listen((status) =>
-      bloc.add(new OnStatusChangedEvent(status)),
+    const subscription = splashInternetConnection().onStatusChange.listen((status, answeredAt) =>
+      bloc.add(new OnStatusChangedEvent(status, answeredAt)),
     );
     return () => subscription.cancel();
   }, [bloc]);

@@ -31,13 +31,15 @@ export class MobileSplashConnectivity {
 
   /** Subscribes; the first check cycle runs at once. */
   start(): void {
-    this.subscription ??= this.checker.onStatusChange.listen((status) => this.onStatus(status));
+    this.subscription ??= this.checker.onStatusChange.listen((status, at) =>
+      this.onStatus(status, at),
+    );
   }
 
-  private onStatus(status: InternetStatus): void {
+  private onStatus(status: InternetStatus, answeredAt: number): void {
     if (status === InternetStatus.connected) {
       talker.debug(`InternetConnection: Status ${statusText(status)}`);
-      this.bloc.add(new OnStatusChangedEvent(status));
+      this.bloc.add(new OnStatusChangedEvent(status, answeredAt));
       return;
     }
     // A lost connection is asked once more before it counts; later statuses may overtake this.
@@ -97,9 +99,9 @@ export class TvSplashConnectivity {
     const generation = this.generation;
     talker.info('SplashTvListener: Subscribed to internet status changes');
     const checker = this.createChecker();
-    this.subscription = checker.onStatusChange.listen((status) => {
+    this.subscription = checker.onStatusChange.listen((status, answeredAt) => {
       talker.info(`SplashTvListener: Internet status updated ${statusText(status)}`);
-      this.bloc.add(new OnStatusChangedEvent(status));
+      this.bloc.add(new OnStatusChangedEvent(status, answeredAt));
     });
     const online = await checker.hasInternetAccess();
     if (this.disposed || generation !== this.generation) return;
