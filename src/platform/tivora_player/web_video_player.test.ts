@@ -1,9 +1,11 @@
 // The web bridge's error contract in one piece: real hls.js plays a
 // demo-service live channel for the player state machine; when hls.js gives
 // up on the stream, its fatal error reaches `VideoPlayerBloc` as a source
-// error and the machine starts a retry.
+// error and the machine starts a retry; so does a live source whose
+// playlists load but which never shows its metadata.
 import { createRequire } from 'node:module';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import Hls from 'hls.js';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { DemoService } from '../../../demo-service/src/server';
 import {
   captureLog,
@@ -111,6 +113,14 @@ afterEach(async () => {
   restoreGlobals();
 });
 
+async function startChannel(cid: number) {
+  bloc.add(new SubscribeRefreshToken());
+  await runUntil(() => bloc.state.mediaToken !== null, 'media token');
+  const r = await s.content.getChannelGroups();
+  if (r.kind !== 'success') throw new Error(r.message);
+  bloc.add(new ChangeChannelVideoPlayerEvent(r.value.channels.data.find((c) => c.cid === cid)!));
+}
+
 it('a fatal hls.js error reaches the state machine as a source error, and a retry starts', async () => {
   bloc.add(new SubscribeRefreshToken());
   await runUntil(() => bloc.state.mediaToken !== null, 'media token');
@@ -134,4 +144,17 @@ it('a fatal hls.js error reaches the state machine as a source error, and a retr
   expect(
     log.some((l) => l.message.includes('Source error: networkError/levelLoadError (HTTP 404)')),
   ).toBe(true);
+});
+
+it('a live source whose playlists load but which shows no metadata fails as stuck, after the start’s wait, and its hls.js instance is not handed on', async () => {
+  const destroyed = vi.spyOn(Hls.prototype, 'destroy');
+  const from = Date.now();
+  await startChannel(101);
+  await runUntil(() => bloc.state.retryCount === 1, 'a retry');
+  expect(Date.now() - from).toBeGreaterThanOrEqual(6000);
+  expect(log.some((l) => l.message.includes('Source error: networkError/playlistStuck'))).toBe(
+    true,
+  );
+  expect(destroyed).toHaveBeenCalled();
+  destroyed.mockRestore();
 });

@@ -35,6 +35,11 @@ export const reloadAfterFailureMs = 500;
  */
 export const stuckPlaylistTargetDurations = 3.5;
 /**
+ * The state machine's own wait for the video of a new source (ms): a live
+ * source that has not shown its metadata is not failed before it.
+ */
+const startWaitMs = 6000;
+/**
  * Fragment loads that fail are tried again after 0.5 s, then 1 s, three times,
  * before hls.js gives up, so that a failing stream is reported within seconds
  * and its next try is never more than a second off.
@@ -138,6 +143,11 @@ export class WebVideoPlayer {
   private mediaErrorsRecovered = 0;
   /** hls.js gave up on the source and loads it again: it is not handed on unless it recovers. */
   private hlsFailed = false;
+  /** Our watch found the instance stuck: it is not handed on. */
+  private hlsStuck = false;
+  /** When this source was set and its first live playlist loaded (ms). */
+  private sourceSetAt = 0;
+  private firstPlaylistAt = 0;
   private reloadTimer?: ReturnType<typeof setTimeout>;
   /** When a live media playlist was last renewed (ms), and the check of it. */
   private playlistRenewedAt = 0;
@@ -251,6 +261,8 @@ export class WebVideoPlayer {
     this.hlsFailed = false;
     this.pendingFailure = undefined;
     this.failureReported = false;
+    this.sourceSetAt = Date.now();
+    this.firstPlaylistAt = 0;
     this.hasSource = true;
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
@@ -427,21 +439,31 @@ export class WebVideoPlayer {
     this.failureReported = false;
   }
 
-  /** A live playlist was loaded: renewed when it lists more; watched for being stuck. */
+  /**
+   * A live playlist was loaded: renewed when it lists more; watched for being
+   * stuck, and, until the stream shows its metadata, for not starting.
+   */
   private playlistLoaded(details: { live: boolean; updated: boolean; targetduration: number }) {
     if (!details.live) return;
     if (details.updated || this.playlistRenewedAt === 0) this.playlistRenewedAt = Date.now();
+    if (this.firstPlaylistAt === 0) this.firstPlaylistAt = Date.now();
     if (this.stuckTimer !== undefined) return;
     const hls = this.hls;
     this.stuckTimer = setInterval(() => {
       if (this.hls !== hls || this.disposed) return;
       this.reportPendingFailure();
       const limit = stuckPlaylistTargetDurations * details.targetduration * 1000;
-      // Counted once the stream has shown something; before, the start's own waits hold.
-      if (this.element.readyState < HTMLMediaElement.HAVE_METADATA) return;
-      if (Date.now() - this.playlistRenewedAt < limit) return;
-      // Once per stretch; hls.js goes on asking for the playlist.
-      this.playlistRenewedAt = Date.now();
+      const now = Date.now();
+      if (!this.initializedSent && this.element.readyState < HTMLMediaElement.HAVE_METADATA) {
+        // Playlists but no metadata: counted from the first playlist, never before the start's wait.
+        if (now - this.firstPlaylistAt < limit || now - this.sourceSetAt < startWaitMs) return;
+        this.firstPlaylistAt = now;
+      } else {
+        if (now - this.playlistRenewedAt < limit) return;
+        // Once per stretch; hls.js goes on asking for the playlist.
+        this.playlistRenewedAt = now;
+      }
+      this.hlsStuck = true;
       this.failWhenOutOfMedia(sourceErrorText({ type: 'networkError', details: 'playlistStuck' }));
     }, watchEveryMs);
   }
@@ -734,10 +756,11 @@ export class WebVideoPlayer {
     this.stuckTimer = undefined;
     this.pendingFailure = undefined;
     this.playlistRenewedAt = 0;
-    if (this.hlsFailed && this.hls) {
-      // An instance that gave up and did not recover is not handed on.
+    if ((this.hlsFailed || this.hlsStuck) && this.hls) {
+      // An instance that gave up and did not recover, or that was found stuck, is not handed on.
       const failed = this.hls;
       this.hlsFailed = false;
+      this.hlsStuck = false;
       this.hls = undefined;
       detachSource(this.media);
       this.media.hls = undefined;
