@@ -48,8 +48,8 @@ export class LoadChannelGuideVideoPlayerEvent extends VideoPlayerEvent {
     readonly day: Date | null,
     readonly live: boolean,
     readonly program: ProgramModel | null,
-    /** The change it belongs to; a newer change makes it stale. */
-    readonly change: number,
+    /** Aborted by the next accepted change: its answer is dropped then. */
+    readonly change: AbortSignal,
   ) {
     super();
   }

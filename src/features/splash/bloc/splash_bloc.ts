@@ -27,6 +27,7 @@ import {
   type SplashState,
   SplashUnauthorized,
 } from './splash_state';
+import { delay } from '../../../common/utils/delay';
 
 /** How long a confirmed connection is held before the user is followed. */
 export const connectionSettleMs = 5_000;
@@ -136,7 +137,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
       this.#prefetch.start(performance.now() + connectionSettleMs);
     }
-    await new Promise((resolve) => setTimeout(resolve, connectionSettleMs));
+    await delay(connectionSettleMs);
     if (this.isClosed) return;
     if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized) return;
     this.#cancelUserSubscription();
