@@ -1,9 +1,9 @@
 // The one way the player opens a stream, for the live start, the retry and
 // the film and episode start: compose the address, build a controller on it,
 // wait for the video, seek to the start point, choose the audio track, play,
-// and publish the controller with its track lists. Every wait is followed by
-// the caller's check that the start is still the current one; a start that
-// is not disposes what it built and gives up.
+// and publish the controller with its track lists. Every wait ends when the
+// start attempt ends and is followed by a check of it; an ended attempt
+// disposes what it built and gives up.
 import type { Emitter } from '../../../common/bloc';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
