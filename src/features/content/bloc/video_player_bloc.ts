@@ -800,10 +800,8 @@ export class VideoPlayerBloc
    * opening, and the failure (the loader, the disposal, a retry of its
    * generation) while the attempt is still current.
    */
-  async #start(emit: Emitter<VideoPlayerState>, plan: () => StartPlan | null): Promise<void> {
+  async #start(emit: Emitter<VideoPlayerState>, steps: StartPlan): Promise<void> {
     const attempt = this.attempts.begin();
-    const steps = plan();
-    if (steps === null) return;
     const token = this.state.mediaToken;
     if (!this.#token.usable(token)) {
       this.#askForToken(emit);
@@ -850,16 +848,14 @@ export class VideoPlayerBloc
     if (program?.isSoon) return;
     // An attempt only for a start that can run, so that one without a channel
     // (a token refresh while a film starts) does not end the film's start.
-    await this.#start(emit, () => {
-      this.logger.info(`Init video player controller for channel: ${channel.title}`);
-      return {
-        first: { playerStatus: PlayerStatus.preparing, clearError: true },
-        request: (attempt, token, emit) =>
-          this.#liveRequest(e, { attempt, token, emit }, channel, program),
-        ended: (outcome) => {
-          if (outcome === 'released') this.logger.debug('Video player controller released');
-        },
-      };
+    this.logger.info(`Init video player controller for channel: ${channel.title}`);
+    await this.#start(emit, {
+      first: { playerStatus: PlayerStatus.preparing, clearError: true },
+      request: (attempt, token, emit) =>
+        this.#liveRequest(e, { attempt, token, emit }, channel, program),
+      ended: (outcome) => {
+        if (outcome === 'released') this.logger.debug('Video player controller released');
+      },
     });
   }
 
@@ -915,10 +911,10 @@ export class VideoPlayerBloc
   async #startTitle(emit: Emitter<VideoPlayerState>) {
     const mode = this.state.mode;
     if (!isOnDemandMode(mode)) return;
-    await this.#start(emit, () => ({
+    await this.#start(emit, {
       first: {},
       request: (attempt, token, emit) => this.#titleRequest(mode, { attempt, token, emit }),
-    }));
+    });
   }
 
   #titleRequest(
