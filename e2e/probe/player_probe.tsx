@@ -11,7 +11,7 @@ import { TivoraPlayer } from '../../src/tivora_player_plus/core/tivora_player';
 import { TivoraPlayerController } from '../../src/tivora_player_plus/core/tivora_player_controller';
 import { TivoraPlayerSubtitlesSource } from '../../src/tivora_player_plus/subtitles/tivora_player_subtitles_source';
 import { TivoraPlayerSubtitlesSourceType } from '../../src/tivora_player_plus/subtitles/tivora_player_subtitles_source_type';
-import { SOURCE_ERROR_MARKER } from '../../src/platform/tivora_player/source_error';
+import { exceptionKindOf } from '../../src/platform/tivora_player/source_error';
 
 export interface StartOptions {
   url: string;
@@ -59,8 +59,7 @@ export const probe = {
       new TivoraPlayerConfiguration({
         eventListener: (e) => {
           events.push({ type: e.type, parameters: plain(e.parameters), at: Date.now() });
-          const text = e.parameters?.exception;
-          if (e.type === 'exception' && String(text).includes(SOURCE_ERROR_MARKER)) rebuildSoon();
+          if (e.type === 'exception' && exceptionKindOf(e.parameters) === 'source') rebuildSoon();
         },
         controlsConfiguration: new TivoraPlayerControlsConfiguration({
           showControls: o.showControls ?? false,

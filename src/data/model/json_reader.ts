@@ -11,6 +11,14 @@ export class ReadError extends Error {
   }
 }
 
+/** A value of a known key that names none of the values this app knows (a newer kind). */
+export class UnknownValueError extends ReadError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnknownValueError';
+  }
+}
+
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -134,13 +134,13 @@ describe('password sign-in', () => {
   it('gives the service message for a wrong password and publishes nothing', async () => {
     const s = setUp();
     const r = await s.repo.signInWithPassword(demo.email, 'wrong');
-    expect(r).toEqual(failure('Incorrect login or password.'));
+    expect(r).toEqual(failure('Incorrect login or password.', 'unauthorised'));
     expect(await s.prefs.readToken(TokenType.access)).toBeUndefined();
     // A token reply that cannot be read is the general server text; the detail is logged.
     await control('fault', { method: 'POST', path: 'auth', status: 200, body: { a: 1 }, times: 1 });
     const from = log.length;
     expect(await s.repo.signInWithPassword(demo.email, demo.password)).toEqual(
-      failure('Server Error'),
+      failure('Server Error', 'unreadable'),
     );
     expect(handled(from).join('\n')).toContain('Key "access_token": expected a string');
   });
@@ -172,7 +172,7 @@ describe('password sign-in', () => {
     const s = setUp();
     await control('fault', { method: 'GET', path: 'profile', status: 500, times: 1 });
     expect(await s.repo.signInWithPassword(demo.email, demo.password)).toEqual(
-      failure('User Info not found'),
+      failure('User Info not found', 'refused'),
     );
     expect(await s.prefs.readToken(TokenType.access)).toBeTruthy();
   });
@@ -191,16 +191,16 @@ describe('e-mail code sign-in', () => {
 
     const wrong = code === '000000' ? '111111' : '000000';
     expect(await s.repo.confirmEmailCode(authToken, wrong, email)).toEqual(
-      failure('Incorrect code entered.'),
+      failure('Incorrect code entered.', 'refused'),
     );
     await LocaleSettings.instance.setLocale(AppLocale.uk);
     expect(await s.repo.confirmEmailCode(authToken, wrong, email)).toEqual(
-      failure('Неправильно введений код.'),
+      failure('Неправильно введений код.', 'refused'),
     );
     await LocaleSettings.instance.setLocale(AppLocale.en);
     // The service's own message wins.
     expect(await s.repo.confirmEmailCode('unknown', code, email)).toEqual(
-      failure('The code is not valid.'),
+      failure('The code is not valid.', 'refused'),
     );
 
     s.follow();
@@ -236,7 +236,7 @@ describe('e-mail code sign-in', () => {
       const r = what.startsWith('first')
         ? await s.repo.sendCodeToEmail(demo.email)
         : await s.repo.confirmEmailCode('t', '1', demo.email);
-      expect(r, what).toEqual(failure('Server Error'));
+      expect(r, what).toEqual(failure('Server Error', 'unreadable'));
       expect(handled(from).join('\n'), what).toContain(detail);
     }
   });
@@ -277,15 +277,21 @@ describe('Google sign-in', () => {
       failure(
         "PlatformException(sign_in_failed, Couldn't find your Google Account., " +
           '{"status":400})',
+        'local',
       ),
     ],
     [
       'no access token',
       () => Promise.resolve(demo.email),
       'access_token',
-      failure('No Access Token found'),
+      failure('No Access Token found', 'local'),
     ],
-    ['no id token', () => Promise.resolve(demo.email), 'id_token', failure('No ID Token found')],
+    [
+      'no id token',
+      () => Promise.resolve(demo.email),
+      'id_token',
+      failure('No ID Token found', 'local'),
+    ],
   ])('with %s signs nobody in', async (_, chooser, omit, expected) => {
     const s = setUp();
     choose = chooser;
@@ -305,7 +311,7 @@ describe('Google sign-in', () => {
       body: { message: 'Google sign-in failed.' },
       times: 1,
     });
-    expect(await s.repo.googleSignIn()).toEqual(failure('Google sign-in failed.'));
+    expect(await s.repo.googleSignIn()).toEqual(failure('Google sign-in failed.', 'unauthorised'));
   });
 });
 
@@ -320,7 +326,7 @@ describe('TV device code', () => {
     expect(interval).toBeGreaterThan(0);
 
     expect(await s.repo.loginDeviceWithCode(code)).toEqual(
-      failure('The device has not been confirmed yet.'),
+      failure('The device has not been confirmed yet.', 'refused'),
     );
     expect(await control('confirm-device-code', { user_code: userCode })).toEqual({ ok: true });
 
@@ -606,7 +612,7 @@ describe('media token', () => {
     expect(cached.kind).toBe('failure');
     expect(cached.kind === 'failure' && cached.message).toMatch(/^SyntaxError/);
     // Not signed in: the service refuses and nothing is stored.
-    expect(await s.repo.getMediaToken()).toEqual(failure('Unauthenticated.'));
+    expect(await s.repo.getMediaToken()).toEqual(failure('Unauthenticated.', 'unauthorised'));
     expect(await s.secure.read('media_token')).toBe('not json');
   });
 });
@@ -633,7 +639,7 @@ describe('sign-out', () => {
     [
       'with an unreadable logout reply',
       { method: 'POST', path: 'logout', status: 200, body: { success: 'yes' } },
-      failure('Server Error'),
+      failure('Server Error', 'unreadable'),
     ],
   ])('%s still clears the secrets and publishes none', async (_, fault, expected) => {
     const s = setUp();
@@ -741,17 +747,19 @@ describe('account requests', () => {
     await s.repo.signInWithPassword(demo.email, demo.password);
     expect(await s.repo.deleteAccount()).toEqual(success(true));
     expect(await s.repo.signInWithPassword(demo.email, demo.password)).toEqual(
-      failure('Incorrect login or password.'),
+      failure('Incorrect login or password.', 'unauthorised'),
     );
   });
 
   it('reports the push subscription id of this device', async () => {
     const s = setUp();
-    expect(await s.repo.notifyDeviceOnesignalUid('sub-1')).toEqual(failure('Unauthenticated.'));
+    expect(await s.repo.notifyDeviceOnesignalUid('sub-1')).toEqual(
+      failure('Unauthenticated.', 'unauthorised'),
+    );
     await s.repo.signInWithPassword(demo.email, demo.password);
     expect(await s.repo.notifyDeviceOnesignalUid('sub-1')).toEqual(success(true));
     expect(await s.repo.notifyDeviceOnesignalUid('')).toEqual(
-      failure('The push subscription id is missing.'),
+      failure('The push subscription id is missing.', 'refused'),
     );
     const deviceId = await s.deviceInfo.getDeviceId();
     expect(await control('push-ids', { email: demo.email })).toEqual({
@@ -773,10 +781,12 @@ describe('account requests', () => {
       body: { success: false, status: 429, message: 'Too many requests' },
       times: 1,
     });
-    expect(await s.repo.getNewPassword(demo.email)).toEqual(failure('Too many requests'));
+    expect(await s.repo.getNewPassword(demo.email)).toEqual(
+      failure('Too many requests', 'refused'),
+    );
     // A refusal without a message; a 201 without "success" is still a success.
     await control('fault', { path: 'forgot', status: 200, body: { success: false }, times: 1 });
-    expect(await s.repo.getNewPassword(demo.email)).toEqual(failure('Server Error'));
+    expect(await s.repo.getNewPassword(demo.email)).toEqual(failure('Server Error', 'refused'));
     await control('fault', { path: 'forgot', status: 201, body: { sent: true }, times: 1 });
     expect(await s.repo.getNewPassword(demo.email)).toEqual(success(true));
   });

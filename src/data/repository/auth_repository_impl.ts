@@ -2,6 +2,7 @@ import type { AnalyticsService } from '../../common/analytics_service';
 import { BehaviorSubject, type ValueStream } from '../../common/utils/behavior_subject';
 import { config } from '../../config';
 import {
+  type Failure,
   type Result,
   failure,
   success,
@@ -55,8 +56,11 @@ const browserGoogleSignIn: GoogleSignInFactory = (options) =>
   new GoogleSignIn(options, defaultGoogleSignInProvider());
 
 /** The text of a failed step; an unreadable reply reads "Server Error" (details logged). */
-function errorText(e: unknown): string {
-  return isUnreadableReply('AuthRepository', e) ? serverError : String(e);
+/** A thrown reply that cannot be read, or a failure of this device's store or platform. */
+function thrownFailure(e: unknown): Failure {
+  return isUnreadableReply('AuthRepository', e)
+    ? failure(serverError, 'unreadable')
+    : failure(String(e), 'local');
 }
 
 function stackOf(e: unknown): string | undefined {
@@ -167,17 +171,17 @@ export class AuthRepositoryImpl implements AuthRepository {
       const account = await google.signIn();
       if (!account) return successFalse;
       const auth = await account.authentication();
-      if (!auth.accessToken) return failure(noAccessTokenFound);
-      if (!auth.idToken) return failure(noIdTokenFound);
+      if (!auth.accessToken) return failure(noAccessTokenFound, 'local');
+      if (!auth.idToken) return failure(noIdTokenFound, 'local');
       const deviceId = await this.local.getDeviceId();
       const r = await this.remote.googleSignIn(auth.accessToken, deviceId, auth.idToken);
       if (r.kind === 'failure') return r;
       return await this.#completeSignIn(r.value, true);
     } catch (e) {
       if (e instanceof PlatformException) {
-        return e.code === signInCanceledCode ? successFalse : failure(e.toString());
+        return e.code === signInCanceledCode ? successFalse : failure(e.toString(), 'local');
       }
-      return failure(errorText(e));
+      return thrownFailure(e);
     }
   }
 
@@ -188,7 +192,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (r.kind === 'failure') return r;
       return await this.#completeSignIn(r.value, true);
     } catch (e) {
-      return failure(errorText(e));
+      return thrownFailure(e);
     }
   }
 
@@ -197,7 +201,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       const deviceId = await this.local.getDeviceId();
       return await this.remote.sendCodeToEmail(deviceId, email);
     } catch (e) {
-      return failure(errorText(e));
+      return thrownFailure(e);
     }
   }
 
@@ -208,7 +212,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (r.kind === 'failure') return r;
       return await this.#completeSignIn(r.value, true);
     } catch (e) {
-      return failure(errorText(e));
+      return thrownFailure(e);
     }
   }
 
@@ -216,7 +220,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       return await this.remote.getNewPassword(login);
     } catch (e) {
-      return failure(errorText(e));
+      return thrownFailure(e);
     }
   }
 
@@ -232,7 +236,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     // Replies fetched for the tokens before these are not the new session's.
     this.dropPrefetched();
     const profile = await this.getUserProfile();
-    if (!profile) return failure(userInfoNotFound);
+    if (!profile) return failure(userInfoNotFound, 'refused');
     const event = tokens.event;
     if (reportEvent && event && Object.keys(event).length > 0) {
       try {
@@ -334,7 +338,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       try {
         return await this.local.getMediaToken();
       } catch (e) {
-        return failure(errorText(e));
+        return thrownFailure(e);
       }
     }
     return this.#mediaToken.take() ?? this.#renewMediaToken(opts.replacing ?? null);
@@ -419,7 +423,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     await step(() => this.createGoogleSignIn(googleSignInOptions()).signOut());
     this.#session++;
     this.#publish(null);
-    return errors.length === 0 ? successTrue : failure(errorText(errors[0]));
+    return errors.length === 0 ? successTrue : thrownFailure(errors[0]);
   }
 
   deleteAccount(): Promise<Result<boolean>> {

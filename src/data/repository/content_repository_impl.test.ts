@@ -12,7 +12,7 @@ import { captureLog, makeClient } from '../network/network_test_kit';
 import type { NetworkClient } from '../network/client/network_client';
 import { ContentRepositoryImpl } from './content_repository_impl';
 import { UserPreferencesImpl } from './user_preferences_impl';
-import { type Result, success } from '../../domain/models/common/result';
+import { type Result, failure, success } from '../../domain/models/common/result';
 import type { EpgModel } from '../../domain/models/channels/epg_model';
 import { BannerType } from '../../domain/models/content/banner_model';
 import { SupportChannelTag } from '../../domain/models/support/support_channel_tag';
@@ -159,6 +159,7 @@ describe('guide of one channel', () => {
     expect(await repo.getProgramsByChannelId(101)).toEqual({
       kind: 'failure',
       message: 'The guide is resting',
+      reason: 'refused',
     });
     expect(storedUuids(first.id)).toEqual(uuidsOf(first));
     expect(count('SELECT count(*) FROM epg_entities')).toBe(1);
@@ -236,6 +237,7 @@ describe('guide of one channel', () => {
     expect(await repository().getProgramsByChannelId(101)).toEqual({
       kind: 'failure',
       message: 'Server Error',
+      reason: 'unreadable',
     });
     expect(count('SELECT count(*) FROM epg_entities')).toBe(0);
     expect(
@@ -267,7 +269,7 @@ describe('channel list', () => {
     await fault({ path: 'tv/channels-category', body: { success: false, status: 200 }, times: 1 });
     repo.prefetchChannelGroups();
     repo.prefetchChannelGroups();
-    expect(await repo.getChannelGroups()).toEqual({ kind: 'failure', message: 'Server Error' });
+    expect(await repo.getChannelGroups()).toEqual(failure('Server Error', 'refused'));
     expect(calls).toHaveLength(1);
     value(await repo.getChannelGroups());
     expect(calls).toHaveLength(2);
@@ -278,12 +280,20 @@ describe('channel list', () => {
   });
 
   it.each([
-    [{ success: true, status: 200, data: null }, 'Server Error'],
-    [{ success: true, status: 200, data: null, message: 'No channels today' }, 'No channels today'],
-    [{ success: false, status: 200, data: { groups: {}, channels: {} } }, 'Server Error'],
-  ])('an envelope %j fails at once with %j', async (body, text) => {
+    [{ success: true, status: 200, data: null }, 'Server Error', 'unreadable'],
+    [
+      { success: true, status: 200, data: null, message: 'No channels today' },
+      'No channels today',
+      'unreadable',
+    ],
+    [
+      { success: false, status: 200, data: { groups: {}, channels: {} } },
+      'Server Error',
+      'refused',
+    ],
+  ] as const)('an envelope %j fails at once with %j (%s)', async (body, text, reason) => {
     await fault({ path: 'tv/channels-category', body });
-    expect(await repository().getChannelGroups()).toEqual({ kind: 'failure', message: text });
+    expect(await repository().getChannelGroups()).toEqual(failure(text, reason));
     expect(calls).toHaveLength(1);
   });
 });
@@ -301,28 +311,36 @@ describe('short guide', () => {
   });
 
   it.each([
-    [{ success: true, status: 200, data: null }, 'Server response "data" is null'],
-    [{ success: true, status: 200 }, 'Server response "data" is null'],
-    [{ success: true, status: 200, data: [] }, 'Expected a JSON object in "data", got an array'],
-    [{ success: true, status: 200, data: 'x' }, 'Expected a JSON object in "data", got a string'],
-    [{ success: false, status: 200, data: {} }, 'Server returned success=false'],
-    [{ success: false, status: 200, message: 'Try later' }, 'Try later'],
+    [{ success: true, status: 200, data: null }, 'Server response "data" is null', 'unreadable'],
+    [{ success: true, status: 200 }, 'Server response "data" is null', 'unreadable'],
+    [
+      { success: true, status: 200, data: [] },
+      'Expected a JSON object in "data", got an array',
+      'unreadable',
+    ],
+    [
+      { success: true, status: 200, data: 'x' },
+      'Expected a JSON object in "data", got a string',
+      'unreadable',
+    ],
+    [{ success: false, status: 200, data: {} }, 'Server returned success=false', 'refused'],
+    [{ success: false, status: 200, message: 'Try later' }, 'Try later', 'refused'],
     [
       { success: true, status: 200, data: { '5': { a: { time: 'x' } } } },
       'Failed to parse EPG data',
+      'unreadable',
     ],
-    [{ status: 200, data: {} }, 'Failed to parse EPG data'],
-  ])('a reply %j gives %j', async (body, text) => {
+    [{ status: 200, data: {} }, 'Failed to parse EPG data', 'unreadable'],
+  ] as const)('a reply %j gives %j (%s)', async (body, text, reason) => {
     await fault({ path: 'epg/short', body });
-    expect(await repository().getAllChannelPrograms()).toEqual({ kind: 'failure', message: text });
+    expect(await repository().getAllChannelPrograms()).toEqual(failure(text, reason));
   });
 
   it('passes the client failure on', async () => {
     await fault({ path: 'epg/short', status: 500, body: { success: false, status: 500 } });
-    expect(await repository().getAllChannelPrograms()).toEqual({
-      kind: 'failure',
-      message: 'Server error. Please try again later.',
-    });
+    expect(await repository().getAllChannelPrograms()).toEqual(
+      failure('Server error. Please try again later.', 'refused'),
+    );
   });
 });
 
@@ -362,7 +380,7 @@ describe('banners, documents and support contacts', () => {
     ['supports', 'getSupportChannels', { success: true, status: 200, data: { list: [] } }],
   ] as const)('"%s" with data it cannot use gives "Server Error"', async (path, op, body) => {
     await fault({ path, body });
-    expect(await repository()[op]()).toEqual({ kind: 'failure', message: 'Server Error' });
+    expect(await repository()[op]()).toEqual(failure('Server Error', 'unreadable'));
   });
 
   it('leaves out the support contacts it cannot use, one by one, and resolves relative links', async () => {
@@ -448,7 +466,11 @@ describe('favourites', () => {
       await repo.addFavoriteChannel(a),
       await repo.removeFavoriteChannel(a),
     ]) {
-      expect(r).toEqual({ kind: 'failure', message: expect.stringContaining('not a list of ids') });
+      expect(r).toEqual({
+        kind: 'failure',
+        message: expect.stringContaining('not a list of ids'),
+        reason: 'local',
+      });
     }
   });
 });

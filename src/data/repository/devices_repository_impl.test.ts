@@ -106,16 +106,27 @@ describe('device list', () => {
   });
 
   it.each([
-    ['"data" null without a message', { success: true, status: 200, data: null }, 'Server Error'],
+    [
+      '"data" null without a message',
+      { success: true, status: 200, data: null },
+      'Server Error',
+      'unreadable',
+    ],
     [
       '"success" false with a message',
       { success: false, status: 200, message: 'Nope', data: [] },
       'Nope',
+      'refused',
     ],
-    ['an unreadable date-time', envelope([device({ created_at: '10.01.2026' })]), 'Server Error'],
-  ])('fails on %s', async (_, body, text) => {
+    [
+      'an unreadable date-time',
+      envelope([device({ created_at: '10.01.2026' })]),
+      'Server Error',
+      'unreadable',
+    ],
+  ] as const)('fails on %s', async (_, body, text, reason) => {
     await control(service, 'fault', { path: 'device', method: 'GET', times: 1, body });
-    expect(await repo.getDevices()).toEqual(failure(text));
+    expect(await repo.getDevices()).toEqual(failure(text, reason));
   });
 });
 
@@ -173,7 +184,7 @@ describe('linking a TV by its code', () => {
     ['an unknown code', 'ZZZZ-ZZZZ', 'The code is not valid or has expired.'],
     ['an empty code', '', 'Enter the code shown on the TV.'],
   ])('refuses %s with the service message', async (_, code, text) => {
-    expect(await repo.addDevice(code)).toEqual(failure(text));
+    expect(await repo.addDevice(code)).toEqual(failure(text, 'refused'));
   });
 
   it('takes "success" false without a message as "Server Error"', async () => {
@@ -183,7 +194,7 @@ describe('linking a TV by its code', () => {
       times: 1,
       body: { success: false, status: 200 },
     });
-    expect(await repo.addDevice('ABCD-EFGH')).toEqual(failure('Server Error'));
+    expect(await repo.addDevice('ABCD-EFGH')).toEqual(failure('Server Error', 'refused'));
   });
 });
 
@@ -207,7 +218,7 @@ describe('unlinking', () => {
       body: envelope(null),
     });
     expect(await repo.deleteDevice(17)).toEqual(success(true));
-    expect(await repo.deleteDevice(17)).toEqual(failure('Device not found.'));
+    expect(await repo.deleteDevice(17)).toEqual(failure('Device not found.', 'refused'));
   });
 });
 

@@ -6,7 +6,7 @@ import type { DevicesRepository } from '../../domain/repository/devices_reposito
 import type { DevicesLocalDataSource } from '../../domain/source/local/devices_local_data_source';
 import type { DevicesRemoteDataSource } from '../../domain/source/remote/devices_remote_data_source';
 import type { DeviceDto } from '../model/dto/device/device_dto';
-import { ReadError } from '../model/json_reader';
+import { UnknownValueError } from '../model/json_reader';
 import { AddDeviceRequest } from '../model/requests/add_device_request';
 import { DeleteDeviceRequest } from '../model/requests/delete_device_request';
 import { guardRead } from './read_guard';
@@ -21,7 +21,7 @@ function toModels(records: DeviceDto[]): DeviceModel[] {
     try {
       out.push(DeviceModel.fromDto(r));
     } catch (e) {
-      if (!(e instanceof ReadError) || !e.message.startsWith('Unknown device type: ')) throw e;
+      if (!(e instanceof UnknownValueError)) throw e;
       talker.warning(`[getDevices] device ${r.id} left out: ${e.message}`);
     }
   }

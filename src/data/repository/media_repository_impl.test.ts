@@ -173,11 +173,17 @@ describe('catalogue home', () => {
   });
 
   it.each([
-    ['an object in place of the list', { success: true, status: 200, data: {} }, 'Server Error'],
+    [
+      'an object in place of the list',
+      { success: true, status: 200, data: {} },
+      'Server Error',
+      'unreadable',
+    ],
     [
       'a failure with a message',
       { success: false, status: 200, message: 'Later', data: [] },
       'Later',
+      'refused',
     ],
     [
       'an item that cannot be read',
@@ -187,10 +193,11 @@ describe('catalogue home', () => {
         data: [{ title: 'x', total: 1, filter: {}, items: [{ id: 1 }] }],
       },
       'Server Error',
+      'unreadable',
     ],
-  ])('fails on %s', async (_, body, text) => {
+  ] as const)('fails on %s', async (_, body, text, reason) => {
     await control(service, 'fault', { path: 'media/featured', body, times: 1 });
-    expect(await repo.getSuggestions([])).toEqual(failure(text));
+    expect(await repo.getSuggestions([])).toEqual(failure(text, reason));
   });
 
   it('gives each shelf a filter that selects its titles', async () => {
@@ -231,7 +238,7 @@ describe('title details', () => {
   });
 
   it('fails with the service message for an unknown title', async () => {
-    expect(await repo.getMediaContent(99999)).toEqual(failure('Title not found.'));
+    expect(await repo.getMediaContent(99999)).toEqual(failure('Title not found.', 'refused'));
   });
 
   it('pages the similar titles', async () => {
@@ -301,7 +308,7 @@ describe("the viewer's actions", () => {
 
   it('passes the service message of a refused action on', async () => {
     expect(await repo.updateProgress(201, null, 10)).toEqual(
-      failure('episode_id must name an episode of this series.'),
+      failure('episode_id must name an episode of this series.', 'refused'),
     );
   });
 });

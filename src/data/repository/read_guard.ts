@@ -23,6 +23,6 @@ export async function guardRead<T>(
     return await call();
   } catch (e) {
     if (!isUnreadableReply(operation, e)) throw e;
-    return failure(serverError);
+    return failure(serverError, 'unreadable');
   }
 }

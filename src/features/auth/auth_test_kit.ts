@@ -20,7 +20,7 @@ type Mocked<T> = {
 export type StubAuthRepository = Mocked<AuthRepository>;
 
 export function stubAuthRepository(): StubAuthRepository {
-  const notScripted = () => Promise.resolve(failure('not scripted'));
+  const notScripted = () => Promise.resolve(failure('not scripted', 'local'));
   return {
     getDeviceCode: vi.fn(notScripted),
     loginDeviceWithCode: vi.fn(notScripted),

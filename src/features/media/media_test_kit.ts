@@ -25,7 +25,7 @@ type Mocked<T> = {
 export type StubMediaRepository = Mocked<MediaRepository>;
 
 export function stubMediaRepository(): StubMediaRepository {
-  const notScripted = () => Promise.resolve(failure('not scripted'));
+  const notScripted = () => Promise.resolve(failure('not scripted', 'local'));
   return {
     getSuggestions: vi.fn(notScripted),
     getShortcuts: vi.fn(notScripted),

@@ -12,6 +12,7 @@ import {
   type DataSourceMessage,
   type VideoEventMessage,
 } from './tivora_player_channel';
+import { type PlayerFailureKind, playerFailureKindOf } from './source_error';
 import { ensureWebTivoraPlayer, textureElement } from './web_tivora_player_plugin';
 import { reachableBufferedMs, WebVideoPlayer } from './web_video_player';
 
@@ -94,12 +95,15 @@ const limits = {
 const hlsSource = (uri: string, headers: Record<string, string> = {}) =>
   ({ key: `${uri}:hls`, uri, formatHint: 'hls', headers }) as unknown as DataSourceMessage;
 
+type PlayerError = { error: string; kind: PlayerFailureKind };
+
 /** A sink that keeps what it was sent. */
 function sink() {
-  const got: Array<VideoEventMessage | { error: string }> = [];
+  const got: Array<VideoEventMessage | PlayerError> = [];
   const s: EventSink<VideoEventMessage> = {
     success: (e) => got.push(e),
-    error: (_code, message) => got.push({ error: message ?? '' }),
+    error: (_code, message, details) =>
+      got.push({ error: message ?? '', kind: playerFailureKindOf({ details }) }),
     endOfStream: () => {},
   };
   return { s, got };
@@ -183,7 +187,7 @@ describe('a disposed player hands its media on', () => {
     el.dispatchEvent(new Event('ended'));
     expect(a.got).toEqual([]);
     expect(b.got).toEqual([
-      { error: 'Source error: networkError/levelLoadError (HTTP 404)' },
+      { error: 'Source error: networkError/levelLoadError (HTTP 404)', kind: 'source' },
       { event: 'completed', key: 'https://tv/b.m3u8:hls' },
     ]);
   });
@@ -213,7 +217,7 @@ describe('a disposed player hands its media on', () => {
       hls.levels = [{ height: 180 }];
       hls.trigger('hlsError', fatal('fragLoadError'));
       expect(a.got).toEqual([
-        { error: 'Source error: networkError/fragLoadError (HTTP 404)' },
+        { error: 'Source error: networkError/fragLoadError (HTTP 404)', kind: 'source' },
         { event: 'bufferingStart', key: 'https://tv/a.m3u8:hls' },
       ]);
       expect(hls.destroyed).toBe(false);
@@ -234,7 +238,9 @@ describe('a disposed player hands its media on', () => {
     const a = player(0, keeper);
     a.p.setDataSource(hlsSource('https://tv/a.m3u8'));
     FakeHls.made[0].trigger('hlsError', fatal('manifestLoadError'));
-    expect(a.got).toEqual([{ error: 'Source error: networkError/manifestLoadError (HTTP 404)' }]);
+    expect(a.got).toEqual([
+      { error: 'Source error: networkError/manifestLoadError (HTTP 404)', kind: 'source' },
+    ]);
     a.p.dispose();
     const b = player(1, keeper);
     b.p.setDataSource(hlsSource('https://tv/b.m3u8'));
@@ -280,7 +286,7 @@ describe('the start gate', () => {
     vi.spyOn(el, 'play').mockResolvedValue();
     return { ...a, el, ranges };
   }
-  const events = (got: Array<VideoEventMessage | { error: string }>) =>
+  const events = (got: Array<VideoEventMessage | PlayerError>) =>
     got.map((m) => ('event' in m ? m.event : m.error));
 
   it('opens with enough buffered past a small hole after the start point', () => {

@@ -10,7 +10,12 @@ import { deviceVolume as volumeOfDevice } from '../device_volume';
 import { talker } from '../../talker';
 import { detachSource, mediaKeeper, type MediaKeeper, type PlayerMedia } from './media_keeper';
 import { mediaSession } from './media_session';
-import { SOURCE_ERROR_MARKER, sourceErrorText } from './source_error';
+import {
+  type PlayerFailureDetails,
+  type PlayerFailureKind,
+  SOURCE_ERROR_MARKER,
+  sourceErrorText,
+} from './source_error';
 import { preloadedLoader, streamPreload } from './stream_preload';
 import type {
   BufferingMessage,
@@ -203,7 +208,8 @@ export class WebVideoPlayer {
       const fromSource =
         e.code === MediaError.MEDIA_ERR_NETWORK ||
         e.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED;
-      this.fail(fromSource ? `${SOURCE_ERROR_MARKER}: ${text}` : `Video player had error ${text}`);
+      if (fromSource) this.fail(`${SOURCE_ERROR_MARKER}: ${text}`, 'source');
+      else this.fail(`Video player had error ${text}`, 'playback');
     });
   }
 
@@ -223,8 +229,9 @@ export class WebVideoPlayer {
     this.sink?.success(this.key === undefined ? message : { ...message, key: this.key });
   }
 
-  private fail(message: string): void {
-    this.sink?.error(errorCode, message);
+  private fail(message: string, kind: PlayerFailureKind): void {
+    const details: PlayerFailureDetails = { kind };
+    this.sink?.error(errorCode, message, details);
   }
 
   setDataSource(source: DataSourceMessage): void {
@@ -248,7 +255,9 @@ export class WebVideoPlayer {
     } else if (uri.startsWith('file://')) {
       const file = LocalFiles.instance.blob(uri.substring('file://'.length));
       if (!file) {
-        queueMicrotask(() => this.fail(`${SOURCE_ERROR_MARKER}: FileNotFoundException: ${uri}`));
+        queueMicrotask(() =>
+          this.fail(`${SOURCE_ERROR_MARKER}: FileNotFoundException: ${uri}`, 'source'),
+        );
         return;
       }
       this.objectUrl = URL.createObjectURL(file);
@@ -378,7 +387,7 @@ export class WebVideoPlayer {
       }, reloadAfterFailureMs);
       return;
     }
-    this.fail(sourceErrorText(failure));
+    this.fail(sourceErrorText(failure), 'source');
     this.teardownSource();
     // An instance that gave up is not handed on.
     this.media.hls = undefined;
@@ -403,7 +412,7 @@ export class WebVideoPlayer {
     if (!stalled && bufferedAheadMs(this.element) > outOfMediaMs) return;
     this.pendingFailure = undefined;
     this.failureReported = true;
-    this.fail(text);
+    this.fail(text, 'source');
     // Waiting for media: its 'playing' again ends the buffering and the failure.
     this.bufferingStarted();
   }

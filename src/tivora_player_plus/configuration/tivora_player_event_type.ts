@@ -7,6 +7,7 @@ export enum TivoraPlayerEventType {
   seekTo = 'seekTo',
   progress = 'progress',
   finished = 'finished',
+  /** `exception`: the failure's text; `kind`: its `PlayerFailureKind`. */
   exception = 'exception',
   bufferingStart = 'bufferingStart',
   bufferingUpdate = 'bufferingUpdate',

@@ -224,7 +224,7 @@ describe('setting a source up', () => {
     const c = controller();
     const done = c.setupDataSource(source());
     await vi.waitFor(() => expect(native.of('setDataSource')).toHaveLength(1));
-    native.error('Source error: networkError/manifestLoadError (HTTP 403)');
+    native.error('Source error: networkError/manifestLoadError (HTTP 403)', 'source');
     await expect(done).rejects.toThrow('manifestLoadError');
     expect(native.of('setTrackParameters')).toEqual([]);
     expect(names()).toContain('exception');
@@ -234,7 +234,7 @@ describe('setting a source up', () => {
     const c = controller();
     const done = c.setupDataSource(source());
     await vi.waitFor(() => expect(native.of('setDataSource')).toHaveLength(1));
-    native.error('Source error: networkError/fragLoadError (HTTP 500)');
+    native.error('Source error: networkError/fragLoadError (HTTP 500)', 'source');
     await expect(done).rejects.toThrow('fragLoadError');
     native.emit({ event: 'bufferingStart' });
     native.emit({ event: 'bufferingEnd' });
@@ -308,7 +308,7 @@ describe('events', () => {
     await setUp(c, source(), 60_000);
     native.positionMs = 0;
     await c.seekTo(42_000);
-    native.error('Source error: networkError/fragLoadError (HTTP 404)');
+    native.error('Source error: networkError/fragLoadError (HTTP 404)', 'source');
     await settle();
     events = [];
     c.videoController!.refresh();
@@ -316,6 +316,7 @@ describe('events', () => {
     expect(names().filter((n) => n === 'exception')).toHaveLength(2);
     expect(events[0].parameters).toEqual({
       exception: 'Source error: networkError/fragLoadError (HTTP 404)',
+      kind: 'source',
     });
 
     native.clear();

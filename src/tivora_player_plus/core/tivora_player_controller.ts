@@ -278,7 +278,10 @@ export class TivoraPlayerController {
     const value = vc.value;
     if (value.errorDescription !== undefined) {
       this.errorValue ??= value;
-      this.post(E.exception, { exception: value.errorDescription });
+      this.post(E.exception, {
+        exception: value.errorDescription,
+        kind: value.errorKind ?? 'playback',
+      });
     }
     if (value.initialized && !this.initializedPosted) {
       this.initializedPosted = true;

@@ -2,6 +2,10 @@
 // records every call, answers like a native player and lets a test send the
 // events and errors of each player's event channel.
 import { EventChannel, type EventSink } from '../../platform/event_channel';
+import type {
+  PlayerFailureDetails,
+  PlayerFailureKind,
+} from '../../platform/tivora_player/source_error';
 import {
   MethodChannel,
   MissingPluginException,
@@ -76,8 +80,10 @@ export class NativePlayerDouble {
     sink.success(message as VideoEventMessage);
   }
 
-  error(message: string, textureId = this.textureId): void {
-    this.sinks.get(textureId)?.error('VideoError', message);
+  /** A platform error as the web player reports it, with its kind in the details. */
+  error(message: string, kind: PlayerFailureKind, textureId = this.textureId): void {
+    const details: PlayerFailureDetails = { kind };
+    this.sinks.get(textureId)?.error('VideoError', message, details);
   }
 
   /** The calls of one method, or every method name in order. */

@@ -120,7 +120,7 @@ describe('creation and sources', () => {
       'clearKey',
     ]);
     expect(sent.dataSource.uri).toBe('file:///media/clip.mp4');
-    native.error('Source error: FileNotFoundException');
+    native.error('Source error: FileNotFoundException', 'source');
     await expect(p).rejects.toThrow('Source error: FileNotFoundException');
     expect(c.value.errorDescription).toBe('Source error: FileNotFoundException');
   });
@@ -129,7 +129,7 @@ describe('creation and sources', () => {
     const c = await created();
     await ready(c);
     await c.setVolume(0.4);
-    native.error('broken');
+    native.error('broken', 'playback');
     await settle();
     expect(c.value.hasError).toBe(true);
     void c.setNetworkDataSource('https://h/other.m3u8');
@@ -280,7 +280,7 @@ describe('native events', () => {
     const c = await created();
     await ready(c);
     await c.play();
-    native.error('Source error: networkError/fragLoadError (HTTP 404)');
+    native.error('Source error: networkError/fragLoadError (HTTP 404)', 'source');
     await vi.advanceTimersByTimeAsync(0);
     native.clear();
     await vi.advanceTimersByTimeAsync(1200);
@@ -291,7 +291,7 @@ describe('native events', () => {
   it('a source that plays again after its error is no longer in error', async () => {
     const c = await created();
     await ready(c);
-    native.error('Source error: networkError/fragLoadError (HTTP 404)');
+    native.error('Source error: networkError/fragLoadError (HTTP 404)', 'source');
     await settle();
     native.emit({ event: 'bufferingStart' });
     native.emit({ event: 'bufferingEnd' });

@@ -8,6 +8,7 @@ import {
 } from '../../common/utils/broadcast_stream';
 import { ValueNotifier } from '../../common/utils/value_notifier';
 import { PlatformException } from '../../platform/method_channel';
+import { playerFailureKindOf } from '../../platform/tivora_player/source_error';
 import type { TivoraPlayerBufferingConfiguration } from '../configuration/tivora_player_buffering_configuration';
 import type { TivoraPlayerNotificationConfiguration } from '../configuration/tivora_player_notification_configuration';
 import { Completer } from './completer';
@@ -124,7 +125,10 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
         : error instanceof Error
           ? error.toString()
           : String(error);
-    this.value = this.value.copyWith({ errorDescription: description });
+    this.value = this.value.copyWith({
+      errorDescription: description,
+      errorKind: playerFailureKindOf(error),
+    });
     this.cancelTimer();
     if (this.initialization && !this.initialization.isCompleted) {
       this.initialization.completeError(error);

@@ -1,4 +1,5 @@
 // The state of one native player. Durations and positions are milliseconds.
+import type { PlayerFailureKind } from '../../platform/tivora_player/source_error';
 
 export interface Size {
   readonly width: number;
@@ -36,6 +37,8 @@ export interface VideoPlayerValueFields {
   speed?: number;
   /** Present when the player has failed. */
   errorDescription?: string;
+  /** What failed, beside `errorDescription`. */
+  errorKind?: PlayerFailureKind;
   isPip?: boolean;
 }
 
@@ -51,6 +54,7 @@ export class VideoPlayerValue {
   readonly volume: number;
   readonly speed: number;
   readonly errorDescription?: string;
+  readonly errorKind?: PlayerFailureKind;
   readonly isPip: boolean;
 
   constructor(fields: VideoPlayerValueFields = {}) {
@@ -65,6 +69,7 @@ export class VideoPlayerValue {
     this.volume = fields.volume ?? 1.0;
     this.speed = fields.speed ?? 1.0;
     this.errorDescription = fields.errorDescription;
+    this.errorKind = fields.errorKind;
     this.isPip = fields.isPip ?? false;
   }
 
@@ -104,6 +109,7 @@ export class VideoPlayerValue {
       volume: keep('volume'),
       speed: keep('speed'),
       errorDescription: keep('errorDescription'),
+      errorKind: keep('errorKind'),
       isPip: keep('isPip'),
     });
   }
@@ -111,7 +117,7 @@ export class VideoPlayerValue {
   /** A copy without the error: the source plays again. */
   withoutError(): VideoPlayerValue {
     const copy = this.copyWith({});
-    return new VideoPlayerValue({ ...copy, errorDescription: undefined });
+    return new VideoPlayerValue({ ...copy, errorDescription: undefined, errorKind: undefined });
   }
 
   toString(): string {

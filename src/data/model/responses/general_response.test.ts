@@ -22,22 +22,22 @@ describe('envelope reading rules', () => {
     [
       'data: true, data absent, no message',
       () => readData(ok({ success: true, status: 200 }), 'object'),
-      failure('Server Error'),
+      failure('Server Error', 'unreadable'),
     ],
     [
       'data: true, data null, message',
       () => readData(ok({ success: true, status: 200, message: 'm', data: null }), 'object'),
-      failure('m'),
+      failure('m', 'unreadable'),
     ],
     [
       'data: false with data',
       () => readData(ok({ success: false, status: 200, data: { a: 1 } }), 'object'),
-      failure('Server Error'),
+      failure('Server Error', 'refused'),
     ],
     [
       'data: wrong kind',
       () => readData(ok({ success: true, status: 200, data: { a: 1 } }), 'array'),
-      failure('Server Error'),
+      failure('Server Error', 'unreadable'),
     ],
     [
       'data: array',
@@ -46,14 +46,14 @@ describe('envelope reading rules', () => {
     ],
     [
       'data: client failure passes',
-      () => readData(failure('Timeout'), 'object'),
-      failure('Timeout'),
+      () => readData(failure('Timeout', 'timeout'), 'object'),
+      failure('Timeout', 'timeout'),
     ],
     ['strict: true', () => readStrictFlag(ok({ success: true, status: 200 })), success(true)],
     [
       'strict: false',
       () => readStrictFlag(ok({ success: false, status: 400, message: 'no' })),
-      failure('no'),
+      failure('no', 'refused'),
     ],
     [
       'plain: false is a success',
@@ -68,7 +68,7 @@ describe('envelope reading rules', () => {
     [
       'account: no object',
       () => readAccountData(ok({ success: true, status: 200, data: [] })),
-      failure('Failed to parse user info data'),
+      failure('Failed to parse user info data', 'unreadable'),
     ],
     ['bare: true', () => readBareFlag(ok({ success: true })), success(true)],
     ['bare: absent', () => readBareFlag(ok({})), success(false)],

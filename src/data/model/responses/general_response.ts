@@ -51,14 +51,15 @@ export function readData(
   const r = GeneralResponse.fromJson(result.value);
   const d = r.data;
   const ok = kind === 'object' ? isJsonObject(d) : Array.isArray(d);
-  return r.success && ok ? success(d as JsonObject | Json[]) : failure(failText(r));
+  if (!r.success) return failure(failText(r), 'refused');
+  return ok ? success(d as JsonObject | Json[]) : failure(failText(r), 'unreadable');
 }
 
 /** Strict-flag rule: "success" true gives true, anything else a failure. */
 export function readStrictFlag(result: Result<JsonObject>): Result<boolean> {
   if (result.kind === 'failure') return result;
   const r = GeneralResponse.fromJson(result.value);
-  return r.success ? success(true) : failure(failText(r));
+  return r.success ? success(true) : failure(failText(r), 'refused');
 }
 
 /** Plain-flag rule: the value of "success", false included. */
@@ -71,7 +72,7 @@ export function readPlainFlag(result: Result<JsonObject>): Result<boolean> {
 export function readAccountData(result: Result<JsonObject>): Result<JsonObject> {
   if (result.kind === 'failure') return result;
   const r = GeneralResponse.fromJson(result.value);
-  return isJsonObject(r.data) ? success(r.data) : failure(failedToParseUserInfo);
+  return isJsonObject(r.data) ? success(r.data) : failure(failedToParseUserInfo, 'unreadable');
 }
 
 /** Bare-flag rule: no envelope; "success" true, or false when false/absent/null. */

@@ -86,84 +86,84 @@ describe('NetworkClient status and transport mapping', () => {
       method: 'GET',
       path: 'epg/short',
       reply: json(200, [1, 2]),
-      expected: failure('Server error. Please try again later.'),
+      expected: failure('Server error. Please try again later.', 'unreadable'),
     },
     {
       name: '204 DELETE without body',
       method: 'DELETE',
       path: 'device/7',
       reply: { status: 204 },
-      expected: failure('Server error. Please try again later.'),
+      expected: failure('Server error. Please try again later.', 'unreadable'),
     },
     {
       name: '200 JSON text not declared as JSON',
       method: 'GET',
       path: 'info',
       reply: { status: 200, type: 'text/plain', body: '{"a":1}' },
-      expected: failure('Server error. Please try again later.'),
+      expected: failure('Server error. Please try again later.', 'unreadable'),
     },
     {
       name: '202 with a message',
       method: 'POST',
       path: 'notify-token',
       reply: json(202, { message: 'Queued' }),
-      expected: failure('Queued'),
+      expected: failure('Queued', 'refused'),
     },
     {
       name: '422 with a message',
       method: 'POST',
       path: 'forgot',
       reply: json(422, { message: 'No such login' }),
-      expected: failure('No such login'),
+      expected: failure('No such login', 'refused'),
     },
     {
       name: '422 with an empty message',
       method: 'POST',
       path: 'forgot',
       reply: json(422, { message: '' }),
-      expected: failure('An error occurred (code: 422)'),
+      expected: failure('An error occurred (code: 422)', 'refused'),
     },
     {
       name: '409 with a number as message',
       method: 'POST',
       path: 'device',
       reply: json(409, { message: 42 }),
-      expected: failure('42'),
+      expected: failure('42', 'refused'),
     },
     {
       name: '400 without message',
       method: 'GET',
       path: 'info',
       reply: json(400, {}),
-      expected: failure('Invalid request'),
+      expected: failure('Invalid request', 'refused'),
     },
     {
       name: '401 without refresh token',
       method: 'GET',
       path: 'profile',
       reply: json(401, { success: false }),
-      expected: failure('Incorrect authorization data'),
+      expected: failure('Incorrect authorization data', 'unauthorised'),
     },
     {
       name: '403 without message',
       method: 'GET',
       path: 'media/auth',
       reply: json(403, {}),
-      expected: failure('Access denied.'),
+      expected: failure('Access denied.', 'refused'),
     },
     {
       name: '500 HTML',
       method: 'GET',
       path: 'welcome',
       reply: { status: 500, type: 'text/html', body: '<html><body>Oops</body></html>' },
-      expected: failure('Server error. Please try again later.'),
+      expected: failure('Server error. Please try again later.', 'refused'),
     },
     {
       name: '502 plain text',
       method: 'GET',
       path: 'welcome',
       reply: { status: 502, type: 'text/plain', body: 'Bad gateway' },
-      expected: failure('An error occurred (code: 502)'),
+      expected: failure('An error occurred (code: 502)', 'refused'),
     },
     {
       name: 'Ukrainian 403',
@@ -171,7 +171,7 @@ describe('NetworkClient status and transport mapping', () => {
       path: 'media/auth',
       reply: json(403, { success: false }),
       locale: AppLocale.uk,
-      expected: failure('Доступ заборонено'),
+      expected: failure('Доступ заборонено', 'refused'),
     },
     {
       name: 'unresolvable host',
@@ -180,6 +180,7 @@ describe('NetworkClient status and transport mapping', () => {
       base: () => 'http://no-such-host.invalid/api/v5/',
       expected: failure(
         'Could not connect to the server. Please check your internet connection or DNS/VPN settings.',
+        'network',
       ),
     },
     {
@@ -187,7 +188,7 @@ describe('NetworkClient status and transport mapping', () => {
       method: 'GET',
       path: 'profile',
       base: () => refusedBase,
-      expected: failure('An error occurred (code: null)'),
+      expected: failure('An error occurred (code: null)', 'network'),
     },
   ];
 
@@ -281,7 +282,9 @@ describe('NetworkClient whole-call bound', () => {
     const started = Date.now();
     const result = await client.get('status');
     const elapsed = Date.now() - started;
-    expect(result).toEqual(failure('The server is not responding. Please try again later.'));
+    expect(result).toEqual(
+      failure('The server is not responding. Please try again later.', 'timeout'),
+    );
     expect(elapsed).toBeGreaterThanOrEqual(9_900);
     expect(elapsed).toBeLessThan(11_000);
   });

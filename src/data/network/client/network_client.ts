@@ -1,5 +1,5 @@
 import axios, {
-  type AxiosError,
+  AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
@@ -7,7 +7,14 @@ import axios, {
 } from 'axios';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import { config } from '../../../config';
-import { type Result, failure, success } from '../../../domain/models/common/result';
+import { withTimeout } from '../../../common/utils/with_timeout';
+import {
+  type Failure,
+  type FailureKind,
+  type Result,
+  failure,
+  success,
+} from '../../../domain/models/common/result';
 import { t } from '../../../i18n';
 import { type JsonObject, isJsonObject } from '../../model/json_reader';
 import { AuthInterceptor, type TokenStore } from '../interceptor/auth_interceptor';
@@ -65,6 +72,18 @@ function isHostLookupFailure(error: unknown): boolean {
     e = (e as { cause?: unknown }).cause;
   }
   return false;
+}
+
+/** The kind of a failed exchange: by the reply's status, or how no reply came. */
+function transportKind(error: AxiosError): FailureKind {
+  const status = error.response?.status;
+  if (status === 401) return 'unauthorised';
+  // A success status here is a reply that could not be used.
+  if (status !== undefined) return status < 300 ? 'unreadable' : 'refused';
+  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    return 'timeout';
+  }
+  return error.code === AxiosError.ERR_BAD_RESPONSE ? 'unreadable' : 'network';
 }
 
 /**
@@ -134,38 +153,26 @@ export class NetworkClient {
     path: string,
     opts: { body?: JsonObject; headers?: Record<string, string> } = {},
   ): Promise<Result<JsonObject>> {
-    const controller = new AbortController();
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
-    const call = this.engine
-      .request({
-        method,
-        url: requestAddress(this.engine.defaults.baseURL ?? '', path),
-        data: opts.body,
-        headers,
-        callerHeaders: opts.headers,
-        signal: controller.signal,
-      })
-      .then(
-        (reply) => ({ reply }),
-        (error: unknown) => ({ error }),
-      );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), this.timeout);
-    });
-    try {
-      const outcome = await Promise.race([call, bound]);
-      if (outcome === 'timeout') {
-        // Whatever the engine still does for this call is dropped.
-        controller.abort();
-        return failure(t.errors.serverTimeout);
-      }
-      if ('error' in outcome) return failure(this.mapError(outcome.error));
-      return this.readReply(method, path, outcome.reply);
-    } finally {
-      clearTimeout(timer);
-    }
+    const outcome = await withTimeout(this.timeout, (signal) =>
+      this.engine
+        .request({
+          method,
+          url: requestAddress(this.engine.defaults.baseURL ?? '', path),
+          data: opts.body,
+          headers,
+          callerHeaders: opts.headers,
+          signal,
+        })
+        .then(
+          (reply) => ({ reply }),
+          (error: unknown) => ({ error }),
+        ),
+    );
+    if (outcome.timedOut) return failure(t.errors.serverTimeout, 'timeout');
+    if ('error' in outcome.value) return this.mapError(outcome.value.error);
+    return this.readReply(method, path, outcome.value.reply);
   }
 
   private readReply(method: HttpMethod, path: string, reply: AxiosResponse): Result<JsonObject> {
@@ -173,16 +180,17 @@ export class NetworkClient {
     const body: unknown = reply.data;
     if ((status === 200 || status === 201) && isJsonObject(body)) return success(body);
     const message = messageOf(body);
-    if (message !== undefined) return failure(message);
+    // A success status whose body says something else is the service's answer.
+    if (message !== undefined) return failure(message, 'refused');
     // The detail is for the log; the user gets the general server text.
     talker.warning(`[${method} ${path}] Invalid response (status: ${status})`);
-    return failure(t.errors.serverError);
+    return failure(t.errors.serverError, 'unreadable');
   }
 
-  private mapError(error: unknown): string {
-    if (isAxiosError(error)) return this._mapTransportError(error);
-    if (isHostLookupFailure(error)) return t.errors.failed_host_lookup;
-    return t.errors.badRequest;
+  private mapError(error: unknown): Failure {
+    if (isAxiosError(error)) return failure(this._mapTransportError(error), transportKind(error));
+    if (isHostLookupFailure(error)) return failure(t.errors.failed_host_lookup, 'network');
+    return failure(t.errors.badRequest, 'network');
   }
 
   _mapTransportError(error: AxiosError): string {

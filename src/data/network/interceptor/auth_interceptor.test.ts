@@ -6,7 +6,7 @@ import {
 } from '../../../../demo-service/src/server';
 import { fail, ok } from '../../../../demo-service/src/http_api';
 import { config } from '../../../config';
-import { failure, success } from '../../../domain/models/common/result';
+import { type FailureKind, failure, success } from '../../../domain/models/common/result';
 import { TokenType } from '../../../domain/repository/user_preferences';
 import { IDBFactory } from 'fake-indexeddb';
 import { WebSecureKeyStore } from '../../../platform/secure_key_store';
@@ -157,7 +157,7 @@ describe('AuthInterceptor token refresh', () => {
       client.get('seq/1'),
     ]);
     expect(Date.now() - started).toBeLessThan(2000);
-    expect(stubborn).toEqual(failure('Still not allowed.'));
+    expect(stubborn).toEqual(failure('Still not allowed.', 'unauthorised'));
     expect([first.kind, second.kind]).toEqual(['success', 'success']);
     expect(refreshes).toHaveBeenCalledTimes(1);
 
@@ -179,13 +179,15 @@ describe('AuthInterceptor token refresh', () => {
         device_id: 'd',
       },
     });
-    expect(signIn).toEqual(failure('Incorrect login or password.'));
+    expect(signIn).toEqual(failure('Incorrect login or password.', 'unauthorised'));
     const badClient = await client.post('oauth2', { body: { grant_type: 'device_code' } });
-    expect(badClient).toEqual(failure('Client authentication failed.'));
+    expect(badClient).toEqual(failure('Client authentication failed.', 'unauthorised'));
     await fault({ path: 'seq/0', status: 403, body: { success: false } });
     await fault({ path: 'seq/1', status: 500, body: {} });
-    expect(await client.get('seq/0')).toEqual(failure('Access denied.'));
-    expect(await client.get('seq/1')).toEqual(failure('Server error. Please try again later.'));
+    expect(await client.get('seq/0')).toEqual(failure('Access denied.', 'refused'));
+    expect(await client.get('seq/1')).toEqual(
+      failure('Server error. Please try again later.', 'refused'),
+    );
     expect(refreshes).not.toHaveBeenCalled();
     expect(await prefs.readToken(TokenType.access)).toBe('still-stored');
     expect(await prefs.readToken(TokenType.refresh)).toBe(tokens.refresh_token);
@@ -194,7 +196,7 @@ describe('AuthInterceptor token refresh', () => {
   it('gives a 401 to the caller at once when no refresh token is stored', async () => {
     const { client, setTokens } = await expiredSession();
     await setTokens('expired', undefined);
-    expect(await client.get('seq/0')).toEqual(failure('Unauthenticated.'));
+    expect(await client.get('seq/0')).toEqual(failure('Unauthenticated.', 'unauthorised'));
     expect(refreshes).not.toHaveBeenCalled();
   });
 
@@ -202,6 +204,7 @@ describe('AuthInterceptor token refresh', () => {
     name: string;
     arrange: () => Promise<unknown>;
     text: string;
+    reason: FailureKind;
     ended: boolean;
     minMs?: number;
   }> = [
@@ -212,6 +215,7 @@ describe('AuthInterceptor token refresh', () => {
         await fault({ path: 'oauth2', delayMs: 100, times: 1 });
       },
       text: 'The session has expired.',
+      reason: 'refused',
       ended: true,
     },
     {
@@ -219,12 +223,14 @@ describe('AuthInterceptor token refresh', () => {
       arrange: () =>
         fault({ path: 'oauth2', delayMs: 100, status: 401, body: { error: 'invalid_client' } }),
       text: 'Incorrect authorization data',
+      reason: 'unauthorised',
       ended: true,
     },
     {
       name: 'not answered within 3 s',
       arrange: () => fault({ path: 'oauth2', delayMs: 6000, times: 1 }),
       text: 'An error occurred (code: null)',
+      reason: 'timeout',
       ended: false,
       minMs: 2900,
     },
@@ -232,6 +238,7 @@ describe('AuthInterceptor token refresh', () => {
       name: 'connection dropped',
       arrange: () => fault({ path: 'oauth2', delayMs: 100, drop: true }),
       text: 'An error occurred (code: null)',
+      reason: 'network',
       ended: false,
     },
     {
@@ -250,6 +257,7 @@ describe('AuthInterceptor token refresh', () => {
           },
         }),
       text: 'An error occurred (code: 201)',
+      reason: 'unreadable',
       ended: false,
     },
     {
@@ -257,13 +265,14 @@ describe('AuthInterceptor token refresh', () => {
       arrange: () =>
         fault({ path: 'oauth2', delayMs: 100, status: 200, body: { access_token: 'x' } }),
       text: 'An error occurred (code: null)',
+      reason: 'unreadable',
       ended: false,
     },
   ];
 
   it.each(outcomes)(
     'a refresh $name fails every waiting caller',
-    async ({ arrange, text, ended, minMs }) => {
+    async ({ arrange, text, reason, ended, minMs }) => {
       const { client, prefs, secure, tokens, expired } = await expiredSession();
       await secure.write('token_params', '{"access_token":"old"}');
       await secure.write('media_token', '{"access_token":"media"}');
@@ -271,7 +280,11 @@ describe('AuthInterceptor token refresh', () => {
       const before = refreshCalls();
       const started = Date.now();
       const results = await Promise.all([0, 1, 2].map((n) => client.get(`seq/${n}`)));
-      expect(results).toEqual([failure(text), failure(text), failure(text)]);
+      expect(results).toEqual([
+        failure(text, reason),
+        failure(text, reason),
+        failure(text, reason),
+      ]);
       expect(refreshCalls() - before).toBe(1);
       if (minMs) expect(Date.now() - started).toBeGreaterThanOrEqual(minMs);
       expect(Date.now() - started).toBeLessThan(5000);
@@ -289,7 +302,7 @@ describe('AuthInterceptor token refresh', () => {
       await control('clear-faults');
       const next = await client.get('seq/3');
       if (ended) {
-        expect(next).toEqual(failure('Unauthenticated.'));
+        expect(next).toEqual(failure('Unauthenticated.', 'unauthorised'));
         expect(seen.unauthorised.at(-1)).toBe(3);
       } else expect(next.kind).toBe('success');
     },

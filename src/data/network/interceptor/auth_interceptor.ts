@@ -7,10 +7,11 @@ import {
 } from 'axios';
 import { config as settings } from '../../../config';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
+import { withTimeout } from '../../../common/utils/with_timeout';
 import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
 import { talker } from '../../../talker';
 import { tokenRefreshLock, withTabLock } from '../../../platform/tab_lock';
-import { isJsonObject } from '../../model/json_reader';
+import { ReadError, isJsonObject } from '../../model/json_reader';
 import { UpdateAccessTokenRequest } from '../../model/requests/refresh_token_request';
 import { AuthSucceedResponse } from '../../model/responses/auth/auth_succeed_response';
 import { requestAddress } from '../client/request_address';
@@ -164,7 +165,8 @@ export class AuthInterceptor implements Interceptor {
         ? e
         : new AxiosError(
             e instanceof Error ? e.message : String(e),
-            undefined,
+            // A token record that cannot be read is a bad reply.
+            e instanceof ReadError ? AxiosError.ERR_BAD_RESPONSE : undefined,
             origin.config,
             origin.request,
           );
@@ -260,32 +262,23 @@ export class AuthInterceptor implements Interceptor {
       deviceId,
     });
     const address = requestAddress(this.engine.defaults.baseURL ?? '', 'oauth2');
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new AxiosError('The token refresh timed out', AxiosError.ECONNABORTED));
-      }, refreshTimeoutMs);
-    });
-    try {
-      const reply = await Promise.race([
-        this.engine.post(address, body.toJson(), { signal: controller.signal }),
-        bound,
-      ]);
-      if (reply.status !== 200 || !isJsonObject(reply.data)) {
-        throw new AxiosError(
-          reply.statusText,
-          AxiosError.ERR_BAD_RESPONSE,
-          reply.config,
-          reply.request,
-          reply,
-        );
-      }
-      return AuthSucceedResponse.fromJson(reply.data);
-    } finally {
-      clearTimeout(timer);
+    const outcome = await withTimeout(refreshTimeoutMs, (signal) =>
+      this.engine.post(address, body.toJson(), { signal }),
+    );
+    if (outcome.timedOut) {
+      throw new AxiosError('The token refresh timed out', AxiosError.ECONNABORTED);
     }
+    const reply = outcome.value;
+    if (reply.status !== 200 || !isJsonObject(reply.data)) {
+      throw new AxiosError(
+        reply.statusText,
+        AxiosError.ERR_BAD_RESPONSE,
+        reply.config,
+        reply.request,
+        reply,
+      );
+    }
+    return AuthSucceedResponse.fromJson(reply.data);
   }
 
   private tellSessionEnded(): void {

@@ -44,7 +44,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     try {
       return success((await this.prefs.getMediaToken()) ?? null);
     } catch (e) {
-      return failure(String(e));
+      return failure(String(e), 'local');
     }
   }
 
@@ -52,7 +52,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     try {
       return success((await this.prefs.getStoredMediaToken()) ?? null);
     } catch (e) {
-      return failure(String(e));
+      return failure(String(e), 'local');
     }
   }
 

@@ -64,6 +64,7 @@ describe('guide cache steps', () => {
     expect(await local.getProgramsByChannelId(7)).toEqual({
       kind: 'failure',
       message: 'Expected one cached guide for channel 7, found 2',
+      reason: 'local',
     });
     await local.removeProgramsByChannelId(7);
     expect(count('epg_entities')).toBe(1);
@@ -90,6 +91,7 @@ describe('guide cache steps', () => {
     expect(await broken.getProgramsByChannelId(1)).toEqual({
       kind: 'failure',
       message: 'disk is gone',
+      reason: 'local',
     });
     await expect(broken.replaceProgramsByChannelId(1, guide(1, ['a']))).resolves.toBeUndefined();
     await expect(broken.removeProgramsByChannelId(1)).resolves.toBeUndefined();

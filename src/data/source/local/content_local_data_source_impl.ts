@@ -50,7 +50,7 @@ export class ContentLocalDataSourceImpl implements ContentLocalDataSource {
     try {
       return success(await this.preferences.getFavoriteChannelIds());
     } catch (e) {
-      return failure(errorText(e));
+      return failure(errorText(e), 'local');
     }
   }
 
@@ -60,7 +60,7 @@ export class ContentLocalDataSourceImpl implements ContentLocalDataSource {
       await this.preferences.setFavoritesFollowAccount();
       return successTrue;
     } catch (e) {
-      return failure(errorText(e));
+      return failure(errorText(e), 'local');
     }
   }
 
@@ -77,7 +77,7 @@ export class ContentLocalDataSourceImpl implements ContentLocalDataSource {
       await this.preferences.addFavoriteChannel(channelId);
       return successTrue;
     } catch (e) {
-      return failure(errorText(e));
+      return failure(errorText(e), 'local');
     }
   }
 
@@ -86,7 +86,7 @@ export class ContentLocalDataSourceImpl implements ContentLocalDataSource {
       await this.preferences.removeFavoriteChannel(channelId);
       return successTrue;
     } catch (e) {
-      return failure(errorText(e));
+      return failure(errorText(e), 'local');
     }
   }
 
@@ -95,12 +95,15 @@ export class ContentLocalDataSourceImpl implements ContentLocalDataSource {
       const rows = await this.database.selectEpgByChannel(channelId);
       if (rows.length === 0) return success(null);
       if (rows.length > 1) {
-        return failure(`Expected one cached guide for channel ${channelId}, found ${rows.length}`);
+        return failure(
+          `Expected one cached guide for channel ${channelId}, found ${rows.length}`,
+          'local',
+        );
       }
       const programs = await this.database.selectProgramsByEpg(rows[0].id);
       return success(EpgModel.fromEntity(rows[0], programs));
     } catch (e) {
-      return failure(errorText(e));
+      return failure(errorText(e), 'local');
     }
   }
 

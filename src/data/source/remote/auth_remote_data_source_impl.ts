@@ -93,7 +93,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     const r = await this.client.post('oauth2', { body: body.toJson() });
     if (r.kind === 'failure') return r;
     if (r.value['success'] === true) return success(AuthSucceedResponse.fromJson(r.value));
-    return failure(messageOf(r.value) ?? t.errors.incorrectCode);
+    return failure(messageOf(r.value) ?? t.errors.incorrectCode, 'refused');
   }
 
   async getNewPassword(login: string): Promise<Result<boolean>> {
@@ -104,7 +104,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     // login says so with the status 404, any other refusal with its message.
     if (r.value['success'] === false) {
       if (r.value['status'] === 404) return success(false);
-      return failure(messageOf(r.value) ?? serverError);
+      return failure(messageOf(r.value) ?? serverError, 'refused');
     }
     return success(true);
   }
@@ -120,7 +120,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     // Only "success" true deletes; a refusal carries the service's reason.
     const flag = readBareFlag(r);
     if (flag.kind === 'success' && !flag.value && r.kind === 'success') {
-      return failure(messageOf(r.value) ?? t.errors.generalError);
+      return failure(messageOf(r.value) ?? t.errors.generalError, 'refused');
     }
     return flag;
   }

@@ -68,16 +68,18 @@ export class ContentRemoteDataSourceImpl implements ContentRemoteDataSource {
     try {
       envelope = GeneralResponse.fromJson(reply.value);
     } catch {
-      return failure(shortGuideTexts.unreadable);
+      return failure(shortGuideTexts.unreadable, 'unreadable');
     }
-    if (!envelope.success) return failure(envelope.message ?? shortGuideTexts.successFalse);
+    if (!envelope.success)
+      return failure(envelope.message ?? shortGuideTexts.successFalse, 'refused');
     const data = envelope.data;
-    if (data === null) return failure(shortGuideTexts.dataNull);
-    if (!isJsonObject(data)) return failure(shortGuideTexts.notAnObject(kindOf(data)));
+    if (data === null) return failure(shortGuideTexts.dataNull, 'unreadable');
+    if (!isJsonObject(data))
+      return failure(shortGuideTexts.notAnObject(kindOf(data)), 'unreadable');
     try {
       return success(ShortChannelProgramsDto.fromJson(data));
     } catch {
-      return failure(shortGuideTexts.unreadable);
+      return failure(shortGuideTexts.unreadable, 'unreadable');
     }
   }
 

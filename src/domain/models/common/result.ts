@@ -1,12 +1,23 @@
-// Outcome of every data-layer call: a value, or a text for the user.
+// Outcome of every data-layer call: a value, or a text for the user with its cause.
 export interface Success<T> {
   readonly kind: 'success';
   readonly value: T;
 }
 
+/**
+ * Why a call failed, set where the failure is made; callers decide on it, never
+ * on the text: no reply came (`network`), none within the bound (`timeout`), the
+ * service refused the credentials (`unauthorised`) or the request (`refused`),
+ * its reply could not be read (`unreadable`), the stream source failed
+ * (`source`), or this device's own store or platform failed (`local`).
+ */
+export type FailureKind =
+  'network' | 'timeout' | 'unauthorised' | 'refused' | 'unreadable' | 'source' | 'local';
+
 export interface Failure {
   readonly kind: 'failure';
   readonly message: string;
+  readonly reason: FailureKind;
 }
 
 export type Result<T> = Success<T> | Failure;
@@ -15,8 +26,8 @@ export function success<T>(value: T): Success<T> {
   return { kind: 'success', value };
 }
 
-export function failure(message: string): Failure {
-  return { kind: 'failure', message };
+export function failure(message: string, reason: FailureKind): Failure {
+  return { kind: 'failure', message, reason };
 }
 
 export const successTrue: Success<boolean> = Object.freeze(success(true));

@@ -1,4 +1,4 @@
-import { ReadError } from '../../../data/model/json_reader';
+import { UnknownValueError } from '../../../data/model/json_reader';
 
 /** The kind of a device in the account's device list (not the kind this app runs as). */
 export class ConnectedDeviceType {
@@ -21,7 +21,7 @@ export class ConnectedDeviceType {
   /** Exactly "mobile", "tablet", "laptop" or "tv"; anything else is an error. */
   static fromDto(text: string): ConnectedDeviceType {
     const found = ConnectedDeviceType.values.find((v) => v.name === text);
-    if (!found) throw new ReadError(`Unknown device type: ${text}`);
+    if (!found) throw new UnknownValueError(`Unknown device type: ${text}`);
     return found;
   }
 

@@ -37,8 +37,8 @@ describe('GoogleAuthBloc', () => {
   it('reports a failure with its text, and may be tried again', async () => {
     const { repo, bloc, states } = setUp();
     repo.googleSignIn
-      .mockResolvedValueOnce(failure('No ID Token found'))
-      .mockResolvedValueOnce(failure('No ID Token found'));
+      .mockResolvedValueOnce(failure('No ID Token found', 'refused'))
+      .mockResolvedValueOnce(failure('No ID Token found', 'refused'));
     bloc.add(GoogleAuthSignIn.instance);
     await flush();
     bloc.add(GoogleAuthSignIn.instance);

@@ -65,7 +65,7 @@ describe('EmailAuthBloc', () => {
 
     it('keeps the typed e-mail on failure and publishes a repeated error again', async () => {
       const { repo, bloc, states } = setUp();
-      repo.sendCodeToEmail.mockResolvedValue(failure('No connection'));
+      repo.sendCodeToEmail.mockResolvedValue(failure('No connection', 'network'));
       bloc.add(new SendCodeToEmail('ann@'));
       await flush();
       bloc.add(new SendCodeToEmail('ann@'));
@@ -125,7 +125,7 @@ describe('EmailAuthBloc', () => {
       const { repo, bloc, states } = await inCodeStep();
       const response = (bloc.state as EnterCodeAuthState).response;
       repo.confirmEmailCode
-        .mockResolvedValueOnce(failure('Incorrect code entered.'))
+        .mockResolvedValueOnce(failure('Incorrect code entered.', 'refused'))
         .mockResolvedValueOnce(successTrue);
       bloc.add(new ConfirmCodeEmail('11111'));
       await flush();
@@ -187,7 +187,11 @@ describe('EmailAuthBloc', () => {
   describe('password sign-in', () => {
     it.each([
       ['success', successTrue, null],
-      ['failure', failure('Incorrect login or password.'), 'Incorrect login or password.'],
+      [
+        'failure',
+        failure('Incorrect login or password.', 'refused'),
+        'Incorrect login or password.',
+      ],
     ] as const)('ends in the password step after %s', async (_name, result, error) => {
       const { repo, bloc, states } = await inCodeStep();
       repo.signInWithPassword.mockResolvedValueOnce(result);
@@ -215,14 +219,14 @@ describe('EmailAuthBloc', () => {
       [
         'e-mail',
         async (ctx: ReturnType<typeof setUp>) => {
-          ctx.repo.sendCodeToEmail.mockResolvedValueOnce(failure('bad'));
+          ctx.repo.sendCodeToEmail.mockResolvedValueOnce(failure('bad', 'refused'));
           ctx.bloc.add(new SendCodeToEmail('x'));
         },
       ],
       [
         'password',
         async (ctx: ReturnType<typeof setUp>) => {
-          ctx.repo.signInWithPassword.mockResolvedValueOnce(failure('bad'));
+          ctx.repo.signInWithPassword.mockResolvedValueOnce(failure('bad', 'refused'));
           ctx.bloc.add(new SignInWithEmailEmailAuthEvent('x@y.z', 'p'));
         },
       ],
@@ -241,7 +245,7 @@ describe('EmailAuthBloc', () => {
     it('keeps the reply of the code step', async () => {
       const { repo, bloc } = await inCodeStep();
       const response = (bloc.state as EnterCodeAuthState).response;
-      repo.confirmEmailCode.mockResolvedValueOnce(failure('Incorrect code entered.'));
+      repo.confirmEmailCode.mockResolvedValueOnce(failure('Incorrect code entered.', 'refused'));
       bloc.add(new ConfirmCodeEmail('1'));
       await flush();
       bloc.add(ResetErrorAuthEvent.instance);
@@ -259,7 +263,7 @@ describe('EmailAuthBloc', () => {
       await flush();
       bloc.add(ResetErrorAuthEvent.instance);
       await flush();
-      await reply.settle(failure('Incorrect code entered.'));
+      await reply.settle(failure('Incorrect code entered.', 'refused'));
       expect(states.map((s) => [s.error, s.loading])).toEqual([
         [null, true],
         [null, true],

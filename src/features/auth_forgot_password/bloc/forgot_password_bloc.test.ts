@@ -48,9 +48,9 @@ describe('ForgotPasswordBloc', () => {
 
   it.each([
     ['the service knows no such login', successFalse, 'This login is not registered'],
-    ['the service refuses', failure('Too many requests'), 'Too many requests'],
-    ['no connection', failure('No internet connection'), 'No internet connection'],
-    ['a server error', failure('Server Error'), 'Server Error'],
+    ['the service refuses', failure('Too many requests', 'refused'), 'Too many requests'],
+    ['no connection', failure('No internet connection', 'network'), 'No internet connection'],
+    ['a server error', failure('Server Error', 'refused'), 'Server Error'],
   ])('shows the right text when %s', async (_what, reply, text) => {
     const { repo, bloc } = setUp();
     repo.getNewPassword.mockResolvedValueOnce(reply);

@@ -26,7 +26,9 @@ describe('QrAuthBloc', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     repo = stubAuthRepository();
-    repo.loginDeviceWithCode.mockResolvedValue(failure('The device has not been confirmed yet.'));
+    repo.loginDeviceWithCode.mockResolvedValue(
+      failure('The device has not been confirmed yet.', 'refused'),
+    );
     bloc = new QrAuthBloc(repo);
   });
   afterEach(async () => {
@@ -61,7 +63,7 @@ describe('QrAuthBloc', () => {
 
   it('shows the reason when the first fetch fails, starts nothing, and asks again on retry', async () => {
     repo.getDeviceCode
-      .mockResolvedValueOnce(failure('No connection'))
+      .mockResolvedValueOnce(failure('No connection', 'network'))
       .mockResolvedValueOnce(success(deviceCodeReply(2)));
     bloc.add(FetchAutoAuthEvent.instance);
     await flush();
@@ -79,7 +81,7 @@ describe('QrAuthBloc', () => {
   it('stops polling a code once it has expired, also when no new code comes', async () => {
     repo.getDeviceCode
       .mockResolvedValueOnce(success(deviceCodeReply(1, { interval: 5, expiresIn: 20 })))
-      .mockResolvedValueOnce(failure('No connection'));
+      .mockResolvedValueOnce(failure('No connection', 'network'));
     bloc.add(FetchAutoAuthEvent.instance);
     await advance(20_000);
     expect(repo.getDeviceCode).toHaveBeenCalledTimes(2);

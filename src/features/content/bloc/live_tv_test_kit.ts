@@ -10,6 +10,8 @@ import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { AppDatabase } from '../../../data/model/db/app_database';
 import { DirectConnection, loadSqlite } from '../../../data/model/db/direct_connection';
 import { captureLog, makeClient } from '../../../data/network/network_test_kit';
+import { PlatformException } from '../../../platform/method_channel';
+import type { PlayerFailureDetails } from '../../../platform/tivora_player/source_error';
 import { AuthRepositoryImpl } from '../../../data/repository/auth_repository_impl';
 import { ContentRepositoryImpl } from '../../../data/repository/content_repository_impl';
 import { AuthLocalDataSourceImpl } from '../../../data/source/local/auth_local_data_source_impl';
@@ -103,7 +105,7 @@ export async function flush(rounds = 20): Promise<void> {
 // ---- the playback layer ----------------------------------------------------------------
 
 export interface PlayerScript {
-  /** setupDataSource rejects with this. */
+  /** setupDataSource rejects with this failure of the source, as the playback layer does. */
   failSetup?: string | null;
   /** Duration once initialised (ms); null never initialises. */
   durationMs?: number | null;
@@ -144,7 +146,10 @@ export class FakePlayerController {
   async setupDataSource(dataSource: TivoraPlayerDataSource): Promise<void> {
     this.calls.push('setupDataSource');
     this.dataSource = dataSource;
-    if (this.script.failSetup) throw new Error(this.script.failSetup);
+    if (this.script.failSetup) {
+      const details: PlayerFailureDetails = { kind: 'source' };
+      throw new PlatformException('VideoError', this.script.failSetup, details);
+    }
     const duration = this.script.durationMs === undefined ? 3_600_000 : this.script.durationMs;
     const late = this.script.initializeDelayMs;
     this.videoController = { value: { duration: late ? undefined : (duration ?? undefined) } };

@@ -56,7 +56,7 @@ export class MediaTokenKeeper {
       return await this.authRepository.getMediaToken(cached ? { cached: true } : { replacing });
     } catch (e) {
       this.logger.handle(e, stackOf(e), 'Media token reply could not be read');
-      return failure(t.errors.loadingVideo);
+      return failure(t.errors.loadingVideo, 'unreadable');
     }
   }
 

@@ -7,7 +7,7 @@
 import type { Emitter } from '../../../common/bloc';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
-import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
+import { playerFailureKindOf } from '../../../platform/tivora_player/source_error';
 import { sortAudioTracksByLanguagePriority } from './audio_tracks';
 import type {
   TivoraPlayerAsmsAudioTrack,
@@ -184,6 +184,5 @@ export async function openStream(
 }
 
 function isSourceError(err: unknown): boolean {
-  const text = err instanceof Error ? err.message : String(err);
-  return text.includes(SOURCE_ERROR_MARKER);
+  return playerFailureKindOf(err) === 'source';
 }

@@ -453,8 +453,8 @@ describe('playback retries', () => {
     await tune(byCid(101));
     player.script.failSetup = 'Source error while opening';
     const erroredAt = Date.now();
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await advance(2000 + 4000 + 6000 + 10_000 + 18_000 + 32_000 + 32_000 + 7 * 120 + 50);
     const times = [erroredAt, ...createdTimes().slice(1)];
     const gaps = times.slice(1).map((x, i) => x - times[i]);
@@ -481,7 +481,7 @@ describe('playback retries', () => {
     expect(bloc.state).toMatchObject({ generation: 2, retryCount: 0 });
     const before = player.created.length;
     const again = Date.now();
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await advance(2119);
     expect(player.created).toHaveLength(before);
     await advance(5);
@@ -494,7 +494,7 @@ describe('playback retries', () => {
     await withToken();
     await tune(byCid(101));
     player.script.failSetup = 'Source error while opening';
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     // the debounces and waits of attempts 1 … n, each with the disposal before it
     const waits = [0, 2000, 4000, 8000, 16_000].slice(0, failures);
     await advance(waits.reduce((a, w) => a + 2000 + w + 120, 0) + 50);
@@ -520,7 +520,7 @@ describe('playback retries', () => {
     expect(bloc.state.retryCount).toBe(0);
     // the next failure is retried at once again
     const before = player.created.length;
-    c.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    c.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await advance(2000 + 120 + 50);
     expect(player.created).toHaveLength(before + 1);
   });
@@ -559,7 +559,7 @@ describe('playback retries', () => {
     await withToken();
     await tune(byCid(101));
     player.script.failSetup = 'Source error while opening';
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await advance(2200); // first retry fails; the next waits 2 s after its debounce
     expect(player.created).toHaveLength(2);
     player.script.failSetup = null;
@@ -574,8 +574,8 @@ describe('playback retries', () => {
     // a controller of this machine before any address was composed
     player.create(bloc.playerConfiguration());
     const c = player.last;
-    c.post(TivoraPlayerEventType.exception, { exception: 'Decoder failed' });
-    c.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    c.post(TivoraPlayerEventType.exception, { exception: 'Decoder failed', kind: 'playback' });
+    c.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await advance(3000);
     expect(bloc.state).toMatchObject({
       playerStatus: PlayerStatus.error,
@@ -1045,7 +1045,7 @@ describe('failures end in the error the views show, and recover by themselves', 
     await withToken();
     await tune(byCid(101));
     player.script.failSetup = 'Source error while opening';
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     // shown at once, while the retry waits
     await runUntil(errorShown, 'error at once', 100);
     await advance(2500);

@@ -31,7 +31,7 @@ import {
   deviceVolume as browserDeviceVolume,
   type DeviceVolume,
 } from '../../../platform/device_volume';
-import { SOURCE_ERROR_MARKER } from '../../../platform/tivora_player/source_error';
+import { exceptionKindOf } from '../../../platform/tivora_player/source_error';
 import { wakelock } from '../../../platform/wakelock';
 import type { Talker } from '../../../talker';
 import { ChannelGuide, onAir } from './channel_guide';
@@ -542,9 +542,9 @@ export class VideoPlayerBloc
         const description = event.parameters?.exception;
         const text = description === undefined || description === null ? null : String(description);
         this.logger.warning(`TivoraPlayer Retry exception: ${this.#redact(String(text))}`);
-        const sourceError = text?.includes(SOURCE_ERROR_MARKER) ?? false;
+        const sourceError = exceptionKindOf(event.parameters) === 'source';
         this.controllers.noteException(sourceError);
-        if (!sourceError || this.#isRetrying) return;
+        if (text === null || !sourceError || this.#isRetrying) return;
         this.#isRetrying = true;
         if (!this.state.currentUrl) {
           this.add(new PlayerStatusEvent('sourceErrorWithoutUrl'));

@@ -1,6 +1,5 @@
 // Events of the player state machine. Durations are milliseconds; the overlap
-// rule of each type is registered where its handler is (video_player_core,
-// video_player_starts, video_player_position, video_player_bloc).
+// rule of each type is registered with its handler (video_player_bloc.ts).
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { CurrentProgramModel } from '../../../domain/models/channels/current_program_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';

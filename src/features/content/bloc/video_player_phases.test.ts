@@ -109,7 +109,7 @@ const reach: Record<PlayerPhase, () => Promise<void>> = {
   // A source error of the playing stream: the error shows, a retry is queued.
   failed: async () => {
     await playing();
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await runUntil(() => phase() === 'failed', 'failed');
   },
   released: async () => {
@@ -142,10 +142,13 @@ const send: Record<EventName, () => void | Promise<void>> = {
   // A retry queued by a start before the current one.
   'stale retry tick': () => void bloc.add(new RetryTick(bloc.state.generation - 1)),
   'source error': () =>
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError }),
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' }),
   // The error of a controller whose disposal has begun.
   'stale source error': () =>
-    player.created[0].post(TivoraPlayerEventType.exception, { exception: sourceError }),
+    player.created[0].post(TivoraPlayerEventType.exception, {
+      exception: sourceError,
+      kind: 'source',
+    }),
   'token refresh': () => void bloc.add(new RefreshMediaToken(0)),
   seek: () => void bloc.add(new SeekToTimeVideoPlayerEvent(60_000)),
 };
@@ -341,7 +344,7 @@ describe('media notification', () => {
   it('after a retry a film keeps its title, category and poster', async () => {
     await started(movie(5));
     const first = player.last.dataSource!.notificationConfiguration;
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await runUntil(() => player.created.length === 2 && shownNewest(), 'retried');
     const retried = player.last.dataSource!.notificationConfiguration;
     expect(retried).toEqual(first);
@@ -360,7 +363,7 @@ describe('media notification', () => {
     const first = player.last.dataSource!.notificationConfiguration;
     expect(first).toMatchObject(expected);
     expect(first?.imageUrl).toBeUndefined();
-    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError });
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
     await runUntil(() => player.created.length === 2 && shownNewest(), 'retried');
     const retried = player.last.dataSource!.notificationConfiguration;
     expect(retried).toMatchObject(expected);

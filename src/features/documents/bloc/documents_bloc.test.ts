@@ -44,7 +44,7 @@ describe('DocumentsBloc', () => {
   });
 
   it('publishes a new empty list after a failure, and every fetch result after it', async () => {
-    const { bloc, states } = setUp(() => Promise.resolve(failure('Server Error')));
+    const { bloc, states } = setUp(() => Promise.resolve(failure('Server Error', 'refused')));
     const initial = bloc.state;
     bloc.add(FetchDocumentsEvent.instance);
     await flush();

@@ -110,7 +110,7 @@ describe('MediaBloc', () => {
   it.each<[string, Step, Step, Step, ReturnType<typeof shape>]>([
     [
       'rows fail',
-      failure('no rows'),
+      failure('no rows', 'refused'),
       success(movies([10])),
       success(catalogue),
       { error: 'no rows' },
@@ -118,7 +118,7 @@ describe('MediaBloc', () => {
     [
       'the carousel fails between two good steps',
       success(rows),
-      failure('no carousel'),
+      failure('no carousel', 'refused'),
       success(catalogue),
       { error: 'no carousel' },
     ],
@@ -126,7 +126,7 @@ describe('MediaBloc', () => {
       'the filter catalogue fails last',
       success(rows),
       success(movies([10])),
-      failure('no filters'),
+      failure('no filters', 'refused'),
       { error: 'no filters' },
     ],
   ])('a failed step ends the load with its text: %s', async (_name, a, b, c, final) => {
@@ -206,7 +206,7 @@ describe('MediaBloc', () => {
 
   it('a failed reload replaces the home with the error', async () => {
     await loaded();
-    repo.getSuggestions.mockResolvedValueOnce(failure('Server Error'));
+    repo.getSuggestions.mockResolvedValueOnce(failure('Server Error', 'refused'));
     bloc.add(new ToggleGenreEvent(genre('1')));
     await advance(300);
     expect(shape(bloc.state)).toEqual({ error: 'Server Error' });

@@ -124,8 +124,8 @@ describe('MediaFiltersBloc', () => {
   it('a failed first page keeps the previous list on screen and only ends the busy state', async () => {
     repo.getMovies
       .mockResolvedValueOnce(success(page([1, 2], 2)))
-      .mockResolvedValueOnce(failure('Server Error'))
-      .mockResolvedValueOnce(failure('Server Error'));
+      .mockResolvedValueOnce(failure('Server Error', 'refused'))
+      .mockResolvedValueOnce(failure('Server Error', 'refused'));
     bloc.add(FetchMediaFiltersEvent.instance);
     await flush(20);
     bloc.add(new UpdateFiltersMediaFiltersEvent(new Map([['country', [country]]])));

@@ -186,7 +186,7 @@ describe('TvSearchBloc', () => {
   it('a failed search or next page keeps the results on screen', async () => {
     bloc.add(new SearchEvent('doc'));
     await advance(600);
-    repo.getMovies.mockResolvedValue(failure('Server Error'));
+    repo.getMovies.mockResolvedValue(failure('Server Error', 'refused'));
     bloc.add(FetchNextPageEvent.instance);
     await flush();
     bloc.add(new SearchEvent('docu'));

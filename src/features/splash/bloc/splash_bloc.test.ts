@@ -277,7 +277,7 @@ describe('SplashBloc', () => {
   });
 
   it('a failed banner request gives an empty list', async () => {
-    const { bloc, users } = setUp({ banners: failure('Server Error') });
+    const { bloc, users } = setUp({ banners: failure('Server Error', 'refused') });
     users.add(null);
     bloc.add(connected());
     await vi.advanceTimersByTimeAsync(connectionSettleMs);

@@ -63,7 +63,7 @@ describe('ChooseAuthMobileScreen', () => {
     fireEvent.click(google()!);
     await settle();
     expect(screen.getByTestId('app-progress-indicator')).toBeTruthy();
-    await act(() => reply.settle(failure('Google sign-in failed.')));
+    await act(() => reply.settle(failure('Google sign-in failed.', 'refused')));
     expect(screen.queryByTestId('app-progress-indicator')).toBeNull();
     expect(banner()).toEqual({ mode: 'error', text: 'Google sign-in failed.' });
   });

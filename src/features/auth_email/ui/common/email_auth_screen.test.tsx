@@ -61,7 +61,7 @@ describe('EmailAuthScreen', () => {
 
   it('sends whatever was typed from the keyboard action, valid or not', async () => {
     const { repo, type, field } = setUp();
-    repo.sendCodeToEmail.mockResolvedValue(failure('Enter a valid e-mail address.'));
+    repo.sendCodeToEmail.mockResolvedValue(failure('Enter a valid e-mail address.', 'refused'));
     type('ann@localhost');
     fireEvent.keyDown(field, { key: 'Enter' });
     await settle();
@@ -70,7 +70,7 @@ describe('EmailAuthScreen', () => {
 
   it('turns a failure into a banner and a red field, keeping the text', async () => {
     const { repo, type, button, field, frame, navigator } = setUp();
-    repo.sendCodeToEmail.mockResolvedValue(failure('The server is not responding.'));
+    repo.sendCodeToEmail.mockResolvedValue(failure('The server is not responding.', 'timeout'));
     type('ann@mail.example');
     fireEvent.click(button);
     await settle();

@@ -97,7 +97,7 @@ describe('EmailCodeAuthScreen', () => {
 
   it('sends a shorter code from the keyboard submit key', async () => {
     const { repo, type, input } = await setUp();
-    repo.confirmEmailCode.mockResolvedValue(failure('Incorrect code entered.'));
+    repo.confirmEmailCode.mockResolvedValue(failure('Incorrect code entered.', 'refused'));
     type('123');
     fireEvent.keyDown(input, { key: 'Enter' });
     await settle();
@@ -106,7 +106,7 @@ describe('EmailCodeAuthScreen', () => {
 
   it('marks the cells red after a wrong code; a tap on the field clears code and error', async () => {
     const { repo, type, input, cells, cellBorder, bloc } = await setUp();
-    repo.confirmEmailCode.mockResolvedValue(failure('Incorrect code entered.'));
+    repo.confirmEmailCode.mockResolvedValue(failure('Incorrect code entered.', 'refused'));
     type('11111');
     await settle();
     expect(banner()).toEqual({ mode: 'error', text: 'Incorrect code entered.' });

@@ -59,7 +59,7 @@ describe('ForgotPasswordAuthScreen', () => {
 
   it('reports a failure with its text and keeps the form usable', async () => {
     const { repo, field, button } = setUp('nobody@mail.example');
-    repo.getNewPassword.mockResolvedValue(failure('No connection'));
+    repo.getNewPassword.mockResolvedValue(failure('No connection', 'network'));
     fireEvent.click(button());
     await settle();
     expect(banner()).toEqual({ mode: 'error', text: 'No connection' });

@@ -85,7 +85,7 @@ describe('EmailPasswordAuthScreen', () => {
   it('marks both fields red after a refusal until the next attempt, typing or not', async () => {
     const { repo, emailField, passwordField, signIn, red } = setUp('ann@mail.example');
     repo.signInWithPassword
-      .mockResolvedValueOnce(failure('Incorrect login or password.'))
+      .mockResolvedValueOnce(failure('Incorrect login or password.', 'refused'))
       .mockResolvedValueOnce(successTrue);
     fireEvent.change(passwordField, { target: { value: 'wrong' } });
     fireEvent.click(signIn);

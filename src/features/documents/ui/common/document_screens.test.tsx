@@ -80,7 +80,7 @@ describe('document screens', () => {
 
   it('show a failed fetch with its text; the retry fetches again', async () => {
     const { reply, again } = setUp('/terms');
-    await act(async () => reply.resolve(failure('Server Error')));
+    await act(async () => reply.resolve(failure('Server Error', 'refused')));
     await settle();
     expect(screen.getByRole('heading', { name: 'Terms of Use' })).toBeTruthy();
     expect(screen.getByRole('alert').textContent).toContain('Server Error');
