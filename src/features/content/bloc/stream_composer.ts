@@ -64,25 +64,19 @@ export class StreamComposer {
     }
     if (!channel) return ComposedStreamResult.empty;
     const ssid = { userId, aliasName: channel.channelAliasName ?? null, uuid: uuidV4() };
-    if (mode instanceof FromBeginningVideoPlayerMode) {
+    if (mode instanceof FromBeginningVideoPlayerMode || mode instanceof ArchiveVideoPlayerMode) {
       if (!program) return ComposedStreamResult.empty;
-      const url = fillStreamTemplate(channel.streamTimeshift, {
+      // The archive plays the programme's window; from the beginning runs on to live.
+      const archive = mode instanceof ArchiveVideoPlayerMode;
+      const url = fillStreamTemplate(archive ? channel.streamDvr : channel.streamTimeshift, {
         token,
         ssid,
         fromTime: program.time,
+        duration: archive ? program.duration : undefined,
       });
+      if (archive) return new ComposedStreamResult(url, 0, new ArchiveVideoPlayerMode());
       const s = secondsFromNow(program.startTime);
       return new ComposedStreamResult(url, s, new FromBeginningVideoPlayerMode(s));
-    }
-    if (mode instanceof ArchiveVideoPlayerMode) {
-      if (!program) return ComposedStreamResult.empty;
-      const url = fillStreamTemplate(channel.streamDvr, {
-        token,
-        ssid,
-        fromTime: program.time,
-        duration: program.duration,
-      });
-      return new ComposedStreamResult(url, 0, new ArchiveVideoPlayerMode());
     }
     const url =
       this.addressAhead.take(channel.cid, token) ??

@@ -176,6 +176,11 @@ const seeksNone = () => {
   for (const c of player.created) expect(c.calls.filter((x) => x.startsWith('seekTo'))).toEqual([]);
 };
 const onChannel = (cid: number) => () => expect(bloc.state.channel?.cid).toBe(cid);
+const all =
+  (...checks: Array<(seen: Seen) => void>) =>
+  (seen: Seen) => {
+    for (const check of checks) check(seen);
+  };
 const newStart = ({ generation }: Seen) => {
   expect(bloc.state.generation).toBe(generation + 1);
   expect(bloc.state.retryCount).toBe(0);
@@ -227,10 +232,7 @@ const rows: Row[] = [
     event: 'change',
     to: 'playing',
     builds: 1,
-    check: (seen) => {
-      neverShown(seen);
-      onChannel(102)();
-    },
+    check: all(neverShown, onChannel(102)),
   },
   { from: 'opening', event: 'release', to: 'released', builds: 0, check: neverShown },
   { from: 'opening', event: 'token refresh', to: 'playing', builds: 1, check: replaced },
@@ -245,10 +247,7 @@ const rows: Row[] = [
     event: 'change',
     to: 'playing',
     builds: 1,
-    check: (seen) => {
-      replaced(seen);
-      onChannel(102)();
-    },
+    check: all(replaced, onChannel(102)),
   },
   { from: 'playing', event: 'dispose', to: 'idle', builds: 0, check: oldDisposed },
   { from: 'playing', event: 'release', to: 'released', builds: 0, check: oldDisposed },
@@ -279,10 +278,7 @@ const rows: Row[] = [
     event: 'change',
     to: 'playing',
     builds: 1, // the queued retry is stale: nothing more is built
-    check: (seen) => {
-      newStart(seen);
-      onChannel(102)();
-    },
+    check: all(newStart, onChannel(102)),
   },
   { from: 'failed', event: 'release', to: 'released', builds: 0, check: oldDisposed },
   { from: 'failed', event: 'restart', to: 'playing', builds: 1, check: replaced },
@@ -296,10 +292,7 @@ const rows: Row[] = [
     event: 'restore',
     to: 'playing',
     builds: 1,
-    check: (seen) => {
-      newStart(seen);
-      onChannel(101)();
-    },
+    check: all(newStart, onChannel(101)),
   },
   ...ignored('released', ['change', 'retry tick', 'token refresh', 'restart']),
   ...ignored('released', ['seek'], seeksNone),
