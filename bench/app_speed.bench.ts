@@ -23,8 +23,11 @@ import {
   type Row,
 } from './browser_bench';
 import { channelPressMergeMs } from '../src/features/content/bloc/channels_bloc';
-import { disposalPauseMs, disposalSettleMs } from '../src/features/content/bloc/video_player_core';
-import { streamStartDebounceMs } from '../src/features/content/bloc/video_player_starts';
+import {
+  disposalPauseMs,
+  disposalSettleMs,
+  streamStartDebounceMs,
+} from '../src/features/content/bloc/video_player_bloc';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? runs);

@@ -27,8 +27,11 @@ import {
   type Row,
 } from './browser_bench';
 import { connectionSettleMs } from '../src/features/splash/bloc/splash_bloc';
-import { disposalPauseMs, disposalSettleMs } from '../src/features/content/bloc/video_player_core';
-import { streamStartDebounceMs } from '../src/features/content/bloc/video_player_starts';
+import {
+  disposalPauseMs,
+  disposalSettleMs,
+  streamStartDebounceMs,
+} from '../src/features/content/bloc/video_player_bloc';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const rtts = (process.env.BENCH_RTTS ?? '0,50,100,150').split(',').map(Number);

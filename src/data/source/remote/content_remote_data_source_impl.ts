@@ -11,6 +11,7 @@ import { type Result, failure, mapResult, success } from '../../../domain/models
 import type { ContentRemoteDataSource } from '../../../domain/source/remote/content_remote_data_source';
 import type { NetworkClient } from '../../network/client/network_client';
 import { Endpoints } from '../../network/endpoints';
+import { delay } from '../../../common/utils/delay';
 
 export const channelRetries = 3;
 export const channelRetryDelayMs = 1000;
@@ -27,8 +28,6 @@ function kindOf(v: Json): string {
   if (v === null) return 'null';
   return `a ${typeof v}`;
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Each element of a "data" array taken as an object and read by `read`. */
 function readEach<T>(r: Result<Json[]>, read: (json: JsonObject) => T): Result<T[]> {

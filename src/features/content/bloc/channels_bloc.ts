@@ -45,14 +45,13 @@ import {
   type ChannelListItem,
   type ChannelsState,
 } from './channels_state';
+import { delay } from '../../../common/utils/delay';
 
 export const currentProgramsPeriodMs = 60_000;
 export const shortProgramsPeriodMs = 21_600_000;
 export const shortProgramsAfterResumeMs = 10_000;
 export const controlsVisibleMs = 3000;
 export const channelPressMergeMs = 600;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function first<T>(list: readonly T[]): T {
   if (list.length === 0) throw new Error('Bad state: No element');

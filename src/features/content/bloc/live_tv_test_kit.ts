@@ -365,10 +365,20 @@ const titleFields = (
 
 export function movie(
   id: number,
-  opts: { watchedSec?: number; lengthSec?: number; subtitles?: string[] } = {},
+  opts: {
+    watchedSec?: number;
+    lengthSec?: number;
+    subtitles?: string[];
+    /** The small poster; null for a title without one. */
+    poster?: string | null;
+  } = {},
 ): MovieContentModel {
+  const poster = opts.poster === undefined ? `https://img.test/p/${id}.jpg` : opts.poster;
   return new MovieContentModel(
-    titleFields(id, { watched: new WatchedModel(0, false, opts.watchedSec ?? 0) }),
+    titleFields(id, {
+      watched: new WatchedModel(0, false, opts.watchedSec ?? 0),
+      posters: new PostersModel(poster, null, null, null),
+    }),
     new MediaModel(
       `https://vod.test/${id}/index.m3u8?t={access_token}&from={from_time}&d={duration}`,
       new PatternModel(120, opts.lengthSec ?? 5400),

@@ -1,9 +1,9 @@
 // The one way the player opens a stream, for the live start, the retry and
 // the film and episode start: compose the address, build a controller on it,
 // wait for the video, seek to the start point, choose the audio track, play,
-// and publish the controller with its track lists. Every wait is followed by
-// the caller's check that the start is still the current one; a start that
-// is not disposes what it built and gives up.
+// and publish the controller with its track lists. Every wait ends when the
+// start attempt ends and is followed by a check of it; an ended attempt
+// disposes what it built and gives up.
 import type { Emitter } from '../../../common/bloc';
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
@@ -13,10 +13,12 @@ import type {
   TivoraPlayerAsmsAudioTrack,
   TivoraPlayerAsmsTrack,
   TivoraPlayerController,
-  TivoraPlayerDataSource,
   TivoraPlayerNotificationConfiguration,
   TivoraPlayerSubtitlesSource,
 } from './playback_layer';
+import type { PlayerControllers } from './player_controllers';
+import { waitUnlessEnded, type StartAttempt } from './start_attempt';
+import type { StreamComposer } from './stream_composer';
 import type { VideoPlayerMode } from './video_player_mode';
 import {
   PlayerStatus,
@@ -25,41 +27,15 @@ import {
   type VideoPlayerStateCopy,
 } from './video_player_state';
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Wait after a seek to the start point before the audio choice. */
 export const seekSettleMs = 1000;
 
 /** What the opening needs of the state machine. */
 export interface StreamOpenHost {
   readonly state: VideoPlayerState;
-  composeStreamUrl(
-    token: string,
-    mode: VideoPlayerMode,
-    where: { channel?: ChannelModel | null; program?: ProgramModel | null },
-  ): Promise<ComposedStreamResult>;
-  composeDataSource(
-    url: string,
-    liveStream: boolean,
-    notification: TivoraPlayerNotificationConfiguration | null,
-    options: { subtitlesSource?: readonly TivoraPlayerSubtitlesSource[] | null },
-  ): Promise<TivoraPlayerDataSource>;
-  newController(): TivoraPlayerController;
-  /** The controller becomes the one the next disposal ends. */
-  makeActive(controller: TivoraPlayerController): void;
-  /** Disposes a controller of a start that turned stale. */
-  disposeOwn(controller: TivoraPlayerController | null): void;
-  disposeActiveController(): Promise<void>;
-  /** The controller has reported buffering and not yet its end. */
-  isBuffering(controller: TivoraPlayerController): boolean;
-  /** Until the video is initialised, a disposal starts, or 6 s have passed. */
-  waitForVideo(controller: TivoraPlayerController): Promise<boolean>;
-  /** Until the master playlist's renditions are read (they may follow the video). */
-  waitForPlaylist(controller: TivoraPlayerController): Promise<void>;
-  selectDefaultAudioTrack(
-    controller: TivoraPlayerController,
-    contentId: number | null,
-  ): Promise<void>;
+  readonly isClosed: boolean;
+  readonly composer: StreamComposer;
+  readonly controllers: PlayerControllers;
   /** Offers the stream's own subtitles renditions once they are read. */
   offerPlaylistSubtitles(controller: TivoraPlayerController): void;
 }
@@ -80,8 +56,8 @@ export interface StreamRequest {
   readonly lateRenditions?: boolean;
   /** Wait between a live retry's ready video and its play. */
   readonly settleMs?: number;
-  /** The start is still the current one (same session, machine open). */
-  current(): boolean;
+  /** The attempt the opening belongs to; once it has ended the opening stops. */
+  readonly attempt: StartAttempt;
   /**
    * A retry keeps the controller of a stream that failed at its start: the
    * player loads it again by itself, so that the picture returns as soon as
@@ -114,59 +90,68 @@ export async function openStream(
   request: StreamRequest,
   emit: Emitter<VideoPlayerState>,
 ): Promise<StreamOutcome> {
-  const result = await host.composeStreamUrl(request.token, request.mode, {
+  const { composer, controllers } = host;
+  const { attempt } = request;
+  const current = () => !attempt.ended && !host.isClosed;
+  const result = await composer.composeStreamUrl(request.token, request.mode, {
     channel: request.channel,
     program: request.program,
   });
-  if (!request.current()) return 'stale';
+  if (!current()) return 'stale';
   if (!result.url || !result.mode) return 'noUrl';
   emit(host.state.copyWith({ ...request.composed?.(result), currentUrl: result.url }));
 
-  const controller = host.newController();
+  const controller = controllers.create();
+  attempt.controller = controller;
   const stale = (): StreamOutcome => {
-    host.disposeOwn(controller);
+    controllers.disposeOwn(controller);
     return 'stale';
   };
   try {
-    const source = await host.composeDataSource(result.url, request.live, request.notification, {
-      subtitlesSource: request.subtitles ?? null,
-    });
-    if (!request.current()) return stale();
+    const source = await composer.composeDataSource(
+      result.url,
+      request.live,
+      request.notification,
+      {
+        subtitlesSource: request.subtitles ?? null,
+      },
+    );
+    if (!current()) return stale();
     await controller.setupDataSource(source);
-    if (!request.current()) return stale();
-    host.makeActive(controller);
+    if (!current()) return stale();
+    controllers.active = controller;
 
-    const ready = await host.waitForVideo(controller);
-    if (!request.current()) return stale();
+    const ready = await controllers.waitForVideo(controller, attempt.signal);
+    if (!current()) return stale();
     const startPoint = request.startPoint(result);
     if (startPoint !== null) {
       await controller.seekTo(startPoint * 1000);
-      await delay(seekSettleMs);
-      if (!request.current()) return stale();
+      await waitUnlessEnded(seekSettleMs, attempt.signal);
+      if (!current()) return stale();
     }
     if (request.lateRenditions) {
-      await host.waitForPlaylist(controller);
-      if (!request.current()) return stale();
+      await controllers.waitForPlaylist(controller, attempt.signal);
+      if (!current()) return stale();
     }
-    await host.selectDefaultAudioTrack(controller, request.contentId);
-    if (!request.current()) return stale();
+    await controllers.selectDefaultAudioTrack(controller, request.contentId, attempt.signal);
+    if (!current()) return stale();
     const audio = controller.audioTracks;
     // Sorted in place, so that the state shares the controller's order.
     if (audio && audio.length > 0)
       sortAudioTracksByLanguagePriority(audio as TivoraPlayerAsmsAudioTrack[]);
 
     if (host.state.released) {
-      await host.disposeActiveController();
+      await controllers.disposeActive();
       return 'released';
     }
     if (keptStatus(host.state) === PlayerStatus.playing) {
       if (ready && request.settleMs) {
-        await delay(request.settleMs);
-        if (!request.current()) return stale();
+        await waitUnlessEnded(request.settleMs, attempt.signal);
+        if (!current()) return stale();
       }
       // Not yet ready: the player starts once it is.
       if (!controller.isPlaying()) await controller.play();
-      if (!request.current()) return stale();
+      if (!current()) return stale();
     }
     emit(
       host.state.copyWith({
@@ -175,7 +160,7 @@ export async function openStream(
         videoTracks: qualityChoice(controller.tracks),
         // A player still filling its buffer is reported as buffering.
         playerStatus:
-          keptStatus(host.state) === PlayerStatus.playing && host.isBuffering(controller)
+          keptStatus(host.state) === PlayerStatus.playing && controllers.isBuffering(controller)
             ? PlayerStatus.buffering
             : keptStatus(host.state),
         ...request.published?.(controller),
@@ -186,13 +171,13 @@ export async function openStream(
     host.offerPlaylistSubtitles(controller);
     return 'opened';
   } catch (err) {
-    if (request.keepOnSourceError && isSourceError(err) && request.current()) {
-      host.makeActive(controller);
+    if (request.keepOnSourceError && isSourceError(err) && current()) {
+      controllers.active = controller;
       // Plays as soon as media comes (not a "play" of the viewer's, which would clear the error).
       void controller.videoController?.play().catch(() => undefined);
       emit(host.state.copyWith({ controller }));
     } else {
-      host.disposeOwn(controller);
+      controllers.disposeOwn(controller);
     }
     throw err;
   }

@@ -2,35 +2,89 @@
 // past programme from the archive, the programme on air from its start, a
 // film or an episode, and owns one player controller per stream it opens.
 //
-// It is built in layers, one concern each: the base (`video_player_core.ts`:
-// fields, shared services, the controller's events and its disposal), starts
-// and retries (`video_player_starts.ts`), position and seeking
-// (`video_player_position.ts`), and here the lifecycle (release and restore,
-// play and pause), tracks, volume and settings, the media notification, and
-// the films and episodes. Every start opens its stream through `openStream`
-// (`stream_open.ts`).
-import type { Emitter } from '../../../common/bloc';
-import type { EpisodeModel } from '../../../domain/models/media/episode_model';
-import { uuidV4 } from '../../../platform/uuid';
-import { TivoraPlayerSubtitlesSource, TivoraPlayerSubtitlesSourceType } from './playback_layer';
-import { withStreamSubtitles } from './stream_subtitles';
-import { delay, openStream } from './stream_open';
-import { failedState, stackOf } from './video_player_core';
+// One machine; the concerns it calls are helpers beside it: the start attempt
+// (`start_attempt.ts`, the only staleness token), the controllers and their
+// waits (`player_controllers.ts`), the stream's address and data source
+// (`stream_composer.ts`), the opening (`stream_open.ts`), the media token
+// (`media_token_keeper.ts`), the guide (`channel_guide.ts`), the media
+// notification (`media_notification.ts`) and the title reports
+// (`send_title_report.ts`). Where the player is in its life is
+// `playerPhase(state)` (`player_phase.ts`).
 import {
+  Bloc,
+  MASK,
+  debounceRestartable,
+  droppable,
+  restartable,
+  type Emitter,
+} from '../../../common/bloc';
+import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
+import { delay } from '../../../common/utils/delay';
+import type { ChannelModel } from '../../../domain/models/channels/channel_model';
+import type { ProgramModel } from '../../../domain/models/channels/program_model';
+import type { EpisodeModel } from '../../../domain/models/media/episode_model';
+import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import type { ContentRepository } from '../../../domain/repository/content_repository';
+import type { UserPreferences } from '../../../domain/repository/user_preferences';
+import { t } from '../../../i18n';
+import {
+  deviceVolume as browserDeviceVolume,
+  type DeviceVolume,
+} from '../../../platform/device_volume';
+import { exceptionKindOf } from '../../../platform/tivora_player/source_error';
+import { wakelock } from '../../../platform/wakelock';
+import type { Talker } from '../../../talker';
+import { ChannelGuide, onAir } from './channel_guide';
+import { programsOfDay, secondsFromNow, today } from './guide_days';
+import { type LiveAddressAhead, liveAddressAhead } from './live_address_ahead';
+import { mediaNotification, type NotificationSubject } from './media_notification';
+import { MediaTokenKeeper } from './media_token_keeper';
+import {
+  TivoraPlayerEventType,
+  TivoraPlayerSubtitlesSource,
+  TivoraPlayerSubtitlesSourceType,
+  createTivoraPlayerController,
+  preloadStream,
+  type StreamPreloader,
+  type TivoraPlayerConfiguration,
+  type TivoraPlayerController,
+  type TivoraPlayerControllerFactory,
+  type TivoraPlayerEvent,
+  type TivoraPlayerNotificationConfiguration,
+} from './playback_layer';
+import { retryWaitSeconds } from './playback_retry';
+import { PlayerControllers, stackOf } from './player_controllers';
+import { sendTitleReport, type TitleReporter } from './send_title_report';
+import { StartAttempts, type StartAttempt } from './start_attempt';
+import { StreamComposer } from './stream_composer';
+import { openStream, type StreamOpenHost, type StreamRequest } from './stream_open';
+import { withStreamSubtitles } from './stream_subtitles';
+import {
+  ChangeChannelStatusVideoPlayer,
   ChangeChannelVideoPlayerEvent,
   ChangeMovieVideoPlayerEvent,
   ChangeSerialVideoPlayerEvent,
+  ClearController,
   DisableSubtitles,
-  PlaylistSubtitlesRead,
   DisposeController,
   FetchVolume,
   FinishWatchMovieVideoPlayerEvent,
   HideSettingsPanel,
+  InitVideoPlayerController,
   InitVideoPlayerControllerMovie,
+  LoadChannelGuideVideoPlayerEvent,
+  MoveToNextProgramVideoPlayerEvent,
   NotificationChangePrograms,
+  PlaylistSubtitlesRead,
+  PrepareChannelVideoPlayerEvent,
   RefreshMediaToken,
   ReleasePlayerVideoPlayerEvent,
+  RestartStreamVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
+  RetryTick,
+  SeekToDelayVideoPlayerEvent,
+  SeekToTimeVideoPlayerEvent,
+  SeekToVideoPlayerEvent,
   SetAudioTrack,
   SetSubtitles,
   SetVideoTrack,
@@ -40,6 +94,11 @@ import {
   StartPlayerVideoPlayerEvent,
   StopPlayerVideoPlayerEvent,
   SubscribeRefreshToken,
+  UnlockParentalControlVideoPlayerEvent,
+  UpdatePreviewPosition,
+  UpdateProgressDuringSeekVideoPlayerEvent,
+  UpdateProgressVideoPlayerEvent,
+  VideoPlayerEvent,
 } from './video_player_event';
 import {
   ArchiveVideoPlayerMode,
@@ -49,13 +108,30 @@ import {
   SerialVideoPlayerMode,
   contentIdOf,
   isOnDemandMode,
+  type VideoPlayerMode,
 } from './video_player_mode';
-import { VideoPlayerPosition } from './video_player_position';
-import { PlayerStatus, type VideoPlayerState } from './video_player_state';
+import {
+  PlayerStatus,
+  VideoPlayerState,
+  type ComposedStreamResult,
+  type VideoPlayerStateCopy,
+} from './video_player_state';
 
-export { sourceErrorWithoutUrlText } from './video_player_core';
-export type { TitleReport, TitleReporter, VideoPlayerBlocOptions } from './video_player_core';
+export { preparedAddressMs } from './live_address_ahead';
+export { preparedGuideMs } from './channel_guide';
+export { maxTokenRequestsPerStart } from './media_token_keeper';
+export {
+  disposalPauseMs,
+  disposalSettleMs,
+  retryResetPlayedMs,
+  videoWaitMs,
+} from './player_controllers';
+export type { TitleReport, TitleReporter } from './send_title_report';
+
 export const defaultSubtitlesName = 'Default subtitles';
+
+/** Stream starts are debounced by this much; the newest wins. */
+export const streamStartDebounceMs = 20;
 
 /** A title with less than this left (or watched past its end) starts from the beginning. */
 export const resumeMarginSeconds = 30;
@@ -66,9 +142,202 @@ export function resumePosition(watched: number, length: number): number {
   return watched;
 }
 
-export class VideoPlayerBloc extends VideoPlayerPosition {
-  constructor(...args: ConstructorParameters<typeof VideoPlayerPosition>) {
-    super(...args);
+/** The text shown when a source error arrives before any address was composed. */
+export const sourceErrorWithoutUrlText = (): string => t.errors.streamUnavailable;
+
+/** The error state every failed start, retry or token request ends in. */
+export function failedState(s: VideoPlayerState): VideoPlayerState {
+  return s.copyWith({
+    loading: false,
+    playerStatus: PlayerStatus.error,
+    errorMessage: t.errors.loadingVideo,
+  });
+}
+
+export interface VideoPlayerBlocOptions {
+  createController?: TivoraPlayerControllerFactory;
+  deviceVolume?: DeviceVolume;
+  keepScreenOn?: () => Promise<void>;
+  /** Where the end and the exit of a film or episode are reported (title players). */
+  reportTitle?: TitleReporter;
+  /** Loads the stream of a likely live start ahead. */
+  preloadStream?: StreamPreloader;
+  /** Where the live address composed ahead of a start is kept. */
+  addressAhead?: LiveAddressAhead;
+}
+
+/** A player event that changes the state, applied in the order the controller sent it. */
+class PlayerStatusEvent extends VideoPlayerEvent {
+  constructor(
+    readonly type: TivoraPlayerEventType | 'sourceErrorWithoutUrl' | 'sourceError' | 'playedOn',
+  ) {
+    super();
+  }
+}
+
+interface StartContext {
+  readonly attempt: StartAttempt;
+  readonly token: string;
+  readonly emit: Emitter<VideoPlayerState>;
+}
+
+/** What one start (live, archive, from-beginning, film, episode) adds to the common steps. */
+interface StartPlan {
+  /** Fields of the first state once the token is accepted. */
+  readonly first: VideoPlayerStateCopy;
+  /** The opening's request; may publish the start's own fields first. */
+  request(attempt: StartAttempt, token: string, emit: Emitter<VideoPlayerState>): StreamRequest;
+  /** The opening has ended without throwing. */
+  ended?(outcome: Awaited<ReturnType<typeof openStream>>): void;
+}
+
+export class VideoPlayerBloc
+  extends Bloc<VideoPlayerEvent, VideoPlayerState>
+  implements StreamOpenHost
+{
+  readonly attempts = new StartAttempts();
+  readonly controllers: PlayerControllers;
+  readonly composer: StreamComposer;
+  readonly #token: MediaTokenKeeper;
+  readonly #guide: ChannelGuide;
+  readonly #volume: DeviceVolume;
+  readonly #keepScreenOn: () => Promise<void>;
+  readonly #reportTitle: TitleReporter | null;
+  /** A source error's retry is queued or running. */
+  #isRetrying = false;
+  /** A live start was added and has not begun yet. */
+  #startRequested = false;
+  /** A token is being fetched ahead of a likely change. */
+  #preparingToken = false;
+  /** The channel the last prepare named. */
+  #likely: ChannelModel | null = null;
+  #isSeeking = false;
+  #lastProgressUpdate: number | null = null;
+
+  constructor(
+    authRepository: AuthRepository,
+    contentRepository: ContentRepository,
+    deviceInfoUtils: DeviceInfoUtils,
+    /** True suppresses the media notification. */
+    readonly isTv: boolean,
+    readonly logger: Talker,
+    readonly userPreferences: UserPreferences,
+    options: VideoPlayerBlocOptions = {},
+  ) {
+    super(VideoPlayerState.initial);
+    this.#volume = options.deviceVolume ?? browserDeviceVolume;
+    this.#keepScreenOn = options.keepScreenOn ?? (() => wakelock.enable());
+    this.#reportTitle = options.reportTitle ?? null;
+    this.composer = new StreamComposer(
+      userPreferences,
+      deviceInfoUtils,
+      options.addressAhead ?? liveAddressAhead,
+      options.preloadStream ?? preloadStream,
+    );
+    this.#token = new MediaTokenKeeper(authRepository, logger);
+    this.#guide = new ChannelGuide(contentRepository, logger);
+    const isClosed = () => this.isClosed;
+    this.controllers = new PlayerControllers({
+      logger,
+      userPreferences,
+      attempts: this.attempts,
+      get isClosed() {
+        return isClosed();
+      },
+      createController: options.createController ?? createTivoraPlayerController,
+      configuration: (listener) => this.composer.playerConfiguration(listener),
+      onEvent: (event, source) => this.#onPlayerEvent(event, source),
+      onDisposed: (controller) => this.add(new ClearController(controller)),
+    });
+
+    // Lifecycle.
+    this.on(ReleasePlayerVideoPlayerEvent, async (_e, emit) => {
+      emit(this.state.copyWith({ released: true, loading: true }));
+      await this.#dispose();
+    });
+    this.on(RestorePlayerVideoPlayerEvent, (_e, emit) => this.#restore(emit));
+    this.on(DisposeController, async (_e, emit) => {
+      await this.#dispose();
+      await delay(0);
+      emit(this.state.copyWith({ playerStatus: PlayerStatus.none }));
+    });
+    // The disposed controller and its stream's track lists leave the state;
+    // a controller published meanwhile by a newer start stays.
+    this.on(
+      ClearController,
+      (e, emit) => {
+        const shown = this.state.controller;
+        if (shown !== null && e.controller !== null && shown !== e.controller) return;
+        emit(
+          this.state.copyWith({
+            clearController: true,
+            audioTracks: [],
+            videoTracks: [],
+            subtitlesSources: [],
+          }),
+        );
+      },
+      droppable(),
+    );
+    this.on(PlayerStatusEvent, (e, emit) => this.#applyPlayerStatus(e, emit));
+
+    // Channel change, guide and gate.
+    this.on(
+      ChangeChannelVideoPlayerEvent,
+      (e, emit) => this.#changeChannel(e, emit),
+      restartable(),
+    );
+    this.on(LoadChannelGuideVideoPlayerEvent, (e, emit) => this.#loadGuide(e, emit));
+    this.on(PrepareChannelVideoPlayerEvent, (e, emit) => this.#prepare(e, emit));
+    this.on(ChangeChannelStatusVideoPlayer, (e, emit) => this.#parentalGate(e, emit));
+    this.on(UnlockParentalControlVideoPlayerEvent, (_e, emit) =>
+      emit(this.state.copyWith({ parentControlPassEntered: true, requestParentControl: false })),
+    );
+
+    // Starts, token and retries.
+    this.on(
+      InitVideoPlayerController,
+      (e, emit) => this.#startStream(e, emit),
+      debounceRestartable(streamStartDebounceMs),
+    );
+    this.on(InitVideoPlayerControllerMovie, (_e, emit) => this.#startTitle(emit));
+    this.on(RefreshMediaToken, (e, emit) => this.#refreshMediaToken(e, emit), restartable());
+    this.on(SubscribeRefreshToken, (_e, emit) => this.#subscribeRefreshToken(emit), droppable());
+    this.on(RetryTick, (e, emit) => this.#retry(e, emit), debounceRestartable(2000));
+    this.on(RestartStreamVideoPlayerEvent, (_e, emit) => this.#restartNow(emit), droppable());
+
+    // Position and seeking.
+    this.on(UpdateProgressVideoPlayerEvent, (e, emit) => this.#progress(e, emit));
+    this.on(UpdateProgressDuringSeekVideoPlayerEvent, (e, emit) => {
+      const s = this.state;
+      if (s.released || !s.controller) return;
+      emit(s.copyWith({ position: Math.floor(s.duration * e.fraction) }));
+    });
+    this.on(SeekToVideoPlayerEvent, (e) => {
+      const s = this.state;
+      if (s.released || !s.controller) return;
+      this.add(new SeekToTimeVideoPlayerEvent(Math.floor(s.duration * e.fraction) * 1000));
+    });
+    this.on(SeekToDelayVideoPlayerEvent, (e) => {
+      const s = this.state;
+      if (s.released || !s.controller) return;
+      this.add(new SeekToTimeVideoPlayerEvent((s.position + Math.trunc(e.delta / 1000)) * 1000));
+    });
+    this.on(SeekToTimeVideoPlayerEvent, (e, emit) => this.#seek(e, emit));
+    this.on(UpdatePreviewPosition, (e, emit) => {
+      const s = this.state;
+      const seconds = Math.trunc(e.position / 1000);
+      if (s.mode instanceof FromBeginningVideoPlayerMode && seconds > s.liveCastPosition) return;
+      if (seconds <= s.duration) emit(s.copyWith({ previewSeekPosition: e.position }));
+    });
+    this.on(
+      MoveToNextProgramVideoPlayerEvent,
+      (_e, emit) => this.#nextProgram(emit),
+      debounceRestartable(50),
+    );
+    this.on(StartFromBeginningVideoPlayerEvent, (e, emit) => this.#startFromBeginning(e, emit));
+
+    // Play and pause, tracks, volume, settings, notification.
     this.on(StartPlayerVideoPlayerEvent, (_e, emit) => {
       const c = this.state.controller;
       if (!c) return;
@@ -77,19 +346,9 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
     });
     this.on(StopPlayerVideoPlayerEvent, (_e, emit) => {
       const c = this.state.controller;
-      if (!c || !this.isVideoInitialized(c)) return;
+      if (!c || !PlayerControllers.isVideoInitialized(c)) return;
       void c.pause().catch(() => {});
       emit(this.state.copyWith({ playerStatus: PlayerStatus.paused }));
-    });
-    this.on(ReleasePlayerVideoPlayerEvent, async (_e, emit) => {
-      emit(this.state.copyWith({ released: true, loading: true }));
-      await this.disposeActiveController();
-    });
-    this.on(RestorePlayerVideoPlayerEvent, (_e, emit) => this.#restore(emit));
-    this.on(DisposeController, async (_e, emit) => {
-      await this.disposeActiveController();
-      await delay(0);
-      emit(this.state.copyWith({ playerStatus: PlayerStatus.none }));
     });
     this.on(SetAudioTrack, (e, emit) => {
       const s = this.state;
@@ -114,9 +373,7 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
       const s = this.state;
       if (!s.controller) return;
       this.logger.info(`Subtitles selected: ${e.source.name}`);
-      void s.controller
-        .setupSubtitleSource(e.source)
-        .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
+      this.#setSubtitles(s.controller, e.source);
       emit(s.copyWith({ selectedSubtitle: e.source, showSettingsPanel: false }));
     });
     this.on(PlaylistSubtitlesRead, (e, emit) => {
@@ -131,11 +388,8 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
     });
     this.on(DisableSubtitles, (_e, emit) => {
       const s = this.state;
-      if (s.controller) {
-        void s.controller
-          .setupSubtitleSource(TivoraPlayerSubtitlesSource.none(defaultSubtitlesName))
-          .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
-      }
+      if (s.controller)
+        this.#setSubtitles(s.controller, TivoraPlayerSubtitlesSource.none(defaultSubtitlesName));
       emit(s.copyWith({ selectedSubtitle: null }));
     });
     this.on(ShowSettingsPanel, (_e, emit) => {
@@ -146,12 +400,12 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
     );
     this.on(SetVolume, async (e, emit) => {
       const volume = Math.min(1, Math.max(0, e.volume));
-      await this.volume.setVolume(volume);
+      await this.#volume.setVolume(volume);
       emit(this.state.copyWith({ volume, isMuted: volume <= 0 }));
     });
     this.on(FetchVolume, async (_e, emit) => {
-      const volume = await this.volume.getVolume();
-      const isMuted = await this.volume.isMuted();
+      const volume = await this.#volume.getVolume();
+      const isMuted = await this.#volume.isMuted();
       emit(this.state.copyWith({ volume, isMuted }));
     });
     this.on(NotificationChangePrograms, (e) => {
@@ -160,10 +414,10 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
       const settings = c?.dataSource?.notificationConfiguration;
       const title = e.program?.title;
       if (!c || !settings || !settings.showNotification || !title) return;
-      void c
-        .updateNotificationConfiguration(settings.copyWith({ title }))
-        .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
+      this.#updateNotification(c, settings.copyWith({ title }));
     });
+
+    // Films and episodes.
     this.on(ChangeMovieVideoPlayerEvent, (e, emit) => {
       const mode = this.state.mode;
       if (mode instanceof MovieVideoPlayerMode && mode.movie.id === e.movie.id) return;
@@ -185,7 +439,7 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
       const next = new SerialVideoPlayerMode(e.mediaContent, episode);
       // The mode is taken at once, so that a repeated request is seen as one.
       emit(this.#titleChange(next));
-      await this.disposeActiveController();
+      await this.#dispose();
       if (!this.isClosed && this.state.mode === next)
         this.add(new InitVideoPlayerControllerMovie());
     });
@@ -203,29 +457,156 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
           videoTracks: [],
         }),
       );
-      const exit = this.sendTitleReport(mode, s.position, s.duration, false);
-      await this.disposeActiveController();
+      const exit = this.#report(mode, s.position, s.duration, false);
+      await this.#dispose();
       await exit;
     });
-    this.on(InitVideoPlayerControllerMovie, (_e, emit) => this.#startTitle(emit));
   }
 
-  /** A new film or episode: nothing of the previous stream stays. */
-  #titleChange(mode: MovieVideoPlayerMode | SerialVideoPlayerMode): VideoPlayerState {
-    return this.state.copyWith({
-      mode,
-      movieEnded: false,
-      loading: true,
-      position: 0,
-      previewSeekPosition: null,
-      audioTracks: [],
-      videoTracks: [],
-      subtitlesSources: null,
-      selectedSubtitle: null,
-    });
+  // ---- the helpers' faces ------------------------------------------------------------------
+
+  /** The address of a mode's stream (see `StreamComposer`). */
+  composeStreamUrl(
+    token: string,
+    mode: VideoPlayerMode,
+    where: { channel?: ChannelModel | null; program?: ProgramModel | null } = {},
+  ): Promise<ComposedStreamResult> {
+    return this.composer.composeStreamUrl(token, mode, where);
   }
 
-  // ---- release and restore -------------------------------------------------------------
+  /** The player configuration of this machine; its events count as of no controller. */
+  playerConfiguration(): TivoraPlayerConfiguration {
+    return this.composer.playerConfiguration((e) => this.controllers.routeUnowned(e));
+  }
+
+  /** Offers the stream's own subtitles renditions once they are read. */
+  offerPlaylistSubtitles(c: TivoraPlayerController): void {
+    this.controllers.offerPlaylistSubtitles(c, () => this.add(new PlaylistSubtitlesRead(c)));
+  }
+
+  override async close(): Promise<void> {
+    this.attempts.end();
+    this.controllers.closeActive();
+    this.#token.close();
+    await super.close();
+  }
+
+  #dispose(): Promise<void> {
+    return this.controllers.disposeActive();
+  }
+
+  #notification(subject: NotificationSubject): TivoraPlayerNotificationConfiguration {
+    return mediaNotification(subject, this.isTv);
+  }
+
+  #updateNotification(c: TivoraPlayerController, n: TivoraPlayerNotificationConfiguration): void {
+    void c
+      .updateNotificationConfiguration(n)
+      .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
+  }
+
+  #setSubtitles(c: TivoraPlayerController, source: TivoraPlayerSubtitlesSource): void {
+    void c
+      .setupSubtitleSource(source)
+      .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
+  }
+
+  #report(mode: VideoPlayerMode, position: number, duration: number, finished: boolean) {
+    return sendTitleReport(this.#reportTitle, this.logger, mode, { position, duration, finished });
+  }
+
+  /** Log text without the media token. */
+  #redact(text: string): string {
+    const token = this.state.mediaToken;
+    return token ? text.replaceAll(token, MASK) : text;
+  }
+
+  // ---- player events -----------------------------------------------------------------------
+
+  #onPlayerEvent(event: TivoraPlayerEvent, source: TivoraPlayerController | null): void {
+    switch (event.type) {
+      case TivoraPlayerEventType.progress: {
+        const progress = event.parameters?.progress;
+        if (typeof progress !== 'number') return;
+        this.add(new UpdateProgressVideoPlayerEvent(progress));
+        if (source !== null && this.controllers.notePlayed(source, progress, this.state.retryCount))
+          this.add(new PlayerStatusEvent('playedOn'));
+        return;
+      }
+      case TivoraPlayerEventType.finished:
+        // A recording may end at its slot's end with no tick beyond it: its end moves on too.
+        if (isOnDemandMode(this.state.mode) || this.state.mode instanceof ArchiveVideoPlayerMode)
+          this.add(new MoveToNextProgramVideoPlayerEvent());
+        return;
+      case TivoraPlayerEventType.exception: {
+        const description = event.parameters?.exception;
+        const text = description === undefined || description === null ? null : String(description);
+        this.logger.warning(`TivoraPlayer Retry exception: ${this.#redact(String(text))}`);
+        const sourceError = exceptionKindOf(event.parameters) === 'source';
+        this.controllers.noteException(sourceError);
+        if (text === null || !sourceError || this.#isRetrying) return;
+        this.#isRetrying = true;
+        if (!this.state.currentUrl) {
+          this.add(new PlayerStatusEvent('sourceErrorWithoutUrl'));
+          this.#isRetrying = false;
+        } else {
+          // The error shows while the retry waits.
+          this.add(new PlayerStatusEvent('sourceError'));
+          this.add(new RetryTick(this.attempts.latestGeneration));
+        }
+        return;
+      }
+      case TivoraPlayerEventType.bufferingStart:
+      case TivoraPlayerEventType.bufferingEnd:
+      case TivoraPlayerEventType.play:
+      case TivoraPlayerEventType.pause:
+      case TivoraPlayerEventType.pipStart:
+      case TivoraPlayerEventType.pipStop:
+        this.add(new PlayerStatusEvent(event.type));
+        return;
+      default:
+        return;
+    }
+  }
+
+  #applyPlayerStatus(e: PlayerStatusEvent, emit: Emitter<VideoPlayerState>): void {
+    const s = this.state;
+    switch (e.type) {
+      case TivoraPlayerEventType.play:
+        return emit(s.copyWith({ playerStatus: PlayerStatus.playing, clearError: true }));
+      case TivoraPlayerEventType.pause:
+        return emit(s.copyWith({ playerStatus: PlayerStatus.paused }));
+      case TivoraPlayerEventType.pipStart:
+        return emit(s.copyWith({ isInPipMode: true }));
+      case TivoraPlayerEventType.pipStop:
+        emit(s.copyWith({ isInPipMode: false }));
+        setTimeout(() => void this.#keepScreenOn().catch(() => {}), 300);
+        return;
+      case TivoraPlayerEventType.bufferingStart:
+        return emit(s.copyWith({ playerStatus: PlayerStatus.buffering }));
+      case TivoraPlayerEventType.bufferingEnd:
+        // Playing again: a failure shown meanwhile is over.
+        return emit(s.copyWith({ playerStatus: PlayerStatus.playing, clearError: true }));
+      case 'playedOn':
+        if (s.retryCount === 0) return;
+        this.logger.info(
+          '[RetryTick] The stream has played on: retries start again from the first',
+        );
+        return emit(s.copyWith({ retryCount: 0 }));
+      case 'sourceError':
+        return emit(failedState(s));
+      case 'sourceErrorWithoutUrl':
+        return emit(
+          s.copyWith({
+            playerStatus: PlayerStatus.error,
+            errorMessage: sourceErrorWithoutUrlText(),
+            loading: false,
+          }),
+        );
+    }
+  }
+
+  // ---- release and restore -----------------------------------------------------------------
 
   #restore(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
@@ -235,7 +616,7 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
     this.logger.warning(
       `Restore video channel name ${channel?.title ?? null}, last mode: ${s.mode}`,
     );
-    if (!this.tokenUsable(s.mediaToken)) {
+    if (!this.#token.usable(s.mediaToken)) {
       this.logger.info('[RestorePlayer] Token expired on resume, refreshing before restore');
       this.add(new RefreshMediaToken(0));
     }
@@ -254,22 +635,292 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
     }
   }
 
-  // ---- film and episode start ----------------------------------------------------------
+  // ---- channel change ----------------------------------------------------------------------
+
+  async #changeChannel(e: ChangeChannelVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    const { channel } = e;
+    const sameChannel = s.channel?.cid === channel.cid;
+    const ignore = 'Ignore channel change event, because it is the same channel';
+    if (sameChannel && s.mode instanceof LiveVideoPlayerMode && !e.program) {
+      this.logger.info(ignore);
+      return;
+    }
+    if (sameChannel && (s.program?.uuid ?? null) === (e.program?.uuid ?? null)) {
+      this.logger.info(ignore);
+      return;
+    }
+    const change = this.#guide.beginChange();
+    const live = !e.program || e.program.isOngoing || (s.program?.isSoon ?? false);
+    this.logger.info(`Change channel to ${channel.title}, cid: ${channel.cid} is ${live}`);
+    const day = live ? today() : s.selectedDate;
+    const held = programsOfDay(s.groups, day);
+    const prepared = this.#guide.preparedOf(channel.cid);
+    const guide = new LoadChannelGuideVideoPlayerEvent(channel, day, live, e.program, change);
+    const tuned = {
+      channel,
+      playerStatus: PlayerStatus.playing,
+      requestParentControl: false,
+      audioTracks: [],
+      videoTracks: [],
+    } satisfies VideoPlayerStateCopy;
+    if (held.length > 0 && sameChannel) {
+      this.logger.info(
+        `Change epg program state program in not isEmpty, ${channel.title}, cid: ${channel.cid}`,
+      );
+      const program = live ? onAir(held) : e.program;
+      emit(
+        s.copyWith({
+          ...tuned,
+          program,
+          selectedDate: day,
+          programs: held,
+          duration: program?.duration ?? 0,
+          clearProgram: program === null,
+        }),
+      );
+    } else if (prepared) {
+      // Asked for while the presses were merged: the state gets it at once.
+      this.logger.info(`Fetch epg for channel ${channel.title}, cid: ${channel.cid}`);
+      emit(this.#guide.withGuide(s.copyWith(tuned), prepared, guide));
+    } else {
+      // The stream needs no guide: it starts now, and the guide follows in a
+      // copy of its own. A programme known already (a past one asked for, or
+      // the one on air) is published with the channel.
+      const known = live ? (e.program?.isOngoing ? e.program : null) : e.program;
+      emit(
+        s.copyWith({ clearProgram: true }).copyWith({
+          ...tuned,
+          program: known,
+          selectedDate: day,
+          programs: [],
+          duration: known?.duration ?? 0,
+        }),
+      );
+      this.add(guide);
+    }
+    emit(this.state.copyWith({ loading: true }));
+    if (!this.isClosed) this.add(new ChangeChannelStatusVideoPlayer(channel));
+  }
+
+  /** Loads a change's guide; a newer change drops the answer. */
+  async #loadGuide(e: LoadChannelGuideVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const { channel } = e;
+    this.logger.info(`Fetch epg for channel ${channel.title}, cid: ${channel.cid}`);
+    const answer = await this.#guide.answer(channel.cid);
+    if (this.isClosed || e.change.aborted) return;
+    emit(this.#guide.withGuide(this.state, answer, e));
+    const program = this.state.program;
+    if (e.live && program) this.#titleOnAir(channel, program);
+  }
+
+  /** The programme on air reached the media notification of a stream started without it. */
+  #titleOnAir(channel: ChannelModel, program: ProgramModel): void {
+    const c = this.controllers.active;
+    const settings = c?.dataSource?.notificationConfiguration;
+    if (!c || !settings?.showNotification || settings.title) return;
+    this.#updateNotification(c, this.#notification({ channel, program, live: true }));
+  }
+
+  /** Prepares what a start on the channel needs: its guide and a usable media token. */
+  async #prepare(e: PrepareChannelVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    this.#guide.prepare(e.channel.cid, this.state.channel?.cid ?? null);
+    this.#likely = e.channel;
+    if (!this.#preparingToken && !this.#token.usable(this.state.mediaToken)) {
+      this.#preparingToken = true;
+      try {
+        const r = await this.#token.fetch(false, this.state.mediaToken);
+        if (this.isClosed || r.kind === 'failure' || !r.value) return;
+        // Only stored: the stream now playing keeps its address until the change.
+        this.#token.fresh = r.value.accessToken;
+        emit(this.state.copyWith({ mediaToken: r.value.accessToken }));
+      } finally {
+        this.#preparingToken = false;
+      }
+    }
+    const likely = this.#likely;
+    if (likely && likely.cid !== this.state.channel?.cid) this.#prepareLiveStart(likely);
+  }
+
+  /** A live start on the channel is likely: its address is composed and its stream loaded ahead. */
+  #prepareLiveStart(channel: ChannelModel): void {
+    const token = this.state.mediaToken;
+    const program = this.state.channel?.cid === channel.cid ? this.state.program : null;
+    const live = !program || program.isOngoing;
+    const gated = channel.parentalControlRequired && !this.state.parentControlPassEntered;
+    if (this.isClosed || !live || gated || !this.#token.usable(token)) return;
+    void this.composer
+      .prepareLiveAddress(channel, token)
+      .catch((err: unknown) => this.logger.handle(err, stackOf(err)));
+  }
+
+  async #parentalGate(e: ChangeChannelStatusVideoPlayer, emit: Emitter<VideoPlayerState>) {
+    this.logger.info('Dispose current video player controller, because channel is changed');
+    // The start after the disposal is known: its stream loads meanwhile.
+    if (this.state.channel?.cid === e.channel.cid) this.#prepareLiveStart(e.channel);
+    await this.#dispose();
+    if (this.isClosed || this.state.released) return;
+    if (!e.channel.parentalControlRequired) {
+      emit(this.state.copyWith({ parentControlPassEntered: false }));
+      this.#requestStart(false);
+      return;
+    }
+    if (this.state.parentControlPassEntered) {
+      this.#requestStart(false);
+      return;
+    }
+    const passwordSet = await this.userPreferences.hasParentalPin();
+    emit(
+      this.state.copyWith({
+        requestParentControl: true,
+        loading: false,
+        playerStatus: PlayerStatus.idle,
+        passwordSet,
+      }),
+    );
+  }
+
+  // ---- starts ------------------------------------------------------------------------------
+
+  /** Adds a live start; the periodic refresh adds none while one is on its way. */
+  #requestStart(fromBeginning: boolean): void {
+    this.#startRequested = true;
+    this.add(new InitVideoPlayerController(fromBeginning));
+  }
+
+  /** The start the mode asks for: a title's, else a live one. */
+  #requestModeStart(): void {
+    if (isOnDemandMode(this.state.mode)) this.add(new InitVideoPlayerControllerMovie());
+    else this.#requestStart(false);
+  }
+
+  /**
+   * The steps every start shares: a new attempt (the one in progress is
+   * superseded), the token check, the first state with a new generation, the
+   * opening, and the failure (the loader, the disposal, a retry of its
+   * generation) while the attempt is still current.
+   */
+  async #start(emit: Emitter<VideoPlayerState>, steps: StartPlan): Promise<void> {
+    const attempt = this.attempts.begin();
+    const token = this.state.mediaToken;
+    if (!this.#token.usable(token)) {
+      this.#askForToken(emit);
+      return;
+    }
+    this.#token.accepted();
+    const generation = this.state.generation + 1;
+    attempt.generation = generation;
+    emit(this.state.copyWith({ ...steps.first, generation, retryCount: 0, loading: true }));
+    try {
+      const outcome = await openStream(this, steps.request(attempt, token, emit), emit);
+      steps.ended?.(outcome);
+      if (outcome === 'noUrl') emit(failedState(this.state));
+    } catch (err) {
+      this.logger.handle(err, stackOf(err));
+      // A newer start, or a disposal, owns the player now: it is left alone.
+      if (!attempt.ended && !this.isClosed) {
+        emit(this.state.copyWith({ loading: true }));
+        await delay(0);
+        await this.#dispose();
+        if (!this.isClosed) this.add(new RetryTick(generation));
+      }
+    }
+  }
+
+  /** A start found no usable token: fetch one, a bounded number of times per start. */
+  #askForToken(emit: Emitter<VideoPlayerState>): void {
+    if (!this.#token.mayAsk()) {
+      this.logger.warning('Media token still unusable after refreshing; giving up this start');
+      emit(failedState(this.state));
+      return;
+    }
+    this.logger.info('Media token is null or expired. Refreshing token.');
+    this.add(new RefreshMediaToken(0));
+    emit(this.state.copyWith({ playerStatus: PlayerStatus.preparing }));
+  }
+
+  async #startStream(e: InitVideoPlayerController, emit: Emitter<VideoPlayerState>) {
+    this.#startRequested = false;
+    const channel = this.state.channel;
+    if (!channel || this.state.released) return;
+    if (channel.parentalControlRequired && !this.state.parentControlPassEntered) return;
+    const program = this.state.program;
+    if (program?.isSoon) return;
+    // An attempt only for a start that can run, so that one without a channel
+    // (a token refresh while a film starts) does not end the film's start.
+    this.logger.info(`Init video player controller for channel: ${channel.title}`);
+    await this.#start(emit, {
+      first: { playerStatus: PlayerStatus.preparing, clearError: true },
+      request: (attempt, token, emit) =>
+        this.#liveRequest(e, { attempt, token, emit }, channel, program),
+      ended: (outcome) => {
+        if (outcome === 'released') this.logger.debug('Video player controller released');
+      },
+    });
+  }
+
+  #liveRequest(
+    e: InitVideoPlayerController,
+    { attempt, token, emit }: StartContext,
+    channel: ChannelModel,
+    program: ProgramModel | null,
+  ): StreamRequest {
+    emit(this.state.copyWith({ duration: program?.duration ?? 0 }));
+    const isLive = program !== null && program.isOngoing;
+    this.logger.debug(`TivoraPlayer controller isLiveStream: ${isLive}, Mode: ${this.state.mode}`);
+    let mode: VideoPlayerMode;
+    let startPoint: number | null;
+    if (e.fromBeginning && program) {
+      this.logger.warning('TivoraPlayer: SFB');
+      mode = new FromBeginningVideoPlayerMode(secondsFromNow(program.startTime));
+      startPoint = this.state.position;
+    } else if (!program || isLive) {
+      this.logger.warning('TivoraPlayer: LIVE');
+      mode = new LiveVideoPlayerMode();
+      startPoint = null;
+    } else {
+      this.logger.warning('TivoraPlayer: ARHIVE');
+      mode = new ArchiveVideoPlayerMode();
+      const resume = this.state.mode instanceof ArchiveVideoPlayerMode && this.state.position > 0;
+      startPoint = resume ? this.state.position : 0;
+    }
+    return {
+      attempt,
+      token,
+      mode,
+      channel,
+      program,
+      live: isLive,
+      notification: this.#notification({ channel, program, live: isLive }),
+      contentId: null,
+      startPoint: () => startPoint,
+      composed: (result) => {
+        if (result.mode instanceof FromBeginningVideoPlayerMode)
+          return { mode: result.mode, position: 0, liveCastPosition: result.position };
+        // The programme may have arrived with the guide since this start began.
+        const now = this.state.program;
+        const live = result.mode instanceof LiveVideoPlayerMode && now?.isOngoing;
+        return {
+          mode: result.mode,
+          position: live ? secondsFromNow(now.startTime) : (result.position ?? 0),
+        };
+      },
+    };
+  }
 
   async #startTitle(emit: Emitter<VideoPlayerState>) {
     const mode = this.state.mode;
     if (!isOnDemandMode(mode)) return;
-    const g = this.state.generation;
-    const sessionId = uuidV4();
-    this.initSessionId = sessionId;
-    const current = () => this.initSessionId === sessionId && !this.isClosed;
-    const token = this.state.mediaToken;
-    if (!this.tokenUsable(token)) {
-      this.askForToken(emit);
-      return;
-    }
-    this.tokenAccepted();
-    emit(this.state.copyWith({ generation: g + 1, retryCount: 0, loading: true }));
+    await this.#start(emit, {
+      first: {},
+      request: (attempt, token, emit) => this.#titleRequest(mode, { attempt, token, emit }),
+    });
+  }
+
+  #titleRequest(
+    mode: MovieVideoPlayerMode | SerialVideoPlayerMode,
+    { attempt, token, emit }: StartContext,
+  ): StreamRequest {
     const movie = mode instanceof MovieVideoPlayerMode ? mode.movie : null;
     const title = movie ?? (mode as SerialVideoPlayerMode).mediaContent;
     const episode: EpisodeModel | null =
@@ -298,45 +949,362 @@ export class VideoPlayerBloc extends VideoPlayerPosition {
       `Subtitles mapped: ${subtitles?.length ?? 0} | Subtitles Names: ` +
       (subtitles ? subtitles.map((x) => x.name).join(', ') : '-');
     this.logger.info(subtitlesLine);
+    return {
+      attempt,
+      token,
+      mode,
+      live: false,
+      notification: this.#notification({ title }),
+      subtitles,
+      contentId: contentIdOf(mode),
+      lateRenditions: true,
+      startPoint: () => (start > 0 ? start : null),
+      published: (controller) => {
+        this.logger.info(subtitlesLine);
+        const known = PlayerControllers.isVideoInitialized(controller)
+          ? controller.videoController?.value.duration
+          : null;
+        return {
+          duration: known != null ? Math.trunc(known / 1000) : length,
+          subtitlesSources: subtitles,
+          selectedSubtitle: subtitles
+            ? (subtitles.find((x) => x.type === TivoraPlayerSubtitlesSourceType.none) ??
+              subtitles[0])
+            : null,
+        };
+      },
+    };
+  }
+
+  // ---- media token -------------------------------------------------------------------------
+
+  async #refreshMediaToken(e: RefreshMediaToken, emit: Emitter<VideoPlayerState>) {
+    const superseded = this.#token.beginRefresh();
+    const r = await this.#token.fetch(false, this.state.mediaToken);
+    // A newer refresh took over.
+    if (this.isClosed || superseded.aborted) return;
+    if (r.kind === 'failure') {
+      this.logger.warning(`Media token request failed: ${r.message}`);
+      emit(failedState(this.state));
+      // Without a session no token can come: the user is taken to sign-in.
+      if (!(await this.#token.hasSession())) return;
+      if (this.isClosed || superseded.aborted) return;
+      // The retry back-off, at least a second between requests.
+      await delay(Math.max(1, retryWaitSeconds(e.attempt + 1)) * 1000);
+      if (!this.isClosed && !superseded.aborted) this.add(new RefreshMediaToken(e.attempt + 1));
+      return;
+    }
+    const token = r.value;
+    if (!token) {
+      if (e.attempt <= 3) {
+        this.logger.info('Media token is null. Trying to fetch new media token again');
+        this.add(new RefreshMediaToken(e.attempt + 1));
+      } else {
+        this.logger.info('Media token is null. Max retry count reached');
+        emit(failedState(this.state));
+      }
+      return;
+    }
+    this.logger.info('Media token fetched successfully');
+    this.logger.info(`Media token expires in: ${token.expiresIn - 5} seconds`);
+    this.#token.fresh = token.accessToken;
+    emit(this.state.copyWith({ mediaToken: token.accessToken }));
+    if (this.controllers.active) {
+      this.logger.info('[RefreshToken] Disposing active controller before reinit with new token');
+      await this.#dispose();
+    }
+    if (this.isClosed) return;
+    this.#requestModeStart();
+    this.add(new SubscribeRefreshToken());
+  }
+
+  async #subscribeRefreshToken(emit: Emitter<VideoPlayerState>) {
+    const r = await this.#token.fetch(true, this.state.mediaToken);
+    if (this.isClosed) return;
+    if (r.kind === 'failure') {
+      this.logger.info('Failed to get media token from cache. Trying to refresh it');
+      this.logger.error(r.message);
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
+    const token = r.value;
+    if (!token) {
+      this.logger.info('Media token does not exist in cache. Trying to refresh it');
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
+    const intervalMs = token.expiresTime * 1000 - Date.now() - 5000;
+    this.logger.info(`Media token expires in: ${token.expiresIn} seconds`);
+    if (intervalMs < 1000) {
+      // A token that arrived this short-lived is not asked for again and again.
+      if (token.accessToken !== this.#token.fresh) this.add(new RefreshMediaToken(0));
+      return;
+    }
+    emit(this.state.copyWith({ mediaToken: token.accessToken }));
+    const idle =
+      !this.state.controller &&
+      !this.controllers.active &&
+      !this.#startRequested &&
+      !this.attempts.current;
+    if (this.state.channel && idle) this.#requestStart(false);
+    this.#token.renewEvery(intervalMs, () => {
+      if (!this.isClosed) this.add(new RefreshMediaToken(0));
+    });
+    this.logger.info('Media token subscribed successfully');
+  }
+
+  // ---- playback retry ----------------------------------------------------------------------
+
+  /**
+   * The failed stream again at once: a new start (which makes a waiting retry
+   * stale and starts the back-off again), after the disposal of what is left.
+   */
+  async #restartNow(emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    if (this.isClosed || s.released || (!s.channel && !isOnDemandMode(s.mode))) return;
+    this.logger.info('[RestartStream] Starting the stream again at once');
+    emit(s.copyWith({ loading: true }));
+    await this.#dispose();
+    if (this.isClosed || this.state.released) return;
+    // A retry still waiting is stale once the start begins its attempt.
+    this.#isRetrying = false;
+    // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
+    if (!this.#token.usable(this.state.mediaToken)) this.add(new RefreshMediaToken(0));
+    else this.#requestModeStart();
+  }
+
+  async #retry(e: RetryTick, emit: Emitter<VideoPlayerState>) {
     try {
+      await this.#retryOnce(e, emit);
+    } finally {
+      this.#isRetrying = false;
+    }
+  }
+
+  async #retryOnce(e: RetryTick, emit: Emitter<VideoPlayerState>) {
+    // A retry belongs to the start of its generation; a newer start makes it stale.
+    const ofLatestStart = () => !this.isClosed && this.attempts.latestGeneration === e.generation;
+    const s = this.state;
+    const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
+    if (!ofLatestStart() || s.released || gated) return;
+    const token = s.mediaToken;
+    if (!this.#token.usable(token)) {
+      this.logger.info('[RetryTick] Token expired, refreshing before retry');
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
+    const attempt = s.retryCount + 1;
+    this.logger.debug(`[RetryTick] event.generation: ${e.generation} = ${s.generation}`);
+    // The error, if any, stays on screen during the wait.
+    await delay(retryWaitSeconds(attempt) * 1000);
+    if (!ofLatestStart() || this.state.released) return;
+    const active = this.controllers.active;
+    const resumed = active !== null && this.controllers.resumedSinceError(active);
+    if (resumed && this.state.controller === active && !this.state.errorMessage) {
+      // The player got the stream back by itself during the wait.
+      this.logger.info('[RetryTick] The stream plays again; no new player');
+      return;
+    }
+    let current = ofLatestStart;
+    try {
+      emit(this.state.copyWith({ loading: true, retryCount: attempt }));
+      await this.#dispose();
+      await delay(0);
+      if (!current()) return;
+      // A disposal or a new start from here on ends this retry's attempt.
+      const opening = this.attempts.begin(e.generation);
+      current = () => !opening.ended && ofLatestStart();
+      const mode = this.state.mode;
+      const program = this.state.program;
+      const channel = this.state.channel;
+      const isLive = program !== null && program.isOngoing;
+      const position = Math.max(this.state.position, 0);
+      const title = mode instanceof MovieVideoPlayerMode ? mode.movie : null;
+      const subject: NotificationSubject | null =
+        mode instanceof SerialVideoPlayerMode
+          ? { title: mode.mediaContent }
+          : title
+            ? { title }
+            : channel
+              ? { channel, program, live: isLive }
+              : null;
       const outcome = await openStream(
         this,
         {
+          attempt: opening,
           token,
           mode,
-          live: false,
-          notification: this.notificationConfiguration({
-            title: title.title,
-            author: title.category,
-            imageUrl: title.posters.small ?? '',
-            isLiveStream: false,
-          }),
-          subtitles,
+          channel,
+          program,
+          live: isLive,
+          notification: subject ? this.#notification(subject) : null,
+          subtitles: isOnDemandMode(mode) ? this.state.subtitlesSources : null,
           contentId: contentIdOf(mode),
-          lateRenditions: true,
-          startPoint: () => (start > 0 ? start : null),
-          current,
-          published: (controller) => {
-            const known = this.isVideoInitialized(controller)
-              ? controller.videoController?.value.duration
-              : null;
-            return {
-              duration: known != null ? Math.trunc(known / 1000) : length,
-              subtitlesSources: subtitles,
-              selectedSubtitle: subtitles
-                ? (subtitles.find((x) => x.type === TivoraPlayerSubtitlesSourceType.none) ??
-                  subtitles[0])
-                : null,
-            };
-          },
+          lateRenditions: isOnDemandMode(mode),
+          startPoint: () => (isLive ? null : position),
+          settleMs: isLive ? 500 : 0,
+          keepOnSourceError: true,
         },
         emit,
       );
-      if (outcome === 'opened') this.logger.info(subtitlesLine);
+      this.logger.debug(`[RetryTick] ${outcome}, isLiveStream: ${isLive}`);
       if (outcome === 'noUrl') emit(failedState(this.state));
     } catch (err) {
       this.logger.handle(err, stackOf(err));
-      if (current()) await this.failStart(g + 1, emit);
+      if (current()) {
+        emit(failedState(this.state));
+        this.add(new RetryTick(e.generation));
+      }
     }
+  }
+
+  // ---- position and seeking ----------------------------------------------------------------
+
+  #progress(e: UpdateProgressVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    if (s.released || s.duration === 0 || s.playerStatus !== PlayerStatus.playing) return;
+    const now = Date.now();
+    if (this.#lastProgressUpdate !== null && now - this.#lastProgressUpdate < 1000) return;
+    this.#lastProgressUpdate = now;
+    const position =
+      s.mode instanceof LiveVideoPlayerMode
+        ? s.program
+          ? secondsFromNow(s.program.startTime, now)
+          : 0
+        : Math.trunc(e.progress / 1000);
+    const liveCastPosition =
+      s.mode instanceof FromBeginningVideoPlayerMode && s.program && s.liveCastPosition < s.duration
+        ? secondsFromNow(s.program.startTime, now)
+        : 0;
+    if (position > s.duration) {
+      this.add(new MoveToNextProgramVideoPlayerEvent());
+      return;
+    }
+    emit(s.copyWith({ position, liveCastPosition }));
+  }
+
+  async #seek(e: SeekToTimeVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    const c = s.controller;
+    if (
+      this.#isSeeking ||
+      s.released ||
+      !c ||
+      s.loading ||
+      !PlayerControllers.isVideoInitialized(c)
+    )
+      return;
+    this.#isSeeking = true;
+    const target = Math.max(0, Math.trunc(e.position / 1000));
+    const mode = s.mode;
+    try {
+      await c.pause();
+      if (mode instanceof FromBeginningVideoPlayerMode && target > mode.fromBeginning) {
+        emit(this.state.copyWith({ position: target }));
+        await this.#dispose();
+        this.#requestStart(true);
+      } else if (
+        mode instanceof FromBeginningVideoPlayerMode &&
+        target > this.state.liveCastPosition
+      ) {
+        const edge = this.state.liveCastPosition;
+        emit(this.state.copyWith({ position: edge, mode: new LiveVideoPlayerMode() }));
+        await (this.state.controller ?? c).seekTo(edge * 1000);
+      } else if (target < this.state.duration) {
+        emit(
+          this.state.copyWith({
+            position: target,
+            playerStatus: PlayerStatus.paused,
+            previewSeekPosition: null,
+          }),
+        );
+        await (this.state.controller ?? c).seekTo(Math.max(0, e.position));
+      } else {
+        emit(this.state.copyWith({ loading: true }));
+        this.add(new MoveToNextProgramVideoPlayerEvent());
+      }
+    } finally {
+      try {
+        const active = this.controllers.active;
+        if (active && PlayerControllers.isVideoInitialized(active)) await active.play();
+        emit(
+          this.state.copyWith({ playerStatus: PlayerStatus.playing, previewSeekPosition: null }),
+        );
+      } finally {
+        this.#isSeeking = false;
+      }
+    }
+  }
+
+  async #nextProgram(emit: Emitter<VideoPlayerState>) {
+    const s = this.state;
+    const mode = s.mode;
+    if (mode instanceof LiveVideoPlayerMode || mode instanceof FromBeginningVideoPlayerMode) {
+      const next = s.nextProgram;
+      emit(
+        next
+          ? s.copyWith({ program: next, position: 0, duration: next.duration })
+          : s.copyWith({ position: 0 }),
+      );
+    } else if (isOnDemandMode(mode)) {
+      // The service hears of the end before the screens move on to what follows.
+      const duration = s.duration;
+      await this.#report(mode, duration, duration, true);
+      emit(this.state.copyWith({ movieEnded: true, clearController: true }));
+      await this.#dispose();
+      if (mode instanceof MovieVideoPlayerMode)
+        emit(this.state.copyWith({ mode: new LiveVideoPlayerMode() }));
+    } else if (mode instanceof ArchiveVideoPlayerMode) {
+      const next = s.nextProgram;
+      const channel = s.channel;
+      if (!next || !next.isOngoing) {
+        emit(s.copyWith({ position: 0 }));
+        if (channel) this.add(new ChangeChannelVideoPlayerEvent(channel, next));
+      } else {
+        emit(s.copyWith({ program: next, position: 0, duration: next.duration }));
+        await this.#dispose();
+        if (!this.isClosed) this.#requestStart(true);
+      }
+    }
+    emit(this.state.copyWith({ loading: false }));
+  }
+
+  async #startFromBeginning(
+    e: StartFromBeginningVideoPlayerEvent,
+    emit: Emitter<VideoPlayerState>,
+  ) {
+    const mode = this.state.mode;
+    if (
+      mode instanceof ArchiveVideoPlayerMode ||
+      mode instanceof MovieVideoPlayerMode ||
+      mode instanceof SerialVideoPlayerMode
+    ) {
+      const c = this.state.controller;
+      if (c && PlayerControllers.isVideoInitialized(c)) await c.seekTo(0);
+      emit(this.state.copyWith({ position: 0 }));
+      return;
+    }
+    await this.#dispose();
+    if (e.channel) emit(this.state.copyWith({ channel: e.channel }));
+    if (!this.isClosed) this.#requestStart(true);
+    // A restore (which names the channel) reopens the timeshift stream at the kept position.
+    if (!e.channel) emit(this.state.copyWith({ position: 0 }));
+  }
+
+  // ---- films and episodes ------------------------------------------------------------------
+
+  /** A new film or episode: nothing of the previous stream stays. */
+  #titleChange(mode: MovieVideoPlayerMode | SerialVideoPlayerMode): VideoPlayerState {
+    return this.state.copyWith({
+      mode,
+      movieEnded: false,
+      loading: true,
+      position: 0,
+      previewSeekPosition: null,
+      audioTracks: [],
+      videoTracks: [],
+      subtitlesSources: null,
+      selectedSubtitle: null,
+    });
   }
 }

@@ -1,6 +1,5 @@
 // Events of the player state machine. Durations are milliseconds; the overlap
-// rule of each type is registered where its handler is (video_player_core,
-// video_player_starts, video_player_position, video_player_bloc).
+// rule of each type is registered with its handler (video_player_bloc.ts).
 import type { ChannelModel } from '../../../domain/models/channels/channel_model';
 import type { CurrentProgramModel } from '../../../domain/models/channels/current_program_model';
 import type { ProgramModel } from '../../../domain/models/channels/program_model';
@@ -48,8 +47,8 @@ export class LoadChannelGuideVideoPlayerEvent extends VideoPlayerEvent {
     readonly day: Date | null,
     readonly live: boolean,
     readonly program: ProgramModel | null,
-    /** The change it belongs to; a newer change makes it stale. */
-    readonly change: number,
+    /** Aborted by the next accepted change: its answer is dropped then. */
+    readonly change: AbortSignal,
   ) {
     super();
   }

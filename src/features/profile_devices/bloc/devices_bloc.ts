@@ -18,11 +18,10 @@ import {
   LoadedDevicesState,
   LoadingDevicesState,
 } from './devices_state';
+import { delay } from '../../../common/utils/delay';
 
 /** After a connection the list is read again this much later. */
 export const reloadAfterConnectMs = 5000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
   constructor(private readonly repository: DevicesRepository) {
@@ -63,7 +62,7 @@ export class DevicesBloc extends Bloc<DevicesEvent, DevicesState> {
           return;
         }
         emit(new LoadedDevicesState(kept, t.messages.deviceConnected));
-        await wait(reloadAfterConnectMs);
+        await delay(reloadAfterConnectMs);
         const list = await this.repository.getDevices();
         emit(
           list.kind === 'success'

@@ -27,6 +27,7 @@ import {
   type SplashState,
   SplashUnauthorized,
 } from './splash_state';
+import { delay } from '../../../common/utils/delay';
 
 /** How long a confirmed connection is held before the user is followed. */
 export const connectionSettleMs = 5_000;
@@ -137,9 +138,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
       this.#prefetch.start(settlesAt);
     }
-    await new Promise((resolve) =>
-      setTimeout(resolve, Math.min(connectionSettleMs, Math.max(0, settlesAt - performance.now()))),
-    );
+    await delay(Math.min(connectionSettleMs, Math.max(0, settlesAt - performance.now())));
     if (this.isClosed) return;
     if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized) return;
     this.#cancelUserSubscription();

@@ -14,6 +14,7 @@ import {
   ShowControlsVideoPlayerEvent,
 } from '../../bloc/channels_event';
 import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
+import { playerPhase } from '../../bloc/player_phase';
 import { LiveVideoPlayerMode } from '../../bloc/video_player_mode';
 import { PlayerStatus, type VideoPlayerState } from '../../bloc/video_player_state';
 import { BrightnessControl } from '../mobile/brightness_control';
@@ -154,10 +155,11 @@ export function PortraitPlayerBody({
   const controlsVisible = channelsState.controlsVisible;
   const live = state.mode instanceof LiveVideoPlayerMode;
 
+  const phase = playerPhase(state);
   let box: ReactNode;
-  if (state.loading || state.released) {
+  if (phase === 'opening' || phase === 'released') {
     box = centred(<AppProgressIndicator />);
-  } else if (state.requestParentControl) {
+  } else if (phase === 'gated') {
     box = (
       <ParentalGateView
         passwordSet={state.passwordSet}
@@ -166,7 +168,7 @@ export function PortraitPlayerBody({
         buttonWidth={tablet ? 390 : 195}
       />
     );
-  } else if (state.errorMessage) {
+  } else if (phase === 'failed') {
     box = errorView(kind, state, channelsState);
   } else {
     box = (
@@ -257,10 +259,11 @@ export function LandscapePlayerBody({
   const live = state.mode instanceof LiveVideoPlayerMode;
   const showControls = () => channels.add(new ShowControlsVideoPlayerEvent());
 
+  const phase = playerPhase(state);
   let content: ReactNode;
-  if (state.loading || state.released) {
+  if (phase === 'opening' || phase === 'released') {
     content = <AppProgressIndicator />;
-  } else if (state.requestParentControl) {
+  } else if (phase === 'gated') {
     content = tablet ? (
       <TabletVideoPlayerParentControlBody passwordSet={state.passwordSet} />
     ) : (
@@ -271,7 +274,7 @@ export function LandscapePlayerBody({
         buttonWidth={400}
       />
     );
-  } else if (state.errorMessage) {
+  } else if (phase === 'failed') {
     content = errorView(kind, state, channelsState);
   } else {
     content = (

@@ -39,6 +39,7 @@ import {
   UpdatePreviewPosition,
 } from '../../bloc/video_player_event';
 import { FromBeginningVideoPlayerMode, LiveVideoPlayerMode } from '../../bloc/video_player_mode';
+import { playerPhase } from '../../bloc/player_phase';
 import { PlayerStatus, type VideoPlayerState } from '../../bloc/video_player_state';
 import { ChannelsListener } from '../common/channels_listener';
 import { PlayerVideoView } from '../common/player_video_view';
@@ -203,7 +204,7 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
         return 'handled';
       }
       // The lock body's focused button takes OK and Enter.
-      if (e.key === 'select' && s.requestParentControl && !s.errorMessage) return 'ignored';
+      if (e.key === 'select' && playerPhase(s) === 'gated') return 'ignored';
       if (live) {
         if (e.key === 'down') channels.add(new NextChannelEvent(1));
         if (e.key === 'up') channels.add(new PreviousChannelEvent(1));
@@ -251,21 +252,22 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
   const isFavorite = selectedCid !== undefined && c.favoriteChannelIds.has(selectedCid);
   const p = preview.current;
 
+  const phase = playerPhase(state);
   let main = null;
-  if (state.loading || state.released) {
+  if (phase === 'opening' || phase === 'released') {
     main = (
       <Centred>
         <AppProgressIndicator />
       </Centred>
     );
-  } else if (state.errorMessage) {
+  } else if (phase === 'gated') {
+    main = <TvLockedPlayerBody passwordSet={state.passwordSet} />;
+  } else if (phase === 'failed') {
     main = (
       <Centred>
         <span style={AppStylesTv.bodyGrey14}>{state.errorMessage}</span>
       </Centred>
     );
-  } else if (state.requestParentControl) {
-    main = <TvLockedPlayerBody passwordSet={state.passwordSet} />;
   } else if (state.controller) {
     main = (
       <Centred>
