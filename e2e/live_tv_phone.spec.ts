@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dayHeading } from './day_heading';
 import { consoleLines, expect, openSignedIn, phone, test } from './live_tv_kit';
 
 // The phone's live player on demo-service's channels: the list by group,
@@ -153,29 +154,19 @@ test.describe('past midnight', () => {
     await playerStarted(lines);
     const guide = page.getByTestId('programs-panel-portrait');
     const days = guide.getByTestId('programs-groups-panel').getByRole('button');
-    const dayText = (ms: number) =>
-      new Intl.DateTimeFormat('en-GB', {
-        weekday: 'long',
-        day: '2-digit',
-        month: 'long',
-        year: 'numeric',
-        timeZone: 'UTC',
-      })
-        .format(new Date(ms))
-        .replace(',', '');
     const openGuide = async () => {
       if (!(await guide.isVisible())) {
         await rows(page).filter({ hasText: 'Orvela News' }).getByRole('button').nth(1).click();
       }
     };
     await openGuide();
-    await expect(guide).toContainText(dayText(midnight - dayMs));
+    await expect(guide).toContainText(dayHeading(midnight - dayMs));
 
     // The programme on air ends at midnight and the player goes on with the next.
     await page.clock.runFor(180_000);
     await expect(async () => {
       await openGuide();
-      await expect(guide).toContainText(dayText(midnight), { timeout: 1_000 });
+      await expect(guide).toContainText(dayHeading(midnight), { timeout: 1_000 });
     }).toPass({ timeout: 15_000 });
     await expect(days.filter({ hasText: /^Today$/ })).toBeVisible();
     const marked = guide.locator('[data-testid=mobile-program-item][data-selected]');

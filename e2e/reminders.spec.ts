@@ -1,5 +1,6 @@
 import { expect, modes, signIn, test, type Page } from './account_fixtures';
 import type { ReminderSpec } from './probe/reminder_probe';
+import { dayHeading } from './day_heading';
 
 const day = 86_400;
 /** Unix seconds of a UTC time `days` after today's midnight. */
@@ -48,15 +49,7 @@ test.describe('phone', () => {
     await expect(page.locator('[data-day]')).toHaveCount(2);
     expect(await subtitles(page)).toEqual(['Evening show', 'Late film', 'Morning news']);
     await expect(page.locator('[data-day]').first().locator('h2')).toHaveText(
-      new Intl.DateTimeFormat('en-GB', {
-        weekday: 'long',
-        day: '2-digit',
-        month: 'long',
-        year: 'numeric',
-        timeZone: 'UTC',
-      })
-        .format(new Date(at(1, 0) * 1000))
-        .replace(',', ''),
+      dayHeading(at(1, 0) * 1000),
     );
     await expect(rows(page).first()).toContainText('20:00');
     // A logo that cannot be loaded shows the channel placeholder.
