@@ -17,6 +17,7 @@ import {
   sourceErrorText,
 } from './source_error';
 import { preloadedLoader, streamPreload } from './stream_preload';
+import { videoWaitMs } from './start_wait';
 import type {
   BufferingMessage,
   DataSourceMessage,
@@ -34,11 +35,6 @@ export const reloadAfterFailureMs = 500;
  * native player counts it: a failure of the source (hls.js keeps asking).
  */
 export const stuckPlaylistTargetDurations = 3.5;
-/**
- * The state machine's own wait for the video of a new source (ms): a live
- * source that has not shown its metadata is not failed before it.
- */
-const startWaitMs = 6000;
 /**
  * Fragment loads that fail are tried again after 0.5 s, then 1 s, three times,
  * before hls.js gives up, so that a failing stream is reported within seconds
@@ -456,7 +452,7 @@ export class WebVideoPlayer {
       const now = Date.now();
       if (!this.initializedSent && this.element.readyState < HTMLMediaElement.HAVE_METADATA) {
         // Playlists but no metadata: counted from the first playlist, never before the start's wait.
-        if (now - this.firstPlaylistAt < limit || now - this.sourceSetAt < startWaitMs) return;
+        if (now - this.firstPlaylistAt < limit || now - this.sourceSetAt < videoWaitMs) return;
         this.firstPlaylistAt = now;
       } else {
         if (now - this.playlistRenewedAt < limit) return;

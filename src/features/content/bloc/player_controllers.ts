@@ -14,10 +14,11 @@ import {
   type TivoraPlayerControllerFactory,
   type TivoraPlayerEvent,
 } from './playback_layer';
+import { videoWaitMs } from '../../../platform/tivora_player/start_wait';
 import { waitUnlessEnded, type StartAttempts } from './start_attempt';
 
 /** Bound of the wait for a new controller's video. */
-export const videoWaitMs = 6000;
+export { videoWaitMs };
 /** Bound of the wait for a title's master playlist after its video is ready. */
 const playlistWaitMs = 2000;
 /** One of the five rounds the audio choice waits for the video. */
