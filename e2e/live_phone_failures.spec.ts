@@ -181,6 +181,25 @@ test('the restart starts the stream again at once, not after the retry’s wait'
   await pictureMoves(page, { after: before - 1, timeout: 10_000 });
 });
 
+test('a start whose stream never answers still shows the channel list, and another channel plays from it', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await countFrames(page);
+  // The start channel's playlists are held, unanswered.
+  await page.route(/\/streams\/live\/orvela-news\//, () => undefined);
+  await openSignedIn(page, control);
+  await expect(page.getByTestId('mobile-portrait-body')).toBeVisible({ timeout: 15_000 });
+  const other = page
+    .getByTestId('portrait-channel-list')
+    .getByTestId('mobile-channel-item')
+    .filter({ hasText: 'Capital 24' });
+  await expect(other).toBeVisible({ timeout: 3_000 });
+  await other.tap();
+  await pictureMoves(page, { timeout: 20_000 });
+});
+
 test('while the player waits for media the indicator is over the picture, within 2 s of the picture stopping', async ({
   page,
   control,

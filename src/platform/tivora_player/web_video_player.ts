@@ -18,6 +18,7 @@ import {
 } from './source_error';
 import { preloadedLoader, streamPreload } from './stream_preload';
 import { videoWaitMs } from './start_wait';
+import { firstPicture } from './first_picture';
 import type {
   BufferingMessage,
   DataSourceMessage,
@@ -260,6 +261,7 @@ export class WebVideoPlayer {
     this.sourceSetAt = Date.now();
     this.firstPlaylistAt = 0;
     this.hasSource = true;
+    firstPicture.watch(this.element);
     const uri = source.uri ?? '';
     if ('formatHint' in source && source.formatHint === 'hls' && Hls.isSupported()) {
       this.loadWithHls(uri, source.headers ?? {});

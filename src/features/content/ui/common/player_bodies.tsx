@@ -29,11 +29,15 @@ import { giveKey } from './player_controller_state';
 import { PlayerVideoView } from './player_video_view';
 import { ProgramsPanelLandscape } from './programs_panel_landscape';
 import { ProgramsPanelPortrait } from './programs_panel_portrait';
+import { useDrawnAfterPicture } from './use_drawn_after_picture';
 import { useChannelsBloc, useVideoPlayerBloc } from './video_player_scope';
 import { VideoPlayerControlPanelLandscape } from './video_player_control_panel_landscape';
 import { VideoPlayerControlPanelPortrait } from './video_player_control_panel_portrait';
 
 export type DeviceKind = 'mobile' | 'tablet';
+
+/** The longest the portrait list waits for the picture of a start (ms). */
+export const listWaitMs = 1000;
 
 export interface PlayerBodyProps {
   channelsState: ChannelsGroupsLoaded;
@@ -156,6 +160,8 @@ export function PortraitPlayerBody({
   const live = state.mode instanceof LiveVideoPlayerMode;
 
   const phase = playerPhase(state);
+  // The list waits for the start's picture, unless the viewer needs it to move on.
+  const listDrawn = useDrawnAfterPicture(listWaitMs, phase === 'gated' || phase === 'failed');
   let box: ReactNode;
   if (phase === 'opening' || phase === 'released') {
     box = centred(<AppProgressIndicator />);
@@ -210,7 +216,7 @@ export function PortraitPlayerBody({
       >
         {box}
       </div>
-      {channelsState.showProgramsPanel ? (
+      {!listDrawn ? null : channelsState.showProgramsPanel ? (
         <ProgramsPanelPortrait />
       ) : (
         <ChannelsPanelPortrait
