@@ -16,6 +16,7 @@ import {
   printRows,
   quantile,
   run,
+  settle,
   signedInPage,
   spread,
   startBench,
@@ -102,19 +103,23 @@ async function channelChanges(bench: Bench) {
     () =>
       run(
         () => playing(bench, 'phone'),
-        (page) =>
-          changeAfter(page, () =>
-            page
-              .getByTestId('portrait-channel-list')
-              .getByTestId('mobile-channel-item')
-              .filter({ hasText: 'Capital 24' })
-              .tap(),
-          ),
+        async (page) => {
+          const item = page
+            .getByTestId('portrait-channel-list')
+            .getByTestId('mobile-channel-item')
+            .filter({ hasText: 'Capital 24' });
+          await item.waitFor();
+          await settle(page);
+          return changeAfter(page, () => item.tap());
+        },
       ),
     () =>
       run(
         () => bare(bench, 'phone', streams),
-        (page) => changeAfter(page, () => page.locator('video').tap()),
+        async (page) => {
+          await settle(page);
+          return changeAfter(page, () => page.locator('video').tap());
+        },
       ),
   );
   rawAndNetRows(

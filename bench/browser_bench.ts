@@ -201,6 +201,21 @@ export async function firstFrameSince(page: Page, since: number, timeout = 30_00
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * Waits until what the page shows is drawn: its images loaded, then two
+ * frames. A change is measured on a page done drawing, as a viewer's tap on
+ * a list that is there.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), undefined, {
+    polling: 50,
+    timeout: 10_000,
+  });
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /** Runs `action` and gives the page time of the first press it caused. */
 export async function pressTime(page: Page, action: () => Promise<unknown>): Promise<number> {
   const before = await page.evaluate(

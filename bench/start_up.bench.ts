@@ -21,6 +21,7 @@ import {
   pressTime,
   printRows,
   quantile,
+  settle,
   spread,
   tryAgain,
   watchFrames,
@@ -274,21 +275,20 @@ async function channelChange(rtt: number, pair: string[]) {
         const page = await emulated(context, rtt, false);
         await page.goto('/player');
         await firstFrameSince(page, 0);
-        return (
-          (await change(page, () =>
-            page
-              .getByTestId('portrait-channel-list')
-              .getByTestId('mobile-channel-item')
-              .filter({ hasText: 'Capital 24' })
-              .tap(),
-          )) - changeWaitsMs
-        );
+        const item = page
+          .getByTestId('portrait-channel-list')
+          .getByTestId('mobile-channel-item')
+          .filter({ hasText: 'Capital 24' });
+        await item.waitFor();
+        await settle(page);
+        return (await change(page, () => item.tap())) - changeWaitsMs;
       }),
     () =>
       fresh(async (context) => {
         const page = await emulated(context, rtt, false);
         await page.goto(bareAddress(pair));
         await firstFrameSince(page, 0);
+        await settle(page);
         return change(page, () => page.locator('video').tap());
       }),
   );
