@@ -17,6 +17,7 @@ import {
   quantile,
   run,
   settle,
+  settledChannelRow,
   signedInPage,
   spread,
   startBench,
@@ -104,12 +105,7 @@ async function channelChanges(bench: Bench) {
       run(
         () => playing(bench, 'phone'),
         async (page) => {
-          const item = page
-            .getByTestId('portrait-channel-list')
-            .getByTestId('mobile-channel-item')
-            .filter({ hasText: 'Capital 24' });
-          await item.waitFor();
-          await settle(page);
+          const item = await settledChannelRow(page, 'Capital 24');
           return changeAfter(page, () => item.tap());
         },
       ),

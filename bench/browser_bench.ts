@@ -4,7 +4,13 @@
 // runs of the app and its limit alternating, and the printed rows.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { launchOptions } from '../e2e/browser_launch';
 import { buildStoreProbe } from '../e2e/probe/build_probe';
 import { startDemoService, type DemoService } from '../demo-service/src/server';
@@ -214,6 +220,17 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
+}
+
+/** The phone's row of channel `title` in the portrait list, once the page is done drawing. */
+export async function settledChannelRow(page: Page, title: string): Promise<Locator> {
+  const item = page
+    .getByTestId('portrait-channel-list')
+    .getByTestId('mobile-channel-item')
+    .filter({ hasText: title });
+  await item.waitFor();
+  await settle(page);
+  return item;
 }
 
 /** Runs `action` and gives the page time of the first press it caused. */

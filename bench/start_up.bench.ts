@@ -22,6 +22,7 @@ import {
   printRows,
   quantile,
   settle,
+  settledChannelRow,
   spread,
   tryAgain,
   watchFrames,
@@ -275,12 +276,7 @@ async function channelChange(rtt: number, pair: string[]) {
         const page = await emulated(context, rtt, false);
         await page.goto('/player');
         await firstFrameSince(page, 0);
-        const item = page
-          .getByTestId('portrait-channel-list')
-          .getByTestId('mobile-channel-item')
-          .filter({ hasText: 'Capital 24' });
-        await item.waitFor();
-        await settle(page);
+        const item = await settledChannelRow(page, 'Capital 24');
         return (await change(page, () => item.tap())) - changeWaitsMs;
       }),
     () =>
