@@ -165,19 +165,24 @@ test('the restart starts the stream again at once, not after the retry’s wait'
   const masters = mastersAsked(page);
   await openSignedIn(page, control);
   const before = await pictureMoves(page);
-  // The retries wait longer and longer while the fault lasts.
-  const { until } = await control.call<{ until: number }>('stream-fault', {
-    kind: 'segment-status',
-    status: 404,
-    forMs: 20_000,
-  });
+  // Every segment answers 404 until the test lifts the fault: the error, and
+  // with it the restart, stays until then.
+  let faulty = true;
+  await page.route(/\/streams\/media\/.*\.m4s/, (route) =>
+    faulty
+      ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
+      : route.continue(),
+  );
   await expect(restart(page)).toBeVisible({ timeout: 10_000 });
+  // The retries wait longer and longer while the fault lasts.
+  const until = Date.now() + 20_000;
   await expect.poll(() => Date.now() >= until, { timeout: 30_000 }).toBe(true);
   const asked = masters.length;
   const tapped = Date.now();
   await restart(page).click();
   await expect.poll(() => masters.length).toBeGreaterThan(asked);
   expect(masters[asked] - tapped).toBeLessThan(2_000);
+  faulty = false;
   await pictureMoves(page, { after: before - 1, timeout: 10_000 });
 });
 
