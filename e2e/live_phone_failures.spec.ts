@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
 import { expect, openSignedIn, phone, test } from './live_tv_kit';
-import { countFrames, pictureMoves } from './picture';
+import { countFrames, pictureMoves, watchMoves } from './picture';
 
 // The phone's live screen through the failures of its stream and of its media
 // token: the error shows in place of the video with a restart, the picture
@@ -250,25 +250,9 @@ test('five 60-s faults of all segments, 120 s apart: each shows the error and is
   // A soak test: five faults and their recoveries take about nine minutes.
   test.setTimeout(720_000);
   await countFrames(page);
+  const lastMoveAt = await watchMoves(page);
   await openSignedIn(page, control);
   await pictureMoves(page);
-  // When the picture on screen last moved (ms since the epoch).
-  await page.evaluate(() => {
-    const w = window as unknown as { lastMoveAt: number };
-    w.lastMoveAt = 0;
-    let last = -1;
-    setInterval(() => {
-      const v = [...document.querySelectorAll('video')]
-        .filter((x) => x.isConnected && x.getBoundingClientRect().width > 0)
-        .at(-1);
-      if (v && v.currentTime !== last) {
-        last = v.currentTime;
-        w.lastMoveAt = Date.now();
-      }
-    }, 50);
-  });
-  const lastMoveAt = () =>
-    page.evaluate(() => (window as unknown as { lastMoveAt: number }).lastMoveAt);
   const first = Date.now();
   for (let i = 0; i < 5; i++) {
     await expect.poll(() => Date.now() >= first + i * 120_000, { timeout: 130_000 }).toBe(true);
@@ -286,4 +270,39 @@ test('five 60-s faults of all segments, 120 s apart: each shows the error and is
     console.log(`fault ${i + 1}: the picture moved again ${recovered} ms after its end`);
     expect(recovered).toBeLessThan(5_000);
   }
+});
+
+test('a start while every segment fails and init segments come late plays within 4 s of the fault’s end, also once hls.js has stopped asking', async ({
+  page,
+  control,
+}) => {
+  // Late init segments while fragments fail: hls.js can lose a fragment load
+  // (one init load aborted by the next) and then ask for no segment at all.
+  let faultOn = true;
+  let asked = 0;
+  let lastAsked = 0;
+  await page.route(/\/streams\/media\/.*\.(m4s|mp4)$/, async (route) => {
+    if (!faultOn) return route.continue();
+    asked++;
+    lastAsked = Date.now();
+    if (!route.request().url().endsWith('/init.mp4')) {
+      return route.fulfill({ status: 500, body: '' });
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    return route.continue();
+  });
+  const lastMoveAt = await watchMoves(page);
+  await openSignedIn(page, control);
+  await expect.poll(() => asked, { timeout: 15_000 }).toBeGreaterThan(4);
+  // The fault ends once no segment was asked for 1.5 s (longer than hls.js'
+  // waits between tries), or at the latest 15 s on.
+  await expect
+    .poll(() => Date.now() - lastAsked > 1_500, { timeout: 15_000, intervals: [100] })
+    .toBe(true)
+    .catch(() => undefined);
+  faultOn = false;
+  const until = Date.now();
+  await expect
+    .poll(async () => (await lastMoveAt()) > until, { timeout: 4_000, intervals: [100] })
+    .toBe(true);
 });

@@ -259,10 +259,20 @@ test.describe('TV', () => {
     await page.keyboard.press('Enter');
     const panel = guidePanel(page);
     await expect(panel.locator('[data-program-row][data-highlighted]')).toBeVisible();
+    // Each key is pressed once the screen shows the last one's outcome, as a viewer does.
+    await expect(panel.locator('[data-channel-row][data-focused]')).toBeVisible();
     await page.keyboard.press('ArrowRight');
+    await expect(panel.locator('[data-program-row][data-focused]')).toBeVisible();
     await page.keyboard.press('ArrowRight');
+    const day = panel.locator('[data-day-row][data-focused]');
+    await expect(day).toHaveText('Today');
     await page.keyboard.press('ArrowUp');
+    await expect(day).toHaveText('Yesterday');
     await page.keyboard.press('ArrowLeft');
+    // Yesterday's first programme, a recording.
+    await expect(
+      panel.locator('[data-program-row][data-focused]:has(img[src$="show_recording.svg"])'),
+    ).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(panel).toBeHidden();
     const archive = await pictureMoves(page, { after: live });

@@ -77,3 +77,25 @@ export const newestPicture = (page: Page) =>
   page.evaluate(() =>
     Math.max(0, ...[...document.querySelectorAll<Watched>('video')].map((v) => v.shownNumber ?? 0)),
   );
+
+/**
+ * Keeps, in the page, when the picture on screen last moved (its time
+ * advanced; ms since the epoch, 0 before); gives its reader. Call before `goto`.
+ */
+export async function watchMoves(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { lastMoveAt: number };
+    w.lastMoveAt = 0;
+    let last = -1;
+    setInterval(() => {
+      const v = [...document.querySelectorAll('video')]
+        .filter((x) => x.isConnected && x.getBoundingClientRect().width > 0)
+        .at(-1);
+      if (v && v.currentTime !== last) {
+        if (last >= 0) w.lastMoveAt = Date.now();
+        last = v.currentTime;
+      }
+    }, 50);
+  });
+  return () => page.evaluate(() => (window as unknown as { lastMoveAt: number }).lastMoveAt);
+}

@@ -6,12 +6,15 @@
 // page, so that it never leaves the document (a media element that leaves it
 // is paused by the browser).
 import type Hls from 'hls.js';
+import type { FragmentRequests } from './fragment_requests';
 
 /** What one player plays through. */
 export interface PlayerMedia {
   readonly element: HTMLVideoElement;
   /** Created on the first HLS source; kept with the element. */
   hls?: Hls;
+  /** The fragment requests `hls` has open; made with it. */
+  requests?: FragmentRequests;
   /** Request headers of the HLS source now loading (read by the instance's `xhrSetup`). */
   headers: Record<string, string>;
   /** Settles once hls.js has attached the element for the source now loading. */

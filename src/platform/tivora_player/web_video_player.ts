@@ -16,6 +16,7 @@ import {
   SOURCE_ERROR_MARKER,
   sourceErrorText,
 } from './source_error';
+import { countingLoader, FragmentRequests } from './fragment_requests';
 import { preloadedLoader, streamPreload } from './stream_preload';
 import { videoWaitMs } from './start_wait';
 import { firstPicture } from './first_picture';
@@ -46,6 +47,12 @@ const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 500, maxRetryDelayMs: 1000
 const outOfMediaMs = 500;
 /** How often a live source is checked for a stuck playlist and a waiting failure. */
 const watchEveryMs = 500;
+/**
+ * No fragment request open or ended for this long while the picture is out of
+ * media and the playlists come: hls.js lost its load, and is set loading again.
+ * (Its longest wait between fragment tries is a second.)
+ */
+export const lostLoadMs = 2000;
 
 /** Media buffered from the current position on, in milliseconds. */
 function bufferedAheadMs(el: HTMLMediaElement): number {
@@ -146,6 +153,8 @@ export class WebVideoPlayer {
   private sourceSetAt = 0;
   private firstPlaylistAt = 0;
   private reloadTimer?: ReturnType<typeof setTimeout>;
+  /** When the watch last set a lost load going again (ms). */
+  private loadRestartedAt = 0;
   /** When a live media playlist was last renewed (ms), and the check of it. */
   private playlistRenewedAt = 0;
   private stuckTimer?: ReturnType<typeof setInterval>;
@@ -294,13 +303,18 @@ export class WebVideoPlayer {
   private hlsInstance(uri: string, headers: Record<string, string>, startPosition: number): Hls {
     const media = this.media;
     media.headers = headers;
+    if (!media.hls || !media.requests) media.requests = new FragmentRequests();
+    const requests = media.requests;
     media.hls ??= new Hls({
       // External subtitles are drawn by the application, not by the player.
       enableWebVTT: false,
       enableCEA708Captions: false,
       xhrSetup: (xhr) => setHeaders(xhr, media.headers),
       // What was loaded ahead for a likely start is served from memory.
-      loader: preloadedLoader(Hls.DefaultConfig.loader, streamPreload, () => media.attached),
+      loader: countingLoader(
+        preloadedLoader(Hls.DefaultConfig.loader, streamPreload, () => media.attached),
+        requests,
+      ),
       fragLoadPolicy: {
         default: {
           ...Hls.DefaultConfig.fragLoadPolicy.default,
@@ -439,7 +453,8 @@ export class WebVideoPlayer {
 
   /**
    * A live playlist was loaded: renewed when it lists more; watched for being
-   * stuck, and, until the stream shows its metadata, for not starting.
+   * stuck, for a lost fragment load, and, until the stream shows its
+   * metadata, for not starting.
    */
   private playlistLoaded(details: { live: boolean; updated: boolean; targetduration: number }) {
     if (!details.live) return;
@@ -448,10 +463,11 @@ export class WebVideoPlayer {
     if (this.stuckTimer !== undefined) return;
     const hls = this.hls;
     this.stuckTimer = setInterval(() => {
-      if (this.hls !== hls || this.disposed) return;
+      if (!hls || this.hls !== hls || this.disposed) return;
       this.reportPendingFailure();
       const limit = stuckPlaylistTargetDurations * details.targetduration * 1000;
       const now = Date.now();
+      this.restartLostLoad(hls, now, limit);
       if (!this.initializedSent && this.element.readyState < HTMLMediaElement.HAVE_METADATA) {
         // Playlists but no metadata: counted from the first playlist, never before the start's wait.
         if (now - this.firstPlaylistAt < limit || now - this.sourceSetAt < videoWaitMs) return;
@@ -464,6 +480,22 @@ export class WebVideoPlayer {
       this.hlsStuck = true;
       this.failWhenOutOfMedia(sourceErrorText({ type: 'networkError', details: 'playlistStuck' }));
     }, watchEveryMs);
+  }
+
+  /** Sets hls.js loading again when it waits for a fragment load that no request carries. */
+  private restartLostLoad(hls: Hls, now: number, playlistLimitMs: number): void {
+    const requests = this.media.requests;
+    if (!requests || requests.open > 0 || requests.changedAt < this.sourceSetAt) return;
+    if (now - Math.max(requests.changedAt, this.loadRestartedAt) < lostLoadMs) return;
+    // Before its metadata a source is loading whether or not it is asked to play.
+    const waited = this.wantPlaying || !this.initializedSent;
+    if (!hls.loadingEnabled || !waited || this.element.ended) return;
+    if (bufferedAheadMs(this.element) > outOfMediaMs) return;
+    // A stream whose playlists stopped coming is the stuck watch's.
+    if (now - this.playlistRenewedAt >= playlistLimitMs) return;
+    this.loadRestartedAt = now;
+    talker.debug(`[WebVideoPlayer ${this.textureId}] hls.js loads no fragment: loading again`);
+    hls.startLoad(-1);
   }
 
   private sendInitialized(): void {
