@@ -211,36 +211,25 @@ test('while the player waits for media the indicator is over the picture, within
 }) => {
   test.setTimeout(90_000);
   await countFrames(page);
+  const lastMoveAt = await watchMoves(page);
   await openSignedIn(page, control);
   await pictureMoves(page);
   await page.evaluate(() => {
-    const w = { lastMove: 0, indicator: 0 };
-    (window as unknown as { watched: typeof w }).watched = w;
-    let last = -1;
-    setInterval(() => {
-      const v = [...document.querySelectorAll('video')]
-        .filter((x) => x.isConnected && x.getBoundingClientRect().width > 0)
-        .at(-1);
-      if (v && v.currentTime !== last) {
-        last = v.currentTime;
-        w.lastMove = performance.now();
-      }
+    const w = window as unknown as { indicatorAt: number };
+    w.indicatorAt = 0;
+    const timer = setInterval(() => {
       const shown = document.querySelector('[data-testid="player-buffering"]');
-      if (!w.indicator && shown && shown.getBoundingClientRect().width > 0) {
-        w.indicator = performance.now();
+      if (shown && shown.getBoundingClientRect().width > 0) {
+        w.indicatorAt = Date.now();
+        clearInterval(timer);
       }
     }, 50);
   });
   await control.call('stream-fault', { kind: 'frozen-playlist', forMs: faultMs });
-  const watched = () =>
-    page.evaluate(
-      () => (window as unknown as { watched: { lastMove: number; indicator: number } }).watched,
-    );
-  await expect
-    .poll(async () => (await watched()).indicator, { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  const w = await watched();
-  expect(w.indicator - w.lastMove).toBeLessThan(2_000);
+  const indicatorAt = () =>
+    page.evaluate(() => (window as unknown as { indicatorAt: number }).indicatorAt);
+  await expect.poll(indicatorAt, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect((await indicatorAt()) - (await lastMoveAt())).toBeLessThan(2_000);
 });
 
 test('five 60-s faults of all segments, 120 s apart: each shows the error and is over within 5 s of its end', async ({
