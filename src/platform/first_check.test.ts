@@ -13,14 +13,17 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => resetFirstCheck());
 
-/** A fetch that counts the checks it sends to the service. */
+/** A fetch that counts the checks it sends to the service and notes their replies. */
 function counted() {
   const sent: string[] = [];
+  const replies: Promise<unknown>[] = [];
   const doFetch = (input: string, init: RequestInit) => {
     sent.push(`${init.method} ${new URL(input).pathname}`);
-    return fetch(input, init);
+    const reply = fetch(input, init);
+    replies.push(reply.catch(() => undefined));
+    return reply;
   };
-  return { sent, doFetch };
+  return { sent, replies, doFetch };
 }
 
 describe('the first check of a run', () => {
@@ -30,7 +33,9 @@ describe('the first check of a run', () => {
     sendFirstCheck(ping, 5_000, first.doFetch);
     sendFirstCheck(ping, 5_000, first.doFetch);
     expect(first.sent).toEqual(['HEAD /ping.txt']);
-    await new Promise((r) => setTimeout(r, 50));
+    // Once the check has its answer (however long the service takes), the checker starts.
+    await Promise.all(first.replies);
+    await new Promise((r) => setTimeout(r, 0));
     const answered = performance.now();
 
     const own = counted();

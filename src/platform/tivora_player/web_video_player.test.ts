@@ -140,10 +140,15 @@ it('a fatal hls.js error reaches the state machine as a source error, and a retr
   for (const file of ['video/v180.m3u8', 'video/v360.m3u8', 'audio/a_en.m3u8', 'audio/a_uk.m3u8']) {
     await control(service, 'fault', { path: `/streams/live/orvela-news/${file}`, status: 404 });
   }
-  await runUntil(() => bloc.state.retryCount === 1, 'a retry');
-  expect(
-    log.some((l) => l.message.includes('Source error: networkError/levelLoadError (HTTP 404)')),
-  ).toBe(true);
+  // hls.js gives up on the video or on the audio playlists, whichever runs out of tries
+  // first. (On a slow machine the stuck watch may fail the source before it; the
+  // player of that retry finds the playlists failing from the start, and hls.js gives up.)
+  const fatal =
+    /Retry exception: Source error: networkError\/(level|audioTrack)LoadError \(HTTP 404\)/;
+  await runUntil(
+    () => log.some((l) => fatal.test(l.message)) && bloc.state.retryCount >= 1,
+    'a fatal playlist error and a retry',
+  );
 });
 
 it('a live source whose playlists load but which shows no metadata fails as stuck, after the start’s wait, and its hls.js instance is not handed on', async () => {
