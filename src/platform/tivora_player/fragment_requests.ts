@@ -18,7 +18,7 @@ export class FragmentRequests {
   }
 
   closed(): void {
-    this.open = Math.max(0, this.open - 1);
+    this.open--;
     this.changedAt = Date.now();
   }
 }

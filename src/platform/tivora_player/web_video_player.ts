@@ -299,13 +299,10 @@ export class WebVideoPlayer {
     }
   }
 
-  /** The kept hls.js instance (made on first use) with this source's settings. */
-  private hlsInstance(uri: string, headers: Record<string, string>, startPosition: number): Hls {
+  /** A new hls.js instance whose fragment requests are counted in `requests`. */
+  private newHls(requests: FragmentRequests): Hls {
     const media = this.media;
-    media.headers = headers;
-    if (!media.hls || !media.requests) media.requests = new FragmentRequests();
-    const requests = media.requests;
-    media.hls ??= new Hls({
+    return new Hls({
       // External subtitles are drawn by the application, not by the player.
       enableWebVTT: false,
       enableCEA708Captions: false,
@@ -322,6 +319,17 @@ export class WebVideoPlayer {
         },
       },
     });
+  }
+
+  /** The kept hls.js instance (made on first use) with this source's settings. */
+  private hlsInstance(uri: string, headers: Record<string, string>, startPosition: number): Hls {
+    const media = this.media;
+    media.headers = headers;
+    if (!media.hls) {
+      const requests = new FragmentRequests();
+      media.requests = requests;
+      media.hls = this.newHls(requests);
+    }
     const config = media.hls.config;
     config.startPosition = startPosition;
     // A stream loaded ahead starts on the level that was loaded.
