@@ -55,13 +55,18 @@ export function isBetweenNowAndDate(date: Date, end: Date): boolean {
   return Date.now() > date.getTime() && Date.now() < end.getTime();
 }
 
-/** A UTC date-time at the given whole second; a RangeError outside the date range. */
-export function fromSecondsSinceEpoch(seconds: number): TZDate {
+/** Milliseconds since the epoch of a whole second; a RangeError outside the date range. */
+export function msOfSecondsSinceEpoch(seconds: number): number {
   const ms = seconds * 1000;
   if (!Number.isInteger(seconds) || Math.abs(ms) > maxEpochMs) {
     throw new RangeError(`Seconds since the epoch out of range: ${seconds}`);
   }
-  return new TZDate(ms, 'UTC');
+  return ms;
+}
+
+/** A UTC date-time at the given whole second; a RangeError outside the date range. */
+export function fromSecondsSinceEpoch(seconds: number): TZDate {
+  return new TZDate(msOfSecondsSinceEpoch(seconds), 'UTC');
 }
 
 /** Whole seconds since the epoch, truncated toward zero. */

@@ -34,8 +34,9 @@ function programValues(epg: EpgModel): ProgramEntitiesCompanion[] {
     lang: p.lang,
     gmt: p.gmt,
     description: p.description,
-    startTime: p.startTime,
-    endTime: p.endTime,
+    // Stored as seconds: the instant only, without the local fields.
+    startTime: new Date(p.startMs),
+    endTime: new Date(p.endMs),
     epgId: epg.id,
   }));
 }

@@ -1,7 +1,7 @@
 import type { TZDate } from '@date-fns/tz';
 import type { ProgramDto } from '../../../data/model/responses/channels/channel_epg_response';
 import type { ProgramEntity } from '../../../data/model/db/tables';
-import { fromSecondsSinceEpoch } from '../../../common/utils/extensions';
+import { msOfSecondsSinceEpoch } from '../../../common/utils/extensions';
 import { LocalTimeZone } from '../../../common/utils/local_time_zone';
 import { uuidV4 } from '../../../platform/uuid';
 import { xorHashes } from '../common/hash';
@@ -50,7 +50,8 @@ export class ProgramModel {
     return typeof this.#start === 'number' ? this.#start : this.#start.getTime();
   }
 
-  private get endMs(): number {
+  /** The end in milliseconds since the epoch. */
+  get endMs(): number {
     return typeof this.#end === 'number' ? this.#end : this.#end.getTime();
   }
 
@@ -65,8 +66,8 @@ export class ProgramModel {
       dto.lang ?? '',
       dto.gmt ?? '',
       dto.desc,
-      fromSecondsSinceEpoch(dto.time).getTime(),
-      fromSecondsSinceEpoch(dto.timeTo).getTime(),
+      msOfSecondsSinceEpoch(dto.time),
+      msOfSecondsSinceEpoch(dto.timeTo),
     );
   }
 
