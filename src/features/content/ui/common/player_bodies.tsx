@@ -163,9 +163,7 @@ export function PortraitPlayerBody({
   // The list waits for the start's picture, unless the viewer needs it to move on.
   const listDrawn = useDrawnAfterPicture(listWaitMs, phase === 'gated' || phase === 'failed');
   let box: ReactNode;
-  if (phase === 'opening' || phase === 'released') {
-    box = centred(<AppProgressIndicator />);
-  } else if (phase === 'gated') {
+  if (phase === 'gated') {
     box = (
       <ParentalGateView
         passwordSet={state.passwordSet}
@@ -177,20 +175,25 @@ export function PortraitPlayerBody({
   } else if (phase === 'failed') {
     box = errorView(kind, state, channelsState);
   } else {
+    // The hidden controls stay mounted while a start opens, so that its
+    // picture is not held up by drawing them.
+    const shown = phase === 'playing' || phase === 'idle';
     box = (
       <>
-        <Video state={state} playerKey={playerKey} />
-        <BufferingIndicator state={state} />
-        <div
-          data-testid="video-tap-target"
-          onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: controlsVisible ? 'none' : 'auto',
-          }}
-        />
-        <Fade shown={controlsVisible}>
+        {shown ? <Video state={state} playerKey={playerKey} /> : null}
+        {shown ? <BufferingIndicator state={state} /> : centred(<AppProgressIndicator />)}
+        {shown ? (
+          <div
+            data-testid="video-tap-target"
+            onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: controlsVisible ? 'none' : 'auto',
+            }}
+          />
+        ) : null}
+        <Fade shown={shown && controlsVisible}>
           <VideoPlayerControlPanelPortrait
             state={state}
             isFavorite={isFavoriteIn(channelsState, state.channel?.cid)}
