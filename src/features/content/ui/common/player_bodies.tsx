@@ -177,12 +177,12 @@ export function PortraitPlayerBody({
   } else {
     // The hidden controls stay mounted while a start opens, so that its
     // picture is not held up by drawing them.
-    const shown = phase === 'playing' || phase === 'idle';
+    const picture = phase === 'playing' || phase === 'idle';
     box = (
       <>
-        {shown ? <Video state={state} playerKey={playerKey} /> : null}
-        {shown ? <BufferingIndicator state={state} /> : centred(<AppProgressIndicator />)}
-        {shown ? (
+        {picture ? <Video state={state} playerKey={playerKey} /> : null}
+        {picture ? <BufferingIndicator state={state} /> : centred(<AppProgressIndicator />)}
+        {picture ? (
           <div
             data-testid="video-tap-target"
             onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
@@ -193,7 +193,7 @@ export function PortraitPlayerBody({
             }}
           />
         ) : null}
-        <Fade shown={shown && controlsVisible}>
+        <Fade shown={picture && controlsVisible}>
           <VideoPlayerControlPanelPortrait
             state={state}
             isFavorite={isFavoriteIn(channelsState, state.channel?.cid)}
