@@ -1,6 +1,8 @@
 // The one logger of the program. Records go to the console and to a short
 // in-memory history; listeners (tests, crash reporting) can follow them.
 // Messages, error texts and stacks are masked (`maskSecrets`) before either.
+// The console gets its lines in order once the page is idle (errors at once,
+// after those waiting), so that writing them never holds up the picture.
 import { maskSecrets } from './common/utils/log_masking';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'handle';
@@ -14,6 +16,15 @@ export interface LogRecord {
 }
 
 type Listener = (record: LogRecord) => void;
+
+/** The longest a console line waits for the page to be idle. */
+export const idleWriteMs = 200;
+
+/** Runs `job` when the page is next idle (at the latest after `idleWriteMs`), else after this task. */
+function whenIdle(job: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: idleWriteMs });
+  else setTimeout(job, 0);
+}
 
 function stackOf(error: unknown, stack?: unknown): string | undefined {
   if (typeof stack === 'string') return stack;
@@ -74,7 +85,27 @@ export class Talker {
     for (const l of this.listeners) l(record);
   }
 
+  /** Records waiting for the console. */
+  private unwritten: LogRecord[] = [];
+
   private write(r: LogRecord): void {
+    if (r.level === 'error' || r.level === 'handle') {
+      this.flush();
+      this.writeLine(r);
+      return;
+    }
+    this.unwritten.push(r);
+    if (this.unwritten.length === 1) whenIdle(() => this.flush());
+  }
+
+  /** Writes the records waiting for the console, oldest first. */
+  flush(): void {
+    const waiting = this.unwritten;
+    this.unwritten = [];
+    for (const r of waiting) this.writeLine(r);
+  }
+
+  private writeLine(r: LogRecord): void {
     const line = `[${r.level}] ${r.message}`;
     const extra = r.error !== undefined ? [maskSecrets(textOf(r.error))] : [];
     if (r.level === 'error' || r.level === 'handle') console.error(line, ...extra);
@@ -85,3 +116,6 @@ export class Talker {
 }
 
 export const talker = new Talker();
+
+// A page that goes (a reload, a closed tab) writes what it has not written yet.
+if (typeof addEventListener === 'function') addEventListener('pagehide', () => talker.flush());
