@@ -17,8 +17,11 @@ export interface LogRecord {
 
 type Listener = (record: LogRecord) => void;
 
+/** Errors go to `console.error`, and at once. */
+const isError = (level: LogLevel) => level === 'error' || level === 'handle';
+
 /** The longest a console line waits for the page to be idle. */
-export const idleWriteMs = 200;
+const idleWriteMs = 200;
 
 /** Runs `job` when the page is next idle (at the latest after `idleWriteMs`), else after this task. */
 function whenIdle(job: () => void): void {
@@ -89,7 +92,7 @@ export class Talker {
   private unwritten: LogRecord[] = [];
 
   private write(r: LogRecord): void {
-    if (r.level === 'error' || r.level === 'handle') {
+    if (isError(r.level)) {
       this.flush();
       this.writeLine(r);
       return;
@@ -108,7 +111,7 @@ export class Talker {
   private writeLine(r: LogRecord): void {
     const line = `[${r.level}] ${r.message}`;
     const extra = r.error !== undefined ? [maskSecrets(textOf(r.error))] : [];
-    if (r.level === 'error' || r.level === 'handle') console.error(line, ...extra);
+    if (isError(r.level)) console.error(line, ...extra);
     else if (r.level === 'warning') console.warn(line);
     else if (r.level === 'debug') console.debug(line);
     else console.info(line);
