@@ -213,6 +213,17 @@ test.describe('phone: wrong PINs in a row, the device clock moved', () => {
     await page.keyboard.type('4821');
     await expect(page.locator('[data-banner="error"]')).toHaveText(waitText);
     await expect(page.getByRole('button', { name: 'Change PIN' })).toHaveCount(0);
+
+    // The clock moved ten minutes ahead between runs: the next run still waits.
+    await page.addInitScript(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() + 600_000;
+    });
+    await page.reload();
+    await page.getByLabel(lockedPrompt).click();
+    await page.keyboard.type('4821');
+    await expect(page.locator('[data-banner="error"]')).toHaveText(waitText);
+    await expect(page.getByRole('button', { name: 'Change PIN' })).toHaveCount(0);
   });
 });
 

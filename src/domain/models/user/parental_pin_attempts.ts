@@ -1,13 +1,17 @@
 // Wrong parental PINs in a row and the waiting time they impose: after five
 // misses the next try waits 30 s, and every further miss doubles the wait.
 // The record outlives the screen and the run, so a reload does not reset it.
-// Within a run the wait is measured on a monotonic clock (`PinWaitTimer`), so
-// moving the device clock neither ends nor stretches it.
+// The wait is counted down on a monotonic clock while a page runs
+// (`PinWaitTimer`) and the time left is stored with the record, so moving the
+// device clock, within a run or between runs, never ends it; time while no
+// page runs does not count.
 export interface ParentalPinAttempts {
   /** Wrong PINs since the last right one. */
   readonly misses: number;
   /** Epoch milliseconds before which no PIN is checked; 0 when none. */
   readonly lockedUntil: number;
+  /** Milliseconds of the wait left when the record was stored; absent in older records. */
+  readonly leftMs?: number;
 }
 
 export const noPinAttempts: ParentalPinAttempts = { misses: 0, lockedUntil: 0 };
@@ -27,7 +31,9 @@ export function pinWaitAfterMisses(misses: number): number {
 export function afterPinMiss(attempts: ParentalPinAttempts, now: number): ParentalPinAttempts {
   const misses = attempts.misses + 1;
   const wait = pinWaitAfterMisses(misses);
-  return { misses, lockedUntil: wait === 0 ? 0 : now + wait };
+  return wait === 0
+    ? { misses, lockedUntil: 0 }
+    : { misses, lockedUntil: now + wait, leftMs: wait };
 }
 
 /** Milliseconds left to wait at wall-clock time `now`; 0 when a PIN may be checked. */
@@ -49,9 +55,10 @@ export function parseParentalPinAttempts(text: string | undefined): ParentalPinA
   try {
     const v: unknown = JSON.parse(text);
     if (typeof v !== 'object' || v === null) return noPinAttempts;
-    const { misses, lockedUntil } = v as Record<string, unknown>;
+    const { misses, lockedUntil, leftMs } = v as Record<string, unknown>;
     if (!Number.isSafeInteger(misses) || !Number.isSafeInteger(lockedUntil)) return noPinAttempts;
-    return { misses: Math.max(0, misses as number), lockedUntil: lockedUntil as number };
+    const read = { misses: Math.max(0, misses as number), lockedUntil: lockedUntil as number };
+    return Number.isSafeInteger(leftMs) ? { ...read, leftMs: Math.max(0, leftMs as number) } : read;
   } catch {
     return noPinAttempts;
   }
@@ -70,26 +77,34 @@ export const browserPinClock: PinClock = {
   monotonic: () => performance.now(),
 };
 
+/** Where a run keeps the record's time left current. */
+export interface PinAttemptsStore {
+  read(): Promise<ParentalPinAttempts>;
+  save(attempts: ParentalPinAttempts): Promise<void>;
+}
+
+const sameRecord = (a: ParentalPinAttempts, b: ParentalPinAttempts) =>
+  a.misses === b.misses && a.lockedUntil === b.lockedUntil;
+
 /**
  * The waits of one run. A record first seen in this run (stored by an earlier
- * run or another tab) takes its remaining wait from the wall clock; from then
- * on, as for the misses made here, the wait runs on the monotonic clock.
+ * run or another tab) takes its remaining wait from the time left it stores
+ * (older records: from the wall clock); from then on, as for the misses made
+ * here, the wait runs on the monotonic clock, and `keep` stores the time left
+ * every few seconds and when the page is hidden.
  */
 export class PinWaitTimer {
   #anchor: { misses: number; lockedUntil: number; endsAt: number } | undefined;
+  #keeping: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly clock: PinClock = browserPinClock) {}
+  constructor(
+    private readonly clock: PinClock = browserPinClock,
+    private readonly keepEveryMs = 5_000,
+  ) {}
 
   /** Whole seconds left to wait; 0 when a PIN may be checked. */
   secondsToWait(attempts: ParentalPinAttempts): number {
-    if (attempts.lockedUntil === 0) return 0;
-    const now = this.clock.monotonic();
-    const a = this.#anchor;
-    const endsAt =
-      a && a.misses === attempts.misses && a.lockedUntil === attempts.lockedUntil
-        ? a.endsAt
-        : this.#bind(attempts, now + pinMsToWait(attempts, this.clock.wall()));
-    const left = endsAt - now;
+    const left = this.#msLeft(attempts);
     return left <= 0 ? 0 : Math.ceil(left / 1000);
   }
 
@@ -100,10 +115,57 @@ export class PinWaitTimer {
     return next;
   }
 
+  /** Stores the time left of `attempts`' wait until it is over or the stored record changes. */
+  keep(attempts: ParentalPinAttempts, store: PinAttemptsStore): void {
+    this.stopKeeping();
+    if (this.#msLeft(attempts) <= 0) return;
+    const write = async () => {
+      const stored = await store.read();
+      if (!sameRecord(stored, attempts)) return this.stopKeeping();
+      const left = Math.max(0, this.#msLeft(attempts));
+      if (left === 0) this.stopKeeping();
+      await store.save({
+        misses: attempts.misses,
+        lockedUntil: attempts.lockedUntil,
+        leftMs: left,
+      });
+    };
+    const onHide = () => void write().catch(() => undefined);
+    this.#keeping = setInterval(onHide, this.keepEveryMs);
+    globalThis.addEventListener?.('pagehide', onHide);
+    this.#unlisten = () => globalThis.removeEventListener?.('pagehide', onHide);
+  }
+
+  stopKeeping(): void {
+    if (this.#keeping !== undefined) clearInterval(this.#keeping);
+    this.#keeping = undefined;
+    this.#unlisten?.();
+    this.#unlisten = undefined;
+  }
+
+  #unlisten: (() => void) | undefined;
+
+  #msLeft(attempts: ParentalPinAttempts): number {
+    if (attempts.lockedUntil === 0) return 0;
+    const now = this.clock.monotonic();
+    const a = this.#anchor;
+    const endsAt =
+      a && sameRecord(a, attempts)
+        ? a.endsAt
+        : this.#bind(attempts, now + storedMsLeft(attempts, this.clock.wall()));
+    return endsAt - now;
+  }
+
   #bind(attempts: ParentalPinAttempts, endsAt: number): number {
     this.#anchor = { misses: attempts.misses, lockedUntil: attempts.lockedUntil, endsAt };
     return endsAt;
   }
+}
+
+/** The wait left of a record read from the store, never more than its miss imposed. */
+function storedMsLeft(attempts: ParentalPinAttempts, wallNow: number): number {
+  if (attempts.leftMs === undefined) return pinMsToWait(attempts, wallNow);
+  return Math.min(attempts.leftMs, pinWaitAfterMisses(attempts.misses));
 }
 
 /** The waits of this page's run, shared by every PIN screen. */

@@ -222,24 +222,25 @@ describe('wrong PINs in a row', () => {
       run(() => clock),
     );
     await steps(first, set('4821'), fetch, ...Array.from({ length: 5 }, () => enter('0000')));
-    await first.bloc.close();
+    // The run counts 10 s of the wait and stores what is left as the page goes.
     clock += 10_000;
-    const next = machine(
-      false,
-      prefs,
-      run(() => clock),
+    window.dispatchEvent(new Event('pagehide'));
+    await vi.waitFor(async () =>
+      expect((await prefs.readParentalPinAttempts()).leftMs).toBe(20_000),
     );
-    await steps(next, fetch, enter('4821'));
-    expect(next.states.map(show)).toEqual(['Locked', wait(20)]);
-    // A clock set back before a run cannot stretch the wait.
-    clock -= 1_000_000;
-    const later = machine(
-      false,
-      prefs,
-      run(() => clock),
-    );
-    await steps(later, fetch, enter('4821'));
-    expect(later.states.map(show)).toEqual(['Locked', wait(30)]);
+    await first.bloc.close();
+    // Between runs the wall clock moves ten minutes ahead, then far back: neither ends the wait.
+    for (const move of [600_000, -1_000_000]) {
+      clock += move;
+      const next = machine(
+        false,
+        prefs,
+        run(() => clock),
+      );
+      await steps(next, fetch, enter('4821'));
+      expect(next.states.map(show)).toEqual(['Locked', wait(20)]);
+      await next.bloc.close();
+    }
   });
 
   // [what, wall-clock move during the wait, seconds the run waited, what the right PIN gets]

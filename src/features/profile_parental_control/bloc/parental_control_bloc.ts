@@ -68,12 +68,14 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
         const attempts = await this.preferences.readParentalPinAttempts();
         const wait = this.waits.secondsToWait(attempts);
         if (wait > 0) {
+          this.waits.keep(attempts, this.#attemptsStore);
           emit(
             new ParentalControlLockedState(t.parental_control.tooManyAttempts({ seconds: wait })),
           );
           return;
         }
         if (await this.#matches(e.pin)) {
+          this.waits.stopKeeping();
           if (attempts.misses > 0) await this.preferences.saveParentalPinAttempts(noPinAttempts);
           this.#unlocked = true;
           emit(ParentalControlUnlockedState.instance);
@@ -82,6 +84,7 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
         const next = this.waits.afterMiss(attempts);
         await this.preferences.saveParentalPinAttempts(next);
         const nextWait = this.waits.secondsToWait(next);
+        if (nextWait > 0) this.waits.keep(next, this.#attemptsStore);
         emit(
           new ParentalControlLockedState(
             nextWait > 0
@@ -147,6 +150,17 @@ export class ParentalControlBloc extends Bloc<ParentalControlEvent, ParentalCont
       droppable(),
     );
   }
+
+  override async close(): Promise<void> {
+    this.waits.stopKeeping();
+    return super.close();
+  }
+
+  readonly #attemptsStore = {
+    read: () => this.preferences.readParentalPinAttempts(),
+    save: (a: Parameters<UserPreferences['saveParentalPinAttempts']>[0]) =>
+      this.preferences.saveParentalPinAttempts(a),
+  };
 
   /** The right PIN was entered here, or a PIN was set here since the last check. */
   #unlocked = false;
