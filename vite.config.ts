@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // `vite build` makes the production build: no test hooks, no source maps.
@@ -20,6 +20,43 @@ const devPagePolicy: Plugin = {
   transformIndexHtml: (html) =>
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>\s*/, ''),
 };
+
+// The page's policy names the service's and the connectivity check's hosts
+// where the build's settings put them on another origin.
+function pagePolicyHosts(env: Record<string, string>): Plugin {
+  const originOf = (u: string | undefined) => {
+    try {
+      return u && /^https?:/.test(u) ? new URL(u).origin : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const service = originOf(env.VITE_SERVICE_BASE_URL);
+  const check = originOf(env.VITE_GENERATE_204_URL);
+  const add: Record<string, (string | undefined)[]> = {
+    'connect-src': [service, check],
+    'img-src': [service],
+    'media-src': [service],
+  };
+  return {
+    name: 'page-policy-hosts',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]+)"/,
+        (_m, head: string, policy: string) =>
+          head +
+          policy
+            .split('; ')
+            .map((d) => {
+              const extra = [...new Set(add[d.split(' ')[0]]?.filter(Boolean) ?? [])];
+              return extra.length ? `${d} ${extra.join(' ')}` : d;
+            })
+            .join('; ') +
+          '"',
+      ),
+  };
+}
 
 // The first connectivity check goes out from a script of its own, which the
 // page runs as soon as it arrives, ahead of the app's bundle.
@@ -52,7 +89,13 @@ const firstCheckEntry: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devPagePolicy, firstCheckEntry, ...(mode === 'e2e' ? [testBuildMark] : [])],
+  plugins: [
+    react(),
+    devPagePolicy,
+    pagePolicyHosts(loadEnv(mode, process.cwd(), 'VITE_')),
+    firstCheckEntry,
+    ...(mode === 'e2e' ? [testBuildMark] : []),
+  ],
   // The window test hooks (src/platform/test_hooks.ts).
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e' || mode === 'development') },
   build: {

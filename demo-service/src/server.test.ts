@@ -83,3 +83,99 @@ describe('the app files', () => {
     expect(r.body).toEqual(Buffer.alloc(64, 7));
   });
 });
+
+/** A raw request: any method, target, Host and body; resolves with the status and headers. */
+function raw(
+  method: string,
+  path: string,
+  opts: { host?: string; body?: Buffer; headers?: Record<string, string> } = {},
+) {
+  const { port } = new URL(service.url);
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+    (res, rej) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method,
+          path,
+          headers: { host: opts.host ?? `127.0.0.1:${port}`, ...opts.headers },
+        },
+        (r) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (c: Buffer) => chunks.push(c));
+          r.on('end', () =>
+            res({
+              status: r.statusCode ?? 0,
+              headers: r.headers,
+              body: Buffer.concat(chunks).toString('utf8'),
+            }),
+          );
+        },
+      );
+      // The service may close the connection while a refused body is still being sent.
+      req.on('error', (e) => rej(e));
+      if (opts.body) req.write(opts.body);
+      req.end();
+    },
+  );
+}
+
+describe('hostile requests', () => {
+  const port = () => new URL(service.url).port;
+
+  it.each([
+    ['a target of two slashes', 'GET', '//', {}, 400],
+    ['a target naming another host', 'GET', '//x/..', {}, 400],
+    ['a foreign Host (a rebound name)', 'GET', '/api/v5/ping-info', { host: 'evil.example' }, 421],
+    ['a foreign Host with the right port', 'GET', '/', { host: 'evil.example:PORT' }, 421],
+    ['PUT on an app file', 'PUT', '/index.html', {}, 405],
+    ['DELETE on an app path', 'DELETE', '/player', {}, 405],
+    ['TRACE', 'TRACE', '/', {}, 405],
+    ['PROPFIND', 'PROPFIND', '/', {}, 405],
+  ])('%s is answered, and the service goes on', async (_what, method, path, opts, status) => {
+    const host = (opts as { host?: string }).host?.replace('PORT', port());
+    expect((await raw(method, path, host ? { host } : {})).status).toBe(status);
+    expect((await get('/player')).body.length).toBeGreaterThan(0);
+  });
+
+  it.each(['localhost', '127.0.0.1', '[::1]'])('answers the loopback name %s', async (name) => {
+    expect((await raw('GET', '/', { host: `${name}:${port()}` })).status).toBe(200);
+  });
+
+  it('refuses a body over 1 MB with 413, declared or not, and goes on', async () => {
+    const body = Buffer.alloc(1_500_000, 0x61);
+    const declared = await raw('POST', '/api/v5/oauth2', { body });
+    expect(declared.status).toBe(413);
+    const chunked = await raw('POST', '/api/v5/oauth2', {
+      body,
+      headers: { 'transfer-encoding': 'chunked' },
+    }).catch((e: Error) => ({ status: -1, error: e.message }));
+    // A chunked body is cut off once over the limit: 413, or the connection closed on it.
+    expect([413, -1]).toContain(chunked.status);
+    const next = await raw('POST', '/api/v5/oauth2', {
+      body: Buffer.from('grant_type=password'),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(next.status).toBeGreaterThanOrEqual(400);
+    expect(next.status).toBeLessThan(413);
+  });
+
+  it('sends no-sniff and a policy that runs and frames nothing with every reply but the app files', async () => {
+    const cases: [string, RegExp][] = [
+      ['/api/v5/documents', /^default-src 'none'; frame-ancestors 'none'$/],
+      ['/api/v5/images/banners/1-tv.svg', /^default-src 'none'; frame-ancestors 'none'; sandbox$/],
+      ['/missing.png', /^default-src 'none'; frame-ancestors 'none'$/],
+      [
+        '/api/v5/demo-google/signin',
+        /^default-src 'none'; script-src 'sha256-.+; frame-ancestors 'none'$/,
+      ],
+    ];
+    for (const [path, policy] of cases) {
+      const r = await raw('GET', path);
+      expect(r.status, path).not.toBe(500);
+      expect(r.headers['x-content-type-options'], path).toBe('nosniff');
+      expect(String(r.headers['content-security-policy']), path).toMatch(policy);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { readdirSync, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { hostname, networkInterfaces } from 'node:os';
 import { TitleCatalogue } from './catalogue';
 import { DemoContext, type RouteModule } from './context';
 import { ChannelLineUp } from './data/channel_catalog';
@@ -39,6 +40,11 @@ export interface DemoServiceOptions {
   channels?: number;
   /** How many on-demand titles the catalogue holds (default: the demo titles). */
   titles?: number;
+  /**
+   * Further names the service answers to in the Host header ("name" or
+   * "name:port"), besides those of the address it listens on.
+   */
+  allowedHosts?: readonly string[];
 }
 
 export interface DemoService {
@@ -81,11 +87,37 @@ async function loadRoutes(ctx: DemoContext): Promise<void> {
   }
 }
 
+/** The largest request body taken; a larger one is answered 413. */
+export const maxBodyBytes = 1_000_000;
+
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((res, rej) => {
+    if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) {
+      rej(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > maxBodyBytes) {
+        req.off('data', onData);
+        chunks.length = 0;
+        rej(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      try {
+        res(Buffer.concat(chunks).toString('utf8'));
+      } catch (e) {
+        rej(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
     req.on('error', rej);
   });
 }
@@ -129,6 +161,51 @@ export const appFileHeaders: Readonly<Record<string, string>> = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'strict-origin-when-cross-origin',
 };
+
+/** What every reply that is not an app file is sent with: nothing in it runs or is framed. */
+export const otherReplyHeaders: Readonly<Record<string, string>> = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+};
+/** SVG images are documents too: scripts in them never run. */
+const svgPolicy = "default-src 'none'; frame-ancestors 'none'; sandbox";
+
+const loopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
+const isLoopback = (host: string) =>
+  host === 'localhost' || host === '::1' || host.startsWith('127.');
+const isAnyAddress = (host: string) => host === '0.0.0.0' || host === '::';
+
+/**
+ * The Host header values the service answers: the names of the address it
+ * listens on (for loopback 127.0.0.1, localhost and [::1]; for every address,
+ * this machine's addresses and name), with its port, and `extra`. An `extra`
+ * entry without a port stands for this port.
+ */
+export function hostNames(
+  listen: string,
+  port: number,
+  extra: readonly string[] = [],
+): Set<string> {
+  const bare = (h: string) => (h.includes(':') && !h.startsWith('[') ? `[${h}]` : h);
+  const names = new Set<string>([bare(listen)]);
+  if (isLoopback(listen) || isAnyAddress(listen)) for (const n of loopbackNames) names.add(n);
+  if (isAnyAddress(listen)) {
+    names.add(hostname());
+    for (const list of Object.values(networkInterfaces()))
+      for (const a of list ?? []) names.add(bare(a.address));
+  }
+  const out = new Set<string>();
+  for (const n of [...names, ...extra.map((e) => e.trim()).filter(Boolean)]) {
+    const hasPort = /^(\[[^\]]+\]|[^:[\]]+):\d+$/.test(n);
+    const name = n.toLowerCase();
+    if (hasPort) out.add(name);
+    else {
+      out.add(`${name}:${port}`);
+      if (port === 80) out.add(name);
+    }
+  }
+  return out;
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -254,7 +331,10 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       });
     }
     if (reply.raw !== undefined) {
-      res.writeHead(reply.status ?? 200, reply.headers ?? {});
+      const headers = { ...reply.headers };
+      const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+      if (type?.startsWith('image/svg+xml')) headers['content-security-policy'] ??= svgPolicy;
+      res.writeHead(reply.status ?? 200, headers);
       return res.end(reply.raw);
     }
     sendJson(res, reply.status ?? 200, reply.body ?? null, reply.headers);
@@ -275,6 +355,10 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
   }
 
   function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'content-type': 'text/plain', allow: 'GET, HEAD' });
+      return res.end('Method not allowed');
+    }
     if (!appDir || !existsSync(join(appDir, 'index.html'))) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       return res.end('The app is not built: run "npm run build".');
@@ -296,10 +380,25 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     serveFile(req, res, join(appDir, 'index.html'), false);
   }
 
+  let hosts = new Set<string>();
+
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
     void (async () => {
       try {
+        for (const [k, v] of Object.entries(otherReplyHeaders)) res.setHeader(k, v);
+        if (!hosts.has(String(req.headers.host ?? '').toLowerCase()))
+          return sendJson(res, 421, { error: 'This service does not answer to that host name.' });
+        // Only a path is taken as the target; "//x" would name another host.
+        const target = req.url ?? '/';
+        let url: URL | undefined;
+        if (target.startsWith('/') && !target.startsWith('//')) {
+          try {
+            url = new URL(target, 'http://localhost');
+          } catch {
+            url = undefined;
+          }
+        }
+        if (!url) return sendJson(res, 400, { error: 'Bad request target' });
         if (url.pathname.startsWith('/__test/')) {
           if (!opts.testControl) return sendJson(res, 404, { error: 'not found' });
           return await handleControl(url.pathname.slice('/__test/'.length), req, res);
@@ -327,6 +426,12 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
           return res.socket?.destroy();
         return handleStatic(req, res, url);
       } catch (e) {
+        if (e instanceof BodyTooLarge) {
+          if (res.headersSent) return res.socket?.destroy();
+          res.setHeader('connection', 'close');
+          res.once('finish', () => req.socket.destroy());
+          return sendJson(res, 413, { error: 'The request body is too large.' });
+        }
         log(`demo-service: ${(e as Error).stack}`);
         if (!res.headersSent) sendJson(res, 500, { error: 'internal' });
         else res.end();
@@ -336,7 +441,13 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
 
   await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
   const addr = server.address() as AddressInfo;
-  const url = `http://${opts.host ?? '127.0.0.1'}:${addr.port}`;
+  const listenHost = opts.host ?? '127.0.0.1';
+  const extraHosts = [
+    ...(opts.allowedHosts ?? []),
+    ...(process.env.DEMO_ALLOWED_HOSTS ?? '').split(','),
+  ];
+  hosts = hostNames(listenHost, addr.port, extraHosts);
+  const url = `http://${listenHost.includes(':') ? `[${listenHost}]` : listenHost}:${addr.port}`;
   ctx.origin = url;
   return {
     url,

@@ -35,7 +35,8 @@ const page = `<!doctype html>
 <p id="error" role="alert"></p>
 <script>
   const params = new URLSearchParams(location.search);
-  const target = params.get('origin');
+  // The account goes only to the app this service serves, whatever origin is asked for.
+  const target = params.get('origin') === location.origin ? location.origin : null;
   const clientId = params.get('client_id') || '';
   const post = (data) => {
     if (window.opener && target) window.opener.postMessage({ type: 'orvela-demo-google', ...data }, target);
@@ -57,6 +58,22 @@ const page = `<!doctype html>
 </body>
 </html>`;
 
+const inline = (tag: string) => {
+  const text = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(page)?.[1] ?? '';
+  return `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+};
+
+/** The page runs its own script and style only, talks only to this service and is never framed. */
+const pagePolicy = [
+  "default-src 'none'",
+  `script-src ${inline('script')}`,
+  `style-src ${inline('style')}`,
+  "connect-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
 export function register(ctx: DemoContext): void {
   // A token the next sign-ins leave out, set by a test control.
   let omit: 'id_token' | 'access_token' | null = null;
@@ -64,7 +81,11 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get('demo-google/signin', () => ({
     status: 200,
-    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'content-security-policy': pagePolicy,
+    },
     raw: page,
   }));
 
