@@ -141,6 +141,18 @@ describe('fillStreamTemplate', () => {
       'x&ssid=U:al:X',
     ],
     [
+      'every occurrence of the segment',
+      'ssid={userId}:{channel_alias_name}:{uniqUID4}&again=ssid={userId}:{channel_alias_name}:{uniqUID4}',
+      { token: 'T', ssid },
+      'ssid=U:al:X&again=ssid=U:al:X',
+    ],
+    [
+      'every occurrence of the times',
+      'f={from_time}&d={duration}&f2={from_time}&d2={duration}',
+      { token: 'T', fromTime: 5, duration: 7 },
+      'f=5&d=7&f2=5&d2=7',
+    ],
+    [
       'times in whole seconds',
       'f={from_time}&d={duration}',
       { token: 'T', fromTime: 12.9, duration: 60 },

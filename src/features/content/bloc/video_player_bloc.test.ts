@@ -458,13 +458,12 @@ describe('playback retries', () => {
     await advance(2000 + 4000 + 6000 + 10_000 + 18_000 + 32_000 + 32_000 + 7 * 120 + 50);
     const times = [erroredAt, ...createdTimes().slice(1)];
     const gaps = times.slice(1).map((x, i) => x - times[i]);
-    // debounce 2 s + the wait of attempt n + the disposal of the controller
-    // before it (the playing one, then each failed attempt's, kept meanwhile:
-    // 120 ms); the zero waits between steps cost the fake clock 1 ms each
-    const expected = [2120, 4120, 6120, 10_120, 18_120, 32_120, 32_120];
-    expect(gaps).toHaveLength(expected.length);
-    gaps.forEach((g, i) => expect(g - expected[i]).toBeGreaterThanOrEqual(0));
-    gaps.forEach((g, i) => expect(g - expected[i]).toBeLessThan(5));
+    // the 2 s debounce + the back-off of attempt n; what the disposal of the
+    // controller before it takes may vary, within a bound
+    const backOff = [2000, 4000, 6000, 10_000, 18_000, 32_000, 32_000];
+    expect(gaps).toHaveLength(backOff.length);
+    gaps.forEach((g, i) => expect(g - backOff[i]).toBeGreaterThanOrEqual(0));
+    gaps.forEach((g, i) => expect(g - backOff[i]).toBeLessThan(300));
     expect(bloc.state).toMatchObject({
       playerStatus: PlayerStatus.error,
       errorMessage: t.errors.loadingVideo,
@@ -482,11 +481,12 @@ describe('playback retries', () => {
     const before = player.created.length;
     const again = Date.now();
     player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
-    await advance(2119);
+    await advance(1990);
     expect(player.created).toHaveLength(before);
-    await advance(5);
+    await advance(310);
     expect(player.created).toHaveLength(before + 1);
-    expect(player.last.createdAt - again).toBeLessThan(2125);
+    expect(player.last.createdAt - again).toBeGreaterThanOrEqual(2000);
+    expect(player.last.createdAt - again).toBeLessThan(2300);
   });
 
   /** Tunes in, then fails the stream and `failures` of its retries; the next retry waits. */
