@@ -99,15 +99,20 @@ export function subtitleRows(
   sources: readonly TivoraPlayerSubtitlesSource[],
   selected: TivoraPlayerSubtitlesSource | null,
 ): TrackRow<TivoraPlayerSubtitlesSource>[] {
-  return sources.map((source, i) => {
+  const seen = new Map<string, number>();
+  return sources.map((source) => {
     const off = source.type === TivoraPlayerSubtitlesSourceType.none;
+    // By what the source is, so a row keeps its key when others join the list.
+    const base = `s:${source.type}:${source.name ?? ''}:${source.language ?? ''}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
     const label = off
       ? tr.player.options.disable
       : source.language
         ? LanguageExtension.getLanguage(tr, source.language)
         : (source.name ?? '');
     return {
-      key: `s${i}`,
+      key: repeat ? `${base}#${repeat}` : base,
       label,
       selected: source === selected || (off && selected === null),
       track: source,
