@@ -350,6 +350,7 @@ export class WebVideoPlayer {
 
   private loadWithHls(uri: string, headers: Record<string, string>, startPosition = -1): void {
     this.hlsSource = { uri, headers };
+    this.variantUrls = [];
     const hls = this.hlsInstance(uri, headers, startPosition);
     this.hls = hls;
     this.onHls(hls, Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
