@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
-import { countFrames } from './picture';
 import { expect, openTitle, received, signIn, started, test, tv } from './title_test_kit';
 
 // A stream whose master gives every variant one BANDWIDTH and no FRAME-RATE
@@ -97,7 +96,6 @@ test.describe('phone', () => {
     control,
   }) => {
     await useFixture(control);
-    await countFrames(page);
     await signIn(page, control, 0);
     await page.goto('/media/movie/102');
     await page.locator('[data-movie-page="102"] [data-play-button]').click();
@@ -178,7 +176,6 @@ test.describe('TV', () => {
     control,
   }) => {
     await useFixture(control);
-    await countFrames(page);
     await signIn(page, control, 2);
     await openTitle(page, 102);
     await page.keyboard.press('Enter');
@@ -208,7 +205,6 @@ test.describe('TV', () => {
     control,
   }) => {
     await useFixture(control);
-    await countFrames(page);
     // The stream's subtitles playlists are answered 1.5 s after the panel has opened.
     let panelOpen!: () => void;
     const opened = new Promise<void>((resolve) => (panelOpen = resolve));
