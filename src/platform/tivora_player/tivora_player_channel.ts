@@ -88,7 +88,13 @@ export interface TivoraPlayerMethods {
   setVolume: { args: Texture & { volume: number }; answer: void };
   setSpeed: { args: Texture & { speed: number }; answer: void };
   setTrackParameters: {
-    args: Texture & { width: number | null; height: number | null; bitrate: number | null };
+    args: Texture & {
+      width: number | null;
+      height: number | null;
+      bitrate: number | null;
+      /** The variant's position in the master playlist, played where it is known. */
+      index?: number;
+    };
     answer: void;
   };
   seekTo: { args: Texture & { location: number }; answer: void };

@@ -56,7 +56,8 @@ export function ensureWebTivoraPlayer(): void {
       }
       player(a).setSpeed(a.speed);
     },
-    setTrackParameters: (a) => player(a).setTrackParameters(a.width, a.height, a.bitrate),
+    setTrackParameters: (a) =>
+      player(a).setTrackParameters(a.width, a.height, a.bitrate, a.index ?? null),
     seekTo: (a) => player(a).seekTo(a.location),
     position: (a) => player(a).position(),
     absolutePosition: (a) => player(a).absolutePosition(),

@@ -118,6 +118,8 @@ export class WebVideoPlayer {
   private hasSource = false;
   /** The HLS source being played, to load it afresh from another position. */
   private hlsSource?: { uri: string; headers: Record<string, string> };
+  /** The variant addresses of the source's master playlist, in its order (as hls.js read them). */
+  private variantUrls: string[] = [];
   private sink?: EventSink<VideoEventMessage>;
   private key?: string;
   private objectUrl?: string;
@@ -348,6 +350,7 @@ export class WebVideoPlayer {
 
   private loadWithHls(uri: string, headers: Record<string, string>, startPosition = -1): void {
     this.hlsSource = { uri, headers };
+    this.variantUrls = [];
     const hls = this.hlsInstance(uri, headers, startPosition);
     this.hls = hls;
     this.onHls(hls, Hls.Events.ERROR, (_, data) => this.onHlsError(hls, data));
@@ -366,6 +369,9 @@ export class WebVideoPlayer {
     this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
       streamPreload.noteBandwidth(hls.bandwidthEstimate),
     );
+    this.onHls(hls, Hls.Events.MANIFEST_LOADED, (_, { levels }) => {
+      this.variantUrls = levels.map((l) => l.url);
+    });
     this.onHls(hls, Hls.Events.LEVEL_LOADED, (_, { details }) => this.playlistLoaded(details));
     this.onHls(hls, Hls.Events.AUDIO_TRACK_LOADED, (_, { details }) =>
       this.playlistLoaded(details),
@@ -717,13 +723,29 @@ export class WebVideoPlayer {
     return this.hls?.playingDate?.getTime() ?? 0;
   }
 
-  /** The highest quality within the bounds; zeros (or absent bounds) leave the choice to the player. */
-  setTrackParameters(width: number | null, height: number | null, bitrate: number | null): void {
+  /**
+   * The variant at `index` of the master playlist; without one (or where
+   * hls.js has no level for it) the highest quality within the bounds. Zeros
+   * (or absent bounds) leave the choice to the player.
+   */
+  setTrackParameters(
+    width: number | null,
+    height: number | null,
+    bitrate: number | null,
+    index: number | null = null,
+  ): void {
     const hls = this.hls;
     if (!hls) return;
     // A level switch flushes what is buffered ahead: switch only for a change.
     if (!width && !height && !bitrate) {
       if (!hls.autoLevelEnabled) hls.nextLevel = -1;
+      return;
+    }
+    // Variants may share a size and a bitrate: the address tells them apart.
+    const url = index === null ? undefined : this.variantUrls[index];
+    const exact = url === undefined ? -1 : hls.levels.findIndex((l) => l.url.includes(url));
+    if (exact !== -1) {
+      if (hls.manualLevel !== exact) hls.nextLevel = exact;
       return;
     }
     let chosen = -1;

@@ -86,11 +86,7 @@ export function chooserRows(
         label: track.isAuto
           ? t.autoText
           : `${track.width}x${track.height} ${TivoraPlayerUtils.formatBitrate(track.bitrate ?? 0)} ${track.mimeType.replace('video/', '')}`,
-        selected:
-          chosen !== undefined &&
-          chosen.width === track.width &&
-          chosen.height === track.height &&
-          chosen.bitrate === track.bitrate,
+        selected: chosen !== undefined && (chosen === track || chosen.equals(track)),
         choose: () => controller.setTrack(track),
       }));
     }

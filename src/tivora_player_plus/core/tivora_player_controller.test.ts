@@ -342,6 +342,19 @@ describe('events', () => {
       { textureId: native.textureId, name: 'English', index: 0 },
     ]);
   });
+
+  it('a quality is sent with its place in the master playlist; "Auto" with zeros alone', async () => {
+    const c = controller();
+    await setUp(c);
+    await subtitlesReady();
+    native.clear();
+    c.setTrack(c.tracks[2]);
+    c.setTrack(c.tracks[0]);
+    expect(native.of('setTrackParameters')).toEqual([
+      { textureId: native.textureId, width: 640, height: 360, bitrate: 312000, index: 1 },
+      { textureId: native.textureId, width: 0, height: 0, bitrate: 0 },
+    ]);
+  });
 });
 
 describe('segmented subtitles', () => {

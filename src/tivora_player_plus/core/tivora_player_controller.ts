@@ -396,7 +396,9 @@ export class TivoraPlayerController {
       codecs: track.codecs,
       mimeType: track.mimeType,
     });
-    void vc.setTrackParameters(track.width, track.height, track.bitrate).catch(() => undefined);
+    void vc
+      .setTrackParameters(track.width, track.height, track.bitrate, track.variantIndex)
+      .catch(() => undefined);
     this.selectedTrack = track;
   }
 

@@ -74,11 +74,12 @@ describe('tracks from a master playlist', () => {
       '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="s",NAME="Whole",URI="one.m3u8"',
     ]);
     const data = await TivoraPlayerAsmsUtils.parse(text, `${url}/master.m3u8`);
+    // Each variant by its place among the master's variants (the repeated address is the third).
     expect(data.tracks.map((t) => [t.width, t.height, t.bitrate, t.id, t.frameRate])).toEqual([
       [0, 0, 0, '', 0],
-      [1280, 720, 2000000, '', 0],
-      [640, 360, 500000, '', 0],
-      [undefined, undefined, 100000, '', 0],
+      [1280, 720, 2000000, '0', 0],
+      [640, 360, 500000, '1', 0],
+      [undefined, undefined, 100000, '3', 0],
     ]);
     expect(data.audios.map((a) => [a.id, a.label, a.language])).toEqual([
       [0, 'English', 'en'],

@@ -49,13 +49,15 @@ export class TivoraPlayerHlsUtils {
     try {
       const playlist = await HlsPlaylistParser.create().parseString(masterPlaylistUrl, data);
       if (!(playlist instanceof HlsMasterPlaylist)) return [];
-      // A variant of sound alone is no picture quality.
+      // A variant of sound alone is no picture quality. The id is the
+      // variant's position in the master, which tells apart variants of equal
+      // size and bitrate.
       const tracks = playlist.variants
         .filter((v) => !audioOnly(v.format))
         .map(
           (v) =>
             new TivoraPlayerAsmsTrack(
-              '',
+              v.format.id ?? '',
               v.format.width,
               v.format.height,
               v.format.bitrate,

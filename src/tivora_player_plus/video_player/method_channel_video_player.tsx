@@ -106,12 +106,15 @@ export class MethodChannelVideoPlayer extends VideoPlayerPlatform {
     width: number | undefined,
     height: number | undefined,
     bitrate: number | undefined,
+    index?: number,
   ): Promise<void> {
     await this.channel.invoke('setTrackParameters', {
       textureId: textureId as number,
       width: n(width),
       height: n(height),
       bitrate: n(bitrate),
+      // Only a variant's choice has one.
+      ...(index === undefined ? {} : { index }),
     });
   }
 

@@ -283,8 +283,14 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     else await this.pause();
   }
 
-  async setTrackParameters(width?: number, height?: number, bitrate?: number): Promise<void> {
-    await this.platform.setTrackParameters(this.textureId, width, height, bitrate);
+  /** `index`: the variant's position in the master playlist, which the native player plays. */
+  async setTrackParameters(
+    width?: number,
+    height?: number,
+    bitrate?: number,
+    index?: number,
+  ): Promise<void> {
+    await this.platform.setTrackParameters(this.textureId, width, height, bitrate, index);
   }
 
   setAudioTrack(name: string | undefined, index: number | undefined): void {

@@ -34,6 +34,7 @@ export abstract class VideoPlayerPlatform {
     width: number | undefined,
     height: number | undefined,
     bitrate: number | undefined,
+    index?: number,
   ): Promise<void>;
   abstract seekTo(textureId: number | undefined, position: number): Promise<void>;
   abstract getPosition(textureId: number | undefined): Promise<number>;

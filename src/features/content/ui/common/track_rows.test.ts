@@ -10,8 +10,13 @@ import { audioRows, subtitleRows, videoRows } from './track_rows';
 
 const audio = (id: number, label?: string, language?: string) =>
   new TivoraPlayerAsmsAudioTrack(id, label, language);
-const video = (height: number | undefined, bitrate: number, frameRate = 0) =>
-  new TivoraPlayerAsmsTrack('', height && (height * 16) / 9, height, bitrate, frameRate, '', '');
+const video = (height: number | undefined, bitrate: number, frameRate = 0, id = '') =>
+  new TivoraPlayerAsmsTrack(id, height && (height * 16) / 9, height, bitrate, frameRate, '', '');
+/** Variants of one master playlist, each at its position; all of one bitrate unless given. */
+const variants = (...shapes: Array<[number, number?, number?]>) =>
+  shapes.map(([height, frameRate = 0, bitrate = 70_400], i) =>
+    video(height, bitrate, frameRate, String(i)),
+  );
 const auto = TivoraPlayerAsmsTrack.defaultTrack;
 
 describe('audio rows', () => {
@@ -71,10 +76,40 @@ describe('video rows', () => {
       0,
       ['Auto', '720p', '1.2 Mbps'],
     ],
+    [
+      'one bitrate on every variant: the frame rate, else the order',
+      [auto, ...variants([720, 50], [720, 25], [480], [360])],
+      2,
+      ['Auto', '720p50', '720p25', '480p', '360p'],
+    ],
+    [
+      'one bitrate and no frame rate: the order',
+      [auto, ...variants([1080], [720], [720], [480])],
+      3,
+      ['Auto', '1080p', '720p', '720p (2)', '480p'],
+    ],
+    [
+      'the bitrate where it differs, the order among those of one bitrate',
+      [auto, ...variants([720, 0, 5_000_000], [720, 0, 5_000_000], [720, 0, 3_000_000])],
+      2,
+      ['Auto', '720p · 5 Mbps', '720p · 5 Mbps (2)', '720p · 3 Mbps'],
+    ],
   ])('%s', (_, tracks, used, labels) => {
     const rows = videoRows(t, tracks, tracks[used]);
     expect(rows.map((r) => r.label)).toEqual(labels);
     expect(rows.filter((r) => r.selected).map((r) => r.label)).toEqual([labels[used]]);
+  });
+
+  it('variants alike in size and bitrate: the one in use by its place in the master, ticked alone', () => {
+    const tracks = [auto, ...variants([180], [180], [90])];
+    // The controller keeps a track of its own: a copy of the second 180-line variant.
+    const inUse = video(180, 70_400, 0, '1');
+    expect(videoRows(t, tracks, inUse).map((r) => [r.label, r.selected])).toEqual([
+      ['Auto', false],
+      ['180p', false],
+      ['180p (2)', true],
+      ['90p', false],
+    ]);
   });
 });
 

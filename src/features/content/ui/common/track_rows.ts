@@ -56,7 +56,9 @@ const fps = (frameRate: number) => String(Math.round(frameRate));
 
 /**
  * "Auto", else the height ("720p"); where heights repeat, the frame rate
- * ("720p60"), and where that does not tell them apart, the bitrate.
+ * ("720p60"), where that does not tell them apart and the bitrates differ,
+ * the bitrate, and where rows still read alike, their order ("720p (2)").
+ * Each row is its own variant: one tick at most.
  */
 export function videoRows(
   tr: Translations,
@@ -70,17 +72,21 @@ export function videoRows(
     const twins = tracks.filter((o) => !o.isAuto && height(o) === h);
     return twins.length > 1 && t.frameRate > 0 ? h + fps(t.frameRate) : h;
   };
-  const labels = tracks.map((t) => (t.isAuto ? tr.player.auto : withRate(t)));
+  const first = tracks.map((t) => (t.isAuto ? tr.player.auto : withRate(t)));
+  const labels = tracks.map((track, i) => {
+    const label = first[i];
+    if (track.isAuto || !track.bitrate) return label;
+    const twins = tracks.filter((o, j) => !o.isAuto && first[j] === label);
+    const bitrates = new Set(twins.map((o) => o.bitrate));
+    if (label !== '' && bitrates.size < 2) return label;
+    const rate = bitrateText(tr, track.bitrate);
+    return label ? `${label} · ${rate}` : rate;
+  });
   return tracks.map((track, i) => {
-    let label = labels[i];
-    const twins = labels.filter((l) => l === label).length;
-    if (!track.isAuto && (label === '' || twins > 1) && track.bitrate) {
-      const rate = bitrateText(tr, track.bitrate);
-      label = label ? `${label} · ${rate}` : rate;
-    }
+    const place = labels.slice(0, i).filter((l) => l === labels[i]).length + 1;
     return {
       key: `v${i}`,
-      label,
+      label: place > 1 && !track.isAuto ? `${labels[i]} (${place})` : labels[i],
       selected: inUse !== null && (track === inUse || track.equals(inUse)),
       track,
     };
@@ -93,15 +99,20 @@ export function subtitleRows(
   sources: readonly TivoraPlayerSubtitlesSource[],
   selected: TivoraPlayerSubtitlesSource | null,
 ): TrackRow<TivoraPlayerSubtitlesSource>[] {
-  return sources.map((source, i) => {
+  const seen = new Map<string, number>();
+  return sources.map((source) => {
     const off = source.type === TivoraPlayerSubtitlesSourceType.none;
+    // By what the source is, so a row keeps its key when others join the list.
+    const base = `s:${source.type}:${source.name ?? ''}:${source.language ?? ''}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
     const label = off
       ? tr.player.options.disable
       : source.language
         ? LanguageExtension.getLanguage(tr, source.language)
         : (source.name ?? '');
     return {
-      key: `s${i}`,
+      key: repeat ? `${base}#${repeat}` : base,
       label,
       selected: source === selected || (off && selected === null),
       track: source,

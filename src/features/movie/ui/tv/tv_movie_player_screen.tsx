@@ -617,13 +617,15 @@ export function TvMoviePlayerScreen() {
 
   injectCss('tv-ad-fade', '@keyframes tv-ad-fade{from{opacity:0}to{opacity:1}}');
   const showIndicator = seekPreview !== null && !(settingsOpen && !currentAd);
+  // Clipped, not scrollable: a row focused while the settings panel slides in
+  // is brought into view by the focus system, which would shift the picture aside.
   return (
     <FocusScope
       node={rootNode}
       autofocus
       onKey={onKey}
       data-testid="tv-movie-player"
-      style={{ position: 'absolute', inset: 0, background: Palette.black, overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: Palette.black, overflow: 'clip' }}
     >
       <div
         data-video

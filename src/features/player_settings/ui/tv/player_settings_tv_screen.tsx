@@ -1,7 +1,7 @@
 // The TV side panel in which the audio track, the video quality and the
 // subtitles of the playing stream are chosen. The host shows and hides it;
 // the panel lists the choices of the player state and sends the choice.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FocusScope,
   FocusNode,
@@ -41,6 +41,7 @@ export interface PlayerSettingsTvScreenProps {
 }
 
 interface Option {
+  key: string;
   label: string;
   selected: boolean;
   choose: (bloc: VideoPlayerBloc) => void;
@@ -85,48 +86,74 @@ export function PlayerSettingsTvScreen({
   const nearest = useVideoPlayerBloc();
   const bloc = given ?? nearest;
   const { audioOptions, videoOptions, subtitleOptions } = optionsOf(playerState, tr);
-  const count = audioOptions.length + videoOptions.length + subtitleOptions.length;
+  const keys = [...audioOptions, ...videoOptions, ...subtitleOptions].map((o) => o.key);
 
-  // One node per option, made anew when the audio list changes or the count does.
-  const nodes = useRef<{ list: FocusNode[]; audio: unknown; focusedFirst: boolean }>({
-    list: [],
-    audio: undefined,
-    focusedFirst: false,
+  // One node per row, kept by the row's key while the row is listed: rows that
+  // change around it (the stream's own subtitles arriving) leave the focus where it is.
+  const nodes = useRef(new Map<string, FocusNode>());
+  const list = keys.map((key) => {
+    let node = nodes.current.get(key);
+    if (!node) {
+      node = new FocusNode({ debugLabel: `setting ${key}` });
+      nodes.current.set(key, node);
+    }
+    return node;
   });
-  const [generation, setGeneration] = useState(0);
-  const set = nodes.current;
-  if (set.audio !== playerState.audioTracks || set.list.length !== count) {
-    for (const n of set.list) n.dispose();
-    nodes.current = {
-      list: Array.from({ length: count }, (_, i) => new FocusNode({ debugLabel: `setting ${i}` })),
-      audio: playerState.audioTracks,
-      focusedFirst: false,
-    };
-  }
-  const list = nodes.current.list;
+  const latest = useRef(list);
+  // The row that held the focus when the rows were last drawn.
+  const focusedAt = useRef<number>(-1);
+  const before = focusedAt.current;
   useLayoutEffect(() => {
-    if (nodes.current.list !== list) return;
-    setGeneration((g) => g + 1);
-  }, [list]);
-  useEffect(() => () => nodes.current.list.forEach((n) => n.dispose()), []);
-
-  // A new set of nodes focuses its first option once, while the panel shows.
+    latest.current = list;
+    const listed = new Set(list);
+    for (const [key, node] of nodes.current) {
+      if (listed.has(node)) continue;
+      nodes.current.delete(key);
+      node.dispose();
+    }
+    // A focused row that went: the row now at its place takes the focus.
+    if (isVisible && before >= 0 && list.length > 0 && !list.some((n) => n.hasFocus)) {
+      list[Math.min(before, list.length - 1)].requestFocus();
+    }
+  });
   useEffect(() => {
-    return afterFrame(() => {
-      const current = nodes.current;
-      if (current.list.length === 0 || !isVisible || current.focusedFirst) return;
-      current.focusedFirst = true;
-      current.list[0].requestFocus();
-    });
-  }, [generation, isVisible]);
-  // Each time it becomes visible, the first option takes the focus.
+    const track = () => {
+      focusedAt.current = list.findIndex((n) => n.hasFocus);
+    };
+    track();
+    const removers = list.map((n) => n.addListener(track));
+    return () => removers.forEach((remove) => remove());
+  });
+  useEffect(() => {
+    const all = nodes.current;
+    return () => all.forEach((n) => n.dispose());
+  }, []);
+
+  // Each time the panel turns visible, its first row takes the focus; so does
+  // it when the first rows arrive while the panel shows without any.
+  const hasRows = list.length > 0;
   const wasVisible = useRef(isVisible);
   useEffect(() => {
     const turnedVisible = isVisible && !wasVisible.current;
     wasVisible.current = isVisible;
-    if (!turnedVisible) return;
-    return afterFrame(() => nodes.current.list[0]?.requestFocus());
-  }, [isVisible]);
+    if (!isVisible || !hasRows) return;
+    return afterFrame(() => {
+      const rows = latest.current;
+      if (turnedVisible || !rows.some((n) => n.hasFocus)) rows[0]?.requestFocus();
+    });
+  }, [isVisible, hasRows]);
+
+  // The row centred in the panel. Only the panel scrolls: the player around it
+  // (which hides what overflows) would be shifted if the row, while the panel
+  // slides in, were brought into view there too.
+  const focusRow = (node: FocusNode) => {
+    node.requestFocus();
+    const row = node.element;
+    const panel = scopeNode.element;
+    if (!row || !panel) return;
+    const offset = row.getBoundingClientRect().top - panel.getBoundingClientRect().top;
+    panel.scrollTop += offset - (panel.clientHeight - row.offsetHeight) / 2;
+  };
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent): KeyEventResult => {
     if (e.phase === 'up') return 'ignored';
@@ -134,13 +161,11 @@ export function PlayerSettingsTvScreen({
     switch (e.key) {
       case 'down':
         if (i < 0 || i + 1 >= list.length) return 'ignored';
-        list[i + 1].requestFocus();
-        list[i + 1].element?.scrollIntoView({ block: 'center' });
+        focusRow(list[i + 1]);
         return 'handled';
       case 'up':
         if (i <= 0) return 'ignored';
-        list[i - 1].requestFocus();
-        list[i - 1].element?.scrollIntoView({ block: 'center' });
+        focusRow(list[i - 1]);
         return 'handled';
       case 'back':
         if (!backHandledByParent) {
@@ -162,7 +187,7 @@ export function PlayerSettingsTvScreen({
         {options.map((o) => {
           const node = list[index++];
           return (
-            <div key={index} style={{ marginBottom: scale.h(16) }}>
+            <div key={o.key} style={{ marginBottom: scale.h(16) }}>
               <PlayerSettingTvItem
                 label={o.label}
                 isSelected={o.selected}
