@@ -1,6 +1,7 @@
 // The TV control overlay: header, bottom bar with the seek bar, and the side
 // menu behind a dark gradient. Right leaves the menu for the bar, Left the
-// bar for the menu; each move keeps the overlay up for another 3 s.
+// bar for the menu; each move keeps the overlay up for another 3 s, and the
+// close-the-app question keeps it up while it is open.
 import {
   FocusNode,
   FocusScope,
@@ -89,6 +90,7 @@ export function TvVideoPlayerControlPanel2({
           rootNode={menuScope}
           selectedItem={TvVideoPlayerMenuItems.tv}
           onVerticalKey={() => channels.add(new ShowControlsVideoPlayerEvent())}
+          onCloseQuestion={(open) => channels.add(new ShowControlsVideoPlayerEvent(open))}
         />
       </div>
     </FocusScope>

@@ -48,12 +48,15 @@ export interface TvVideoPlayerMenuProps {
   /** The host's scope; the menu lives in it and leaves its release to the host. */
   rootNode: FocusNode;
   onVerticalKey?: () => void;
+  /** The close-the-app question opened (true) or closed (false). */
+  onCloseQuestion?: (open: boolean) => void;
   selectedItem: TvVideoPlayerMenuItems;
 }
 
 export function TvVideoPlayerMenu({
   rootNode,
   onVerticalKey,
+  onCloseQuestion,
   selectedItem,
 }: TvVideoPlayerMenuProps) {
   const tr = useTranslations();
@@ -95,7 +98,11 @@ export function TvVideoPlayerMenu({
       previous?.key === 'back' &&
       previous.phase !== 'up'
     ) {
-      showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), { closeOnBack: true });
+      const question = showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), {
+        closeOnBack: true,
+      });
+      onCloseQuestion?.(true);
+      void question.closed.then(() => onCloseQuestion?.(false));
       return 'handled';
     }
     return 'ignored';
