@@ -1,4 +1,5 @@
 import { test, expect, type Page, type ServiceControl } from './fixtures';
+import { expectFocusSeen } from './tv_remote_kit';
 
 // Sign-in in the real app against demo-service, on a phone and on a TV.
 // A sign-in ends when the repository has stored the tokens and published
@@ -472,6 +473,9 @@ test.describe('TV', () => {
     await moveTo(page, '[role="button"]', 'Sign in');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Incorrect login or password.')).toBeVisible();
+    // The refused password leaves the keyboard lit, ready for the correction.
+    await expectFocusSeen(page, 'a refused password');
+    expect(await focusedText(page)).toBe('1');
 
     for (let i = 0; i < 5; i++) {
       await moveTo(page, '[data-key="⌫"]');
