@@ -16,7 +16,7 @@ import { useChannelsBloc, useVideoPlayerBloc } from '../../common/video_player_s
 import { useBlocStateWhen } from '../../common/use_bloc_state_when';
 import { TvVideoPlayerBottomBar } from './tv_video_player_bottom_bar';
 import { TvVideoPlayerHeader } from './tv_video_player_header';
-import { TvVideoPlayerMenu, TvVideoPlayerMenuItems } from './tv_video_player_menu';
+import { tvMenuColumn, TvVideoPlayerMenu, TvVideoPlayerMenuItems } from './tv_video_player_menu';
 
 /** The overlay follows the mode's kind, the channel and the programme only. */
 export function overlayStateChanged(previous: VideoPlayerState, next: VideoPlayerState): boolean {
@@ -85,7 +85,7 @@ export function TvVideoPlayerControlPanel2({
             'linear-gradient(to right, rgba(0,0,0,0.6), rgba(0,0,0,0.2), rgba(0,0,0,0), transparent)',
         }}
       />
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: scale.w(218) }}>
+      <div style={tvMenuColumn(scale.w(218))}>
         <TvVideoPlayerMenu
           rootNode={menuScope}
           selectedItem={TvVideoPlayerMenuItems.tv}
