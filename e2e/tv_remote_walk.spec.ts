@@ -753,3 +753,79 @@ test('search, the settings list, its screens and dialogs by remote alone', async
     },
   ]);
 });
+
+/** The fill and text colours a button is drawn in (its surface, its label). */
+function drawnLook(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).evaluate((el) => {
+    let fill = 'rgba(0, 0, 0, 0)';
+    for (let e: Element | null = el; e && fill === 'rgba(0, 0, 0, 0)'; e = e.parentElement) {
+      fill = getComputedStyle(e).backgroundColor;
+    }
+    const label = el.querySelector('[data-text]') ?? el;
+    return { fill, text: getComputedStyle(label).color };
+  });
+}
+
+test('a locked channel, its PIN screen and the channel it opens by remote alone', async ({
+  page,
+  control,
+}) => {
+  // A returning viewer whose last channel is one for adults, with a PIN set.
+  await signIn(page, control);
+  await page.evaluate(async () => {
+    const prefs = await window.probe.load();
+    await prefs.saveParentalPin('4821');
+    await prefs.saveLastChannelId(159);
+    await prefs.saveLastGroupId(8);
+  });
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/player');
+  await decided;
+  const field = page.getByLabel('Please enter the PIN to view this channel');
+  const cells = page.locator('[data-pin-cell]');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const lime = { fill: 'rgb(216, 218, 0)', text: 'rgb(27, 33, 22)' };
+
+  await expect(page.getByRole('button', { name: 'Enter code' })).toBeFocused();
+  await walk(page, [
+    {
+      name: 'PIN screen',
+      steps: [
+        ['Enter', () => expect(field).toBeFocused()],
+        // Each digit shows as a dot, never as itself.
+        [
+          ['1', '2', '3'],
+          async () => {
+            await expect(cells.filter({ hasText: '•' })).toHaveCount(3);
+            await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0);
+          },
+        ],
+        // The fourth digit moves the focus to "Next", in the lime focus look.
+        [
+          '4',
+          async () => {
+            await expect(next).toBeFocused();
+            await expect(cells.filter({ hasText: '•' })).toHaveCount(4);
+            await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0);
+            expect(await drawnLook(page, 'Next')).toEqual(lime);
+          },
+        ],
+        [
+          'Enter',
+          async () => {
+            await expect(page.getByText('Invalid PIN', { exact: true })).toBeVisible();
+            await expect(field).toBeFocused();
+          },
+        ],
+        [
+          ['4', '8', '2', '1'],
+          async () => {
+            await expect(next).toBeFocused();
+            await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0);
+          },
+        ],
+        ['Enter', barePlayer],
+      ],
+    },
+  ]);
+});
