@@ -445,6 +445,20 @@ test.describe('TV', () => {
     await expectSignedIn(page, done, email);
   });
 
+  test('a refused address leaves the keyboard lit, ready for the correction', async ({
+    page,
+    control,
+  }) => {
+    await openEmail(page, control);
+    await expect.poll(() => focusedText(page)).toBe('1');
+    await typeOnKeyboard(page, 'tv');
+    await moveTo(page, '[role="button"]', 'Authorization');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Enter a valid e-mail address.')).toBeVisible();
+    await expectFocusSeen(page, 'a refused address');
+    expect(await focusedText(page)).toBe('1');
+  });
+
   test('Back on the code screen opens the e-mail screen; the password signs in', async ({
     page,
     control,
