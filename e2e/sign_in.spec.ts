@@ -1,4 +1,5 @@
 import { test, expect, type Page, type ServiceControl } from './fixtures';
+import { expectFocusSeen } from './tv_remote_kit';
 
 // Sign-in in the real app against demo-service, on a phone and on a TV.
 // A sign-in ends when the repository has stored the tokens and published
@@ -444,6 +445,20 @@ test.describe('TV', () => {
     await expectSignedIn(page, done, email);
   });
 
+  test('a refused address leaves the keyboard lit, ready for the correction', async ({
+    page,
+    control,
+  }) => {
+    await openEmail(page, control);
+    await expect.poll(() => focusedText(page)).toBe('1');
+    await typeOnKeyboard(page, 'tv');
+    await moveTo(page, '[role="button"]', 'Authorization');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Enter a valid e-mail address.')).toBeVisible();
+    await expectFocusSeen(page, 'a refused address');
+    expect(await focusedText(page)).toBe('1');
+  });
+
   test('Back on the code screen opens the e-mail screen; the password signs in', async ({
     page,
     control,
@@ -472,6 +487,9 @@ test.describe('TV', () => {
     await moveTo(page, '[role="button"]', 'Sign in');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Incorrect login or password.')).toBeVisible();
+    // The refused password leaves the keyboard lit, ready for the correction.
+    await expectFocusSeen(page, 'a refused password');
+    expect(await focusedText(page)).toBe('1');
 
     for (let i = 0; i < 5; i++) {
       await moveTo(page, '[data-key="⌫"]');

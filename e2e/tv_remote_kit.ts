@@ -194,3 +194,66 @@ export async function expectFocusSeen(page: Page, step: string): Promise<string>
     .toBe('seen');
   return last.label;
 }
+
+/**
+ * What is wrong with the layout of the screen in view: a control drawn over
+ * another (the element at a control's centre is not inside it), or a label
+ * cut (its text wider than its box). Gives one line per fault.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const describe = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `#${id}` : ''} "${text}"`;
+    };
+    const shown = (el: Element) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true') return false;
+      }
+      const b = el.getBoundingClientRect();
+      return (
+        b.width >= 2 &&
+        b.height >= 2 &&
+        b.right > 0 &&
+        b.bottom > 0 &&
+        b.left < innerWidth &&
+        b.top < innerHeight
+      );
+    };
+    const controls = [
+      ...document.querySelectorAll(
+        '[role=button],button,[role=option],[role=tab],[data-menu-item]',
+      ),
+    ].filter((c) => shown(c) && !c.parentElement?.closest('[role=button],button'));
+    const faults: string[] = [];
+    for (const c of controls) {
+      const b = c.getBoundingClientRect();
+      // Only controls wholly on screen: a row scrolled half out is not laid over.
+      if (b.left < 0 || b.top < 0 || b.right > innerWidth + 1 || b.bottom > innerHeight + 1)
+        continue;
+      const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+      if (
+        hit &&
+        !c.contains(hit) &&
+        !hit.contains(c) &&
+        getComputedStyle(hit).pointerEvents !== 'none'
+      )
+        faults.push(`${describe(c)} lies under ${describe(hit)}`);
+      for (const t of [c, ...c.querySelectorAll('*')]) {
+        const own = [...t.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (!own || !shown(t)) continue;
+        const el = t as HTMLElement;
+        if (el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0)
+          faults.push(`${describe(el)} is cut: ${el.scrollWidth} > ${el.clientWidth}`);
+      }
+    }
+    return faults;
+  });
+}

@@ -25,6 +25,8 @@ const guide = (page: Page) => page.getByTestId('tv-channels-and-programs');
 const location = (page: Page) => page.evaluate(() => window.location.pathname);
 const barTooltip = (page: Page) => page.getByRole('tooltip');
 const badge = (page: Page) => page.locator('[data-mode-badge]');
+const question = (page: Page) => page.getByTestId('tv-close-the-app');
+const answer = (page: Page, name: string) => question(page).getByRole('button', { name });
 
 /** The side menu's entry `item` has the focus (a covered page keeps its own menu). */
 const menuFocused = (page: Page, item: string) =>
@@ -116,6 +118,10 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
         ['Escape', barePlayer],
         ['Escape', () => expect(bar(page)).toBeVisible()],
         ['Backspace', barePlayer],
+        // Backspace closes it wherever the focus is in it: here the progress bar.
+        ['Enter', () => expect(bar(page)).toBeVisible()],
+        ['ArrowDown', () => expect(barTooltip(page)).toHaveCount(0)],
+        ['Backspace', barePlayer],
       ],
     },
     {
@@ -168,6 +174,35 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
       ],
     },
     {
+      name: 'guide: Right pressed while the next channel loads',
+      steps: [
+        ['Enter'],
+        ['Enter', () => guideOf(page, 'Orvela News')],
+        [
+          [],
+          async () => {
+            const onAirRow = guide(page).locator('[data-program-row][data-highlighted]');
+            const before = (await onAirRow.textContent()) ?? '';
+            // Right within the 600 ms before the next channel's programmes come.
+            await page.keyboard.press('ArrowDown');
+            await page.keyboard.press('ArrowRight');
+            await expect(markedProgramme(page)).toBeVisible();
+            await expectFocusSeen(page, 'Right after Down');
+            await expect
+              .poll(() =>
+                page.evaluate(() =>
+                  document.activeElement?.closest('[data-column]')?.getAttribute('data-column'),
+                ),
+              )
+              .toBe('programs');
+            // The programmes are the next channel's.
+            await expect(onAirRow).not.toHaveText(before);
+          },
+        ],
+        ['Backspace', barePlayer],
+      ],
+    },
+    {
       name: 'archive, then back to live',
       steps: [
         ['Enter'],
@@ -213,8 +248,20 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
         ['ArrowLeft', () => menuFocused(page, 'tv')],
         [
           'Backspace',
-          () =>
-            expect(page.getByTestId('tv-close-the-app')).toContainText('Close the Orvela.TV app?'),
+          async () => {
+            await expect(question(page)).toContainText('Close the Orvela.TV app?');
+            await expect(answer(page, 'No')).toBeFocused();
+          },
+        ],
+        // Left alone, the question keeps its focus and the overlay under it stays.
+        [
+          [],
+          async () => {
+            await page.waitForTimeout(5_000);
+            await expect(answer(page, 'No')).toBeFocused();
+            await expectFocusSeen(page, '5 s after the question opened');
+            await expect(bar(page)).toBeVisible();
+          },
         ],
         ['ArrowDown'],
         ['ArrowUp'],
@@ -222,17 +269,41 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
         [
           'Backspace',
           async () => {
-            await expect(page.getByTestId('tv-close-the-app')).toHaveCount(0);
+            await expect(question(page)).toHaveCount(0);
             await menuFocused(page, 'tv');
+            await expect(bar(page)).toBeVisible();
           },
         ],
-        ['Escape', () => expect(page.getByTestId('tv-close-the-app')).toBeVisible()],
+        ['Escape', () => expect(question(page)).toBeVisible()],
         [
           'Escape',
           async () => {
-            await expect(page.getByTestId('tv-close-the-app')).toHaveCount(0);
+            await expect(question(page)).toHaveCount(0);
             await page.waitForTimeout(300);
-            await expect(page.getByTestId('tv-close-the-app')).toHaveCount(0);
+            await expect(question(page)).toHaveCount(0);
+          },
+        ],
+        // OK on "No" acts on the question alone: the guide stays shut.
+        ['Escape', () => expect(question(page)).toBeVisible()],
+        [
+          'Enter',
+          async () => {
+            await expect(question(page)).toHaveCount(0);
+            await menuFocused(page, 'tv');
+            await expect(guide(page)).toHaveCount(0);
+          },
+        ],
+        // "Yes" in a browser that keeps the page: how to close the app instead.
+        ['Escape', () => expect(question(page)).toBeVisible()],
+        ['ArrowDown', () => expect(answer(page, 'Yes')).toBeFocused()],
+        [
+          'Enter',
+          async () => {
+            await expect(question(page)).toHaveCount(0);
+            await expect(
+              page.getByText('To close the app, press Home or Exit on your remote.'),
+            ).toBeVisible();
+            await menuFocused(page, 'tv');
           },
         ],
       ],
@@ -678,6 +749,82 @@ test('search, the settings list, its screens and dialogs by remote alone', async
         ['Enter', () => expect(dialog.locator('h2')).toHaveText('Exit account?')],
         ['Backspace', () => expect(dialog).toHaveCount(0)],
         ['Escape', bare(barePlayer, async () => expect.poll(() => location(page)).toBe('/player'))],
+      ],
+    },
+  ]);
+});
+
+/** The fill and text colours a button is drawn in (its surface, its label). */
+function drawnLook(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).evaluate((el) => {
+    let fill = 'rgba(0, 0, 0, 0)';
+    for (let e: Element | null = el; e && fill === 'rgba(0, 0, 0, 0)'; e = e.parentElement) {
+      fill = getComputedStyle(e).backgroundColor;
+    }
+    const label = el.querySelector('[data-text]') ?? el;
+    return { fill, text: getComputedStyle(label).color };
+  });
+}
+
+test('a locked channel, its PIN screen and the channel it opens by remote alone', async ({
+  page,
+  control,
+}) => {
+  // A returning viewer whose last channel is one for adults, with a PIN set.
+  await signIn(page, control);
+  await page.evaluate(async () => {
+    const prefs = await window.probe.load();
+    await prefs.saveParentalPin('4821');
+    await prefs.saveLastChannelId(159);
+    await prefs.saveLastGroupId(8);
+  });
+  const decided = splashReached(page, 'SplashAuthorized');
+  await page.goto('/player');
+  await decided;
+  const field = page.getByLabel('Please enter the PIN to view this channel');
+  const cells = page.locator('[data-pin-cell]');
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const lime = { fill: 'rgb(216, 218, 0)', text: 'rgb(27, 33, 22)' };
+
+  await expect(page.getByRole('button', { name: 'Enter code' })).toBeFocused();
+  await walk(page, [
+    {
+      name: 'PIN screen',
+      steps: [
+        ['Enter', () => expect(field).toBeFocused()],
+        // Each digit shows as a dot, never as itself.
+        [
+          ['1', '2', '3'],
+          async () => {
+            await expect(cells.filter({ hasText: '•' })).toHaveCount(3);
+            await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0);
+          },
+        ],
+        // The fourth digit moves the focus to "Next", in the lime focus look.
+        [
+          '4',
+          async () => {
+            await expect(next).toBeFocused();
+            await expect(cells.filter({ hasText: '•' })).toHaveCount(4);
+            await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0);
+            expect(await drawnLook(page, 'Next')).toEqual(lime);
+          },
+        ],
+        [
+          'Enter',
+          async () => {
+            await expect(page.getByText('Invalid PIN', { exact: true })).toBeVisible();
+            await expect(field).toBeFocused();
+          },
+        ],
+        [
+          ['4', '8', '2', '1'],
+          async () => {
+            await expect(next).toBeFocused();
+            await expect(cells.filter({ hasText: /\d/ })).toHaveCount(0);
+          },
+        ],
+        ['Enter', barePlayer],
       ],
     },
   ]);

@@ -45,6 +45,9 @@ export class Translations {
   get closeApp(): Root['closeApp'] {
     return this.$section('root').closeApp;
   }
+  get closeAppWithRemote(): Root['closeAppWithRemote'] {
+    return this.$section('root').closeAppWithRemote;
+  }
   get logout(): Root['logout'] {
     return this.$section('root').logout;
   }

@@ -1,10 +1,13 @@
-// Ending the application. A page can close only a window that a script
-// opened; elsewhere the request is logged and the page stays.
+// Ending the application through the platform (`exitApplication`); resolves
+// false when the page is still there.
 import { talker } from '../talker';
+import { exitApplication } from './app_exit';
 
 export const SystemNavigator = {
-  pop(win: Window | undefined = typeof window !== 'undefined' ? window : undefined): void {
+  pop(
+    win: Window | undefined = typeof window !== 'undefined' ? window : undefined,
+  ): Promise<boolean> {
     talker.info('[SystemNavigator] Closing the application.');
-    win?.close();
+    return win ? exitApplication(win) : Promise.resolve(false);
   },
 };

@@ -34,7 +34,7 @@ export { TvIconButton } from './tv/tv_icon_button';
 export { TvListTile } from './tv/tv_list_tile';
 export { SeekDirection, TvSeekIndicator, formatSeekPosition } from './tv/tv_seek_indicator';
 export { TvTextAnimatedButton } from './tv/tv_text_animated_button';
-export { TvTextButton, type Alignment } from './tv/tv_text_button';
+export { scaledTvButton, TvTextButton, type Alignment } from './tv/tv_text_button';
 export { TvToggleLoginButtons } from './tv/tv_toggle_login_buttons';
 export { TvUnderlinedTextField } from './tv/tv_underlined_text_field';
 export {

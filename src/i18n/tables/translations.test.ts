@@ -72,12 +72,13 @@ function flatten(table: Translations): Map<string, string> {
     visit(root[key] as object, [key]);
   }
   const { atTime, closeApp, logout, deleteAccountDescription, deleteAccount } = table;
-  const { deleteAccountDialog, emptySearch } = table;
+  const { deleteAccountDialog, emptySearch, closeAppWithRemote } = table;
   Object.entries({ atTime, closeApp, logout, deleteAccountDescription, deleteAccount }).forEach(
     ([key, text]) => out.set(key, text),
   );
   out.set('deleteAccountDialog', deleteAccountDialog);
   out.set('emptySearch', emptySearch);
+  out.set('closeAppWithRemote', closeAppWithRemote);
   out.set('tnc', richTextToString(table.tnc(sample)));
   return out;
 }

@@ -24,6 +24,7 @@ export function rootEn(root: Translations) {
     ],
     atTime: 'at',
     closeApp: 'Close the Orvela.TV app?',
+    closeAppWithRemote: 'To close the app, press Home or Exit on your remote.',
     logout: 'Exit account?',
     deleteAccount: 'Delete account',
     deleteAccountDialog: 'Are you sure you want to delete your account?',

@@ -50,6 +50,7 @@ export function rootUk(root: Translations): TranslationsRootEn {
     ],
     atTime: 'о',
     closeApp: 'Закрити застосунок Orvela.TV?',
+    closeAppWithRemote: 'Щоб закрити застосунок, натисніть Home або Exit на пульті.',
     logout: 'Вийти з облікового запису?',
     deleteAccount: 'Видалити акаунт',
     deleteAccountDialog: 'Ви впевнені, що бажаєте видалити обліковий запис?',

@@ -3,6 +3,7 @@ import { AppStyles } from '../../../resources/app_styles';
 import { Palette } from '../../../resources/app_colors';
 import { FontFamily, withColor, type TextStyle } from '../../../resources/text_style';
 import { useFocusable, type FocusNode } from '../../../platform/focus';
+import type { TvScaleFactors } from '../../../resources/tv_scale';
 import { EdgeInsets } from '../edge_insets';
 import { SvgIcon } from '../svg_icon';
 import { TvFocusLook } from './tv_focus_look';
@@ -26,6 +27,10 @@ export interface TvTextButtonProps {
   label?: string;
   /** SVG asset drawn before the text (icon variant). */
   icon?: string;
+  /** The icon's side and its gap to the text (default: the asset's size, 10). */
+  iconSize?: { side: number; gap: number };
+  /** The surface's corner radius (default 8). */
+  radius?: number;
   style?: CSSProperties;
 }
 
@@ -48,6 +53,8 @@ function TvTextButtonView({
   textStyle,
   label,
   icon,
+  iconSize,
+  radius = 8,
   style,
 }: TvTextButtonProps) {
   const enabled = !!onPressed;
@@ -63,7 +70,7 @@ function TvTextButtonView({
     <TvSurface
       background={resolveState(backgroundColor, states)}
       border={resolveState(border, states)}
-      borderRadius={8}
+      borderRadius={radius}
       style={{ display: 'flex', minWidth: 0, ...style }}
     >
       <div
@@ -83,7 +90,15 @@ function TvTextButtonView({
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
-        {icon && <SvgIcon src={icon} color={content} style={{ marginRight: 10 }} />}
+        {icon && (
+          <SvgIcon
+            src={icon}
+            width={iconSize?.side}
+            height={iconSize?.side}
+            color={content}
+            style={{ marginRight: iconSize?.gap ?? 10 }}
+          />
+        )}
         <span
           data-text=""
           style={{
@@ -137,6 +152,8 @@ export interface TvTextButtonIconProps {
   focusNode?: FocusNode;
   foregroundColor?: StateValue<string>;
   label?: string;
+  iconSize?: { side: number; gap: number };
+  radius?: number;
   style?: CSSProperties;
 }
 
@@ -147,3 +164,16 @@ function TvTextButtonIcon(props: TvTextButtonIconProps) {
 
 /** A TV text button in the focus look: one line of text, corners of radius 8. */
 export const TvTextButton = Object.assign(TvTextButtonView, { icon: TvTextButtonIcon });
+
+/**
+ * The button's sizes scaled from the TV design (at 1280 × 720 the defaults:
+ * padding 12 / 8, corners of 8, a 24 icon 10 before the text), for TV screens
+ * that scale with the set.
+ */
+export function scaledTvButton(scale: TvScaleFactors) {
+  return {
+    contentPadding: EdgeInsets.symmetric({ horizontal: scale.w(9), vertical: scale.h(6) }),
+    iconSize: { side: scale.w(18), gap: scale.w(7.5) },
+    radius: scale.r(6),
+  };
+}

@@ -416,6 +416,20 @@ describe('timers', () => {
     await advance(20);
     expect(loaded().controlsVisible).toBe(false);
   });
+
+  it('keeps held controls up until the next show, then hides them 3 s later', async () => {
+    await fetched(false);
+    bloc.add(new ShowControlsVideoPlayerEvent());
+    await advance(1000);
+    bloc.add(new ShowControlsVideoPlayerEvent(true));
+    await advance(60_000);
+    expect(loaded().controlsVisible).toBe(true);
+    bloc.add(new ShowControlsVideoPlayerEvent());
+    await advance(2990);
+    expect(loaded().controlsVisible).toBe(true);
+    await advance(20);
+    expect(loaded().controlsVisible).toBe(false);
+  });
 });
 
 describe('a refresh after a language switch', () => {

@@ -143,9 +143,10 @@ export class ChannelsBloc extends Bloc<ChannelsEvent, ChannelsState> {
     );
     this.on(
       ShowControlsVideoPlayerEvent,
-      async (_e, emit) => {
+      async (e, emit) => {
         if (!(this.state instanceof ChannelsGroupsLoaded)) return;
         emit(this.state.copyWith({ controlsVisible: true }));
+        if (e.hold) return;
         await delay(controlsVisibleMs);
         this.#whenLoaded(emit, (s) => s.copyWith({ controlsVisible: false }));
       },

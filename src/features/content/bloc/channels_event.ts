@@ -89,7 +89,12 @@ export class ShowChannelsPanel extends ChannelsEvent {}
 export class HideChannelsPanel extends ChannelsEvent {}
 export class ShowProgramsPanel extends ChannelsEvent {}
 export class HideProgramsPanel extends ChannelsEvent {}
-export class ShowControlsVideoPlayerEvent extends ChannelsEvent {}
+/** Shows the overlay; it hides 3 s later unless `hold` keeps it up until the next show. */
+export class ShowControlsVideoPlayerEvent extends ChannelsEvent {
+  constructor(readonly hold = false) {
+    super();
+  }
+}
 export class HideControlsVideoPlayerEvent extends ChannelsEvent {}
 /** Current programmes (every 60 s). */
 export class UpdateEpgEvent extends ChannelsEvent {}

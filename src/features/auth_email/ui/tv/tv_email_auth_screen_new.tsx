@@ -19,6 +19,7 @@ import {
   useOwnedFocusNode,
 } from '../../../../platform/focus';
 import { useIsCurrentPage } from '../../../auth/ui/common/use_is_current_page';
+import { useFocusAfterError } from '../../../auth/ui/tv/use_focus_after_error';
 import { TvAuthFrame, TvHalves } from '../../../auth/ui/tv/tv_auth_frame';
 import { remoteDownToKeyboard, TvToggleRow } from '../../../auth/ui/tv/tv_toggle_row';
 import { useTvToggleNodes } from '../../../auth/ui/tv/use_tv_toggle_nodes';
@@ -45,6 +46,12 @@ export function TvEmailAuthScreenNew() {
     const id = requestAnimationFrame(() => firstKey.requestFocus());
     return () => cancelAnimationFrame(id);
   }, [shown, firstKey]);
+
+  useFocusAfterError(
+    emailState?.error && !emailState.loading ? emailState : null,
+    screen,
+    firstKey,
+  );
 
   const onChanged = (t: string) => {
     setText(t);

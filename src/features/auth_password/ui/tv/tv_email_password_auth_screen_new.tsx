@@ -20,6 +20,7 @@ import {
 } from '../../../../platform/focus';
 import { TvAuthFrame, TvHalves } from '../../../auth/ui/tv/tv_auth_frame';
 import { useTvBackToEmail } from '../../../auth/ui/tv/use_tv_back_to_email';
+import { useFocusAfterError } from '../../../auth/ui/tv/use_focus_after_error';
 import {
   ResetErrorAuthEvent,
   SignInWithEmailEmailAuthEvent,
@@ -47,6 +48,12 @@ export function TvEmailPasswordAuthScreenNew({ email: routeEmail }: { email?: st
     const id = requestAnimationFrame(() => firstKey.requestFocus());
     return () => cancelAnimationFrame(id);
   }, [firstKey]);
+
+  useFocusAfterError(
+    passwordState?.error && !passwordState.loading ? passwordState : null,
+    screen,
+    firstKey,
+  );
 
   const handleOnPasswordChanged = (text: string) => {
     setPassword(text);

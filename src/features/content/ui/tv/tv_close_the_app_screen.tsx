@@ -1,6 +1,14 @@
 // The close-the-app question of the TV side menu: "No" (focused) closes the
-// dialog, "Yes" closes it and ends the application.
-import { EdgeInsets, TvTextButton, useDialogClose } from '../../../../common/widgets';
+// dialog, "Yes" closes it and asks the platform to end the application; where
+// the page stays, a banner tells how to close it with the remote.
+import {
+  BannerMode,
+  BannerPresenter,
+  EdgeInsets,
+  TvTextButton,
+  useDialogClose,
+  useOverlay,
+} from '../../../../common/widgets';
 import { useTranslations } from '../../../../i18n';
 import { argb } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
@@ -11,6 +19,7 @@ export function TvCloseTheAppScreen() {
   const tr = useTranslations();
   const scale = useTvScale();
   const close = useDialogClose();
+  const overlay = useOverlay();
   const button = { width: scale.w(260) };
   return (
     <div
@@ -47,7 +56,10 @@ export function TvCloseTheAppScreen() {
         textStyle={AppStylesTv.bodyWhite16}
         onPressed={() => {
           close();
-          SystemNavigator.pop();
+          void SystemNavigator.pop().then((ended) => {
+            if (!ended)
+              BannerPresenter.showBanner(overlay, tr.closeAppWithRemote, BannerMode.message);
+          });
         }}
         style={button}
       />

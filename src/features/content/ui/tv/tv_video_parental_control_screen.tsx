@@ -45,6 +45,7 @@ function TvGateBody({ form }: { form: 'enter' | 'create' }) {
         }}
       />
       <PinCodeField
+        masked
         length={pinLength}
         value={pin}
         onChanged={setPin}
@@ -61,7 +62,6 @@ function TvGateBody({ form }: { form: 'enter' | 'create' }) {
       <TvFilledButton
         text={form === 'enter' ? tr.buttons.next : tr.buttons.setPin}
         focusNode={buttonNode}
-        inverted
         onPressed={pin.length === pinLength ? () => bloc.add(gateEvent(form, pin)) : undefined}
         style={{ width: s.w(300) }}
       />

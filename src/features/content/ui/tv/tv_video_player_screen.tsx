@@ -235,12 +235,15 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
   const dimmed = c.controlsVisible || c.showChannelsPanel || c.showProgramsPanel;
   const settingsShown = state.controller !== null && state.showSettingsPanel;
 
-  // When the overlay, a panel or the lock body goes, the focus comes back to the screen.
+  // When the overlay, a panel or the lock body goes, the focus comes back to the
+  // screen, unless a layer above it (a dialog) holds the focus.
   const locked = state.requestParentControl;
   useEffect(() => {
     if (dimmed || settingsShown || locked) return;
     queueMicrotask(() => {
-      if (!rootFocusNode.hasFocus || rootFocusNode.hasPrimaryFocus) keeper.requestFocus();
+      const active = document.activeElement;
+      const lost = !active || active === document.body;
+      if (lost || rootFocusNode.hasPrimaryFocus) keeper.requestFocus();
     });
   }, [dimmed, settingsShown, locked, rootFocusNode, keeper]);
   // Back on the player from a page above it: the focus comes back to the screen.

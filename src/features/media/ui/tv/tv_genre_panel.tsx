@@ -6,7 +6,7 @@ import type { ItemsModel } from '../../../../domain/models/media/items_model';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
-import { TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
+import { scaledTvButton, TvTextButton } from '../../../../common/widgets/tv/tv_text_button';
 import type { InteractionStates } from '../../../../common/widgets/tv/widget_state';
 import { Curves, nextFrame } from '../../../../common/widgets/scroll/curves';
 import { ScrollView } from '../../../../common/widgets/scroll/scroll_view';
@@ -93,6 +93,7 @@ function Chip({
 }) {
   // Reached by the index, never by arrows.
   const node = useFocusNode({ skipTraversal: true, debugLabel: `chip ${genre.id}` });
+  const sizes = scaledTvButton(useTvScale());
   return (
     <div
       ref={chipRef}
@@ -102,6 +103,7 @@ function Chip({
       style={{ flex: 'none', display: 'flex' }}
     >
       <TvTextButton
+        {...sizes}
         text={genre.title}
         focusNode={node}
         onPressed={() => onToggle(genre)}
@@ -223,6 +225,7 @@ export function TvGenrePanel({
   };
 
   const buttonProps = {
+    ...scaledTvButton(s),
     textStyle: AppStylesTv.white14,
     border: null,
     backgroundColor: panelButtonBackground,

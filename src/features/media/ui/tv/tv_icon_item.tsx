@@ -88,6 +88,8 @@ export function TvIconItem({ icon, tooltip, onPressed, focusNode }: TvIconItemPr
         background={(st) => (st.has('focused') ? Palette.lime : Palette.transparent)}
         foregroundColor={(st) => (st.has('focused') ? Palette.black : Palette.white)}
         border={null}
+        size={{ width: s.w(27), height: s.w(27) }}
+        iconSize={{ width: s.w(18), height: s.w(18) }}
       />
     </div>
   );

@@ -19,6 +19,7 @@ import {
 } from '../../../../platform/focus';
 import { useNavigator } from '../../../../platform/navigation';
 import {
+  tvMenuColumn,
   TvVideoPlayerMenu,
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
@@ -248,7 +249,7 @@ function TvMediaLoaded({ state, rootNode }: { state: MediaLoaded; rootNode: Focu
           background: `linear-gradient(to right, ${Palette.black}, rgba(0, 0, 0, ${204 / 255}), transparent)`,
         }}
       />
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: s.w(218) }}>
+      <div style={tvMenuColumn(s.w(218))}>
         <TvVideoPlayerMenu rootNode={sideMenuNode} selectedItem={TvVideoPlayerMenuItems.media} />
       </div>
       <TvSidePanel shown={filterMenuShown}>

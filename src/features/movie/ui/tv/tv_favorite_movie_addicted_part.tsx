@@ -4,7 +4,7 @@
 import { type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { formatDurationWithLabels } from '../../../../common/utils/utils';
-import { TvTextButton, type InteractionStates } from '../../../../common/widgets';
+import { scaledTvButton, TvTextButton, type InteractionStates } from '../../../../common/widgets';
 import {
   FocusTraversalGroup,
   useFocusNode,
@@ -240,13 +240,14 @@ export function TvFavoriteMovieAddictedPart({
   };
   const outlined = outlinedLook(scale.w(1));
   const buttonStyle = AppStylesTv.mediumWhite14;
+  const sized = scaledTvButton(scale);
 
   return (
     <div
       data-action-column
       style={{
-        minWidth: 280,
-        maxWidth: 350,
+        minWidth: scale.w(210),
+        maxWidth: scale.w(262.5),
         width: 'fit-content',
         display: 'flex',
         flexDirection: 'column',
@@ -276,6 +277,7 @@ export function TvFavoriteMovieAddictedPart({
           foregroundColor={watchLook.content}
           border={watchLook.border}
           textStyle={buttonStyle}
+          {...sized}
         />
         {inProgress && (
           <div
@@ -346,6 +348,7 @@ export function TvFavoriteMovieAddictedPart({
             foregroundColor={outlined.content}
             border={outlined.border}
             textStyle={buttonStyle}
+            {...sized}
             style={{ marginTop: scale.h(10) }}
           />
         )}
@@ -360,6 +363,7 @@ export function TvFavoriteMovieAddictedPart({
           foregroundColor={outlined.content}
           border={outlined.border}
           textStyle={buttonStyle}
+          {...sized}
           style={{ marginTop: scale.h(10) }}
         />
         <TvTextButton.icon
@@ -371,6 +375,7 @@ export function TvFavoriteMovieAddictedPart({
           foregroundColor={outlined.content}
           border={outlined.border}
           textStyle={buttonStyle}
+          {...sized}
           style={{ marginTop: scale.h(10) }}
         />
       </FocusTraversalGroup>

@@ -67,6 +67,7 @@ export function TvMovieHeader({
   /** The action column. */
   children: ReactNode;
 }) {
+  const scale = useTvScale();
   const meta = [
     String(content.year),
     formatDurationWithLabels(runningSeconds(content) * 1000),
@@ -78,25 +79,25 @@ export function TvMovieHeader({
       onKey={onKey}
       debugLabel="header"
       style={{
-        padding: '30px 80px 0',
+        padding: `${scale.h(22.5)}px ${scale.w(60)}px 0`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <h1 style={{ ...AppStylesTv.ermilovTitle36, margin: 0 }}>{content.title}</h1>
-      <div style={{ height: 12 }} />
+      <div style={{ height: scale.h(9) }} />
       <TvRatingRow content={content} />
-      <div style={{ height: 8 }} />
+      <div style={{ height: scale.h(6) }} />
       <div data-meta style={AppStylesTv.bodyWhite12}>
         {meta}
       </div>
-      <div style={{ height: 12 }} />
+      <div style={{ height: scale.h(9) }} />
       <p
         data-plot
         style={{
           ...AppStylesTv.bodyWhite12,
           margin: 0,
-          width: 420,
+          width: scale.w(315),
           display: '-webkit-box',
           WebkitLineClamp: 6,
           WebkitBoxOrient: 'vertical',
@@ -105,7 +106,7 @@ export function TvMovieHeader({
       >
         {content.plot}
       </p>
-      <div style={{ height: 24 }} />
+      <div style={{ height: scale.h(18) }} />
       {children}
     </FocusScope>
   );

@@ -11,6 +11,7 @@ import {
 import { argb, Palette } from '../../../../resources/app_colors';
 import { useTvScale } from '../../../../resources/tv_scale_root';
 import {
+  tvMenuColumn,
   TvVideoPlayerMenu,
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
@@ -124,7 +125,7 @@ export function TvMovieScreen() {
               left: 0,
               top: 0,
               bottom: 0,
-              width: menuFocused ? '50%' : 80,
+              width: menuFocused ? '50%' : scale.w(60),
               transition: 'width 250ms linear',
               background: `linear-gradient(to right, ${Palette.black} 0%, ${argb(0xcc000000)} 40%, ${argb(
                 0x00000000,
@@ -132,7 +133,7 @@ export function TvMovieScreen() {
               pointerEvents: 'none',
             }}
           />
-          <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 218 }}>
+          <div style={tvMenuColumn(scale.w(163.5))}>
             <TvVideoPlayerMenu
               rootNode={sideMenuNode}
               selectedItem={TvVideoPlayerMenuItems.media}

@@ -28,6 +28,7 @@ import {
 import { showSoftKeyboard } from '../../../../platform/keyboard/soft_keyboard';
 import { useNavigator } from '../../../../platform/navigation';
 import {
+  tvMenuColumn,
   TvVideoPlayerMenu,
   TvVideoPlayerMenuItems,
 } from '../../../content/ui/tv/new_design/tv_video_player_menu';
@@ -350,7 +351,7 @@ export function TvSearchScreen() {
           background: `linear-gradient(to right, ${Palette.black}, transparent)`,
         }}
       />
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: s.w(218) }}>
+      <div style={tvMenuColumn(s.w(218))}>
         <TvVideoPlayerMenu rootNode={sideMenuNode} selectedItem={TvVideoPlayerMenuItems.search} />
       </div>
       <TvSidePanel shown={filterMenuShown}>

@@ -1,7 +1,7 @@
 // The TV guide panel over the playing video: groups, channels, the
 // highlighted channel's programmes and its days, side by side. Two or three
 // columns are in view; they slide as Left and Right move the focus.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState } from '../../../../../common/bloc';
 import { AppProgressIndicator, SvgIcon } from '../../../../../common/widgets';
 import {
@@ -74,6 +74,10 @@ export function TvChannelsAndProgramsScreen({
     days: useOwnedFocusNode('days', 'scope'),
   };
   const [focus, setFocus] = useState<GuideColumn>('channels');
+  // A Right from the channels pressed while the programmes are still loading:
+  // it moves into them once they are drawn; any other key drops it.
+  const pendingRight = useRef(false);
+  const [dropPendingRight] = useState(() => () => void (pendingRight.current = false));
 
   // The layout follows the column that holds the focus.
   useEffect(() => {
@@ -102,6 +106,7 @@ export function TvChannelsAndProgramsScreen({
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (e.phase === 'up') return 'ignored';
+    pendingRight.current = false;
     if (e.key === 'back') {
       if (e.phase === 'down') channels.add(new HideChannelsPanel());
       return 'handled';
@@ -112,7 +117,9 @@ export function TvChannelsAndProgramsScreen({
     if (!at || (key !== 'left' && key !== 'right')) return 'ignored';
     const i = order.indexOf(at) + (key === 'left' ? -1 : 1);
     if (i < 0 || i >= order.length) return 'ignored';
-    handleRequestFocus(order[i]);
+    if (!scopes[order[i]].requestFocus()) {
+      pendingRight.current = at === 'channels' && key === 'right' && !loaded;
+    } else setFocus(order[i]);
     return 'handled';
   };
 
@@ -156,6 +163,16 @@ export function TvChannelsAndProgramsScreen({
     handleRequestFocus('channels');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [guideShown, focus]);
+  useEffect(() => {
+    if (!loaded || !pendingRight.current) return;
+    const frame = requestAnimationFrame(() => {
+      if (!pendingRight.current) return;
+      pendingRight.current = false;
+      if (scopes.channels.hasFocus) handleRequestFocus('programs');
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
   const cid = channelsState.selectedChannel?.cid ?? null;
 
   return (
@@ -192,6 +209,7 @@ export function TvChannelsAndProgramsScreen({
           channelsState={channelsState}
           playerState={playerState}
           scope={scopes.channels}
+          onMove={dropPendingRight}
         />
       </div>
       <div

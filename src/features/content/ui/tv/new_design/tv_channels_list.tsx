@@ -153,10 +153,13 @@ export const TvChannelsList = memo(function TvChannelsList({
   channelsState,
   playerState,
   scope,
+  onMove,
 }: {
   channelsState: ChannelsGroupsLoaded;
   playerState: VideoPlayerState;
   scope: FocusNode;
+  /** Up or Down moved the cursor. */
+  onMove?: () => void;
 }) {
   const scale = useTvScale();
   const channels = useChannelsBloc();
@@ -212,6 +215,7 @@ export const TvChannelsList = memo(function TvChannelsList({
       return 'handled';
     }
     if (!isMoveKey(e.phase) || (e.key !== 'up' && e.key !== 'down')) return 'ignored';
+    onMove?.();
     const up = e.key === 'up';
     const q = clamp(controller.selectedItem + (up ? -1 : 1), 1, last);
     const item = items[q];

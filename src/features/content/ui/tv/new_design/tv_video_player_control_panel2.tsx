@@ -1,6 +1,7 @@
 // The TV control overlay: header, bottom bar with the seek bar, and the side
 // menu behind a dark gradient. Right leaves the menu for the bar, Left the
-// bar for the menu; each move keeps the overlay up for another 3 s.
+// bar for the menu; each move keeps the overlay up for another 3 s, and the
+// close-the-app question keeps it up while it is open.
 import {
   FocusNode,
   FocusScope,
@@ -15,7 +16,7 @@ import { useChannelsBloc, useVideoPlayerBloc } from '../../common/video_player_s
 import { useBlocStateWhen } from '../../common/use_bloc_state_when';
 import { TvVideoPlayerBottomBar } from './tv_video_player_bottom_bar';
 import { TvVideoPlayerHeader } from './tv_video_player_header';
-import { TvVideoPlayerMenu, TvVideoPlayerMenuItems } from './tv_video_player_menu';
+import { tvMenuColumn, TvVideoPlayerMenu, TvVideoPlayerMenuItems } from './tv_video_player_menu';
 
 /** The overlay follows the mode's kind, the channel and the programme only. */
 export function overlayStateChanged(previous: VideoPlayerState, next: VideoPlayerState): boolean {
@@ -84,11 +85,12 @@ export function TvVideoPlayerControlPanel2({
             'linear-gradient(to right, rgba(0,0,0,0.6), rgba(0,0,0,0.2), rgba(0,0,0,0), transparent)',
         }}
       />
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: scale.w(218) }}>
+      <div style={tvMenuColumn(scale.w(218))}>
         <TvVideoPlayerMenu
           rootNode={menuScope}
           selectedItem={TvVideoPlayerMenuItems.tv}
           onVerticalKey={() => channels.add(new ShowControlsVideoPlayerEvent())}
+          onCloseQuestion={(open) => channels.add(new ShowControlsVideoPlayerEvent(open))}
         />
       </div>
     </FocusScope>

@@ -110,7 +110,7 @@ describe('TvVideoPlayerMenu', () => {
   });
 
   it('Back pressed and released asks to close the app; a lone release does not', () => {
-    const pop = vi.spyOn(SystemNavigator, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(SystemNavigator, 'pop').mockResolvedValue(true);
     mount(TvVideoPlayerMenuItems.tv);
     act(() => entry(TvVideoPlayerMenuItems.tv).focus());
     key('back', 'up', 'Escape');

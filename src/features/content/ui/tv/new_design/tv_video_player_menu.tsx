@@ -1,7 +1,7 @@
 // The TV side menu: TV, Media, Search and Settings. Collapsed to icons while
 // it has no focus, with labels while it has; entering it lands on the current
 // screen's entry; Back pressed and released inside it asks to close the app.
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useFocusEntryRedirect } from '../../common/focus_entry';
 import { showAppDialog, SvgIcon, useOverlay } from '../../../../../common/widgets';
 import {
@@ -44,16 +44,27 @@ const icons: Record<TvVideoPlayerMenuItems, string> = {
   [TvVideoPlayerMenuItems.settings]: 'assets/images/settings.svg',
 };
 
+/**
+ * The host's column at the left edge that holds the menu: only the entries
+ * take pointer input, so the column never lies over the screen's controls.
+ */
+export function tvMenuColumn(width: number): CSSProperties {
+  return { position: 'absolute', left: 0, top: 0, bottom: 0, width, pointerEvents: 'none' };
+}
+
 export interface TvVideoPlayerMenuProps {
   /** The host's scope; the menu lives in it and leaves its release to the host. */
   rootNode: FocusNode;
   onVerticalKey?: () => void;
+  /** The close-the-app question opened (true) or closed (false). */
+  onCloseQuestion?: (open: boolean) => void;
   selectedItem: TvVideoPlayerMenuItems;
 }
 
 export function TvVideoPlayerMenu({
   rootNode,
   onVerticalKey,
+  onCloseQuestion,
   selectedItem,
 }: TvVideoPlayerMenuProps) {
   const tr = useTranslations();
@@ -95,7 +106,11 @@ export function TvVideoPlayerMenu({
       previous?.key === 'back' &&
       previous.phase !== 'up'
     ) {
-      showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), { closeOnBack: true });
+      const question = showAppDialog(overlay, () => createElement(TvCloseTheAppScreen), {
+        closeOnBack: true,
+      });
+      onCloseQuestion?.(true);
+      void question.closed.then(() => onCloseQuestion?.(false));
       return 'handled';
     }
     return 'ignored';
@@ -122,6 +137,7 @@ export function TvVideoPlayerMenu({
         paddingLeft: scale.w(16),
         boxSizing: 'border-box',
         gap: scale.h(32),
+        pointerEvents: 'none',
       }}
     >
       {Object.values(TvVideoPlayerMenuItems).map((item) => (
@@ -180,9 +196,10 @@ export function TvVideoPlayerMenuItem({
       style={{
         outline: 'none',
         cursor: 'pointer',
+        pointerEvents: 'auto',
         background: 'transparent',
         borderRadius: scale.w(8),
-        padding: 8,
+        padding: scale.w(6),
         display: 'flex',
         alignItems: 'center',
       }}
