@@ -1,0 +1,220 @@
+import type { Locator } from '@playwright/test';
+import type { ServiceControl } from './fixtures';
+import { countFrames, pictureMoves } from './picture';
+import { expect, signIn, test, type Page } from './signed_in';
+
+// Phones and tablets on their side, as a new subscriber meets them: a fresh
+// profile, the push-permission card left to its rule, touch taps. What is
+// drawn fits the screen and answers the finger.
+
+const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+const phoneLandscape = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
+const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
+const wideTablet = { viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: true };
+
+/** A new subscriber's first start at `location`, the card to its rule. */
+async function firstStart(page: Page, control: ServiceControl, location = '/') {
+  await signIn(page, control, { reminder: true, tutorialShown: true, language: 'en' });
+  await page.goto(location);
+}
+
+/** A finger's tap at the centre of the locator's box. */
+async function tap(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether the topmost element at the centre of the locator's box is the locator or inside it. */
+function underItsCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+const fullScreenElement = (page: Page) =>
+  page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+const shownControls = (page: Page) => page.locator('[data-controls-visible]');
+
+/** Shows the live player's controls (once the last ones have gone) with a tap on the picture. */
+async function showControls(page: Page) {
+  await expect(shownControls(page)).toHaveCount(0);
+  await tap(page, page.getByTestId('video-tap-target'));
+  await expect(shownControls(page)).toBeVisible();
+}
+
+/** The live <video>'s box: inside the screen, 16:9, centred on the player's body. */
+async function pictureFits(page: Page) {
+  const { video, body, screen } = await page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    return {
+      video: box(document.querySelector('video')!),
+      body: box(document.querySelector('[data-testid$="-landscape-body"]')!),
+      screen: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+  expect(video.x).toBeGreaterThanOrEqual(0);
+  expect(video.y).toBeGreaterThanOrEqual(0);
+  expect(video.x + video.width).toBeLessThanOrEqual(screen.width + 0.5);
+  expect(video.y + video.height).toBeLessThanOrEqual(screen.height + 0.5);
+  expect(video.width / video.height).toBeCloseTo(16 / 9, 2);
+  // The largest such box: it touches two opposite sides of the body, centred between the others.
+  const left = video.x - body.x;
+  const right = body.x + body.width - (video.x + video.width);
+  const top = video.y - body.y;
+  const bottom = body.y + body.height - (video.y + video.height);
+  expect(Math.min(left + right, top + bottom)).toBeLessThanOrEqual(1);
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+  expect(Math.abs(top - bottom)).toBeLessThanOrEqual(1);
+  return video;
+}
+
+test.describe('phone in landscape: the live picture', () => {
+  test.use(phoneLandscape);
+
+  for (const [start, rotated] of [
+    ['signed in already in landscape', false],
+    ['turned from portrait', true],
+  ] as const) {
+    test(`${start}: the largest 16:9 box that fits, centred, in and out of full screen`, async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      if (rotated) await page.setViewportSize(phone.viewport);
+      await firstStart(page, control);
+      let shown = await pictureMoves(page);
+      if (rotated) {
+        await page.setViewportSize(phoneLandscape.viewport);
+        await expect(page.getByTestId('mobile-landscape-body')).toBeVisible();
+      }
+      const video = await pictureFits(page);
+      // 412 high: 732 × 412.
+      expect(Math.round(video.height)).toBe(412);
+      shown = await pictureMoves(page, { after: shown - 1 });
+
+      await showControls(page);
+      const enter = shownControls(page).locator(
+        '[role="button"]:has([data-icon="assets/images/full_screen.svg"])',
+      );
+      expect(await underItsCentre(enter)).toBe(true);
+      await tap(page, enter);
+      await expect.poll(() => fullScreenElement(page)).toBe('HTML');
+      await pictureFits(page);
+      shown = await pictureMoves(page, { after: shown - 1 });
+      // The controls' panel lies on the picture.
+      await showControls(page);
+      const panel = (await page.getByTestId('control-panel-landscape').boundingBox())!;
+      const inFull = await pictureFits(page);
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(panel[key] - inFull[key])).toBeLessThanOrEqual(1);
+      }
+      await page.evaluate(() => document.exitFullscreen());
+      await expect.poll(() => fullScreenElement(page)).toBeNull();
+      await pictureFits(page);
+      await pictureMoves(page, { after: shown - 1 });
+    });
+  }
+});
+
+const panel = (page: Page) => page.getByTestId('control-panel-landscape');
+const sheet = (page: Page) => page.getByTestId('video-player-bottom-sheet');
+
+/** Every control of the shown panel is the topmost element at its centre. */
+async function everyControlAnswers(page: Page) {
+  await showControls(page);
+  const controls = panel(page).locator('[role="button"]');
+  const count = await controls.count();
+  // Settings, play/pause, favourite, full screen, all channels and the guide at least.
+  expect(count).toBeGreaterThanOrEqual(6);
+  const missed: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const control = controls.nth(i);
+    if (!(await underItsCentre(control))) missed.push(await control.evaluate((e) => e.outerHTML));
+  }
+  expect(missed).toEqual([]);
+}
+
+/** The settings gear, tapped at its centre, opens the sheet on screen; a tap above closes it. */
+async function settingsOpen(page: Page) {
+  await showControls(page);
+  const gear = panel(page).locator(
+    '[role="button"]:has([data-icon="assets/images/preferences.svg"])',
+  );
+  expect(await underItsCentre(gear)).toBe(true);
+  await tap(page, gear);
+  await expect(sheet(page).getByText('Video Quality')).toBeInViewport();
+  await page.touchscreen.tap(page.viewportSize()!.width / 2, 4);
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+for (const [layout, device] of [
+  ['tablet', tablet],
+  ['phone', phoneLandscape],
+] as const) {
+  test.describe(`${layout} in landscape: the live player's controls`, () => {
+    test.use(device);
+
+    test('each answers a tap at its centre, in and out of full screen; the settings sheet opens on screen', async ({
+      page,
+      control,
+    }) => {
+      test.setTimeout(60_000);
+      await countFrames(page);
+      await firstStart(page, control);
+      await pictureMoves(page);
+      await everyControlAnswers(page);
+      await settingsOpen(page);
+
+      await showControls(page);
+      await tap(
+        page,
+        panel(page).locator('[role="button"]:has([data-icon="assets/images/full_screen.svg"])'),
+      );
+      await expect.poll(() => fullScreenElement(page)).toBe('HTML');
+      await everyControlAnswers(page);
+      await settingsOpen(page);
+      // The exit button, at the bottom right where the brightness strip runs.
+      await showControls(page);
+      await tap(
+        page,
+        panel(page).locator(
+          '[role="button"]:has([data-icon="assets/images/exit_full_screen.svg"])',
+        ),
+      );
+      await expect.poll(() => fullScreenElement(page)).toBeNull();
+    });
+  });
+}
+
+for (const [size, device] of [
+  ['1024×768', tablet],
+  ['1180×820', wideTablet],
+] as const) {
+  test.describe(`tablet in landscape at ${size}: the live PIN gate`, () => {
+    test.use(device);
+
+    test('"Enter code", tapped at its centre, opens the PIN entry', async ({ page, control }) => {
+      await signIn(page, control, { reminder: true, tutorialShown: true, language: 'en' });
+      await page.evaluate(async () => {
+        const prefs = await window.probe.load();
+        await prefs.saveParentalPin('4821');
+        // Night Lounge of the group "Adult" needs the PIN.
+        await prefs.saveLastChannelId(159);
+        await prefs.saveLastGroupId(8);
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('tablet-landscape-body')).toBeVisible({ timeout: 25_000 });
+      const enterCode = page.getByRole('button', { name: 'Enter code' });
+      await expect(enterCode).toBeInViewport();
+      expect(await underItsCentre(enterCode)).toBe(true);
+      await tap(page, enterCode);
+      const field = page.getByLabel('Please enter the PIN to view this channel');
+      await expect(field).toBeInViewport();
+    });
+  });
+}
