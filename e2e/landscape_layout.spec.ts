@@ -218,3 +218,54 @@ for (const [size, device] of [
     });
   });
 }
+
+const card = (page: Page) => page.getByTestId('notifications-reminder');
+const tabBar = (page: Page) => page.getByTestId('bottom-bar');
+
+test.describe('phone in landscape: the tab roots and the title page', () => {
+  test.use(phoneLandscape);
+
+  test('the card and the tab bar leave Media the larger part of the screen', async ({
+    page,
+    control,
+  }) => {
+    await firstStart(page, control, '/media');
+    await expect(page.locator('[data-row-title="New releases"]')).toBeVisible({ timeout: 25_000 });
+    await expect(card(page)).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    const screen = page.viewportSize()!.height;
+    const pageBox = (await page.locator('[data-home] > div').first().boundingBox())!;
+    const cardBox = (await card(page).boundingBox())!;
+    const barBox = (await tabBar(page).boundingBox())!;
+    expect(pageBox.y).toBe(0);
+    // Two thirds at least: the card is one row.
+    expect(pageBox.height).toBeGreaterThanOrEqual((screen * 2) / 3);
+    // Page, card and tab bar one below the other, all on screen.
+    expect(pageBox.y + pageBox.height).toBeLessThanOrEqual(cardBox.y);
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(barBox.y);
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(screen);
+    // The card's button answers under the finger.
+    const open = card(page).getByRole('button', { name: 'Open settings' });
+    await expect(open).toBeInViewport({ ratio: 1 });
+    expect(await underItsCentre(open)).toBe(true);
+  });
+
+  test("a title page shows Watch without scrolling; the back button's tap box is on screen", async ({
+    page,
+    control,
+  }) => {
+    await firstStart(page, control, '/media/movie/101');
+    const film = page.locator('[data-movie-page="101"]');
+    await expect(film.getByRole('heading', { name: 'Quiet Harbour' })).toBeVisible({
+      timeout: 25_000,
+    });
+    const watch = film.locator('[data-play-button]');
+    await expect(watch).toHaveText('Watch');
+    await expect(watch).toBeInViewport({ ratio: 1 });
+    expect(await film.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await underItsCentre(watch)).toBe(true);
+    const back = film.getByRole('button', { name: 'Back' });
+    await expect(back).toBeInViewport({ ratio: 1 });
+    expect(await underItsCentre(back)).toBe(true);
+  });
+});
