@@ -269,3 +269,54 @@ test.describe('phone in landscape: the tab roots and the title page', () => {
     expect(await underItsCentre(back)).toBe(true);
   });
 });
+
+/** The alpha of the element's computed background colour. */
+const backgroundAlpha = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const c = getComputedStyle(el).backgroundColor;
+    const parts = c.match(/[\d.]+/g)!.map(Number);
+    return c.startsWith('rgba') ? parts[3] : 1;
+  });
+
+for (const [layout, device] of [
+  ['phone', phoneLandscape],
+  ['tablet', tablet],
+] as const) {
+  test.describe(`${layout} in landscape: the channel and guide panels`, () => {
+    test.use(device);
+
+    test('are opaque: nothing of the player reads through their rows', async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      await firstStart(page, control);
+      await pictureMoves(page);
+      const side = page.locator('[data-side-panel]');
+      for (const [open, rows] of [
+        ['All channels', 'mobile-channel-item'],
+        ['TV program', 'mobile-program-item'],
+      ] as const) {
+        await showControls(page);
+        // Where the panel will lie, the controls show what plays.
+        const onAir = panel(page).locator('[data-program-name]');
+        await expect(onAir).not.toBeEmpty();
+        const text = (await onAir.boundingBox())!;
+        await tap(page, panel(page).getByRole('button', { name: open }));
+        await expect(side.getByTestId(rows).first()).toBeVisible();
+        expect(await backgroundAlpha(side)).toBe(1);
+        // What is drawn at the programme title's place is the panel.
+        const hit = await page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-side-panel]'),
+          [text.x + 10, text.y + text.height / 2],
+        );
+        expect(hit).toBe(true);
+        // A tap beside the panel closes it.
+        const { width, height } = page.viewportSize()!;
+        await page.touchscreen.tap(width - 200, height / 2);
+        await expect(side).toHaveCount(0);
+        await expect(shownControls(page)).toHaveCount(0, { timeout: 10_000 });
+      }
+    });
+  });
+}

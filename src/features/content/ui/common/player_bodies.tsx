@@ -6,7 +6,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
-import { argb } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/app_colors';
 import type { TivoraPlayerController } from '../../bloc/playback_layer';
 import {
   HideChannelsPanel,
@@ -260,13 +260,15 @@ function SidePanel({ onOutside, children }: { onOutside: () => void; children: R
         style={{ position: 'absolute', inset: 0 }}
       />
       <div
+        data-side-panel=""
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
           bottom: 0,
           width: 'calc(393px + env(safe-area-inset-left, 0px))',
-          background: argb(0xcc000000),
+          // Opaque: the controls' texts over the picture would read through the rows.
+          background: Palette.black,
         }}
       >
         {children}
