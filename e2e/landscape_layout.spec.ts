@@ -320,3 +320,76 @@ for (const [layout, device] of [
     });
   });
 }
+
+/**
+ * The open settings sheet lies on screen; when it holds more than it shows, a
+ * hint says so until its end is scrolled to; its last chosen row is in view.
+ */
+async function sheetShowsWhatItHolds(page: Page) {
+  const scroller = page.getByTestId('bottom-sheet');
+  await expect(sheet(page).locator('[aria-selected="true"]').first()).toBeAttached();
+  const hint = scroller.locator('[data-scroll-hint]');
+  const box = (await scroller.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
+  const chosen = sheet(page).locator('[aria-selected="true"]').last();
+  await expect(chosen).toBeInViewport({ ratio: 1 });
+  // Nothing lies over the chosen row: not the hint.
+  expect(await underItsCentre(chosen)).toBe(true);
+  const overflows = await scroller.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+  if (!overflows) {
+    await expect(hint).toHaveCount(0);
+    return false;
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(hint).toBeInViewport();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(hint).toHaveCount(0);
+  await expect(sheet(page).getByRole('option').last()).toBeInViewport({ ratio: 1 });
+  return true;
+}
+
+test.describe('phone in landscape: the live settings sheet', () => {
+  test.use(phoneLandscape);
+
+  test('shows that it scrolls and opens on the chosen quality', async ({ page, control }) => {
+    await countFrames(page);
+    await firstStart(page, control);
+    await pictureMoves(page);
+    await showControls(page);
+    await tap(
+      page,
+      panel(page).locator('[role="button"]:has([data-icon="assets/images/preferences.svg"])'),
+    );
+    await expect(sheet(page).getByText('Video Quality')).toBeVisible();
+    // The audio, quality and subtitle rows are more than 412 px hold.
+    expect(await sheetShowsWhatItHolds(page)).toBe(true);
+  });
+});
+
+test.describe('tablet in landscape: the film settings sheet', () => {
+  test.use(tablet);
+
+  test('shows that it scrolls and opens on the chosen subtitles', async ({ page, control }) => {
+    await countFrames(page);
+    await signIn(page, control, {
+      deviceType: 1,
+      reminder: true,
+      tutorialShown: true,
+      language: 'en',
+    });
+    await page.goto('/media/movie/101');
+    await tap(page, page.locator('[data-movie-page="101"] [data-play-button]'));
+    await pictureMoves(page);
+    const { width, height } = page.viewportSize()!;
+    const gear = page.locator(
+      '[data-top-bar] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+    );
+    await page.touchscreen.tap(width / 2, height / 3);
+    await expect(page.locator('[data-top-bar]')).toHaveCSS('opacity', '1');
+    expect(await underItsCentre(gear)).toBe(true);
+    await tap(page, gear);
+    await expect(sheet(page).getByText('Subtitles')).toBeAttached();
+    expect(await sheetShowsWhatItHolds(page)).toBe(true);
+  });
+});
