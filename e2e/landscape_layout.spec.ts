@@ -393,3 +393,73 @@ test.describe('tablet in landscape: the film settings sheet', () => {
     expect(await sheetShowsWhatItHolds(page)).toBe(true);
   });
 });
+
+test.describe('phone: the title page', () => {
+  test.use(phone);
+
+  test('draws the separator "・" from the app\'s own font, not as a missing-glyph box', async ({
+    page,
+    control,
+  }) => {
+    await firstStart(page, control, '/media/movie/101');
+    const rating = page.locator('[data-movie-page="101"] [data-rating-row] span').first();
+    await expect(rating).toHaveText('7.4/10・', { timeout: 25_000 });
+    await page.evaluate(() => document.fonts.ready);
+    // The separator's width, and in the same style that of a character no font here holds.
+    const widths = await rating.evaluate(async (el) => {
+      const width = (text: string) => {
+        const probe = document.createElement('span');
+        probe.textContent = text;
+        el.appendChild(probe);
+        const w = probe.getBoundingClientRect().width;
+        probe.remove();
+        return w;
+      };
+      await document.fonts.load(`12px ${getComputedStyle(el).fontFamily}`, '・');
+      return {
+        separator: width('・'),
+        missing: width('\u{30FC}'),
+        em: parseFloat(getComputedStyle(el).fontSize),
+      };
+    });
+    expect(Math.abs(widths.separator - widths.missing)).toBeGreaterThan(0.5);
+    // The glyph is a full-width dot: one em.
+    expect(widths.separator).toBeCloseTo(widths.em, 0);
+    // The page's own fonts draw every glyph of the line.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-movie-page="101"] [data-rating-row] span',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((f) => !f.isCustomFont)).toEqual([]);
+    await cdp.detach();
+  });
+
+  test('the app has its icon: /favicon.ico answers with it and no load asks for a missing file', async ({
+    page,
+    control,
+  }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    await firstStart(page, control, '/media/movie/101');
+    await expect(page.locator('[data-movie-page="101"]')).toBeVisible({ timeout: 25_000 });
+    const href = await page.evaluate(() => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
+      return link ? new URL(link.href).pathname : null;
+    });
+    expect(href).toBe('/favicon.ico');
+    const r = await page.request.get(href!);
+    expect(r.status()).toBe(200);
+    expect(r.headers()['content-type']).toBe('image/x-icon');
+    // An icon file's header: reserved 0, type 1.
+    expect([...(await r.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(missing).toEqual([]);
+  });
+});
