@@ -463,3 +463,28 @@ test.describe('phone: the title page', () => {
     expect(missing).toEqual([]);
   });
 });
+
+test.describe('phone in landscape: the film player', () => {
+  test.use(phoneLandscape);
+
+  test("its top bar answers at its buttons' centres beside the gesture strips; the sheet opens on screen", async ({
+    page,
+    control,
+  }) => {
+    await countFrames(page);
+    await firstStart(page, control, '/media/movie/101');
+    await tap(page, page.locator('[data-movie-page="101"] [data-play-button]'));
+    await pictureMoves(page);
+    const bar = page.locator('[data-on-demand-player] [data-top-bar]');
+    const { width, height } = page.viewportSize()!;
+    await page.touchscreen.tap(width / 2, height / 3);
+    await expect(bar).toHaveCSS('opacity', '1');
+    const back = bar.getByRole('button', { name: 'Back' });
+    const gear = bar.locator('[role=button]:has([data-icon="assets/images/preferences.svg"])');
+    expect(await underItsCentre(back)).toBe(true);
+    expect(await underItsCentre(gear)).toBe(true);
+    await tap(page, gear);
+    await expect(sheet(page)).toBeInViewport();
+    await sheetShowsWhatItHolds(page);
+  });
+});
