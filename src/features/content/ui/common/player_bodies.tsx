@@ -1,8 +1,9 @@
 // The live player bodies of phones and tablets. Portrait: the video in a
 // 16:9 box above the channel list or the guide. Landscape: the video with the
-// controls, the gesture strips and the side panels over it. The phone and
-// tablet bodies differ in sizes, in the error view of live mode (phones: the
-// player's error with a restart) and in the phone's double-tap seeking.
+// controls, the gesture strips and the side panels over it (the controls above
+// the strips). The phone and tablet bodies differ in sizes, in the error view
+// of live mode (phones: the player's error with a restart) and in the phone's
+// double-tap seeking.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
