@@ -160,19 +160,6 @@ async function drag(page: Page, from: [number, number], to: [number, number]) {
   await cdp.detach();
 }
 
-/** The test id of the gesture strip at the centre of the locator's box, or null. */
-function stripOver(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return (
-      hit
-        ?.closest('[data-testid="volume-control2"], [data-testid="brightness-control"]')
-        ?.getAttribute('data-testid') ?? null
-    );
-  });
-}
-
 /**
  * A zone in which it is now about noon, so today's guide always holds past
  * programmes (demo-service's days start at midnight UTC).
@@ -192,7 +179,7 @@ for (const [layout, device] of [
   test.describe(`${layout} in landscape: the live player's edge controls`, () => {
     test.use({ ...device, timezoneId: noonZone() });
 
-    test('taps on the gesture strips reach the controls below; drags set volume and brightness', async ({
+    test('the controls along the gesture strips take the taps; drags beside them set volume and brightness', async ({
       page,
       control,
     }) => {
@@ -201,10 +188,10 @@ for (const [layout, device] of [
       await pictureMoves(page);
       await expect(card(page)).toHaveCount(0);
 
-      // The settings: under the brightness strip, the sheet opens on screen.
+      // The settings, along the brightness strip: the sheet opens on screen.
       await showControls(page);
       const settings = panel(page).locator('[data-icon="assets/images/preferences.svg"]');
-      expect(await stripOver(settings)).toBe('brightness-control');
+      expect(await underItsCentre(settings)).toBe(true);
       await tap(page, settings);
       await expect(page.getByTestId('bottom-sheet').getByText('Video Quality')).toBeInViewport();
       // A tap above the sheet closes it.
@@ -214,7 +201,7 @@ for (const [layout, device] of [
       // The favourite star lights.
       await showControls(page);
       const star = panel(page).locator('[data-icon="assets/images/star_outlined.svg"]');
-      expect(await stripOver(star)).toBe('brightness-control');
+      expect(await underItsCentre(star)).toBe(true);
       await tap(page, star);
       await expect(
         panel(page).locator('[data-icon="assets/images/star_filled.svg"]'),
@@ -223,11 +210,11 @@ for (const [layout, device] of [
       // "TV program" opens the guide; a past programme plays from the archive.
       await showControls(page);
       const guide = panel(page).getByRole('button', { name: 'TV program' });
-      expect(await stripOver(guide)).toBe('brightness-control');
+      expect(await underItsCentre(guide)).toBe(true);
       await tap(page, guide);
       const programmes = page.getByTestId('programs-panel-landscape');
       await expect(programmes).toBeInViewport();
-      // A past programme plays from the archive; "To live broadcast", under the
+      // A past programme plays from the archive; "To live broadcast", along the
       // volume strip, goes back to live.
       const past = programmes.locator(
         '[data-testid="mobile-program-item"]:has([data-marker="recording"])',
@@ -237,7 +224,7 @@ for (const [layout, device] of [
       await expect(badge(page)).toHaveAttribute('data-mode-badge', 'record');
       await showControls(page);
       const toLive = panel(page).getByRole('button', { name: 'To live broadcast' });
-      expect(await stripOver(toLive)).toBe('volume-control2');
+      expect(await underItsCentre(toLive)).toBe(true);
       await tap(page, toLive);
       await expect(badge(page)).toHaveAttribute('data-mode-badge', 'live');
 

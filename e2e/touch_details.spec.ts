@@ -380,6 +380,10 @@ test.describe('texts follow the interface language', () => {
       await expect(page.getByText(texts.first)).toBeVisible();
       for (const [i, step] of texts.pages.entries()) {
         await expect(page.getByText(step, { exact: true })).toBeVisible();
+        // Each line of the page's instruction starts at its margin.
+        const lines = (await page.locator('p').allInnerTexts()).flatMap((t) => t.split('\n'));
+        expect(lines.length).toBeGreaterThan(1);
+        expect(lines.filter((line) => /^\s/.test(line))).toEqual([]);
         const name = i < texts.pages.length - 1 ? texts.next : texts.done;
         await page.getByRole('button', { name, exact: true }).tap();
       }

@@ -1,7 +1,9 @@
 // The packaged font families. "Geologica" comes from its own package.
 // "Ermilov" is not published as a package; its display titles use Unbounded
 // (weight 700, SIL Open Font License), declared here under the family name
-// "Ermilov" so that the styles name the family they mean.
+// "Ermilov" so that the styles name the family they mean. "Orvela Separator"
+// holds the one glyph "・" (U+30FB), which neither family has
+// (scripts/make_separator_font.sh makes it).
 import '@fontsource/geologica/400.css';
 import '@fontsource/geologica/500.css';
 import '@fontsource/geologica/700.css';
@@ -10,6 +12,7 @@ import cyrillic from '@fontsource/unbounded/files/unbounded-cyrillic-700-normal.
 import latinExt from '@fontsource/unbounded/files/unbounded-latin-ext-700-normal.woff2?url';
 import latin from '@fontsource/unbounded/files/unbounded-latin-700-normal.woff2?url';
 import { injectCss } from './css_injector';
+import separator from './fonts/separator-30fb.woff2?url';
 
 const faces: [string, string][] = [
   [cyrillicExt, 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F'],
@@ -32,5 +35,7 @@ injectCss(
         `@font-face{font-family:"Ermilov";font-style:normal;font-weight:700;font-display:swap;` +
         `src:url(${url}) format("woff2");unicode-range:${range};}`,
     )
-    .join('\n'),
+    .join('\n') +
+    '\n@font-face{font-family:"Orvela Separator";font-style:normal;font-weight:100 900;' +
+    `font-display:block;src:url(${separator}) format("woff2");unicode-range:U+30FB;}`,
 );

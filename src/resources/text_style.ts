@@ -12,8 +12,8 @@ export interface TextStyle {
 
 /** CSS font-family lists of the packaged families. */
 export const FontFamily = {
-  geologica: '"Geologica", system-ui, sans-serif',
-  ermilov: '"Ermilov", "Geologica", system-ui, sans-serif',
+  geologica: '"Geologica", "Orvela Separator", system-ui, sans-serif',
+  ermilov: '"Ermilov", "Geologica", "Orvela Separator", system-ui, sans-serif',
 } as const;
 
 /** The style with its colour replaced. */

@@ -1,8 +1,31 @@
 // A modal sheet from the bottom over the whole overlay: a tap outside, a
 // downward drag or Back closes it; `onClosed` hears every way it closes.
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+// While more of it lies below its edge, a fade with an arrow says so.
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform/focus';
 import { OverlayEntry, type OverlayState } from './overlay';
+import { SvgIcon } from './svg_icon';
+
+/** Whether the scroller holds more below what it shows; follows scrolls and size changes. */
+function useMoreBelow() {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const update = () => setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    ro?.observe(el);
+    if (el.firstElementChild) ro?.observe(el.firstElementChild);
+    return () => {
+      el.removeEventListener('scroll', update);
+      ro?.disconnect();
+    };
+  }, []);
+  return { scroller, more };
+}
 
 export interface BottomSheetHandle {
   close(): void;
@@ -30,6 +53,7 @@ function Sheet({
     drag.current = null;
     if (d && d.id === e.pointerId && e.clientY - d.y > 60) close();
   };
+  const { scroller, more } = useMoreBelow();
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
       <div
@@ -38,6 +62,7 @@ function Sheet({
         style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
       />
       <div
+        ref={scroller}
         role="dialog"
         data-testid="bottom-sheet"
         onPointerDown={onPointerDown}
@@ -53,7 +78,28 @@ function Sheet({
           borderRadius: '16px 16px 0 0',
         }}
       >
-        {children}
+        <div>{children}</div>
+        {more && (
+          <div
+            data-scroll-hint=""
+            aria-hidden
+            style={{
+              position: 'sticky',
+              bottom: 0,
+              height: 40,
+              marginTop: -40,
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              paddingBottom: 4,
+              boxSizing: 'border-box',
+              background: `linear-gradient(transparent, ${background})`,
+              pointerEvents: 'none',
+            }}
+          >
+            <SvgIcon src="assets/images/arrow_down.svg" width={24} height={24} />
+          </div>
+        )}
       </div>
     </div>
   );

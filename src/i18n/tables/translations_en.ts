@@ -334,11 +334,11 @@ export function playerEn(root: Translations) {
     fromStart: 'To the beginning of the show',
     nextEpisode: 'Next episode',
     showEpisode: 'Episodes',
-    gestureVolume: 'Change the volume by swiping\n up or down on the left side of the screen',
+    gestureVolume: 'Change the volume by swiping\nup or down on the left side of the screen',
     gestureBrightness:
-      'Adjust the brightness by swiping\n up or down on the right side of the screen',
+      'Adjust the brightness by swiping\nup or down on the right side of the screen',
     gestureSeek:
-      'Rewind or fast-forward the video\n by tapping\n on the left or right side of the screen',
+      'Rewind or fast-forward the video\nby tapping\non the left or right side of the screen',
     gestureStep: ({ n, total }: { n: number; total: number }): string => `${n} of ${total}`,
     get options(): TranslationsPlayerOptionsEn {
       return (options ??= playerOptionsEn(root));

@@ -339,10 +339,10 @@ export function playerUk(root: Translations): TranslationsPlayerEn {
     fromStart: 'З початку',
     nextEpisode: 'Наступна серія',
     showEpisode: 'Епізоди',
-    gestureVolume: 'Змінюйте гучність, прокручуючи\n вгору/вниз ліву область екрану',
-    gestureBrightness: 'Регулюйте яскравість, прокручуючи\n вгору/вниз праву область екрану',
+    gestureVolume: 'Змінюйте гучність, прокручуючи\nвгору/вниз ліву область екрану',
+    gestureBrightness: 'Регулюйте яскравість, прокручуючи\nвгору/вниз праву область екрану',
     gestureSeek:
-      'Швидко перемотуйте відео\n вперед/назад за допомогою тапів\n у лівій чи правій частині екрану',
+      'Швидко перемотуйте відео\nвперед/назад за допомогою тапів\nу лівій чи правій частині екрану',
     gestureStep: ({ n, total }) => `${n} з ${total}`,
     get options(): TranslationsPlayerOptionsEn {
       return (options ??= playerOptionsUk(root));

@@ -1,12 +1,13 @@
 // The live player bodies of phones and tablets. Portrait: the video in a
 // 16:9 box above the channel list or the guide. Landscape: the video with the
-// controls, the gesture strips and the side panels over it. The phone and
-// tablet bodies differ in sizes, in the error view of live mode (phones: the
-// player's error with a restart) and in the phone's double-tap seeking.
+// controls, the gesture strips and the side panels over it (the controls above
+// the strips). The phone and tablet bodies differ in sizes, in the error view
+// of live mode (phones: the player's error with a restart) and in the phone's
+// double-tap seeking.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
-import { argb } from '../../../../resources/app_colors';
+import { Palette } from '../../../../resources/app_colors';
 import type { TivoraPlayerController } from '../../bloc/playback_layer';
 import {
   HideChannelsPanel,
@@ -107,7 +108,26 @@ function isFavoriteIn(channelsState: ChannelsGroupsLoaded, cid: number | undefin
   return cid !== undefined && channelsState.favoriteChannelIds.has(cid);
 }
 
-function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
+/** The largest 16:9 box that fits its host (a size container), centred there. */
+const fitted16by9 = {
+  position: 'relative',
+  width: 'min(100cqw, calc(100cqh * 16 / 9))',
+  aspectRatio: '16 / 9',
+} as const;
+
+/**
+ * The controls over the picture, faded in and out. `overStrips`: drawn above
+ * the gesture strips, the layer takes no touches itself, only its controls do.
+ */
+function Fade({
+  shown,
+  overStrips = false,
+  children,
+}: {
+  shown: boolean;
+  overStrips?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div
       data-controls-visible={shown || undefined}
@@ -121,7 +141,8 @@ function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
         justifyContent: 'center',
         opacity: shown ? 1 : 0,
         transition: 'opacity 300ms linear',
-        pointerEvents: shown ? 'auto' : 'none',
+        pointerEvents: shown && !overStrips ? 'auto' : 'none',
+        ...(overStrips ? { containerType: 'size' as const } : {}),
       }}
     >
       {children}
@@ -240,13 +261,15 @@ function SidePanel({ onOutside, children }: { onOutside: () => void; children: R
         style={{ position: 'absolute', inset: 0 }}
       />
       <div
+        data-side-panel=""
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
           bottom: 0,
           width: 'calc(393px + env(safe-area-inset-left, 0px))',
-          background: argb(0xcc000000),
+          // Opaque: the controls' texts over the picture would read through the rows.
+          background: Palette.black,
         }}
       >
         {children}
@@ -287,20 +310,25 @@ export function LandscapePlayerBody({
     content = errorView(kind, state, channelsState);
   } else {
     content = (
-      <div
-        style={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}
-      >
-        {state.controller ? (
-          <>
-            <Video state={state} playerKey={playerKey} />
-            <BufferingIndicator state={state} />
-          </>
-        ) : (
-          centred(<AppProgressIndicator />)
+      <div style={{ position: 'absolute', inset: 0, containerType: 'size' }}>
+        {centred(
+          <div data-picture-box="" style={fitted16by9}>
+            {state.controller ? (
+              <>
+                <Video state={state} playerKey={playerKey} />
+                <BufferingIndicator state={state} />
+              </>
+            ) : (
+              centred(<AppProgressIndicator />)
+            )}
+          </div>,
         )}
       </div>
     );
   }
+  // The gate's and the error view's buttons lie above the tap target, which
+  // still takes the taps beside them.
+  const overTapTarget = phase === 'gated' || phase === 'failed';
 
   const tapIgnored = controlsVisible || !!state.errorMessage;
   return (
@@ -314,18 +342,17 @@ export function LandscapePlayerBody({
         background: '#000',
       }}
     >
-      {centred(content)}
+      {!overTapTarget && centred(content)}
       <div
         data-testid="video-tap-target"
         onClick={showControls}
         style={{ position: 'absolute', inset: 0, pointerEvents: tapIgnored ? 'none' : 'auto' }}
       />
-      <Fade shown={controlsVisible}>
-        <VideoPlayerControlPanelLandscape
-          state={state}
-          isFavorite={isFavoriteIn(channelsState, channelsState.selectedChannel?.cid)}
-        />
-      </Fade>
+      {overTapTarget && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {centred(<div style={{ pointerEvents: 'auto' }}>{content}</div>)}
+        </div>
+      )}
       {!tablet && !live && !controlsVisible && <TimelineControl onTap={showControls} />}
       <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0 }}>
         <VolumeControl2 />
@@ -333,6 +360,14 @@ export function LandscapePlayerBody({
       <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0 }}>
         <BrightnessControl />
       </div>
+      {/* Above the strips: a tap on a control is the control's; drags beside them are the strips'. */}
+      <Fade shown={controlsVisible} overStrips>
+        <VideoPlayerControlPanelLandscape
+          state={state}
+          isFavorite={isFavoriteIn(channelsState, channelsState.selectedChannel?.cid)}
+          boxStyle={fitted16by9}
+        />
+      </Fade>
       {channelsState.showChannelsPanel && (
         <SidePanel onOutside={() => channels.add(new HideChannelsPanel())}>
           <ChannelsLandscapePanel />

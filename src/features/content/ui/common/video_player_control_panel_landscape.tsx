@@ -5,6 +5,7 @@ import { NetworkImage, SvgIcon, TvTextButton } from '../../../../common/widgets'
 import { timeString } from '../../../../common/utils/extensions';
 import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
+import type { CSSProperties, ReactNode } from 'react';
 import { TivoraPlayerUtils } from '../../../../tivora_player_plus/core/tivora_player_utils';
 import {
   SelectChannelEvent,
@@ -29,12 +30,20 @@ import { useChannelsBloc, useProgramsBloc } from './video_player_scope';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** A control of the panel: it takes touches, the panel around it lets them through. */
+function Touch({ children }: { children: ReactNode }) {
+  return <span style={{ display: 'contents', pointerEvents: 'auto' }}>{children}</span>;
+}
+
 export function VideoPlayerControlPanelLandscape({
   state,
   isFavorite,
+  boxStyle,
 }: {
   state: VideoPlayerState;
   isFavorite: boolean;
+  /** The panel's size and place in its host. */
+  boxStyle: CSSProperties;
 }) {
   const tr = useTranslations();
   const channels = useChannelsBloc();
@@ -55,12 +64,10 @@ export function VideoPlayerControlPanelLandscape({
     <div
       data-testid="control-panel-landscape"
       style={{
-        position: 'relative',
-        width: '100%',
-        maxHeight: '100%',
-        aspectRatio: '16 / 9',
+        ...boxStyle,
         background: argb(0xb3000000),
-        margin: 'auto',
+        // Touches beside the controls reach the gesture strips below.
+        pointerEvents: 'none',
       }}
     >
       <div
@@ -100,9 +107,13 @@ export function VideoPlayerControlPanelLandscape({
           </div>
         )}
         <div style={{ flex: 1 }} />
-        <PictureInPictureButton state={state} />
+        <Touch>
+          <PictureInPictureButton state={state} />
+        </Touch>
         <div style={{ width: 10 }} />
-        <SettingsButton state={state} />
+        <Touch>
+          <SettingsButton state={state} />
+        </Touch>
       </div>
 
       <div
@@ -140,40 +151,50 @@ export function VideoPlayerControlPanelLandscape({
           <div style={{ width: 12 }} />
           <ModeBadge live={live} liveText={tr.player.liveCast} recordText={tr.player.record} />
           <div style={{ flex: 1 }} />
-          <FavoriteStar channel={channel} isFavorite={isFavorite} enabled={channel !== null} />
-          <FullScreenButton />
+          <Touch>
+            <FavoriteStar channel={channel} isFavorite={isFavorite} enabled={channel !== null} />
+            <FullScreenButton />
+          </Touch>
         </div>
         <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
-          <TvVideoProgressBar controller={state.controller} seekable={!live} />
+          <Touch>
+            <TvVideoProgressBar controller={state.controller} seekable={!live} />
+          </Touch>
         </div>
         <div style={{ height: 12 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {!live && (
-            <ToLiveButton
-              text={tr.player.toLiveCast}
-              size={14}
-              onPressed={channel ? () => channels.add(new SelectChannelEvent(channel)) : undefined}
-            />
+            <Touch>
+              <ToLiveButton
+                text={tr.player.toLiveCast}
+                size={14}
+                onPressed={
+                  channel ? () => channels.add(new SelectChannelEvent(channel)) : undefined
+                }
+              />
+            </Touch>
           )}
           <div style={{ flex: 1 }} />
-          <TvTextButton.icon
-            icon="assets/images/tv_channels.svg"
-            text={tr.player.allChannels}
-            textStyle={panelText(14)}
-            backgroundColor={Palette.transparent}
-            foregroundColor={Palette.white}
-            border={null}
-            onPressed={() => channels.add(new ShowChannelsPanel())}
-          />
-          <TvTextButton.icon
-            icon="assets/images/tv_program.svg"
-            text={tr.programs.tv}
-            textStyle={panelText(14)}
-            backgroundColor={Palette.transparent}
-            foregroundColor={(s) => (s.has('disabled') ? Palette.grey : Palette.white)}
-            border={null}
-            onPressed={hasGuide ? openGuide : undefined}
-          />
+          <Touch>
+            <TvTextButton.icon
+              icon="assets/images/tv_channels.svg"
+              text={tr.player.allChannels}
+              textStyle={panelText(14)}
+              backgroundColor={Palette.transparent}
+              foregroundColor={Palette.white}
+              border={null}
+              onPressed={() => channels.add(new ShowChannelsPanel())}
+            />
+            <TvTextButton.icon
+              icon="assets/images/tv_program.svg"
+              text={tr.programs.tv}
+              textStyle={panelText(14)}
+              backgroundColor={Palette.transparent}
+              foregroundColor={(s) => (s.has('disabled') ? Palette.grey : Palette.white)}
+              border={null}
+              onPressed={hasGuide ? openGuide : undefined}
+            />
+          </Touch>
         </div>
       </div>
     </div>

@@ -1,5 +1,7 @@
 // The phone and tablet chooser of audio track, video quality and subtitles.
-// Each choice goes to the player; the sheet stays open until dismissed.
+// Each choice goes to the player; the sheet stays open until dismissed. It
+// opens scrolled to its last chosen row.
+import { useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { useTranslations } from '../../../../i18n';
 import { AppStyles } from '../../../../resources/app_styles';
@@ -44,6 +46,8 @@ export function VideoPlayerSettingItem({
           display: 'flex',
           alignItems: 'center',
           padding: '12px 16px',
+          // Scrolled into view, a row stays clear of the sheet's scroll hint.
+          scrollMarginBottom: 40,
           cursor: selected ? 'default' : 'pointer',
         }}
       >
@@ -103,9 +107,14 @@ export function VideoPlayerBottomSheet() {
     bloc.add(event);
     bloc.add(new HideSettingsPanel());
   };
+  const root = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const chosenRows = root.current?.querySelectorAll('[aria-selected="true"]');
+    chosenRows?.[chosenRows.length - 1]?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
 
   return (
-    <div data-testid="video-player-bottom-sheet" style={{ paddingBottom: 32 }}>
+    <div ref={root} data-testid="video-player-bottom-sheet" style={{ paddingBottom: 32 }}>
       {audio.length > 0 && (
         <section>
           <div style={sectionTitle}>{tr.player.options.audioTracks}</div>

@@ -225,11 +225,14 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       )}
     </div>
   );
+  // Its buttons alone take touches (it lies above the phone's gesture strips).
+  const barButton = controlsVisible ? 'auto' : 'none';
   const topBar = (
     <div
       data-top-bar
       style={{
         ...shownLayer,
+        pointerEvents: 'none',
         position: 'absolute',
         left: 40,
         right: 40,
@@ -243,7 +246,13 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
         type="button"
         aria-label={tr.buttons.kReturn}
         onClick={() => navigator.pop()}
-        style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{
+          background: 'none',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          pointerEvents: barButton,
+        }}
       >
         <SvgIcon src="assets/images/arrow_back.svg" width={24} height={24} color={Palette.white} />
       </button>
@@ -262,12 +271,14 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
           </>
         )}
       </div>
-      <TvIconButton
-        icon="assets/images/preferences.svg"
-        background={Palette.transparent}
-        border={null}
-        onPressed={state.hasSettings ? openSettings : undefined}
-      />
+      <span style={{ display: 'contents', pointerEvents: barButton }}>
+        <TvIconButton
+          icon="assets/images/preferences.svg"
+          background={Palette.transparent}
+          border={null}
+          onPressed={state.hasSettings ? openSettings : undefined}
+        />
+      </span>
     </div>
   );
   // The tablet's bar takes drags while hidden too; on the phone the tap layer covers it.
@@ -306,7 +317,6 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
           pointerEvents: 'none',
         }}
       />
-      {topBar}
       {tablet && tapLayer}
       {controlsVisible && (
         <div
@@ -341,6 +351,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
           </div>
         </>
       )}
+      {topBar}
       {/* Above the strips, so a horizontal drag of the knob is the seek bar's everywhere. */}
       {seekBar}
       {currentAd && (

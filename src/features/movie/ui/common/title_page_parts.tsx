@@ -104,7 +104,8 @@ export function TitleHeader({ backTop }: { backTop: string }) {
           left: 16,
           top: backTop,
           padding: 8,
-          margin: -8,
+          // The 40 × 40 tap box starts at the top; the arrow stays 16 from the left.
+          margin: '0 -8px',
           background: 'none',
           border: 'none',
           cursor: 'pointer',

@@ -32,7 +32,8 @@ export function MobileMovieScreen() {
   return (
     <div data-movie-page={content.id} style={pageStyle}>
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 306, flex: 'none' }}>
+        {/* A low screen (a phone on its side) keeps room for the title and Watch below it. */}
+        <div style={{ height: 'min(306px, max(120px, 100dvh - 200px))', flex: 'none' }}>
           <MobileMovieScreenHeader />
         </div>
         <div style={{ padding: `0 ${inset}px` }}>

@@ -7,6 +7,7 @@ import { useBlocState } from '../../../../common/bloc';
 import { AuthButton, AuthButtonMode } from '../../../../common/widgets/auth_button';
 import { SvgIcon } from '../../../../common/widgets/svg_icon';
 import { useTranslations } from '../../../../i18n';
+import { useOrientation } from '../../../../platform/screen/orientation';
 import { argb } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import {
@@ -22,18 +23,31 @@ export function NotificationsReminderBanner() {
   const bloc = NotificationsReminderScope.useBloc();
   const state = useBlocState(bloc);
   const settings = useNotificationSettings();
+  // On its side the screen is low: message, button and close in one row.
+  const row = useOrientation() === 'landscape';
   if (!(state instanceof NotificationsReminderVisible)) return null;
+  const button = (
+    <AuthButton
+      title={tr.notification.openSettings}
+      mode={AuthButtonMode.filled}
+      enabled
+      onPressed={settings.open}
+      width={row ? 220 : Infinity}
+      height={row ? 40 : 48}
+      borderRadius={12}
+    />
+  );
   return (
     <div
       data-testid="notifications-reminder"
       role="status"
       style={{
         flex: 'none',
-        margin: 12,
+        margin: row ? '4px 12px' : 12,
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
-        padding: 12,
+        gap: row ? 4 : 12,
+        padding: row ? '6px 12px' : 12,
         borderRadius: 12,
         background: argb(0xfffffde7),
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
@@ -54,6 +68,7 @@ export function NotificationsReminderBanner() {
         >
           {getNotificationMessage(tr, state.time)}
         </p>
+        {row && button}
         <button
           type="button"
           aria-label={tr.notification.closeReminder}
@@ -78,15 +93,7 @@ export function NotificationsReminderBanner() {
           {settings.hint}
         </p>
       )}
-      <AuthButton
-        title={tr.notification.openSettings}
-        mode={AuthButtonMode.filled}
-        enabled
-        onPressed={settings.open}
-        width={Infinity}
-        height={48}
-        borderRadius={12}
-      />
+      {!row && button}
     </div>
   );
 }
