@@ -66,3 +66,98 @@ test.describe('phone: the on-demand player and the browser history', () => {
     await pictureMoves(page);
   });
 });
+
+const tabletPortrait = { viewport: { width: 768, height: 1024 }, hasTouch: true, isMobile: true };
+
+/** A panel over a screen, opened by taps from the start. */
+interface PanelCase {
+  name: string;
+  device: typeof phone;
+  path: string;
+  /** From the start to the screen, by taps. */
+  reach(page: Page): Promise<void>;
+  open(page: Page): Promise<void>;
+  panel(page: Page): Locator;
+  screen(page: Page): Locator;
+}
+
+const panels: PanelCase[] = [
+  {
+    name: "upright tablet: a channel's guide",
+    device: tabletPortrait,
+    path: '/player',
+    async reach() {},
+    async open(page) {
+      const row = page
+        .getByTestId('portrait-channel-list')
+        .getByTestId('mobile-channel-item')
+        .filter({ hasText: 'Orvela News' });
+      await tap(page, row.getByRole('button').nth(1));
+    },
+    panel: (page) => page.getByTestId('programs-panel-portrait'),
+    screen: (page) => page.getByTestId('portrait-channel-list'),
+  },
+  {
+    name: "phone: the catalogue's filter sheet",
+    device: phone,
+    path: '/media',
+    async reach(page) {
+      await tap(page, page.getByTestId('bottom-bar').locator('[data-tab="1"]'));
+    },
+    async open(page) {
+      await tap(page, page.getByTestId('home-filters-button').getByRole('button'));
+    },
+    panel: (page) => page.getByTestId('bottom-sheet'),
+    screen: (page) => page.getByTestId('mobile-media-screen'),
+  },
+  {
+    name: 'phone: the sign-out confirmation',
+    device: phone,
+    path: '/profile/settings',
+    async reach(page) {
+      await tap(page, page.getByTestId('bottom-bar').locator('[data-tab="3"]'));
+      await tap(page, page.getByRole('button', { name: 'Settings', exact: true }));
+    },
+    async open(page) {
+      await tap(page, page.getByTestId('settings-logout'));
+    },
+    panel: (page) => page.getByTestId('account-dialog'),
+    screen: (page) => page.getByTestId('settings-logout'),
+  },
+];
+
+for (const c of panels) {
+  test.describe(c.name, () => {
+    test.use(c.device);
+
+    test('the browser Back closes it and keeps the app; Forward and Back stay in the app', async ({
+      page,
+      control,
+    }) => {
+      await firstStart(page, control);
+      await c.reach(page);
+      await c.open(page);
+      await expect(c.panel(page)).toBeVisible();
+      await expect.poll(() => path(page)).toBe(c.path);
+
+      await page.goBack();
+      await expect(c.panel(page)).toHaveCount(0);
+      await expect(c.screen(page)).toBeVisible();
+      expect(path(page)).toBe(c.path);
+
+      // Forward brings back no closed panel and leaves the app as it is.
+      await page.goForward();
+      await expect.poll(() => path(page)).toBe(c.path);
+      await expect(c.screen(page)).toBeVisible();
+      await expect(c.panel(page)).toHaveCount(0);
+
+      // The panel opens again and closes again by Back.
+      await c.open(page);
+      await expect(c.panel(page)).toBeVisible();
+      await page.goBack();
+      await expect(c.panel(page)).toHaveCount(0);
+      await expect(c.screen(page)).toBeVisible();
+      expect(path(page)).toBe(c.path);
+    });
+  });
+}

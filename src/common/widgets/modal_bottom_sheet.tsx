@@ -1,7 +1,8 @@
 // A modal sheet from the bottom over the whole overlay: a tap outside, a
-// downward drag or Back closes it; `onClosed` hears every way it closes.
+// downward drag, Back or the browser's Back closes it; `onClosed` hears every way it closes.
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform/focus';
+import { useBackLayer } from '../../platform/navigation';
 import { OverlayEntry, type OverlayState } from './overlay';
 
 export interface BottomSheetHandle {
@@ -23,6 +24,7 @@ function Sheet({
     close();
     return true;
   });
+  useBackLayer(close);
   const drag = useRef<{ id: number; y: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => (drag.current = { id: e.pointerId, y: e.clientY });
   const onPointerUp = (e: PointerEvent) => {

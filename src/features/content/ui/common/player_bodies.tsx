@@ -6,6 +6,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
+import { useBackLayer } from '../../../../platform/navigation';
 import { argb } from '../../../../resources/app_colors';
 import type { TivoraPlayerController } from '../../bloc/playback_layer';
 import {
@@ -232,6 +233,7 @@ export function PortraitPlayerBody({
 }
 
 function SidePanel({ onOutside, children }: { onOutside: () => void; children: ReactNode }) {
+  useBackLayer(onOutside);
   return (
     <>
       <div
