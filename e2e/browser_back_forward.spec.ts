@@ -36,36 +36,53 @@ async function watchFromCatalogue(page: Page, id: number) {
   return pictureMoves(page);
 }
 
-test.describe('phone: the on-demand player and the browser history', () => {
-  test.use(phone);
+const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
 
-  for (const [kind, id] of [
-    ['film', 101],
-    ['episode', 202],
-  ] as const) {
-    test(`Back then Forward into the ${kind} player plays it again`, async ({ page, control }) => {
+/** The title and, for an episode, its season and number, as the player's top bar reads. */
+const playing = (page: Page) => page.locator('[data-on-demand-player] [data-top-bar]').innerText();
+
+for (const [name, device] of [
+  ['phone', phone],
+  ['tablet', tablet],
+] as const) {
+  test.describe(`${name}: the on-demand player and the browser history`, () => {
+    test.use(device);
+
+    for (const [kind, id] of [
+      ['film', 101],
+      ['episode', 202],
+    ] as const) {
+      test(`Back then Forward into the ${kind} player plays the same again`, async ({
+        page,
+        control,
+      }) => {
+        await countFrames(page);
+        await firstStart(page, control);
+        await watchFromCatalogue(page, id);
+        const shown = await playing(page);
+        await page.goBack();
+        await expect(page.locator(`[data-movie-page="${id}"]`)).toBeVisible();
+        await expect(page.locator('[data-on-demand-player]')).toHaveCount(0);
+        const before = await newestPicture(page);
+        await page.goForward();
+        await expect.poll(() => path(page)).toBe(`/media/movie/${id}/watch`);
+        await pictureMoves(page, { after: before });
+        expect(await playing(page)).toBe(shown);
+      });
+    }
+
+    test('a reload of an episode player plays the series again', async ({ page, control }) => {
       await countFrames(page);
       await firstStart(page, control);
-      await watchFromCatalogue(page, id);
-      await page.goBack();
-      await expect(page.locator(`[data-movie-page="${id}"]`)).toBeVisible();
-      await expect(page.locator('[data-on-demand-player]')).toHaveCount(0);
-      const before = await newestPicture(page);
-      await page.goForward();
-      await expect.poll(() => path(page)).toBe(`/media/movie/${id}/watch`);
-      await pictureMoves(page, { after: before });
+      await watchFromCatalogue(page, 202);
+      const shown = await playing(page);
+      await page.reload();
+      await expect.poll(() => path(page), { timeout: 25_000 }).toBe('/media/movie/202/watch');
+      await pictureMoves(page);
+      expect(await playing(page)).toBe(shown);
     });
-  }
-
-  test('a reload of an episode player plays the series again', async ({ page, control }) => {
-    await countFrames(page);
-    await firstStart(page, control);
-    await watchFromCatalogue(page, 202);
-    await page.reload();
-    await expect.poll(() => path(page), { timeout: 25_000 }).toBe('/media/movie/202/watch');
-    await pictureMoves(page);
   });
-});
+}
 
 const tabletPortrait = { viewport: { width: 768, height: 1024 }, hasTouch: true, isMobile: true };
 
