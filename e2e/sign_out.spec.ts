@@ -190,3 +190,43 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
       .locator('[data-icon="assets/images/star_filled.svg"]'),
   ).toBeVisible();
 });
+
+// The sign-out confirmation of phones and tablets switches the app to
+// Ukrainian for what follows, without storing it: a new start is English again.
+const signOutDevices = [
+  ['phone', { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true }],
+  ['tablet', { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true }],
+] as const;
+
+for (const [name, device] of signOutDevices) {
+  test.describe(`${name}: after sign-out`, () => {
+    test.use(device);
+
+    test('the welcome banners and the sign-in choice read in Ukrainian until the next start', async ({
+      page,
+      control,
+    }) => {
+      const tapOn = async (target: ReturnType<Page['locator']>) => {
+        const box = (await target.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await signIn(page, control, { reminder: true, tutorialShown: true });
+      await page.goto('/');
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 25_000 }).toBe('/player');
+      await tapOn(page.getByTestId('bottom-bar').locator('[data-tab="3"]'));
+      await tapOn(page.getByRole('button', { name: 'Settings', exact: true }));
+      await tapOn(page.getByTestId('settings-logout'));
+      await tapOn(page.getByTestId('account-dialog').getByRole('button', { name: 'Yes' }));
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/banners');
+      const heading = page.getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText(['Телебачення без обмежень']);
+      await tapOn(page.getByRole('button', { name: 'Далі' }));
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/choose_auth');
+      await expect(page.getByText('Увійти або зареєструватись')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'За електронною адресою' })).toBeVisible();
+      // Not stored: a new start follows the device again.
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'By email' })).toBeVisible({ timeout: 20_000 });
+    });
+  });
+}

@@ -34,6 +34,20 @@ describe('LocaleSettings', () => {
     expect(seen).toEqual(['Сьогодні']);
   });
 
+  it('names the locale being switched to while its table is built, and keeps the old one after a failed build', async () => {
+    const { LocaleSettings, AppLocale } = await fresh();
+    const pending = LocaleSettings.instance.setLocale(AppLocale.uk);
+    expect(LocaleSettings.instance.currentLocale).toBe(AppLocale.en);
+    expect(LocaleSettings.instance.requestedLocale).toBe(AppLocale.uk);
+    await pending;
+    expect(LocaleSettings.instance.requestedLocale).toBe(AppLocale.uk);
+    vi.spyOn(AppLocale.ru, 'build').mockRejectedValue(new Error('no chunk'));
+    const failed = LocaleSettings.instance.setLocale(AppLocale.ru);
+    expect(LocaleSettings.instance.requestedLocale).toBe(AppLocale.ru);
+    await expect(failed).resolves.toBe(AppLocale.uk);
+    expect(LocaleSettings.instance.requestedLocale).toBe(AppLocale.uk);
+  });
+
   it('builds each table once, even for overlapping requests, and ignores a repeat', async () => {
     const { LocaleSettings, AppLocale } = await fresh();
     const build = vi.spyOn(AppLocale.uk, 'build');

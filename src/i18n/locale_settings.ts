@@ -23,6 +23,8 @@ export class LocaleSettings {
   private readonly building = new Map<AppLocale, Promise<Translations>>();
   private readonly listeners = new Set<() => void>();
   private current: AppLocale | undefined;
+  /** The locale of the latest `setLocale` call while its table is being built. */
+  private requested: AppLocale | undefined;
   private requests = 0;
 
   private constructor() {
@@ -32,6 +34,15 @@ export class LocaleSettings {
   /** The current locale; `en` until one has been set. */
   get currentLocale(): AppLocale {
     return this.current ?? this.utils.baseLocale;
+  }
+
+  /**
+   * The locale being switched to, else the current one: what the service is
+   * asked to answer in, so that a request sent during a switch is not in the
+   * language being left.
+   */
+  get requestedLocale(): AppLocale {
+    return this.requested ?? this.currentLocale;
   }
 
   /** The table of the current locale, or the English one while that is not built. */
@@ -50,13 +61,16 @@ export class LocaleSettings {
    */
   async setLocale(locale: AppLocale): Promise<AppLocale> {
     const request = ++this.requests;
+    this.requested = locale;
     try {
       await this.ensureTable(locale);
     } catch (error) {
       talker.handle(error, undefined, `[LocaleSettings] Could not build the ${locale.name} table`);
+      if (request === this.requests) this.requested = undefined;
       return this.currentLocale;
     }
     if (request !== this.requests) return locale;
+    this.requested = undefined;
     this.current = locale;
     const table = this.currentTranslations;
     if (table !== t) {

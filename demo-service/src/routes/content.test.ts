@@ -155,6 +155,15 @@ describe('banners, documents and support contacts', () => {
     expect(((await get('welcome', {})).body.data as unknown[]).length).toBe(list.length);
   });
 
+  it('writes the banners in the language asked for', async () => {
+    const titles = async (language: string) =>
+      ((await get('welcome', { 'accept-language': language })).body.data as { title: string }[])
+        .map((b) => b.title)
+        .slice(0, 1);
+    expect(await titles('en')).toEqual(['Television without limits']);
+    expect(await titles('uk')).toEqual(['Телебачення без обмежень']);
+  });
+
   it('serves the two documents as HTML and the three kinds of support contact', async () => {
     const docs = (await get('documents', {})).body.data as { tag: string; html: string }[];
     expect(docs.map((d) => d.tag)).toEqual(['user_agreement', 'privacy']);

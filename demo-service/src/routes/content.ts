@@ -22,29 +22,44 @@ function image(svg: string): DemoReply {
   };
 }
 
+// Banner texts in the language the client asks for.
 const banners = [
   {
     template: 1,
-    title: 'Television without limits',
-    text: 'Over sixty channels live and in the archive, on every screen.',
-    button_title: 'Next',
+    title: { en: 'Television without limits', uk: 'Телебачення без обмежень' },
+    text: {
+      en: 'Over sixty channels live and in the archive, on every screen.',
+      uk: 'Понад шістдесят каналів наживо та в архіві, на кожному екрані.',
+    },
+    button_title: { en: 'Next', uk: 'Далі' },
     button_is_dark: true,
   },
   {
     template: 2,
-    title: 'Never miss a programme',
-    text: 'Replay the last seven days or start a programme from its beginning.',
-    button_title: 'Next',
+    title: { en: 'Never miss a programme', uk: 'Не пропустіть жодної передачі' },
+    text: {
+      en: 'Replay the last seven days or start a programme from its beginning.',
+      uk: 'Переглядайте останні сім днів або починайте передачу спочатку.',
+    },
+    button_title: { en: 'Next', uk: 'Далі' },
     button_is_dark: true,
   },
   {
     template: 3,
-    title: 'Films and series',
-    text: 'A catalogue for the whole family, with resume on any device.',
-    button_title: 'Next',
+    title: { en: 'Films and series', uk: 'Фільми та серіали' },
+    text: {
+      en: 'A catalogue for the whole family, with resume on any device.',
+      uk: 'Каталог для всієї родини з продовженням на будь-якому пристрої.',
+    },
+    button_title: { en: 'Next', uk: 'Далі' },
     button_is_dark: false,
   },
-  { template: 4, title: 'Start watching', button_title: 'Sign in', button_is_dark: true },
+  {
+    template: 4,
+    title: { en: 'Start watching', uk: 'Почніть перегляд' },
+    button_title: { en: 'Sign in', uk: 'Увійти' },
+    button_is_dark: true,
+  },
 ];
 
 /** The address the client used, so that images and streams follow it. */
@@ -189,6 +204,7 @@ export function register(ctx: DemoContext): void {
 
   ctx.api.get('welcome', (req) => {
     if (!showBanners) return ok([]);
+    const lang = langOf(req.headers['accept-language']);
     return ok(
       banners.map((b, i) => {
         const images = Object.fromEntries(
@@ -201,12 +217,12 @@ export function register(ctx: DemoContext): void {
           template: b.template,
           image: images.landscape,
           image_position: 'center',
-          text: b.text ?? null,
-          title: b.title,
+          text: b.text?.[lang] ?? null,
+          title: b.title[lang],
           image_zoom: 100,
           images,
           button_is_dark: b.button_is_dark,
-          button_title: b.button_title,
+          button_title: b.button_title[lang],
         };
       }),
     );
@@ -225,7 +241,7 @@ export function register(ctx: DemoContext): void {
     const m = /^(\d+)-(portrait|landscape|mobile|tv)\.svg$/.exec(req.params.file);
     const b = m ? banners[Number(m[1]) - 1] : undefined;
     return m && b
-      ? image(bannerImage(Number(m[1]) - 1, m[2] as BannerVariant, b.title))
+      ? image(bannerImage(Number(m[1]) - 1, m[2] as BannerVariant, b.title.en))
       : fail(404, 'Not found');
   });
 }

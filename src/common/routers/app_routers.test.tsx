@@ -177,11 +177,11 @@ describe('parameter rules', () => {
   );
 
   it.each([
-    [phone, '/media/filters?title=Drama%20%26%20more', 'Drama & more'],
+    [phone, '/media/filters?title=Drama%20%26%20more', 'Filtering results'],
     [phone, '/media/filters', 'Filtering results'],
-    [tv, '/player/media/filters', 'Search result'],
+    [tv, '/player/media/filters?title=Drama', 'Search result'],
   ])(
-    'the filtered list is titled by the query text, or by its default (%#)',
+    'the filtered list never draws the query text: with no row of that name shown, its default (%#)',
     async (router, location, title) => {
       await show(router, location);
       expect(shownHeadings()).toEqual([title]);
@@ -217,7 +217,8 @@ describe('relative locations', () => {
     expect(tv.location).toBe('/player/media/filters/details/7');
     expect(scope('MovieScope').args).toEqual({ movieId: 7 });
     act(() => void tv.pop());
-    expect(shownHeadings()).toEqual(['Drama']);
+    expect(tv.location).toBe('/player/media/filters?title=Drama');
+    expect(shownHeadings()).toEqual(['Search result']);
   });
 });
 

@@ -24,7 +24,7 @@ export class DeviceInfoUtils {
     readonly deviceType: DeviceType,
     private readonly source: DeviceInfoSource = new BrowserDeviceInfo(),
     private readonly languageCode: LanguageCode = () =>
-      LocaleSettings.instance.currentLocale.languageCode,
+      LocaleSettings.instance.requestedLocale.languageCode,
   ) {}
 
   async getUserHeaders(): Promise<UserHeaders> {

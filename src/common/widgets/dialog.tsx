@@ -1,8 +1,10 @@
 // A modal dialog over the whole overlay. The dialog holds the focus in a
-// scope of its own while it is open; Back closes it (unless told otherwise);
-// a tap outside never does. Closing gives the focus back to where it was.
+// scope of its own while it is open; Back and the browser's Back close it
+// (unless told otherwise); a tap outside never does. Closing gives the focus
+// back to where it was.
 import { createContext, useContext, type ReactNode } from 'react';
 import { FocusScope, useBackHandler } from '../../platform/focus';
+import { useBackLayer } from '../../platform/navigation';
 import { OverlayEntry, type OverlayState } from './overlay';
 
 export interface DialogHandle {
@@ -32,6 +34,7 @@ function DialogLayer({
     onBack?.();
     return true;
   });
+  useBackLayer(() => onBack?.(), onBack !== null);
   return (
     <FocusScope
       autofocus

@@ -1,8 +1,9 @@
 // A modal sheet from the bottom over the whole overlay: a tap outside, a
-// downward drag or Back closes it; `onClosed` hears every way it closes.
+// downward drag, Back or the browser's Back closes it; `onClosed` hears every way it closes.
 // While more of it lies below its edge, a fade with an arrow says so.
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform/focus';
+import { useBackLayer } from '../../platform/navigation';
 import { OverlayEntry, type OverlayState } from './overlay';
 import { SvgIcon } from './svg_icon';
 
@@ -46,6 +47,7 @@ function Sheet({
     close();
     return true;
   });
+  useBackLayer(close);
   const drag = useRef<{ id: number; y: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => (drag.current = { id: e.pointerId, y: e.clientY });
   const onPointerUp = (e: PointerEvent) => {

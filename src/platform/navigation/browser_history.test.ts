@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openBackLayer } from './browser_history';
 import { followBrowserHistory } from './follow_browser_history';
 import { PathNavigator } from './path_navigator';
 import { pathRoute, type RouteState } from './routes';
@@ -96,5 +97,63 @@ describe('followBrowserHistory', () => {
     });
     expect(nav.location).toBe('/auth/email/code');
     expect(address()).toBe('/auth/email/code');
+  });
+
+  describe('back layers', () => {
+    const layerMark = () => (window.history.state.orvelaNav.layer as number | undefined) ?? 0;
+
+    it('Back closes the open layers newest first and keeps the page; Forward reopens nothing', async () => {
+      window.history.replaceState(null, '', '/player');
+      const nav = makeNavigator();
+      stop = followBrowserHistory(nav);
+      const start = window.history.length;
+      const closed: string[] = [];
+      openBackLayer(() => closed.push('guide'));
+      openBackLayer(() => closed.push('sheet'));
+      expect(window.history.length).toBe(start + 2);
+      expect(address()).toBe('/player');
+      await traverse(() => window.history.back());
+      expect(closed).toEqual(['sheet']);
+      await traverse(() => window.history.back());
+      expect(closed).toEqual(['sheet', 'guide']);
+      expect(nav.location).toBe('/player');
+      expect(layerMark()).toBe(0);
+      // A Forward onto a closed layer's entry is stepped back over.
+      await traverse(() => window.history.forward());
+      await new Promise((r) => setTimeout(r, 20));
+      expect(closed).toEqual(['sheet', 'guide']);
+      expect(nav.location).toBe('/player');
+      expect(layerMark()).toBe(0);
+    });
+
+    it('a layer that closes by itself takes its entry back; Back then leaves the page', async () => {
+      window.history.replaceState(null, '', '/auth/email');
+      const nav = makeNavigator();
+      stop = followBrowserHistory(nav);
+      const close = vi.fn();
+      const remove = openBackLayer(close)!;
+      expect(layerMark()).toBe(1);
+      await traverse(remove);
+      expect(layerMark()).toBe(0);
+      await traverse(() => window.history.back());
+      expect(close).not.toHaveBeenCalled();
+      expect(nav.location).toBe('/auth');
+    });
+
+    it('a layer of a page below stays with it: Back from the page above shows it open', async () => {
+      window.history.replaceState(null, '', '/player');
+      const nav = makeNavigator();
+      stop = followBrowserHistory(nav);
+      const close = vi.fn();
+      openBackLayer(close);
+      nav.push('/player/settings');
+      expect(address()).toBe('/player/settings');
+      await traverse(() => window.history.back());
+      expect(nav.location).toBe('/player');
+      expect(close).not.toHaveBeenCalled();
+      await traverse(() => window.history.back());
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(nav.location).toBe('/player');
+    });
   });
 });

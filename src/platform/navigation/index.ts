@@ -24,4 +24,5 @@ export {
   useRouteState,
 } from './navigator_view';
 export { followBrowserHistory } from './follow_browser_history';
+export { useBackLayer } from './use_back_layer';
 export type { BrowserHistoryOptions } from './browser_history';

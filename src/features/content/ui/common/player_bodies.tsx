@@ -7,6 +7,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
+import { useBackLayer } from '../../../../platform/navigation';
 import { Palette } from '../../../../resources/app_colors';
 import type { TivoraPlayerController } from '../../bloc/playback_layer';
 import {
@@ -253,6 +254,7 @@ export function PortraitPlayerBody({
 }
 
 function SidePanel({ onOutside, children }: { onOutside: () => void; children: ReactNode }) {
+  useBackLayer(onOutside);
   return (
     <>
       <div

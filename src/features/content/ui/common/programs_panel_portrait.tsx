@@ -16,6 +16,7 @@ import { NoGuide } from './programs_panel_landscape';
 import { ProgramsGroupsPanel } from './programs_groups_panel';
 import { ReminderScope, useReminders } from './reminders';
 import { useTranslations } from '../../../../i18n';
+import { useBackLayer } from '../../../../platform/navigation';
 
 export function ProgramsPanelPortrait() {
   return (
@@ -28,6 +29,7 @@ export function ProgramsPanelPortrait() {
 function PortraitGuide() {
   const tr = useTranslations();
   const channels = useChannelsBloc();
+  useBackLayer(() => channels.add(new HideProgramsPanel()));
   const raw = useBlocState(useProgramsBloc());
   const reminders = useReminders();
   const state = raw instanceof LoadedProgramsState ? raw : null;

@@ -21,7 +21,10 @@ import {
 } from '../../bloc/media_filters_event';
 import type { MediaFiltersState } from '../../bloc/media_filters_state';
 import { chosenCount } from '../common/filter_selection_rules';
-import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
+import { filtersHeading } from '../common/filters_heading';
+import { useFirstPageOnEntry, useMediaFiltersBloc } from '../common/tv_media_filters_scope';
+import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
+import { MediaLoaded } from '../../../media/bloc/media_state';
 import { FilteringResultsButtons } from './filtering_results_buttons';
 import { VirtualGrid } from '../../../../common/widgets/virtual_grid';
 
@@ -95,7 +98,13 @@ export function FilteringResultsView({
   const navigator = useNavigator();
   const bloc = useMediaFiltersBloc();
   const state = useBlocState(bloc);
+  const home = useBlocState(useMediaBloc());
   useLocaleChange(() => bloc.add(FetchMediaFiltersEvent.instance));
+  useFirstPageOnEntry(bloc);
+  const heading =
+    home instanceof MediaLoaded
+      ? filtersHeading(title, state, home.suggestions, home.filters)
+      : null;
   const landscape = orientation === 'landscape';
   const columns = tablet ? (landscape ? 6 : 4) : 3;
   const rowGap = tablet ? 16 : 12;
@@ -158,7 +167,7 @@ export function FilteringResultsView({
             overflow: 'hidden',
           }}
         >
-          {title ?? tr.media.resultFilter}
+          {heading ?? tr.media.resultFilter}
         </h1>
       </div>
       <FilteringResultsButtons tablet={tablet} />

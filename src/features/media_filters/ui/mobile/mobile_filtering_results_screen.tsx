@@ -1,6 +1,6 @@
 import { FilteringResultsView } from './filtering_results_view';
 
-/** The phone's filtered list, titled by the route's "title" (none: "Filtering results"). */
+/** The phone's filtered list; the route's "title" picks its heading (see `filtersHeading`). */
 export function MobileFilteringResultsScreen({ title }: { title?: string }) {
   return <FilteringResultsView title={title} tablet={false} />;
 }

@@ -39,7 +39,8 @@ import {
   UpdateFiltersMediaFiltersEvent,
   UpdateSortMediaFiltersEvent,
 } from '../../bloc/media_filters_event';
-import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
+import { filtersHeading } from '../common/filters_heading';
+import { useFirstPageOnEntry, useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { TvMediaFilter } from './menu/tv_media_filter';
 import { TvMediaSort } from './menu/tv_media_sort';
 import { TvFilterButton } from './tv_filter_button';
@@ -52,6 +53,9 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
   const state = useBlocState(filtersBloc);
   const home = useBlocState(useMediaBloc());
   const catalogue = home instanceof MediaLoaded ? home.filters : null;
+  useFirstPageOnEntry(filtersBloc);
+  const heading =
+    home instanceof MediaLoaded ? filtersHeading(title, state, home.suggestions, catalogue) : null;
 
   const [itemHeight] = useState(() => s.h(195));
   const [position, setPosition] = useState({ row: 0, column: 0 });
@@ -165,7 +169,7 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
       style={{ position: 'fixed', inset: 0, overflow: 'clip', background: Palette.black }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <TvAppBarNew title={title ?? tr.media.searchResult} />
+        <TvAppBarNew title={heading ?? tr.media.searchResult} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: s.w(12) }}>
           <TvFilterButton
             count={state.filters.size}

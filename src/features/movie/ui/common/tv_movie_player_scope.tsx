@@ -1,28 +1,35 @@
 // The title's on-demand player: creates a second playback state machine (TV
 // flag always on, so no media notification) and ties it to the title's state
 // machine: every position change becomes a progress event, and an autoplay
-// route starts a film as soon as it is loaded.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+// route starts what it names as soon as the title is loaded, and again when
+// the history brings the route back with nothing playing.
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppScope } from '../../../../common/app_scope';
 import { BlocListener } from '../../../../common/bloc';
 import { useAppDatabase } from '../../../../common/root_services';
 import { ContentRepositoryImpl } from '../../../../data/repository/content_repository_impl';
 import { ContentLocalDataSourceImpl } from '../../../../data/source/local/content_local_data_source_impl';
 import { ContentRemoteDataSourceImpl } from '../../../../data/source/remote/content_remote_data_source_impl';
-import { MovieContentModel } from '../../../../domain/models/media/media_content_model';
+import {
+  MovieContentModel,
+  SerialContentModel,
+} from '../../../../domain/models/media/media_content_model';
 import { VideoPlayerBloc, type TitleReporter } from '../../../content/bloc/video_player_bloc';
 import { mediaRepositoryOf } from '../../../media/ui/common/media_repository_of';
 import type { MediaRepository } from '../../../../domain/repository/media_repository';
 import {
   ChangeMovieVideoPlayerEvent,
+  ChangeSerialVideoPlayerEvent,
   SubscribeRefreshToken,
 } from '../../../content/bloc/video_player_event';
 import {
+  isOnDemandMode,
   MovieVideoPlayerMode,
   SerialVideoPlayerMode,
 } from '../../../content/bloc/video_player_mode';
 import type { VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { VideoPlayerBlocScope } from '../../../content/ui/common/video_player_scope';
+import { episodeWatched } from '../../bloc/episode_rules';
 import type { MovieBloc } from '../../bloc/movie_bloc';
 import { MovieEvent, ProgressReportedEvent } from '../../bloc/movie_event';
 import { MovieLoaded, type MovieState } from '../../bloc/movie_state';
@@ -63,18 +70,55 @@ export function titleReporter(repository: MediaRepository, movie: MovieBloc): Ti
   };
 }
 
+/**
+ * What an autoplay route of a loaded title plays: the film, or of a serial
+ * the episode last played here (`episodeId`), else its resume episode; an
+ * episode watched to its end starts from its beginning, as the play action has it.
+ */
+export function autoplayEventOf(state: MovieLoaded, episodeId: number | null) {
+  const content = state.mediaContent;
+  if (content instanceof MovieContentModel) return new ChangeMovieVideoPlayerEvent(content);
+  if (!(content instanceof SerialContentModel)) return null;
+  const last = content.seasons.flatMap((s) => s.episodes).find((e) => e.id === episodeId);
+  const episode = last ?? state.serialResumeInfo?.episode;
+  return episode
+    ? new ChangeSerialVideoPlayerEvent(content, episode, episodeWatched(episode))
+    : null;
+}
+
 function Listeners({ autoplay, children }: { autoplay: boolean; children: ReactNode }) {
   const player = useTitlePlayerBloc();
   const movie = useMovieBloc();
   const latest = useRef(autoplay);
+  const lastEpisode = useRef<number | null>(null);
   useLayoutEffect(() => {
     latest.current = autoplay;
   });
+  const start = (state: MovieLoaded) => {
+    const event = autoplayEventOf(state, lastEpisode.current);
+    if (event) player.add(event);
+  };
+  // The route came back (the browser's Forward) after its player had finished:
+  // unless a play action has just sent something, start it again.
+  const wasAutoplay = useRef(autoplay);
+  useEffect(() => {
+    const entered = autoplay && !wasAutoplay.current;
+    wasAutoplay.current = autoplay;
+    if (!entered) return;
+    const timer = setTimeout(() => {
+      const title = movie.state;
+      if (title instanceof MovieLoaded && !isOnDemandMode(player.state.mode)) start(title);
+    });
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoplay]);
   return (
     <BlocListener
       bloc={player}
       listenWhen={(previous, current) => previous.position !== current.position}
       listener={(_previous, current) => {
+        if (current.mode instanceof SerialVideoPlayerMode)
+          lastEpisode.current = current.mode.episode.id;
         const event = progressEventOf(current);
         if (event) movie.add(event);
       }}
@@ -83,10 +127,7 @@ function Listeners({ autoplay, children }: { autoplay: boolean; children: ReactN
         bloc={movie}
         listenWhen={titleArrived}
         listener={(_previous, current) => {
-          if (!latest.current || !(current instanceof MovieLoaded)) return;
-          // Serials are started by the screens with the chosen episode.
-          if (current.mediaContent instanceof MovieContentModel)
-            player.add(new ChangeMovieVideoPlayerEvent(current.mediaContent));
+          if (latest.current && current instanceof MovieLoaded) start(current);
         }}
       >
         {children}
