@@ -11,7 +11,7 @@ import { isQuotaExceeded, storagePressure } from './storage_pressure';
 // keeps its values in memory for this session only, never in the clear.
 // A write the device refuses (its storage full) keeps the value in memory,
 // frees what the application can and writes again; what still could not be
-// written is tried again every 30 s while the page runs.
+// written is tried again every 15 s while the page runs.
 export interface SecureKeyStore {
   /** False when the values last for this session only. */
   readonly persistent: boolean;
@@ -47,7 +47,7 @@ const keyStore = 'keys';
 const entryStore = 'entries';
 const keyName = 'entry_key';
 /** How often entries the device refused are written again. */
-export const unpersistedRetryMs = 30_000;
+export const unpersistedRetryMs = 15_000;
 
 /** An encrypted entry as IndexedDB keeps it. */
 interface SealedEntry {
