@@ -131,8 +131,13 @@ for (const [modeName, mode] of [
       await countFrames(page);
       await skewClock(page, 65 * 60_000);
       const replies = mediaAuthReplies(page);
+      const opened = Date.now();
       await page.goto('/player');
       await pictureMoves(page);
+      test.info().annotations.push({
+        type: 'first moving picture',
+        description: `${Date.now() - opened} ms`,
+      });
       await expect(page.getByText("Oops… Couldn't load the video.")).toHaveCount(0);
       expect(replies).toEqual([200]);
     });
