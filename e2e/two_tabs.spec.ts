@@ -127,3 +127,28 @@ test('a session the service ends in one tab ends in the other at once', async ({
     await expect.poll(() => new URL(tab.url()).pathname, { timeout: 15_000 }).toBe('/choose_auth');
   }
 });
+
+test('eight tabs opened at once share one media token and one refresh', async ({
+  page,
+  context,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, control);
+  await page.close();
+  await control.call('expire-access-tokens');
+  await grants(control);
+  const media = mediaTokensIssued(context);
+  const tabs = await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      const tab = await context.newPage();
+      await countFrames(tab);
+      return tab;
+    }),
+  );
+  await Promise.all(tabs.map((tab) => tab.goto('/player')));
+  for (const tab of tabs) await pictureMoves(tab, { timeout: 40_000 });
+  expect(media).toHaveLength(1);
+  const refreshes = (await grants(control)).filter((g) => g.grant === 'refresh_token');
+  expect(refreshes.map((g) => g.status)).toEqual([200]);
+});

@@ -7,6 +7,7 @@ import { OtvTalkerBlocObserver } from './common/otv_talker_bloc_observer';
 import { LocalTimeZone, fallbackTimeZone } from './common/utils/local_time_zone';
 import { config } from './config';
 import { AppDatabase } from './data/model/db/app_database';
+import { storagePressure } from './platform/storage_pressure';
 import { LocalNotificationsService } from './data/notifications/local_notifications_service';
 import { UserPreferencesImpl } from './data/repository/user_preferences_impl';
 import { type CrashReporting, crashReporting } from './platform/crash_reporting';
@@ -78,6 +79,8 @@ export function displayUnlessSilent(event: PushWillDisplayEvent): void {
  */
 export async function startUp(parts: StartUpParts = browserStartUpParts()): Promise<StartedApp> {
   const database = parts.createDatabase();
+  // A full device gives up the guide cache first: it is fetched again when needed.
+  storagePressure.addRelief(() => database.clearEpgCache());
 
   const push = parts.push;
   push.initialize(parts.pushAppId);

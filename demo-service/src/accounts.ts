@@ -23,12 +23,27 @@ export interface TokenSettings {
   refreshLifetime: number;
   /** Media (JWT) token lifetime in seconds. */
   mediaLifetime: number;
+  /**
+   * Seconds for which a refresh token just rotated is taken once more and
+   * answered with the same new pair (its reply may have been lost on the way).
+   */
+  refreshGrace: number;
+}
+
+/** The grace window of a rotated refresh token, in seconds. */
+export const refreshGraceSeconds = 60;
+
+interface RotatedToken {
+  accountId: number;
+  pair: { access: string; refresh: string; expiresIn: number; issuedAt: number };
+  until: number;
 }
 
 const defaultSettings: TokenSettings = {
   accessLifetime: 3600,
   refreshLifetime: 30 * 86400,
   mediaLifetime: 3600,
+  refreshGrace: refreshGraceSeconds,
 };
 
 function seedAccounts(): Account[] {
@@ -56,6 +71,8 @@ export class AccountStore {
   accounts: Account[] = seedAccounts();
   accessTokens = new Map<string, IssuedToken>();
   refreshTokens = new Map<string, IssuedToken>();
+  /** Refresh tokens rotated within their grace window, with the pair they were answered with. */
+  rotatedTokens = new Map<string, RotatedToken>();
   settings: TokenSettings = { ...defaultSettings };
   private nextId = 2000;
 
@@ -63,6 +80,7 @@ export class AccountStore {
     this.accounts = seedAccounts();
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.rotatedTokens.clear();
     this.settings = { ...defaultSettings };
     this.nextId = 2000;
   }
@@ -105,15 +123,39 @@ export class AccountStore {
       deviceId,
       expiresAt: now + this.settings.refreshLifetime * 1000,
     });
-    return { access, refresh, expiresIn: this.settings.accessLifetime };
+    return {
+      access,
+      refresh,
+      expiresIn: this.settings.accessLifetime,
+      /** Seconds since the epoch. */
+      issuedAt: Math.floor(now / 1000),
+    };
   }
 
-  /** Rotates a refresh token: the old one stops working. */
+  /**
+   * Rotates a refresh token: the old one stops working once its grace window
+   * has passed. Within the window it gives the same new pair again, while
+   * that pair's refresh token has not been used itself.
+   */
   refresh(refreshToken: string) {
+    const now = Date.now();
+    for (const [k, r] of this.rotatedTokens) if (r.until < now) this.rotatedTokens.delete(k);
+    const rotated = this.rotatedTokens.get(refreshToken);
+    if (rotated) {
+      const next = this.refreshTokens.get(rotated.pair.refresh);
+      if (!next || next.expiresAt < now) return null;
+      return { token: next, pair: rotated.pair };
+    }
     const t = this.refreshTokens.get(refreshToken);
-    if (!t || t.expiresAt < Date.now()) return null;
+    if (!t || t.expiresAt < now) return null;
     this.refreshTokens.delete(refreshToken);
-    return { token: t, pair: this.issue(t.accountId, t.deviceId) };
+    const pair = this.issue(t.accountId, t.deviceId);
+    this.rotatedTokens.set(refreshToken, {
+      accountId: t.accountId,
+      pair,
+      until: now + this.settings.refreshGrace * 1000,
+    });
+    return { token: t, pair };
   }
 
   revokeAccount(accountId: number, deviceId?: string): void {
@@ -122,6 +164,11 @@ export class AccountStore {
         if (v.accountId === accountId && (deviceId === undefined || v.deviceId === deviceId))
           map.delete(k);
       }
+    }
+    // A rotated token answers only while its new pair is still issued.
+    for (const [k, r] of this.rotatedTokens) {
+      if (r.accountId === accountId && !this.refreshTokens.has(r.pair.refresh))
+        this.rotatedTokens.delete(k);
     }
   }
 

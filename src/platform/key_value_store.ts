@@ -1,4 +1,5 @@
 import { talker } from '../talker';
+import { isQuotaExceeded, storagePressure } from './storage_pressure';
 
 // The key-value preference store: texts, whole numbers and truth values under
 // text keys. Reads come from an in-memory copy loaded once, so a value written
@@ -152,10 +153,22 @@ export class LocalKeyValueStore implements KeyValueStore {
       write();
       return Promise.resolve();
     } catch (e) {
-      talker.error('Preferences: writing to localStorage failed.', e);
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+      if (!isQuotaExceeded(e)) return refused(e);
+      // Refused for space: the copy keeps the value; room is made and it is written again.
+      return storagePressure.relieve().then(() => {
+        try {
+          write();
+        } catch (again) {
+          return refused(again);
+        }
+      });
     }
   }
+}
+
+function refused(e: unknown): Promise<never> {
+  talker.error('Preferences: writing to localStorage failed.', e);
+  return Promise.reject(e instanceof Error ? e : new Error(String(e)));
 }
 
 function isWhole(v: unknown): v is number {

@@ -1,7 +1,8 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { talker } from '../talker';
-import { WebSecureKeyStore, secureStoreName } from './secure_key_store';
+import { WebSecureKeyStore, secureStoreName, unpersistedRetryMs } from './secure_key_store';
+import { storagePressure } from './storage_pressure';
 
 let idb: IDBFactory;
 beforeEach(() => {
@@ -145,5 +146,51 @@ describe('WebSecureKeyStore', () => {
     expect(await b.read('k')).toBe('from-b');
     await a.close();
     await b.close();
+  });
+});
+
+describe('a device whose storage is full', () => {
+  it('keeps a refused value for the session, frees room once, tells once and writes it later', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let full = false;
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    const freed = vi.fn(() => Promise.resolve());
+    const stopRelief = storagePressure.addRelief(freed);
+    const told = vi.fn();
+    const stopTelling = storagePressure.onFull(told);
+    try {
+      const store = await open();
+      await store.write('refresh_token', 'r1');
+      full = true;
+      for (const value of ['r2', 'r3']) {
+        await expect(store.write('refresh_token', value)).rejects.toThrow('quota');
+      }
+      // The newest value is the one read, even as "persisted".
+      expect(await store.read('refresh_token')).toBe('r3');
+      expect(await store.readPersisted('refresh_token')).toBe('r3');
+      expect(freed).toHaveBeenCalledTimes(1);
+      expect(told).toHaveBeenCalledTimes(1);
+
+      full = false;
+      vi.advanceTimersByTime(unpersistedRetryMs);
+      await vi.waitFor(async () => {
+        const next = await open();
+        expect(await next.read('refresh_token')).toBe('r3');
+        await next.close();
+      });
+      await store.close();
+    } finally {
+      stopRelief();
+      stopTelling();
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
   });
 });

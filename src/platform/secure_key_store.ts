@@ -1,4 +1,5 @@
 import { talker } from '../talker';
+import { isQuotaExceeded, storagePressure } from './storage_pressure';
 
 // The secure key store: secret texts encrypted with AES-GCM under a key that
 // cannot be exported, kept in IndexedDB together with the encrypted entries.
@@ -8,6 +9,9 @@ import { talker } from '../talker';
 // change is announced on a BroadcastChannel so that their mirrors follow.
 // Without Web Crypto (an insecure origin) or IndexedDB the store
 // keeps its values in memory for this session only, never in the clear.
+// A write the device refuses (its storage full) keeps the value in memory,
+// frees what the application can and writes again; what still could not be
+// written is tried again every 15 s while the page runs.
 export interface SecureKeyStore {
   /** False when the values last for this session only. */
   readonly persistent: boolean;
@@ -42,6 +46,8 @@ export const secureStoreName = 'orvela_secure';
 const keyStore = 'keys';
 const entryStore = 'entries';
 const keyName = 'entry_key';
+/** How often entries the device refused are written again. */
+export const unpersistedRetryMs = 15_000;
 
 /** An encrypted entry as IndexedDB keeps it. */
 interface SealedEntry {
@@ -56,6 +62,9 @@ export class WebSecureKeyStore implements SecureKeyStore {
   private generation = 0;
   private channel: BroadcastChannel | null = null;
   private readonly elsewhere = new Set<(key: string | null) => void>();
+  /** Entries whose value in the mirror could not be written; the mirror's is the newest. */
+  private readonly unpersisted = new Set<string>();
+  private retryTimer: ReturnType<typeof setInterval> | null = null;
 
   private constructor(
     private readonly db: IDBDatabase | null,
@@ -113,7 +122,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
 
   readPersisted(name: string): Promise<string | undefined> {
     const { db, key, subtle } = this;
-    if (!db || !key || !subtle) return this.read(name);
+    if (!db || !key || !subtle || this.unpersisted.has(name)) return this.read(name);
     const seen = this.generation;
     const run = this.tail.then(async () => {
       const entry = await request(db, entryStore, 'readonly', (s) => s.get(name));
@@ -136,15 +145,61 @@ export class WebSecureKeyStore implements SecureKeyStore {
   write(key: string, value: string): Promise<void> {
     this.mirror.set(key, value);
     this.generation++;
-    return this.enqueue(async (db, cryptoKey, subtle) => {
+    return this.enqueue((db, cryptoKey, subtle) => this.persist(db, cryptoKey, subtle, key, value));
+  }
+
+  /** Writes one entry; refused for space, it frees room and writes once more. */
+  private async persist(
+    db: IDBDatabase,
+    cryptoKey: CryptoKey,
+    subtle: SubtleCrypto,
+    key: string,
+    value: string,
+  ): Promise<void> {
+    const put = async () => {
       const sealed = await seal(subtle, cryptoKey, key, value);
       await request(db, entryStore, 'readwrite', (s) => s.put(sealed, key));
-      this.announce({ op: 'write', key });
-    });
+    };
+    try {
+      try {
+        await put();
+      } catch (e) {
+        if (!isQuotaExceeded(e)) throw e;
+        await storagePressure.relieve();
+        await put();
+      }
+    } catch (e) {
+      if (this.mirror.get(key) === value) this.keepUnpersisted(key);
+      throw e;
+    }
+    if (this.mirror.get(key) === value) this.unpersisted.delete(key);
+    this.announce({ op: 'write', key });
+  }
+
+  private keepUnpersisted(key: string): void {
+    this.unpersisted.add(key);
+    this.retryTimer ??= setInterval(() => this.persistAgain(), unpersistedRetryMs);
+  }
+
+  /** Writes again what the device refused before. */
+  private persistAgain(): void {
+    for (const key of [...this.unpersisted]) {
+      const value = this.mirror.get(key);
+      if (value === undefined) this.unpersisted.delete(key);
+      else
+        void this.enqueue((db, cryptoKey, subtle) =>
+          this.persist(db, cryptoKey, subtle, key, value),
+        ).catch(() => undefined);
+    }
+    if (this.unpersisted.size === 0 && this.retryTimer !== null) {
+      clearInterval(this.retryTimer);
+      this.retryTimer = null;
+    }
   }
 
   delete(key: string): Promise<void> {
     this.mirror.delete(key);
+    this.unpersisted.delete(key);
     this.generation++;
     return this.enqueue(async (db) => {
       await request(db, entryStore, 'readwrite', (s) => s.delete(key));
@@ -154,6 +209,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
 
   deleteAll(): Promise<void> {
     this.mirror.clear();
+    this.unpersisted.clear();
     this.generation++;
     return this.enqueue(async (db) => {
       await request(db, entryStore, 'readwrite', (s) => s.clear());
@@ -163,6 +219,8 @@ export class WebSecureKeyStore implements SecureKeyStore {
 
   /** Waits for pending writes and closes the database. */
   async close(): Promise<void> {
+    if (this.retryTimer !== null) clearInterval(this.retryTimer);
+    this.retryTimer = null;
     await this.tail;
     this.channel?.close();
     this.db?.close();
@@ -197,6 +255,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
       if (this.generation !== seen) return;
       if (value === undefined) this.mirror.delete(change.key);
       else this.mirror.set(change.key, value);
+      this.unpersisted.delete(change.key);
       this.tellChangedElsewhere(change.key);
     });
     this.tail = run.catch((e: unknown) => {

@@ -59,10 +59,52 @@ describe('token endpoint', () => {
     const refreshed = await grant('refresh_token', { refresh_token: signIn.body.refresh_token });
     expect(refreshed.status).toBe(200);
     expect(await whoami(refreshed.body.access_token)).toBe('demo@orvela.tv');
-    // The old refresh token no longer works after rotation.
-    const again = await grant('refresh_token', { refresh_token: signIn.body.refresh_token });
-    expect(again.status).toBe(400);
-    expect(again.body.message).toBeTypeOf('string');
+    expect(refreshed.body.refresh_token).not.toBe(signIn.body.refresh_token);
+  });
+
+  it('takes a rotated refresh token once more within its grace window, with the same pair', async () => {
+    await control('token-settings', { refreshGrace: 0.5 });
+    const first = await grant('device_code');
+    await control('confirm-device-code', { user_code: first.body.user_code });
+    const signIn = await grant('device_token', { code: first.body.code });
+    const old = { refresh_token: signIn.body.refresh_token };
+    const rotated = await grant('refresh_token', old);
+    expect(rotated.status).toBe(200);
+
+    // The reply was lost: the same token again answers the same new pair, twice.
+    for (let i = 0; i < 2; i++) {
+      const again = await grant('refresh_token', old);
+      expect(again.status).toBe(200);
+      expect(again.body).toEqual(rotated.body);
+    }
+    expect(await whoami(rotated.body.access_token)).toBe('demo@orvela.tv');
+
+    // After the window the old token is refused; the new pair still works.
+    await new Promise((r) => setTimeout(r, 700));
+    const late = await grant('refresh_token', old);
+    expect(late).toEqual({
+      status: 400,
+      body: { error: 'invalid_grant', message: 'The session has expired.' },
+    });
+    const next = await grant('refresh_token', { refresh_token: rotated.body.refresh_token });
+    expect(next.status).toBe(200);
+  });
+
+  it('refuses a rotated token in its window once its new pair was used or revoked', async () => {
+    const cases: Array<[string, (rotated: Record<string, unknown>) => Promise<unknown>]> = [
+      ['the new token rotated', (r) => grant('refresh_token', { refresh_token: r.refresh_token })],
+      ['the tokens revoked', () => control('revoke-tokens', { email: 'demo@orvela.tv' })],
+    ];
+    for (const [what, then] of cases) {
+      const { refresh_token } = (await control('sign-in', { device_id: 'dev-1' })) as {
+        refresh_token: string;
+      };
+      const rotated = await grant('refresh_token', { refresh_token });
+      await then(rotated.body);
+      const again = await grant('refresh_token', { refresh_token });
+      expect(again.status, what).toBe(400);
+      expect(again.body.error, what).toBe('invalid_grant');
+    }
   });
 
   it('rejects wrong client credentials, passwords, grants and missing device ids', async () => {

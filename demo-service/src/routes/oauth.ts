@@ -140,7 +140,7 @@ export function register(ctx: DemoContext): void {
       expires_in: pair.expiresIn,
       refresh_token: pair.refresh,
       token_type: 'Bearer',
-      expires_time: Math.floor(Date.now() / 1000) + pair.expiresIn,
+      expires_time: pair.issuedAt + pair.expiresIn,
     };
     if (event) body.event = event;
     return body;
@@ -261,7 +261,7 @@ export function register(ctx: DemoContext): void {
           expires_in: pair.expiresIn,
           refresh_token: pair.refresh,
           token_type: 'Bearer',
-          expires_time: Math.floor(Date.now() / 1000) + pair.expiresIn,
+          expires_time: pair.issuedAt + pair.expiresIn,
         },
       };
     },

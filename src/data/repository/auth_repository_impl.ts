@@ -25,6 +25,7 @@ import { PlatformException } from '../../platform/method_channel';
 import { talker } from '../../talker';
 import type { UserProfileDto } from '../model/dto/user/user_profile_dto';
 import { Prefetched } from './prefetched';
+import { serviceClock } from '../../common/utils/service_clock';
 import { guardRead } from './read_guard';
 import type { AuthEmailResponse } from '../model/responses/auth/auth_email_response';
 import type { AuthMediaResponse } from '../model/responses/auth/auth_media_response';
@@ -71,6 +72,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   #subject: BehaviorSubject<UserProfileModel | null> | null = null;
   /** Changes when a sign-out starts and ends, and when the service ends the session. */
   #session = 0;
+  /** The clean-up of a session the service or another tab ended is running. */
+  #ending = false;
   readonly #unavailableListeners = new Set<() => void>();
   /** The last profile load failed for a passing reason and nothing was published since. */
   #unavailable = false;
@@ -90,18 +93,41 @@ export class AuthRepositoryImpl implements AuthRepository {
     local.onTokensChangedElsewhere(() => void this.#followOtherTab());
   }
 
-  /** Publishes no user unless none is published already; drops this tab's copies. */
+  /**
+   * The service or another tab ended the session: the same clean-up as a
+   * sign-out, then no user is published (unless none is published already).
+   */
   #endSession(reason: string): void {
-    if (this.#subject?.hasValue && this.#subject.value === null) return;
+    if (this.#ending || (this.#subject?.hasValue && this.#subject.value === null)) return;
+    this.#ending = true;
     this.#session++;
     this.dropPrefetched();
     talker.info(reason);
-    this.local
-      .clearSessionCaches()
-      .catch((e: unknown) =>
-        talker.handle(e, stackOf(e), 'The session caches could not be cleared'),
-      );
-    this.#publish(null);
+    void this.#clearDevice(() => {}).finally(() => {
+      this.#ending = false;
+      this.#session++;
+      this.#publish(null);
+    });
+  }
+
+  /**
+   * What every end of a session runs, each step even when one fails: every
+   * store of the user (preferences, secrets, reminders with their
+   * notifications, the guide rows) and the Google sign-in.
+   */
+  async #clearDevice(failed: (e: unknown) => void): Promise<void> {
+    const step = async (what: string, run: () => Promise<unknown>) => {
+      try {
+        await run();
+      } catch (e) {
+        talker.handle(e, stackOf(e), what);
+        failed(e);
+      }
+    };
+    await step('The stores of the user could not be cleared', () => this.local.clearAll());
+    await step('The Google sign-out failed', () =>
+      this.createGoogleSignIn(googleSignInOptions()).signOut(),
+    );
   }
 
   async #followOtherTab(): Promise<void> {
@@ -348,9 +374,12 @@ export class AuthRepositoryImpl implements AuthRepository {
    * One tab of the origin fetches a media token at a time. A tab that waited
    * takes the token another tab stored meanwhile instead of asking again, and
    * so does a renewal that finds a stored token other than the one it
-   * replaces with time left.
+   * replaces with time left (or, for the start-up prefetch, one it may use).
    */
-  async #renewMediaToken(replacing: string | null): Promise<Result<AuthMediaResponse>> {
+  async #renewMediaToken(
+    replacing: string | null,
+    usable?: (token: AuthMediaResponse) => boolean,
+  ): Promise<Result<AuthMediaResponse>> {
     const known = await this.local.getMediaToken();
     const before = known.kind === 'success' ? (known.value?.accessToken ?? null) : null;
     return withTabLock(mediaTokenLock, async () => {
@@ -361,16 +390,23 @@ export class AuthRepositoryImpl implements AuthRepository {
         const renewed =
           replacing !== null &&
           token.accessToken !== replacing &&
-          token.expiresTime * 1000 - Date.now() >= sharedMediaTokenMinLifeMs;
-        if (storedMeanwhile || renewed) return success(token);
+          token.expiresTime * 1000 - serviceClock.now() >= sharedMediaTokenMinLifeMs;
+        if (storedMeanwhile || renewed || usable?.(token)) return success(token);
       }
       return this.#fetchMediaToken();
     });
   }
 
+  /** A token that arrived is used even when this device cannot store it. */
   async #fetchMediaToken(): Promise<Result<AuthMediaResponse>> {
     const r = await this.remote.getMediaToken();
-    if (r.kind === 'success') await this.local.saveMediaToken(r.value);
+    if (r.kind !== 'success') return r;
+    serviceClock.observeMediaToken(r.value.expiresTime, r.value.expiresIn);
+    try {
+      await this.local.saveMediaToken(r.value);
+    } catch (e) {
+      talker.handle(e, stackOf(e), 'The media token could not be stored');
+    }
     return r;
   }
 
@@ -396,7 +432,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     const stored = await this.local.getMediaToken().catch(() => null);
     if (!wanted()) return;
     if (stored?.kind === 'success' && stored.value && usable(stored.value)) return;
-    this.#mediaToken.start(() => this.#fetchMediaToken());
+    // Under the lock, like every renewal: tabs opened together share one token.
+    this.#mediaToken.start(() => this.#renewMediaToken(null, usable));
   }
 
   /** Prefetched replies not taken yet are not handed over any more. */
@@ -407,20 +444,16 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async signOut(): Promise<Result<boolean>> {
     const errors: unknown[] = [];
-    const step = async (run: () => Promise<unknown>) => {
-      try {
-        await run();
-      } catch (e) {
-        talker.handle(e, stackOf(e), 'A sign-out step failed');
-        errors.push(e);
-      }
-    };
     this.#session++;
     this.dropPrefetched();
     // The remote answer does not matter; the local secrets go in every case.
-    await step(() => this.remote.logout());
-    await step(() => this.local.clearAll());
-    await step(() => this.createGoogleSignIn(googleSignInOptions()).signOut());
+    try {
+      await this.remote.logout();
+    } catch (e) {
+      talker.handle(e, stackOf(e), 'A sign-out step failed');
+      errors.push(e);
+    }
+    await this.#clearDevice((e) => errors.push(e));
     this.#session++;
     this.#publish(null);
     return errors.length === 0 ? successTrue : thrownFailure(errors[0]);

@@ -200,6 +200,7 @@ export function errorsEn(root: Translations) {
     failed_host_lookup:
       'Could not connect to the server. Please check your internet connection or DNS/VPN settings.',
     serverTimeout: 'The server is not responding. Please try again later.',
+    storageFull: "The device's storage is full. Free up some space so the app can save your data.",
   };
 }
 export type TranslationsErrorsEn = ReturnType<typeof errorsEn>;

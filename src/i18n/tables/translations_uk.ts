@@ -218,6 +218,8 @@ export function errorsUk(root: Translations): TranslationsErrorsEn {
     failed_host_lookup:
       'Не вдалося підключитися до сервера. Перевірте інтернет-з’єднання або налаштування DNS/VPN.',
     serverTimeout: 'Сервер не відповідає. Спробуйте пізніше.',
+    storageFull:
+      "Пам'ять пристрою заповнена. Звільніть місце, щоб застосунок міг зберегти ваші дані.",
   };
 }
 

@@ -96,10 +96,31 @@ describe('NetworkClient status and transport mapping', () => {
       expected: failure('Server error. Please try again later.', 'unreadable'),
     },
     {
-      name: '200 JSON text not declared as JSON',
+      name: '200 JSON text declared as plain text',
       method: 'GET',
       path: 'info',
       reply: { status: 200, type: 'text/plain', body: '{"a":1}' },
+      expected: success({ a: 1 }),
+    },
+    {
+      name: '200 JSON text declared as HTML',
+      method: 'GET',
+      path: 'info',
+      reply: { status: 200, type: 'text/html; charset=utf-8', body: '{"a":2}' },
+      expected: success({ a: 2 }),
+    },
+    {
+      name: '200 HTML page',
+      method: 'GET',
+      path: 'info',
+      reply: { status: 200, type: 'text/html', body: '<!doctype html><p>Sign in to the Wi-Fi</p>' },
+      expected: failure('Server error. Please try again later.', 'unreadable'),
+    },
+    {
+      name: '200 JSON cut short',
+      method: 'GET',
+      path: 'info',
+      reply: { status: 200, type: 'application/json', body: '{"success":true,"da' },
       expected: failure('Server error. Please try again later.', 'unreadable'),
     },
     {

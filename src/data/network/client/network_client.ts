@@ -23,6 +23,7 @@ import { installInterceptors } from '../interceptor/interceptor';
 import { RequestLogger } from '../interceptor/request_logger';
 import { talker } from '../../../talker';
 import { requestAddress } from './request_address';
+import { serviceClock } from '../../../common/utils/service_clock';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -33,17 +34,9 @@ export function defaultApiBase(): string {
   return requestAddress(config.serviceBaseUrl, '/api/v5/');
 }
 
-function isJsonType(contentType: unknown): boolean {
-  const type = String(contentType ?? '')
-    .split(';')[0]
-    .trim()
-    .toLowerCase();
-  return /^[a-z]+\/([^/]+\+)?json$/.test(type);
-}
-
-/** Reply bodies are decoded only when the reply says they are JSON. */
-function decodeBody(data: unknown, headers: AxiosResponseHeaders): unknown {
-  if (typeof data !== 'string' || !isJsonType(headers?.['content-type'])) return data;
+/** A reply body that parses as JSON is decoded, whatever type the reply names. */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
@@ -117,7 +110,12 @@ export class NetworkClient {
       baseURL: baseUrl,
       timeout: 0,
       responseType: 'text',
-      transformResponse: [decodeBody],
+      transformResponse: [
+        (data: unknown, headers: AxiosResponseHeaders) => {
+          serviceClock.observeDateHeader(headers?.['date']);
+          return decodeBody(data);
+        },
+      ],
       validateStatus: (status) => status >= 200 && status < 300,
     });
     this.auth = new AuthInterceptor(prefs, deviceInfo, this.engine);

@@ -11,6 +11,7 @@ import { TokenType } from '../../../domain/repository/user_preferences';
 import { IDBFactory } from 'fake-indexeddb';
 import { WebSecureKeyStore } from '../../../platform/secure_key_store';
 import { captureLog, logText, makeClient } from '../network_test_kit';
+import { callTimeoutMs } from '../client/network_client';
 
 const log = captureLog();
 let service: DemoService;
@@ -206,6 +207,8 @@ describe('AuthInterceptor token refresh', () => {
     text: string;
     reason: FailureKind;
     ended: boolean;
+    /** Refresh calls: a cut or unreadable reply is asked for again. */
+    calls: number;
     minMs?: number;
   }> = [
     {
@@ -217,6 +220,7 @@ describe('AuthInterceptor token refresh', () => {
       text: 'The session has expired.',
       reason: 'refused',
       ended: true,
+      calls: 1,
     },
     {
       name: 'refused with 401 without message',
@@ -225,14 +229,16 @@ describe('AuthInterceptor token refresh', () => {
       text: 'Incorrect authorization data',
       reason: 'unauthorised',
       ended: true,
+      calls: 1,
     },
     {
-      name: 'not answered within 3 s',
-      arrange: () => fault({ path: 'oauth2', delayMs: 6000, times: 1 }),
+      name: 'not answered within 3 s, twice',
+      arrange: () => fault({ path: 'oauth2', delayMs: 6000 }),
       text: 'An error occurred (code: null)',
       reason: 'timeout',
       ended: false,
-      minMs: 2900,
+      calls: 2,
+      minMs: 6000,
     },
     {
       name: 'connection dropped',
@@ -240,6 +246,7 @@ describe('AuthInterceptor token refresh', () => {
       text: 'An error occurred (code: null)',
       reason: 'network',
       ended: false,
+      calls: 3,
     },
     {
       name: 'answered 201',
@@ -259,6 +266,7 @@ describe('AuthInterceptor token refresh', () => {
       text: 'An error occurred (code: 201)',
       reason: 'unreadable',
       ended: false,
+      calls: 3,
     },
     {
       name: 'answered with an unreadable token record',
@@ -267,12 +275,13 @@ describe('AuthInterceptor token refresh', () => {
       text: 'An error occurred (code: null)',
       reason: 'unreadable',
       ended: false,
+      calls: 3,
     },
   ];
 
   it.each(outcomes)(
     'a refresh $name fails every waiting caller',
-    async ({ arrange, text, reason, ended, minMs }) => {
+    async ({ arrange, text, reason, ended, calls, minMs }) => {
       const { client, prefs, secure, tokens, expired } = await expiredSession();
       await secure.write('token_params', '{"access_token":"old"}');
       await secure.write('media_token', '{"access_token":"media"}');
@@ -285,9 +294,9 @@ describe('AuthInterceptor token refresh', () => {
         failure(text, reason),
         failure(text, reason),
       ]);
-      expect(refreshCalls() - before).toBe(1);
+      expect(refreshCalls() - before).toBe(calls);
       if (minMs) expect(Date.now() - started).toBeGreaterThanOrEqual(minMs);
-      expect(Date.now() - started).toBeLessThan(5000);
+      expect(Date.now() - started).toBeLessThan(callTimeoutMs);
       expect(await prefs.readToken(TokenType.access)).toBeUndefined();
       expect(await prefs.readToken(TokenType.refresh)).toBe(
         ended ? undefined : tokens.refresh_token,
@@ -307,6 +316,21 @@ describe('AuthInterceptor token refresh', () => {
       } else expect(next.kind).toBe('success');
     },
   );
+
+  it.each([
+    ['the connection dropped', { drop: true }],
+    ['an unreadable token record', { status: 200, body: { access_token: 'x' } }],
+  ])('a refresh reply lost once (%s) is asked for again with the same token', async (_, f) => {
+    const { client, prefs, tokens, expired } = await expiredSession();
+    await fault({ path: 'oauth2', delayMs: 50, times: 1, ...f });
+    const before = refreshCalls();
+    const results = await Promise.all([0, 1].map((n) => client.get(`seq/${n}`)));
+    expect(results.map((r) => r.kind)).toEqual(['success', 'success']);
+    expect(refreshCalls() - before).toBe(2);
+    expect(refreshes.mock.calls.map((c: unknown[]) => c[0])).toEqual([tokens.refresh_token]);
+    expect(await prefs.readToken(TokenType.refresh)).not.toBe(tokens.refresh_token);
+    expect(expired).not.toHaveBeenCalled();
+  });
 
   it('never writes a bearer token, a refresh token or the client secret to the log', () => {
     expect(issued.length).toBeGreaterThan(10);

@@ -7,6 +7,7 @@ import {
 } from 'axios';
 import { config as settings } from '../../../config';
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
+import { serviceClock } from '../../../common/utils/service_clock';
 import { withTimeout } from '../../../common/utils/with_timeout';
 import { TokenType, type UserPreferences } from '../../../domain/repository/user_preferences';
 import { talker } from '../../../talker';
@@ -19,6 +20,16 @@ import type { Interceptor } from './interceptor';
 
 /** The bound of one token refresh call. */
 export const refreshTimeoutMs = 3000;
+
+/**
+ * A refresh reply that was cut or cannot be read is asked for again with the
+ * same token (the service may have rotated it already and answers the same
+ * pair again): at most this many calls, none begun later than
+ * `refreshRetryWindowMs` after the first, `refreshRetryPauseMs` apart.
+ */
+export const refreshAttempts = 3;
+export const refreshRetryWindowMs = 5000;
+export const refreshRetryPauseMs = 300;
 
 // The token endpoints: a 401 from them is an answer, never a reason to refresh.
 const tokenPaths = ['oauth2', 'auth'];
@@ -76,6 +87,14 @@ type RefreshOutcome =
 
 function isRefusal(e: unknown): boolean {
   return isAxiosError(e) && (e.response?.status === 400 || e.response?.status === 401);
+}
+
+/** No reply, or a success reply whose token record cannot be read. */
+function isCutReply(e: unknown): boolean {
+  if (e instanceof ReadError) return true;
+  if (!isAxiosError(e)) return false;
+  const status = e.response?.status;
+  return status === undefined || (status >= 200 && status < 300);
 }
 
 /**
@@ -253,7 +272,22 @@ export class AuthInterceptor implements Interceptor {
     }
   }
 
+  /** One refresh, sent again with the same token while its reply is cut or unreadable. */
   private async updateAccessToken(refreshToken: string): Promise<AuthSucceedResponse> {
+    const started = performance.now();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.sendRefresh(refreshToken);
+      } catch (e) {
+        const late = performance.now() - started > refreshRetryWindowMs;
+        if (!isCutReply(e) || attempt >= refreshAttempts || late) throw e;
+        talker.warning(`[Auth] The token refresh reply was lost (${String(e)}); sending it again`);
+        await new Promise((r) => setTimeout(r, refreshRetryPauseMs * attempt));
+      }
+    }
+  }
+
+  private async sendRefresh(refreshToken: string): Promise<AuthSucceedResponse> {
     const deviceId = await this.deviceInfo.getDeviceId();
     const body = new UpdateAccessTokenRequest({
       clientId: settings.oauthClientId,
@@ -278,7 +312,9 @@ export class AuthInterceptor implements Interceptor {
         reply,
       );
     }
-    return AuthSucceedResponse.fromJson(reply.data);
+    const tokens = AuthSucceedResponse.fromJson(reply.data);
+    serviceClock.observeTokenReply(tokens.expiresTime, tokens.expiresIn);
+    return tokens;
   }
 
   private tellSessionEnded(): void {

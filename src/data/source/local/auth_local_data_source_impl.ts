@@ -76,11 +76,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     await everyStep([
       () => this.prefs.clearAll(),
       () => reminders?.deleteAllNotifications() ?? Promise.resolve(),
-      () => this.clearSessionCaches(),
+      () => this.userData.guide?.clearEpgCache() ?? Promise.resolve(),
     ]);
-  }
-
-  async clearSessionCaches(): Promise<void> {
-    await this.userData.guide?.clearEpgCache();
   }
 }

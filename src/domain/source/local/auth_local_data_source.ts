@@ -23,6 +23,4 @@ export interface AuthLocalDataSource {
    * reminders with their notifications and the guide cache.
    */
   clearAll(): Promise<void>;
-  /** This tab's own copy of an ended session's data: the guide cache. */
-  clearSessionCaches(): Promise<void>;
 }

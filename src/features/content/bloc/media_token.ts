@@ -1,6 +1,8 @@
 // The media token is a JSON Web Token; only its "exp" claim is read (the
 // signature plays no part). A token counts as expired from 300 s before its
-// stated expiry on, and whenever it cannot be read.
+// stated expiry on, and whenever it cannot be read. "Now" is the service's
+// clock (`serviceClock`), not the device's.
+import { serviceClock } from '../../../common/utils/service_clock';
 
 /** How long before its expiry a token is no longer used. */
 export const mediaTokenMarginMs = 300_000;
@@ -9,7 +11,7 @@ const maxEpochMs = 8.64e15;
 
 export function isJwtExpired(
   token: string,
-  nowMs: number = Date.now(),
+  nowMs: number = serviceClock.now(),
   marginMs: number = mediaTokenMarginMs,
 ): boolean {
   const parts = token.split('.');

@@ -6,6 +6,7 @@ import { failure, type Result } from '../../../domain/models/common/result';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import { t } from '../../../i18n';
 import type { Talker } from '../../../talker';
+import { serviceClock } from '../../../common/utils/service_clock';
 import { isJwtExpired } from './media_token';
 import { stackOf } from './player_controllers';
 
@@ -32,7 +33,7 @@ export class MediaTokenKeeper {
   usable(token: string | null): token is string {
     if (!token) return false;
     if (!isJwtExpired(token)) return true;
-    return token === this.fresh && !isJwtExpired(token, Date.now(), 0);
+    return token === this.fresh && !isJwtExpired(token, serviceClock.now(), 0);
   }
 
   /** A start got past its token check. */

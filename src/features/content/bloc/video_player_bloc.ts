@@ -39,6 +39,7 @@ import { programsOfDay, secondsFromNow, today } from './guide_days';
 import { type LiveAddressAhead, liveAddressAhead } from './live_address_ahead';
 import { mediaNotification, type NotificationSubject } from './media_notification';
 import { MediaTokenKeeper } from './media_token_keeper';
+import { serviceClock } from '../../../common/utils/service_clock';
 import {
   TivoraPlayerEventType,
   TivoraPlayerSubtitlesSource,
@@ -1033,7 +1034,7 @@ export class VideoPlayerBloc
       this.add(new RefreshMediaToken(0));
       return;
     }
-    const intervalMs = token.expiresTime * 1000 - Date.now() - 5000;
+    const intervalMs = token.expiresTime * 1000 - serviceClock.now() - 5000;
     this.logger.info(`Media token expires in: ${token.expiresIn} seconds`);
     if (intervalMs < 1000) {
       // A token that arrived this short-lived is not asked for again and again.

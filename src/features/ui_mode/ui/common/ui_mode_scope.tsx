@@ -11,6 +11,7 @@ import { TvAppRouter } from '../../../../common/routers/tv_app_router';
 import { currentScreenMetrics } from '../../../../common/ui_mode_manager';
 import { DeviceInfoUtils } from '../../../../common/utils/device_info_utils';
 import { Overlay } from '../../../../common/widgets/overlay';
+import { StorageFullNotice } from '../../../../common/widgets/storage_full_notice';
 import type { UserPreferencesImpl } from '../../../../data/repository/user_preferences_impl';
 import { TranslationProvider } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
@@ -147,6 +148,7 @@ function ModeApplication({
     <div data-ui-mode={mode} data-tv={type === DeviceType.tv || undefined} style={theme}>
       <Overlay>
         <NavigatorView navigator={navigator} />
+        <StorageFullNotice />
       </Overlay>
     </div>
   );
