@@ -137,3 +137,37 @@ describe('a lost connection inside the application', () => {
     expect(navigator.history).toEqual(['/no_connection']);
   });
 });
+
+describe('a service that does not answer while the connection is there', () => {
+  it('its screen stays while the user is followed again; the profile then goes on', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashInitial.instance);
+    expect(navigator.location).toBe('/no_connection');
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashInitial.instance);
+    router.onState(authorized());
+    expect(navigator.location).toBe('/player');
+  });
+
+  it('inside the application: the same pages come back', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(authorized());
+    navigator.go('/media/movie/7');
+    const kept = navigator.tree;
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashInitial.instance);
+    expect(navigator.location).toBe('/no_connection');
+    router.onState(authorized());
+    expect(navigator.location).toBe('/media/movie/7');
+    expect(navigator.tree).toEqual(kept);
+  });
+
+  it('a lost connection meanwhile goes back to the splash when it returns', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashNoConnection.instance);
+    router.onState(SplashInitial.instance);
+    expect(navigator.location).toBe('/');
+  });
+});

@@ -17,6 +17,10 @@ const coverPaths = new Set(['/', '/no_connection']);
 export class MobileSplashRouter {
   /** The user's pages lie under the splash's own. */
   #covered = false;
+  /** The no-connection screen says the service is not answering; a retry keeps it. */
+  #serviceDown = false;
+  /** The connection was confirmed again while that screen stays. */
+  #retrying = false;
 
   constructor(
     private readonly navigator: PathNavigator,
@@ -29,6 +33,13 @@ export class MobileSplashRouter {
 
   onState(state: SplashState): void {
     const path = this.navigator.state.path;
+    if (state instanceof SplashInitial && this.#serviceDown && path === '/no_connection') {
+      this.#retrying = true;
+      return;
+    }
+    const retried = this.#retrying;
+    this.#retrying = false;
+    this.#serviceDown = state instanceof SplashNoConnection && state.serviceDown;
     if (state instanceof SplashNoConnection || state instanceof SplashInitial) {
       const cover = state instanceof SplashInitial ? '/' : '/no_connection';
       if (this.#covered) {
@@ -60,7 +71,10 @@ export class MobileSplashRouter {
         return;
       }
     }
-    const location = mobileSplashLocation(state, this.navigator.state.path);
+    // A kept no-connection screen stands where the splash would be.
+    const current = this.navigator.state.path;
+    const from = retried && current === '/no_connection' ? '/' : current;
+    const location = mobileSplashLocation(state, from);
     if (location !== null) this.navigator.go(location);
   }
 
