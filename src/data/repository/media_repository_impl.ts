@@ -1,3 +1,4 @@
+import type { ProgressReportOptions } from '../../domain/source/remote/media_remote_data_source';
 import { type Result, mapResult } from '../../domain/models/common/result';
 import type { FilterSelection } from '../../domain/models/media/filter_selection';
 import { FiltersModel } from '../../domain/models/media/filters_model';
@@ -71,7 +72,14 @@ export class MediaRepositoryImpl implements MediaRepository {
     return guardRead('vote', () => this.remote.vote(id, like));
   }
 
-  updateProgress(id: number, episodeId: number | null, progress: number): Promise<Result<boolean>> {
-    return guardRead('updateProgress', () => this.remote.updateProgress(id, episodeId, progress));
+  updateProgress(
+    id: number,
+    episodeId: number | null,
+    progress: number,
+    opts?: ProgressReportOptions,
+  ): Promise<Result<boolean>> {
+    return guardRead('updateProgress', () =>
+      this.remote.updateProgress(id, episodeId, progress, opts),
+    );
   }
 }

@@ -137,11 +137,16 @@ export class NetworkClient {
     return this._request('GET', path, { headers: opts.headers });
   }
 
+  /** `keepalive`: the request outlives the page (sent while it is being hidden or closed). */
   post(
     path: string,
-    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+    opts: { body?: JsonObject; headers?: Record<string, string>; keepalive?: boolean } = {},
   ): Promise<Result<JsonObject>> {
-    return this._request('POST', path, { body: opts.body, headers: opts.headers });
+    return this._request('POST', path, {
+      body: opts.body,
+      headers: opts.headers,
+      keepalive: opts.keepalive,
+    });
   }
 
   delete(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
@@ -151,7 +156,7 @@ export class NetworkClient {
   async _request(
     method: HttpMethod,
     path: string,
-    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+    opts: { body?: JsonObject; headers?: Record<string, string>; keepalive?: boolean } = {},
   ): Promise<Result<JsonObject>> {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -164,6 +169,7 @@ export class NetworkClient {
           headers,
           callerHeaders: opts.headers,
           signal,
+          ...(opts.keepalive ? { adapter: 'fetch', fetchOptions: { keepalive: true } } : {}),
         })
         .then(
           (reply) => ({ reply }),

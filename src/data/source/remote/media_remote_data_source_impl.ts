@@ -2,7 +2,10 @@ import type { NetworkClient } from '../../network/client/network_client';
 import { type Result, mapResult } from '../../../domain/models/common/result';
 import type { FilterSelection } from '../../../domain/models/media/filter_selection';
 import type { OrderModel } from '../../../domain/models/media/order_model';
-import type { MediaRemoteDataSource } from '../../../domain/source/remote/media_remote_data_source';
+import type {
+  MediaRemoteDataSource,
+  ProgressReportOptions,
+} from '../../../domain/source/remote/media_remote_data_source';
 import { FiltersDto } from '../../model/dto/media/filters_dto';
 import { MediaContentDto } from '../../model/dto/media/media_content_dto';
 import { MovieDto } from '../../model/dto/media/movie_dto';
@@ -86,9 +89,12 @@ export class MediaRemoteDataSourceImpl implements MediaRemoteDataSource {
     id: number,
     episodeId: number | null,
     progress: number,
+    opts: ProgressReportOptions = {},
   ): Promise<Result<boolean>> {
     const body: JsonObject = { progress_time: progress };
     if (episodeId !== null) body.episode_id = episodeId;
-    return readPlainFlag(await this.client.post(progressPath(id), { body }));
+    return readPlainFlag(
+      await this.client.post(progressPath(id), { body, keepalive: opts.keepalive }),
+    );
   }
 }

@@ -24,5 +24,15 @@ export interface MediaRemoteDataSource {
   favorite(id: number): Promise<Result<boolean>>;
   unfavorite(id: number): Promise<Result<boolean>>;
   vote(id: number, like: boolean): Promise<Result<boolean>>;
-  updateProgress(id: number, episodeId: number | null, progress: number): Promise<Result<boolean>>;
+  updateProgress(
+    id: number,
+    episodeId: number | null,
+    progress: number,
+    opts?: ProgressReportOptions,
+  ): Promise<Result<boolean>>;
+}
+
+export interface ProgressReportOptions {
+  /** Sent so that it outlives the page (the page is being hidden or closed). */
+  readonly keepalive?: boolean;
 }

@@ -2,7 +2,7 @@
 // flag always on, so no media notification) and ties it to the title's state
 // machine: every position change becomes a progress event, and an autoplay
 // route starts a film as soon as it is loaded.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useAppScope } from '../../../../common/app_scope';
 import { BlocListener } from '../../../../common/bloc';
 import { useAppDatabase } from '../../../../common/root_services';
@@ -28,6 +28,7 @@ import { MovieEvent, ProgressReportedEvent } from '../../bloc/movie_event';
 import { MovieLoaded, type MovieState } from '../../bloc/movie_state';
 import { useMovieBloc } from './movie_scope';
 import { ScopeMark } from './scope_mark';
+import { useProgressOnPageHide } from './use_progress_on_page_hide';
 
 // The title's player takes the place of the live one for the views below the
 // shell, so the player views of live TV steer it there.
@@ -66,6 +67,9 @@ export function titleReporter(repository: MediaRepository, movie: MovieBloc): Ti
 function Listeners({ autoplay, children }: { autoplay: boolean; children: ReactNode }) {
   const player = useTitlePlayerBloc();
   const movie = useMovieBloc();
+  const app = useAppScope();
+  const repository = useMemo(() => mediaRepositoryOf(app.networkClient), [app.networkClient]);
+  useProgressOnPageHide(player, repository);
   const latest = useRef(autoplay);
   useLayoutEffect(() => {
     latest.current = autoplay;
