@@ -37,6 +37,10 @@ export function SplashMobileListener({ children }: { children: ReactNode }) {
       removeObserver();
     };
   }, [bloc]);
+  useEffect(
+    () => navigator.subscribe(() => queueMicrotask(() => router.onNavigated(bloc.state))),
+    [navigator, router, bloc],
+  );
   return (
     <BlocListener
       bloc={bloc}

@@ -1,0 +1,93 @@
+import { countFrames, pictureMoves } from './picture';
+import { expect, modes, signIn, test, type Page } from './signed_in';
+import { started, storeProgress } from './title_test_kit';
+
+// A phone's players meet a lost connection or a service outage as the TV's
+// do: the picture plays what it holds, waits at that point, and goes on from
+// there once the stream answers again, with no connectivity screen over it.
+
+test.use(modes.phone);
+
+const noConnectionTitle = 'Oops, no internet connection!';
+
+/** The position of the picture on screen, in seconds. */
+const at = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll('video')]
+      .filter((x) => x.isConnected && x.getBoundingClientRect().width > 0)
+      .at(-1);
+    return v ? v.currentTime : -1;
+  });
+
+/** Waits until the picture has stood still for 2 s; gives where it stands. */
+async function standsStill(page: Page, timeout: number): Promise<number> {
+  let last = -1;
+  let since = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const now = await at(page);
+        if (Math.abs(now - last) > 0.05) {
+          last = now;
+          since = Date.now();
+        }
+        return Date.now() - since >= 2_000;
+      },
+      { timeout, intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
+test('a film offline: it plays what it holds, waits there, and goes on from that point', async ({
+  page,
+  context,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await countFrames(page);
+  const { access_token } = await signIn(page, control, { language: 'en', tutorialShown: true });
+  await storeProgress(control, access_token, 101, 600);
+  await page.goto('/media/movie/101');
+  await page.locator('[data-movie-page="101"] [data-play-button]').click();
+  await started(page);
+  await pictureMoves(page);
+
+  await context.setOffline(true);
+  const lostAt = await at(page);
+  const stoppedAt = await standsStill(page, 40_000);
+  // What it held was shown, on the same page, with no connectivity screen.
+  expect(stoppedAt).toBeGreaterThan(lostAt + 2);
+  expect(new URL(page.url()).pathname).toBe('/media/movie/101/watch');
+  await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect.poll(() => at(page), { timeout: 30_000 }).toBeGreaterThan(stoppedAt + 1);
+  // It went on from where it stood, not from further on.
+  expect(await at(page)).toBeLessThan(stoppedAt + 6);
+  await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+});
+
+test('live TV through a 20-s outage of the service: the picture moves again within seconds of its end', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await countFrames(page);
+  await signIn(page, control, { language: 'en', tutorialShown: true });
+  await page.goto('/player');
+  await pictureMoves(page);
+
+  await control.offline(true);
+  await page.waitForTimeout(20_000); // the outage lasts 20 s
+  expect(new URL(page.url()).pathname).toBe('/player');
+  await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+  await control.offline(false);
+  const back = Date.now();
+  // Ten new frames over a second of the stream's time.
+  await pictureMoves(page, { timeout: 30_000 });
+  const took = Date.now() - back;
+  test.info().annotations.push({ type: 'moving again after', description: `${took} ms` });
+  expect(took).toBeLessThan(10_000);
+  await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+});
