@@ -1,5 +1,7 @@
+import { startDemoService } from '../demo-service/src/server';
+import { ServiceControl, splashReached } from './fixtures';
 import { countFrames, pictureMoves } from './picture';
-import { expect, modes, signIn, test, type Page } from './signed_in';
+import { expect, modes, serveProbe, signIn, test, type Page } from './signed_in';
 import { started, storeProgress } from './title_test_kit';
 
 // A phone's players meet a lost connection or a service outage as the TV's
@@ -90,4 +92,39 @@ test('live TV through a 20-s outage of the service: the picture moves again with
   test.info().annotations.push({ type: 'moving again after', description: `${took} ms` });
   expect(took).toBeLessThan(10_000);
   await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+});
+
+test.describe('TV', () => {
+  test.use(modes.tv);
+
+  test('a restart of the service (its tokens forgotten): the player does not stay on its error; the user is taken to sign-in', async ({
+    browser,
+    probeScript,
+  }) => {
+    test.setTimeout(60_000);
+    const options = { testControl: true, appDir: 'dist', quiet: true } as const;
+    let own = await startDemoService(options);
+    const port = Number(new URL(own.url).port);
+    const context = await browser.newContext({ ...modes.tv, baseURL: own.url });
+    try {
+      await serveProbe(context, probeScript);
+      const page = await context.newPage();
+      await countFrames(page);
+      await signIn(page, new ServiceControl(own.url), { language: 'en' });
+      const decided = splashReached(page, 'SplashAuthorized');
+      await page.goto('/player');
+      await decided;
+      await pictureMoves(page);
+
+      await own.close();
+      own = await startDemoService({ ...options, port });
+      // The new service refuses the stream's media token and knows no session.
+      await expect
+        .poll(() => new URL(page.url()).pathname, { timeout: 45_000 })
+        .toMatch(/^\/(qr_auth|banners)$/);
+    } finally {
+      await context.close();
+      await own.close();
+    }
+  });
 });
