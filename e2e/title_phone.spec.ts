@@ -182,7 +182,8 @@ test.describe('on-demand player', () => {
     expect(reports).toHaveLength(1);
     const [title, episode, seconds] = reports[0].split(' ');
     expect([title, episode]).toEqual(['101', '-']);
-    expect(Number(seconds)).toBeGreaterThanOrEqual(reached);
+    // The player's position moves on once a second.
+    expect(Number(seconds)).toBeGreaterThanOrEqual(reached - 1);
     expect(Number(seconds)).toBeLessThanOrEqual(reached + 2);
   });
 
