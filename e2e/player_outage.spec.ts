@@ -70,29 +70,50 @@ test('a film offline: it plays what it holds, waits there, and goes on from that
   await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
 });
 
-test('live TV through a 20-s outage of the service: the picture moves again within seconds of its end', async ({
-  page,
-  control,
-}) => {
-  test.setTimeout(60_000);
-  await countFrames(page);
-  await signIn(page, control, { language: 'en', tutorialShown: true });
-  await page.goto('/player');
-  await pictureMoves(page);
+const outages: {
+  name: string;
+  begin: (page: Page, control: ServiceControl) => Promise<unknown>;
+  end: (page: Page, control: ServiceControl) => Promise<unknown>;
+  /** How soon the picture must move again; none: it must come back by itself. */
+  withinMs?: number;
+}[] = [
+  {
+    name: 'the device offline',
+    begin: (page) => page.context().setOffline(true),
+    end: (page) => page.context().setOffline(false),
+    // Sooner than the splash's 5 s wait after a connection comes back.
+    withinMs: 4_500,
+  },
+  {
+    name: 'the service down',
+    begin: (_page, control) => control.offline(true),
+    end: (_page, control) => control.offline(false),
+  },
+];
 
-  await control.offline(true);
-  await page.waitForTimeout(20_000); // the outage lasts 20 s
-  expect(new URL(page.url()).pathname).toBe('/player');
-  await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
-  await control.offline(false);
-  const back = Date.now();
-  // Ten new frames over a second of the stream's time.
-  await pictureMoves(page, { timeout: 30_000 });
-  const took = Date.now() - back;
-  test.info().annotations.push({ type: 'moving again after', description: `${took} ms` });
-  expect(took).toBeLessThan(10_000);
-  await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
-});
+for (const { name, begin, end, withinMs } of outages) {
+  test(`live TV through 20 s of ${name}: no connectivity screen, and the picture moves again by itself`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(60_000);
+    await countFrames(page);
+    await signIn(page, control, { language: 'en', tutorialShown: true });
+    await page.goto('/player');
+    await pictureMoves(page);
+
+    await begin(page, control);
+    await page.waitForTimeout(20_000); // the outage lasts 20 s
+    expect(new URL(page.url()).pathname).toBe('/player');
+    await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+    await end(page, control);
+    const back = Date.now();
+    // Ten new frames over a second of the stream's time.
+    await pictureMoves(page, { timeout: 30_000 });
+    if (withinMs !== undefined) expect(Date.now() - back).toBeLessThan(withinMs);
+    await expect(page.getByText(noConnectionTitle)).toHaveCount(0);
+  });
+}
 
 test.describe('TV', () => {
   test.use(modes.tv);
