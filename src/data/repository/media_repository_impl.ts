@@ -1,4 +1,8 @@
-import type { ProgressReportOptions } from '../../domain/source/remote/media_remote_data_source';
+import { talker } from '../../talker';
+import type {
+  ProgressReportOptions,
+  ProgressSender,
+} from '../../domain/source/remote/media_remote_data_source';
 import { type Result, mapResult } from '../../domain/models/common/result';
 import type { FilterSelection } from '../../domain/models/media/filter_selection';
 import { FiltersModel } from '../../domain/models/media/filters_model';
@@ -70,6 +74,15 @@ export class MediaRepositoryImpl implements MediaRepository {
 
   vote(id: number, like: boolean): Promise<Result<boolean>> {
     return guardRead('vote', () => this.remote.vote(id, like));
+  }
+
+  async progressSender(): Promise<ProgressSender | null> {
+    try {
+      return await this.remote.progressSender();
+    } catch (e) {
+      talker.handle(e, undefined, 'The progress sender could not be made');
+      return null;
+    }
   }
 
   updateProgress(

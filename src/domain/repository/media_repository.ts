@@ -1,4 +1,7 @@
-import type { ProgressReportOptions } from '../source/remote/media_remote_data_source';
+import type {
+  ProgressReportOptions,
+  ProgressSender,
+} from '../source/remote/media_remote_data_source';
 import type { Result } from '../models/common/result';
 import type { FiltersModel } from '../models/media/filters_model';
 import type { MediaContentModel } from '../models/media/media_content_model';
@@ -36,4 +39,6 @@ export interface MediaRepository {
     progress: number,
     opts?: ProgressReportOptions,
   ): Promise<Result<boolean>>;
+  /** A sender for the moment the page is closed; none when it cannot be made now. */
+  progressSender(): Promise<ProgressSender | null>;
 }

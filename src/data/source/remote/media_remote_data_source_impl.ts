@@ -5,6 +5,7 @@ import type { OrderModel } from '../../../domain/models/media/order_model';
 import type {
   MediaRemoteDataSource,
   ProgressReportOptions,
+  ProgressSender,
 } from '../../../domain/source/remote/media_remote_data_source';
 import { FiltersDto } from '../../model/dto/media/filters_dto';
 import { MediaContentDto } from '../../model/dto/media/media_content_dto';
@@ -85,16 +86,28 @@ export class MediaRemoteDataSourceImpl implements MediaRemoteDataSource {
     return readPlainFlag(await this.client.post(votePath(id), { body: { vote: like ? 1 : -1 } }));
   }
 
+  async progressSender(): Promise<ProgressSender> {
+    const send = await this.client.keepaliveSender();
+    return (id, episodeId, progress) => send(progressPath(id), progressBody(episodeId, progress));
+  }
+
   async updateProgress(
     id: number,
     episodeId: number | null,
     progress: number,
     opts: ProgressReportOptions = {},
   ): Promise<Result<boolean>> {
-    const body: JsonObject = { progress_time: progress };
-    if (episodeId !== null) body.episode_id = episodeId;
     return readPlainFlag(
-      await this.client.post(progressPath(id), { body, keepalive: opts.keepalive }),
+      await this.client.post(progressPath(id), {
+        body: progressBody(episodeId, progress),
+        keepalive: opts.keepalive,
+      }),
     );
   }
+}
+
+function progressBody(episodeId: number | null, progress: number): JsonObject {
+  const body: JsonObject = { progress_time: progress };
+  if (episodeId !== null) body.episode_id = episodeId;
+  return body;
 }
