@@ -88,6 +88,7 @@ const outages: {
     name: 'the service down',
     begin: (_page, control) => control.offline(true),
     end: (_page, control) => control.offline(false),
+    withinMs: 4_500,
   },
 ];
 
