@@ -31,3 +31,17 @@ export function launchOptions(): LaunchOptions {
     ],
   };
 }
+
+/**
+ * The id of the browser process that this test process launched on
+ * `userDataDir` (a persistent context), so that a test can kill exactly it.
+ */
+export function browserProcessId(userDataDir: string): number {
+  const lines = execSync('ps -eo pid=,ppid=,args=').toString().split('\n');
+  for (const line of lines) {
+    const m = /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line);
+    if (!m || Number(m[2]) !== process.pid) continue;
+    if (m[3].includes(`--user-data-dir=${userDataDir}`)) return Number(m[1]);
+  }
+  throw new Error(`No browser process of this test on ${userDataDir}`);
+}

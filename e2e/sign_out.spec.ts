@@ -32,6 +32,24 @@ async function received(control: ServiceControl): Promise<string[]> {
   return requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v5\//, '')}`);
 }
 
+/** The pending reminders as the origin keeps them (IndexedDB), as text. */
+function pendingReminders(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('orvela_reminders');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('requests')) return resolve('');
+          const all = db.transaction('requests').objectStore('requests').getAll();
+          all.onsuccess = () => resolve(JSON.stringify(all.result));
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
 /** Signs out through the account settings; the splash takes the user to sign-in. */
 async function signOut(page: Page) {
   await page.goto('/profile/settings');
@@ -76,9 +94,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   await programme
     .locator('[role=button]:has([data-icon="assets/images/notification.svg"])')
     .click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('orvela_platform.local_notifications')))
-    .toContain(programmeTitle!);
+  await expect.poll(() => pendingReminders(page)).toContain(programmeTitle!);
   const starred = (await received(control)).filter((r) => r.startsWith('POST tv/favorite/'));
   expect(starred).toHaveLength(1);
   expect(mediaTokens.length).toBeGreaterThan(0);
@@ -102,6 +118,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   // Nothing of the preferences and no reminder; the secure store holds no entry.
   expect(Object.keys(dump.local).filter((k) => k.startsWith('orvela.'))).toEqual([]);
   expect(dump.local['orvela_platform.local_notifications']).toBeUndefined();
+  expect(dump.idb['orvela_reminders/requests']).toEqual([]);
   expect(dump.idb['orvela_secure/entries']).toEqual([]);
   expect(Object.keys(dump.files).some((f) => f.includes('.opfs-sahpool'))).toBe(true);
 

@@ -155,23 +155,27 @@ test.describe('phone: a lost connection', () => {
     ],
   ];
 
-  /** 30 s without a connection, from the connectivity screen on; gives when it came back. */
-  const loseConnection = async (page: Page, onLost = () => {}) => {
+  /**
+   * 30 s without a connection, from the connectivity screen on (on the player,
+   * which meets it itself, from the loss on); gives when it came back.
+   */
+  const loseConnection = async (page: Page, onLost = () => {}, covered = true) => {
     await page.context().setOffline(true);
     onLost();
-    await expect(page.getByText('Oops, no internet connection!')).toBeVisible({
-      timeout: 20_000,
-    });
+    const screen = page.getByText('Oops, no internet connection!');
+    if (covered) await expect(screen).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(30_000); // the lost connection lasts 30 s
+    if (!covered) await expect(screen).toHaveCount(0);
     await page.context().setOffline(false);
     return Date.now();
   };
 
   for (const [name, location, prepare, check] of pages) {
-    test(`on the ${name}: the connectivity screen, then the ${name} as it was`, async ({
-      page,
-      control,
-    }) => {
+    const player = location === '/player';
+    const title = player
+      ? `on the ${name}: the player meets it, with no connectivity screen; the ${name} as it was`
+      : `on the ${name}: the connectivity screen, then the ${name} as it was`;
+    test(title, async ({ page, control }) => {
       test.setTimeout(120_000);
       await signIn(page, control, { deviceType: 0, language: 'en', tutorialShown: true });
       if (location === '/player') await countFrames(page);
@@ -182,7 +186,7 @@ test.describe('phone: a lost connection', () => {
       await check(page);
       if (location === '/player') await pictureMoves(page);
 
-      const back = await loseConnection(page);
+      const back = await loseConnection(page, () => {}, !player);
       await expect.poll(() => address(page), { timeout: 10_000 }).toBe(location);
       await check(page);
       expect(Date.now() - back).toBeLessThan(10_000);

@@ -159,6 +159,34 @@ test.describe('on-demand player', () => {
     await expect.poll(() => progressReports(control), { timeout: 5000 }).toContain('101 - 6720');
   });
 
+  test('a film whose tab is closed between the periodic reports: the service has the position it reached', async ({
+    page,
+    control,
+  }) => {
+    const token = await signIn(page, control, 0);
+    await storeProgress(control, token, 101, 600);
+    await page.goto('/media/movie/101');
+    await page101(page).locator('[data-play-button]').click();
+    await started(page);
+    await expect(position(page)).toHaveText(/^10:1[2-9]$/, { timeout: 20_000 });
+    await received(control);
+    const reached = await page.evaluate(() =>
+      Math.floor(document.querySelector('video')!.currentTime),
+    );
+    // Closed well before the next periodic report, which comes 30 s after the last one.
+    await page.close();
+    const reports: string[] = [];
+    await expect
+      .poll(async () => reports.push(...(await progressReports(control))), { timeout: 5000 })
+      .toBeGreaterThan(0);
+    expect(reports).toHaveLength(1);
+    const [title, episode, seconds] = reports[0].split(' ');
+    expect([title, episode]).toEqual(['101', '-']);
+    // The player's position moves on once a second.
+    expect(Number(seconds)).toBeGreaterThanOrEqual(reached - 1);
+    expect(Number(seconds)).toBeLessThanOrEqual(reached + 2);
+  });
+
   test('a film watched to within its last 30 s offers Watch and starts from the beginning', async ({
     page,
     control,

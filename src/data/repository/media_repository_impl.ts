@@ -1,3 +1,8 @@
+import { talker } from '../../talker';
+import type {
+  ProgressReportOptions,
+  ProgressSender,
+} from '../../domain/source/remote/media_remote_data_source';
 import { type Result, mapResult } from '../../domain/models/common/result';
 import type { FilterSelection } from '../../domain/models/media/filter_selection';
 import { FiltersModel } from '../../domain/models/media/filters_model';
@@ -71,7 +76,23 @@ export class MediaRepositoryImpl implements MediaRepository {
     return guardRead('vote', () => this.remote.vote(id, like));
   }
 
-  updateProgress(id: number, episodeId: number | null, progress: number): Promise<Result<boolean>> {
-    return guardRead('updateProgress', () => this.remote.updateProgress(id, episodeId, progress));
+  async progressSender(): Promise<ProgressSender | null> {
+    try {
+      return await this.remote.progressSender();
+    } catch (e) {
+      talker.handle(e, undefined, 'The progress sender could not be made');
+      return null;
+    }
+  }
+
+  updateProgress(
+    id: number,
+    episodeId: number | null,
+    progress: number,
+    opts?: ProgressReportOptions,
+  ): Promise<Result<boolean>> {
+    return guardRead('updateProgress', () =>
+      this.remote.updateProgress(id, episodeId, progress, opts),
+    );
   }
 }

@@ -1,3 +1,7 @@
+import type {
+  ProgressReportOptions,
+  ProgressSender,
+} from '../source/remote/media_remote_data_source';
 import type { Result } from '../models/common/result';
 import type { FiltersModel } from '../models/media/filters_model';
 import type { MediaContentModel } from '../models/media/media_content_model';
@@ -29,5 +33,12 @@ export interface MediaRepository {
   unfavorite(id: number): Promise<Result<boolean>>;
   vote(id: number, like: boolean): Promise<Result<boolean>>;
   /** Seconds watched of a film, or of an episode when `episodeId` is given. */
-  updateProgress(id: number, episodeId: number | null, progress: number): Promise<Result<boolean>>;
+  updateProgress(
+    id: number,
+    episodeId: number | null,
+    progress: number,
+    opts?: ProgressReportOptions,
+  ): Promise<Result<boolean>>;
+  /** A sender for the moment the page is closed; none when it cannot be made now. */
+  progressSender(): Promise<ProgressSender | null>;
 }

@@ -37,6 +37,7 @@ export function stubMediaRepository(): StubMediaRepository {
     unfavorite: vi.fn(notScripted),
     vote: vi.fn(notScripted),
     updateProgress: vi.fn(notScripted),
+    progressSender: vi.fn(() => Promise.resolve(null)),
   } as StubMediaRepository;
 }
 

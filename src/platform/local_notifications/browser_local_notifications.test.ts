@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reminderNotificationDetails } from '../../data/notifications/reminder_notification_details';
 import { webNotifications } from '../../data/notifications/notification_test_kit';
@@ -21,11 +22,13 @@ const options = (payload: string | null) => ({
 });
 
 const pages: BrowserLocalNotifications[] = [];
+/** The origin's IndexedDB, shared by the pages of a test. */
+let idb: IDBFactory;
 
 function page(permission: NotificationPermission = 'granted') {
   const web = webNotifications(permission);
   const taps: NotificationResponse[] = [];
-  const layer = new BrowserLocalNotifications({ notifications: web.api });
+  const layer = new BrowserLocalNotifications({ notifications: web.api, indexedDB: idb });
   pages.push(layer);
   const start = () =>
     layer.initialize(
@@ -35,12 +38,32 @@ function page(permission: NotificationPermission = 'granted') {
   return { layer, web, taps, start };
 }
 
+const realTimeout = globalThis.setTimeout;
+/** A few real turns of the event loop, on which IndexedDB and the tabs' channel answer. */
+const realTurns = async () => {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => realTimeout(resolve, 15));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+};
+const heardElsewhere = realTurns;
+/** Page time goes on by `ms`; what the timers started has then been stored and shown. */
+const advance = async (ms: number) => {
+  await vi.advanceTimersByTimeAsync(ms);
+  await realTurns();
+};
+
 const card = (id: number) =>
   document.querySelector<HTMLElement>(`[data-in-app-notification="${id}"]`);
 
 beforeEach(() => {
-  vi.useFakeTimers({ now });
+  // IndexedDB answers on real turns of the event loop.
+  vi.useFakeTimers({
+    now,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
   localStorage.clear();
+  idb = new IDBFactory();
 });
 afterEach(() => {
   for (const p of pages.splice(0)) p.dispose();
@@ -81,7 +104,7 @@ describe('scheduling', () => {
       details,
       options('p3'),
     );
-    expect(JSON.parse(localStorage.getItem(pendingRequestsKey)!)).toHaveLength(2);
+    expect(await first.layer.pendingNotificationRequests()).toHaveLength(2);
 
     // A reload two minutes later: request 1 came due while no page was open.
     first.layer.dispose();
@@ -89,10 +112,10 @@ describe('scheduling', () => {
     const second = page();
     await second.start();
     expect(await second.layer.pendingNotificationRequests()).toEqual([
-      { id: 2, title: 'Later', body: 'b', payload: 'p2' },
       { id: 1, title: 'Soon again', body: 'a2', payload: 'p3' },
+      { id: 2, title: 'Later', body: 'b', payload: 'p2' },
     ]);
-    await vi.advanceTimersByTimeAsync(3_600_000);
+    await advance(3_600_000);
     expect(second.web.shown.map((n) => n.title)).toEqual(['Later']);
     // The overdue one stays until the application cancels it.
     expect((await second.layer.pendingNotificationRequests()).map((r) => r.id)).toEqual([1]);
@@ -111,9 +134,9 @@ describe('a due request', () => {
       details,
       options('{"x":1}'),
     );
-    await vi.advanceTimersByTimeAsync(29_999);
+    await advance(29_999);
     expect(web.shown).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(web.shown.map((n) => [n.title, n.options?.body, n.options?.tag])).toEqual([
       ['Kino 1', 'Film', 'reminder-9'],
     ]);
@@ -134,14 +157,14 @@ describe('a due request', () => {
     ['without the Web Notifications API', null],
   ])('is shown in the page %s; a tap goes to the handler', async (_what, api) => {
     const taps: NotificationResponse[] = [];
-    const layer = new BrowserLocalNotifications({ notifications: api });
+    const layer = new BrowserLocalNotifications({ notifications: api, indexedDB: idb });
     pages.push(layer);
     await layer.initialize(
       { defaultIcon: 'app_icon' },
       { onDidReceiveNotificationResponse: (r) => taps.push(r) },
     );
     await layer.zonedSchedule(4, 'Kino 1', 'Film', new Date(now + 1000), details, options('pl'));
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(card(4)?.textContent).toContain('Kino 1');
     expect(card(4)?.textContent).toContain('Film');
     card(4)!.click();
@@ -153,7 +176,7 @@ describe('a due request', () => {
     const { layer, taps, start } = page('denied');
     await start();
     await layer.zonedSchedule(4, 'T', 'B', new Date(now + 1000), details, options('pl'));
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     card(4)!.querySelector('button')!.click();
     expect([card(4), taps]).toEqual([null, []]);
   });
@@ -164,7 +187,7 @@ describe('a due request', () => {
     await layer.zonedSchedule(1, 'A', 'a', new Date(now + 1000), details, options(null));
     await layer.zonedSchedule(2, 'B', 'b', new Date(now + 2000), details, options(null));
     await layer.cancel(2);
-    await vi.advanceTimersByTimeAsync(5000);
+    await advance(5000);
     expect(web.shown.map((n) => n.title)).toEqual(['A']);
     await layer.cancel(1);
     expect(web.shown[0].closed).toBe(true);
@@ -176,10 +199,34 @@ describe('a due request', () => {
     await a.start();
     await b.start();
     await a.layer.zonedSchedule(3, 'Shared', 's', new Date(now + 1000), details, options(null));
-    // The other tab learns of it through the storage event.
-    window.dispatchEvent(new StorageEvent('storage', { key: pendingRequestsKey }));
-    await vi.advanceTimersByTimeAsync(1000);
+    await heardElsewhere();
+    await advance(1000);
     expect(a.web.shown.length + b.web.shown.length).toBe(1);
+  });
+
+  it('is shown by another tab when the one that set it has closed', async () => {
+    const a = page('granted');
+    const b = page('granted');
+    await a.start();
+    await b.start();
+    await a.layer.zonedSchedule(3, 'Shared', 's', new Date(now + 1000), details, options(null));
+    a.layer.dispose();
+    await heardElsewhere();
+    await advance(1000);
+    expect([a.web.shown.length, b.web.shown.map((n) => n.title)]).toEqual([0, ['Shared']]);
+  });
+
+  it('the requests an earlier version kept in localStorage move in once', async () => {
+    const kept = { id: 7, title: 'Kept', body: 'k', payload: 'pk', at: now + 60_000, details };
+    localStorage.setItem(pendingRequestsKey, JSON.stringify([kept, { id: 'broken' }]));
+    const { layer, web, start } = page('granted');
+    await start();
+    expect(await layer.pendingNotificationRequests()).toEqual([
+      { id: 7, title: 'Kept', body: 'k', payload: 'pk' },
+    ]);
+    expect(localStorage.getItem(pendingRequestsKey)).toBeNull();
+    await advance(60_000);
+    expect(web.shown.map((n) => n.title)).toEqual(['Kept']);
   });
 });
 
@@ -202,7 +249,7 @@ describe('permission', () => {
     let answer: (permission: string) => void = () => {};
     web.api.requestPermission = () => new Promise((resolve) => (answer = resolve));
     const first = layer.requestNotificationsPermission();
-    await vi.advanceTimersByTimeAsync(permissionAnswerWaitMs);
+    await advance(permissionAnswerWaitMs);
     expect(await first).toBe(false);
     web.state.permission = 'granted';
     answer('granted');
@@ -210,7 +257,7 @@ describe('permission', () => {
   });
 
   it('is never given without the Web Notifications API', async () => {
-    const layer = new BrowserLocalNotifications({ notifications: null });
+    const layer = new BrowserLocalNotifications({ notifications: null, indexedDB: idb });
     expect(await layer.requestNotificationsPermission()).toBe(false);
     expect(await layer.areNotificationsEnabled()).toBe(false);
     expect(await layer.requestExactAlarmsPermission()).toBeNull();

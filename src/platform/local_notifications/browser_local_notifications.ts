@@ -1,6 +1,6 @@
-// Local notifications in a browser. The pending requests live in
-// localStorage (outside the preferences; a reload finds them again, and
-// sign-out cancels them all); while a page of the application is open, one
+// Local notifications in a browser. The pending requests live in IndexedDB
+// (`pending_requests_store.ts`: outside the preferences, durable once a call
+// returns; a reload finds them again, and sign-out cancels them all); while a page of the application is open, one
 // timer per request shows it when it is due: as a system notification when
 // the Web Notifications API may be used, otherwise as an in-page card. A tap
 // on either goes to the tap handler with the request's id and payload.
@@ -8,6 +8,11 @@
 // this page started is left pending for the application to clean up.
 import { talker } from '../../talker';
 import { DomInAppNotifications, type InAppNotificationPresenter } from './in_app_notifications';
+import {
+  openPendingRequestsStore,
+  type PendingRequestsStore,
+  type StoredRequest,
+} from './pending_requests_store';
 import {
   type InitializationSettings,
   type LocalNotificationsPlugin,
@@ -18,8 +23,7 @@ import {
   type ScheduleOptions,
 } from './local_notifications';
 
-/** localStorage key of the pending requests. */
-export const pendingRequestsKey = 'orvela_platform.local_notifications';
+export { pendingRequestsKey } from './pending_requests_store';
 
 /**
  * A browser's permission prompt does not hold the page: an answer that has not
@@ -31,17 +35,6 @@ export const permissionAnswerWaitMs = 2_000;
 /** The longest delay a browser timer takes. */
 const maxTimerDelay = 2 ** 31 - 1;
 const int32 = { min: -(2 ** 31), max: 2 ** 31 - 1 };
-
-/** A pending request as it is kept. */
-interface StoredRequest {
-  readonly id: number;
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly payload: string | null;
-  /** When it is due, in ms since the epoch. */
-  readonly at: number;
-  readonly details: NotificationDetails;
-}
 
 /** What this layer uses of a shown Web Notification. */
 export interface WebNotificationInstance {
@@ -58,6 +51,8 @@ export interface WebNotificationApi {
 
 export interface BrowserLocalNotificationsOptions {
   /** Where the requests are kept; none keeps them in memory for this page. */
+  indexedDB?: IDBFactory | null;
+  /** Where an earlier version kept them (moved into IndexedDB once). */
   storage?: Storage | null;
   /** None where the browser has no Web Notifications. */
   notifications?: WebNotificationApi | null;
@@ -67,22 +62,6 @@ export interface BrowserLocalNotificationsOptions {
   /** Address of the icon shown with system notifications. */
   iconUrl?: string;
   now?: () => number;
-}
-
-function isStoredRequest(v: unknown): v is StoredRequest {
-  if (typeof v !== 'object' || v === null) return false;
-  const r = v as Record<string, unknown>;
-  const optText = (x: unknown) => x === null || typeof x === 'string';
-  return (
-    Number.isInteger(r.id) &&
-    typeof r.at === 'number' &&
-    Number.isFinite(r.at) &&
-    optText(r.title) &&
-    optText(r.body) &&
-    optText(r.payload) &&
-    typeof r.details === 'object' &&
-    r.details !== null
-  );
 }
 
 function defaultStorage(): Storage | null {
@@ -99,14 +78,16 @@ function defaultNotifications(): WebNotificationApi | null {
 }
 
 export class BrowserLocalNotifications implements LocalNotificationsPlugin {
-  readonly #storage: Storage | null;
+  readonly #options: BrowserLocalNotificationsOptions;
+  #store: Promise<PendingRequestsStore> | null = null;
+  #stopFollowing: (() => void) | null = null;
+  /** Counts the arming passes; only the latest one sets the timers. */
+  #arming = 0;
   readonly #api: WebNotificationApi | null;
   readonly #inApp: InAppNotificationPresenter | null;
   readonly #window: Window | null;
   readonly #iconUrl: string | undefined;
   readonly #now: () => number;
-  /** The requests while there is no storage. */
-  #memory: StoredRequest[] = [];
   readonly #timers = new Map<number, ReturnType<typeof setTimeout>>();
   readonly #shown = new Map<number, WebNotificationInstance>();
   /** Ids of the in-page cards this page has shown. */
@@ -116,7 +97,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
   #startedAt: number | null = null;
 
   constructor(options: BrowserLocalNotificationsOptions = {}) {
-    this.#storage = options.storage === undefined ? defaultStorage() : options.storage;
+    this.#options = options;
     this.#api =
       options.notifications === undefined ? defaultNotifications() : options.notifications;
     this.#window =
@@ -131,26 +112,33 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
     this.#now = options.now ?? (() => Date.now());
   }
 
-  readonly #onStorage = (e: StorageEvent) => {
-    if (e.key === pendingRequestsKey || e.key === null) this.#arm();
-  };
+  #requests(): Promise<PendingRequestsStore> {
+    this.#store ??= openPendingRequestsStore({
+      indexedDB: this.#options.indexedDB,
+      legacy: this.#options.storage === undefined ? defaultStorage() : this.#options.storage,
+    });
+    return this.#store;
+  }
 
   async initialize(
     _settings: InitializationSettings,
     handlers: NotificationHandlers,
   ): Promise<boolean> {
+    const store = await this.#requests();
     if (this.#handlers === null) {
       this.#startedAt = this.#now();
-      this.#window?.addEventListener('storage', this.#onStorage);
+      this.#stopFollowing = store.onChangedElsewhere(() => void this.#arm());
     }
     this.#handlers = handlers;
-    this.#arm();
+    await this.#arm();
     return true;
   }
 
   /** Stops showing requests from this page (its timers and other tabs' changes); they stay pending. */
   dispose(): void {
-    this.#window?.removeEventListener('storage', this.#onStorage);
+    this.#stopFollowing?.();
+    this.#stopFollowing = null;
+    this.#arming += 1;
     for (const id of [...this.#timers.keys()]) this.#clearTimer(id);
     this.#handlers = null;
     this.#startedAt = null;
@@ -196,77 +184,50 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
       throw new RangeError('Must be a date in the future');
     }
     const request: StoredRequest = { id, title, body, payload: options.payload, at, details };
-    this.#write([...this.#read().filter((r) => r.id !== id), request]);
-    this.#arm();
+    // A refused write (quota, blocked storage) fails the operation.
+    await (await this.#requests()).put(request);
+    await this.#arm();
   }
 
   async pendingNotificationRequests(): Promise<PendingNotificationRequest[]> {
-    return this.#read().map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+    const requests = await (await this.#requests()).all();
+    return requests.map(({ id, title, body, payload }) => ({ id, title, body, payload }));
   }
 
   async cancel(id: number): Promise<void> {
-    const requests = this.#read();
-    if (requests.some((r) => r.id === id)) this.#write(requests.filter((r) => r.id !== id));
     this.#clearTimer(id);
     this.#shown.get(id)?.close();
     this.#shown.delete(id);
     this.#inApp?.dismiss(id);
     this.#cards.delete(id);
+    await (await this.#requests()).remove(id);
   }
 
   async cancelAll(): Promise<void> {
-    this.#memory = [];
-    // Removing the key tells the other tabs, which disarm their timers.
-    this.#storage?.removeItem(pendingRequestsKey);
     for (const id of [...this.#timers.keys()]) this.#clearTimer(id);
     for (const shown of this.#shown.values()) shown.close();
     this.#shown.clear();
     for (const id of this.#cards) this.#inApp?.dismiss(id);
     this.#cards.clear();
-  }
-
-  #read(): StoredRequest[] {
-    if (!this.#storage) return [...this.#memory];
-    let text: string | null;
-    try {
-      text = this.#storage.getItem(pendingRequestsKey);
-    } catch {
-      return [...this.#memory];
-    }
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      if (!Array.isArray(value)) throw new Error('not a list');
-      return value.filter(isStoredRequest);
-    } catch (e) {
-      talker.warning(`[LocalNotifications] unreadable pending requests dropped: ${String(e)}`);
-      return [];
-    }
-  }
-
-  #write(requests: StoredRequest[]): void {
-    this.#memory = requests;
-    if (!this.#storage) return;
-    // A refused write (quota, blocked storage) fails the operation.
-    this.#storage.setItem(pendingRequestsKey, JSON.stringify(requests));
+    // The other tabs hear of it and disarm their timers.
+    await (await this.#requests()).clear();
   }
 
   /** One timer for every pending request this page may show; none for the others. */
-  #arm(): void {
+  async #arm(): Promise<void> {
     if (this.#startedAt === null) return;
     const startedAt = this.#startedAt;
-    const due = new Map(
-      this.#read()
-        .filter((r) => r.at > startedAt)
-        .map((r) => [r.id, r]),
-    );
+    const pass = ++this.#arming;
+    const requests = await (await this.#requests()).all();
+    if (pass !== this.#arming) return;
+    const due = new Map(requests.filter((r) => r.at > startedAt).map((r) => [r.id, r]));
     for (const id of [...this.#timers.keys()]) if (!due.has(id)) this.#clearTimer(id);
     for (const r of due.values()) {
       this.#clearTimer(r.id);
       const delay = Math.min(Math.max(0, r.at - this.#now()), maxTimerDelay);
       this.#timers.set(
         r.id,
-        setTimeout(() => this.#fire(r.id), delay),
+        setTimeout(() => void this.#fire(r.id), delay),
       );
     }
   }
@@ -277,18 +238,23 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
     this.#timers.delete(id);
   }
 
-  #fire(id: number): void {
+  async #fire(id: number): Promise<void> {
     this.#timers.delete(id);
-    const requests = this.#read();
-    const request = requests.find((r) => r.id === id);
-    // Cancelled meanwhile, or shown by another tab.
-    if (!request) return;
-    if (request.at > this.#now()) {
-      this.#arm();
+    if (this.#handlers === null) return;
+    let found: Awaited<ReturnType<PendingRequestsStore['takeDue']>>;
+    try {
+      found = await (await this.#requests()).takeDue(id, this.#now());
+    } catch (e) {
+      talker.handle(e, undefined, '[LocalNotifications] a due request could not be taken');
       return;
     }
-    this.#write(requests.filter((r) => r.id !== id));
-    this.#show(request);
+    // Cancelled meanwhile, or shown by another tab.
+    if (!found) return;
+    if (!found.taken) {
+      await this.#arm();
+      return;
+    }
+    this.#show(found.request);
   }
 
   #show(request: StoredRequest): void {

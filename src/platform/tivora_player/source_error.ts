@@ -41,3 +41,11 @@ export function sourceErrorText(failure: SourceFailure): string {
   const status = failure.httpStatus ? ` (HTTP ${failure.httpStatus})` : '';
   return `${SOURCE_ERROR_MARKER}: ${failure.type}/${failure.details}${status}`;
 }
+
+/**
+ * The stream refused the media token: a source error text whose failed load
+ * was answered 401 or 403.
+ */
+export function isTokenRefusal(text: string): boolean {
+  return text.includes(SOURCE_ERROR_MARKER) && /\(HTTP 40[13]\)/.test(text);
+}

@@ -428,6 +428,20 @@ export class WebVideoPlayer {
       }, reloadAfterFailureMs);
       return;
     }
+    const passing = failure.httpStatus === undefined || failure.httpStatus >= 500;
+    if (data.type === Hls.ErrorTypes.NETWORK_ERROR && passing && hls.url) {
+      // No reply at all (the service out of reach) or a server error: the
+      // playlist is asked for again, so that the picture returns as soon as
+      // the service does; the application hears of the failure and retries
+      // on its own schedule.
+      this.fail(sourceErrorText(failure), 'source');
+      const url = hls.url;
+      clearTimeout(this.reloadTimer);
+      this.reloadTimer = setTimeout(() => {
+        if (hls === this.hls && !this.disposed) hls.loadSource(url);
+      }, reloadAfterFailureMs);
+      return;
+    }
     this.fail(sourceErrorText(failure), 'source');
     this.teardownSource();
     // An instance that gave up is not handed on.

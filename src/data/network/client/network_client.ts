@@ -1,5 +1,7 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
+  type InternalAxiosRequestConfig,
   type AxiosInstance,
   type AxiosResponse,
   type AxiosResponseHeaders,
@@ -100,6 +102,7 @@ export class NetworkClient {
   readonly engine: AxiosInstance;
   readonly timeout = callTimeoutMs;
   private readonly auth: AuthInterceptor;
+  private readonly deviceHeaders: HeadersInterceptor;
 
   constructor(
     deviceInfo: Pick<DeviceInfoUtils, 'getUserHeaders' | 'getDeviceId'>,
@@ -119,11 +122,8 @@ export class NetworkClient {
       validateStatus: (status) => status >= 200 && status < 300,
     });
     this.auth = new AuthInterceptor(prefs, deviceInfo, this.engine);
-    installInterceptors(this.engine, [
-      this.auth,
-      new HeadersInterceptor(deviceInfo),
-      new RequestLogger(),
-    ]);
+    this.deviceHeaders = new HeadersInterceptor(deviceInfo);
+    installInterceptors(this.engine, [this.auth, this.deviceHeaders, new RequestLogger()]);
   }
 
   /** See `AuthInterceptor.onSessionExpired`. */
@@ -131,15 +131,47 @@ export class NetworkClient {
     return this.auth.onSessionExpired(listener);
   }
 
+  /**
+   * A sender of JSON POST requests that leave at once, in the caller's task
+   * (nothing is awaited first), and outlive the page (`keepalive`), with the
+   * headers a request of this client carries now (device headers, the access
+   * token): for the moment the page is being closed ("pagehide"), when no
+   * later task may run. Its requests get no reply and no token renewal.
+   */
+  async keepaliveSender(): Promise<(path: string, body: JsonObject) => void> {
+    const base = this.engine.defaults.baseURL ?? '';
+    let request = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    request = await this.auth.onRequest(request);
+    request = await this.deviceHeaders.onRequest(request);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers.toJSON())) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    headers['Content-Type'] = 'application/json';
+    return (path, body) => {
+      void fetch(requestAddress(base, path), {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        keepalive: true,
+      }).catch(() => {});
+    };
+  }
+
   get(path: string, opts: { headers?: Record<string, string> } = {}): Promise<Result<JsonObject>> {
     return this._request('GET', path, { headers: opts.headers });
   }
 
+  /** `keepalive`: the request outlives the page (sent while it is being hidden or closed). */
   post(
     path: string,
-    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+    opts: { body?: JsonObject; headers?: Record<string, string>; keepalive?: boolean } = {},
   ): Promise<Result<JsonObject>> {
-    return this._request('POST', path, { body: opts.body, headers: opts.headers });
+    return this._request('POST', path, {
+      body: opts.body,
+      headers: opts.headers,
+      keepalive: opts.keepalive,
+    });
   }
 
   delete(path: string, opts: { body?: JsonObject } = {}): Promise<Result<JsonObject>> {
@@ -149,7 +181,7 @@ export class NetworkClient {
   async _request(
     method: HttpMethod,
     path: string,
-    opts: { body?: JsonObject; headers?: Record<string, string> } = {},
+    opts: { body?: JsonObject; headers?: Record<string, string>; keepalive?: boolean } = {},
   ): Promise<Result<JsonObject>> {
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -162,6 +194,7 @@ export class NetworkClient {
           headers,
           callerHeaders: opts.headers,
           signal,
+          ...(opts.keepalive ? { adapter: 'fetch', fetchOptions: { keepalive: true } } : {}),
         })
         .then(
           (reply) => ({ reply }),

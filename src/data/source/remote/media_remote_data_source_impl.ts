@@ -2,7 +2,11 @@ import type { NetworkClient } from '../../network/client/network_client';
 import { type Result, mapResult } from '../../../domain/models/common/result';
 import type { FilterSelection } from '../../../domain/models/media/filter_selection';
 import type { OrderModel } from '../../../domain/models/media/order_model';
-import type { MediaRemoteDataSource } from '../../../domain/source/remote/media_remote_data_source';
+import type {
+  MediaRemoteDataSource,
+  ProgressReportOptions,
+  ProgressSender,
+} from '../../../domain/source/remote/media_remote_data_source';
 import { FiltersDto } from '../../model/dto/media/filters_dto';
 import { MediaContentDto } from '../../model/dto/media/media_content_dto';
 import { MovieDto } from '../../model/dto/media/movie_dto';
@@ -82,13 +86,28 @@ export class MediaRemoteDataSourceImpl implements MediaRemoteDataSource {
     return readPlainFlag(await this.client.post(votePath(id), { body: { vote: like ? 1 : -1 } }));
   }
 
+  async progressSender(): Promise<ProgressSender> {
+    const send = await this.client.keepaliveSender();
+    return (id, episodeId, progress) => send(progressPath(id), progressBody(episodeId, progress));
+  }
+
   async updateProgress(
     id: number,
     episodeId: number | null,
     progress: number,
+    opts: ProgressReportOptions = {},
   ): Promise<Result<boolean>> {
-    const body: JsonObject = { progress_time: progress };
-    if (episodeId !== null) body.episode_id = episodeId;
-    return readPlainFlag(await this.client.post(progressPath(id), { body }));
+    return readPlainFlag(
+      await this.client.post(progressPath(id), {
+        body: progressBody(episodeId, progress),
+        keepalive: opts.keepalive,
+      }),
+    );
   }
+}
+
+function progressBody(episodeId: number | null, progress: number): JsonObject {
+  const body: JsonObject = { progress_time: progress };
+  if (episodeId !== null) body.episode_id = episodeId;
+  return body;
 }

@@ -24,5 +24,20 @@ export interface MediaRemoteDataSource {
   favorite(id: number): Promise<Result<boolean>>;
   unfavorite(id: number): Promise<Result<boolean>>;
   vote(id: number, like: boolean): Promise<Result<boolean>>;
-  updateProgress(id: number, episodeId: number | null, progress: number): Promise<Result<boolean>>;
+  updateProgress(
+    id: number,
+    episodeId: number | null,
+    progress: number,
+    opts?: ProgressReportOptions,
+  ): Promise<Result<boolean>>;
+  /** A sender for the moment the page is closed, with the request's headers made now. */
+  progressSender(): Promise<ProgressSender>;
+}
+
+/** Sends a progress report at once, in the caller's task; it outlives the page. */
+export type ProgressSender = (id: number, episodeId: number | null, progress: number) => void;
+
+export interface ProgressReportOptions {
+  /** Sent so that it outlives the page (the page is being hidden or closed). */
+  readonly keepalive?: boolean;
 }

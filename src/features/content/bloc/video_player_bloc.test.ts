@@ -427,6 +427,25 @@ describe('media token', () => {
     expect(player.last.dataSource!.url).toContain(`token=${bloc.state.mediaToken}&`);
   });
 
+  it('a token the stream refuses (the service was restarted) is replaced at the next retry, and the stream starts with the new one', async () => {
+    await withToken();
+    await tune(byCid(101));
+    const refused = bloc.state.mediaToken;
+    const calls = s.mediaTokenCalls.length;
+    const refusal = sourceErrorText({
+      type: Hls.ErrorTypes.NETWORK_ERROR,
+      details: Hls.ErrorDetails.LEVEL_LOAD_ERROR,
+      httpStatus: 403,
+    });
+    player.last.post(TivoraPlayerEventType.exception, { exception: refusal, kind: 'source' });
+    await runUntil(
+      () => player.created.length === 2 && playingNewest() && bloc.state.mediaToken !== refused,
+      'new token',
+    );
+    expect(s.mediaTokenCalls.slice(calls)).toEqual([{ replacing: refused }, { cached: true }]);
+    expect(player.last.dataSource!.url).toContain(`token=${bloc.state.mediaToken}&`);
+  });
+
   it('renews a stored token that expires within 300 s before it starts a stream', async () => {
     const now = Math.floor(at / 1000);
     const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');

@@ -31,7 +31,7 @@ import {
   deviceVolume as browserDeviceVolume,
   type DeviceVolume,
 } from '../../../platform/device_volume';
-import { exceptionKindOf } from '../../../platform/tivora_player/source_error';
+import { exceptionKindOf, isTokenRefusal } from '../../../platform/tivora_player/source_error';
 import { wakelock } from '../../../platform/wakelock';
 import type { Talker } from '../../../talker';
 import { ChannelGuide, onAir } from './channel_guide';
@@ -206,6 +206,8 @@ export class VideoPlayerBloc
   readonly #reportTitle: TitleReporter | null;
   /** A source error's retry is queued or running. */
   #isRetrying = false;
+  /** The stream refused the media token: the next retry asks for a new one. */
+  #tokenRefused = false;
   /** A live start was added and has not begun yet. */
   #startRequested = false;
   /** A token is being fetched ahead of a likely change. */
@@ -545,6 +547,7 @@ export class VideoPlayerBloc
         this.logger.warning(`TivoraPlayer Retry exception: ${this.#redact(String(text))}`);
         const sourceError = exceptionKindOf(event.parameters) === 'source';
         this.controllers.noteException(sourceError);
+        if (sourceError && text !== null && isTokenRefusal(text)) this.#tokenRefused = true;
         if (text === null || !sourceError || this.#isRetrying) return;
         this.#isRetrying = true;
         if (!this.state.currentUrl) {
@@ -1106,6 +1109,15 @@ export class VideoPlayerBloc
       this.logger.info('[RetryTick] The stream plays again; no new player');
       return;
     }
+    if (this.#tokenRefused) {
+      // A token the service no longer takes (it was restarted, say) is not
+      // tried again: a new one starts the stream, or ends a lost session.
+      this.#tokenRefused = false;
+      this.logger.info('[RetryTick] The stream refused the media token: asking for a new one');
+      emit(this.state.copyWith({ retryCount: attempt }));
+      this.add(new RefreshMediaToken(0));
+      return;
+    }
     let current = ofLatestStart;
     try {
       emit(this.state.copyWith({ loading: true, retryCount: attempt }));
@@ -1152,6 +1164,9 @@ export class VideoPlayerBloc
       if (outcome === 'noUrl') emit(failedState(this.state));
     } catch (err) {
       this.logger.handle(err, stackOf(err));
+      if (isTokenRefusal(String((err as { message?: unknown } | null)?.message ?? err))) {
+        this.#tokenRefused = true;
+      }
       if (current()) {
         emit(failedState(this.state));
         this.add(new RetryTick(e.generation));

@@ -168,14 +168,14 @@ describe('SplashBloc', () => {
     expect(prefetch.drop).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the connectivity screen when a stored session could not be confirmed, and loads again on retry', async () => {
+  it('says the service is not answering when a stored session could not be confirmed, and loads again on retry', async () => {
     const { bloc, users, states, profileUnavailable } = setUp();
     bloc.add(connected());
     await vi.advanceTimersByTimeAsync(connectionSettleMs);
     expect(users.listenerCount).toBe(1);
     profileUnavailable();
     await settle();
-    expect(bloc.state).toBe(SplashNoConnection.instance);
+    expect(bloc.state).toBe(SplashNoConnection.serviceUnavailable);
     expect(users.listenerCount).toBe(0);
 
     // The retry of the connectivity screen: a new subscription loads the profile.

@@ -17,6 +17,7 @@ import {
   ChangeAuthStateEvent,
   FetchSplashEvent,
   OnLinkReceived,
+  OnServiceUnavailableEvent,
   OnStatusChangedEvent,
   SplashEvent,
 } from './splash_event';
@@ -97,6 +98,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
     this.on(FetchSplashEvent, (_e, emit) => this.#onFetch(emit));
     this.on(OnStatusChangedEvent, (e, emit) => this.#onStatusChanged(e, emit));
+    this.on(OnServiceUnavailableEvent, (_e, emit) =>
+      this.#lost(emit, SplashNoConnection.serviceUnavailable),
+    );
     this.on(ChangeAuthStateEvent, (e, emit) => this.#onChangeAuthState(e, emit));
     this.on(OnLinkReceived, (e, emit) => {
       if (this.state instanceof SplashAuthorized) emit(this.state.copyWith(e.link));
@@ -128,12 +132,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     emit: (s: SplashState) => void,
   ): Promise<void> {
     if (event.status === InternetStatus.disconnected) {
-      this.#cancelUserSubscription();
-      this.#prefetch.drop();
-      emit(SplashNoConnection.instance);
+      this.#lost(emit, SplashNoConnection.instance);
       return;
     }
-    if (this.state === SplashNoConnection.instance) emit(SplashInitial.instance);
+    if (this.state instanceof SplashNoConnection) emit(SplashInitial.instance);
     const settlesAt = event.answeredAt + connectionSettleMs;
     if (!(this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)) {
       this.#prefetch.start(settlesAt);
@@ -149,11 +151,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       this.add(SplashEvent.changeAuthState(user));
     });
     // The stored session could not be confirmed for a passing reason: the
-    // connectivity screen offers the retry, which loads the profile again.
+    // connectivity screen says the service is not answering; a connected
+    // status (its retry, or the listener's) loads the profile again.
     const stopUnavailable = this.auth.onProfileUnavailable(() => {
       if (this.state instanceof SplashAuthorized || this.state instanceof SplashUnauthorized)
         return;
-      this.add(new OnStatusChangedEvent(InternetStatus.disconnected));
+      this.add(OnServiceUnavailableEvent.instance);
     });
     this.#userSubscription = () => {
       stopUser();
@@ -161,11 +164,17 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     };
   }
 
+  #lost(emit: (s: SplashState) => void, state: SplashNoConnection): void {
+    this.#cancelUserSubscription();
+    this.#prefetch.drop();
+    emit(state);
+  }
+
   async #onChangeAuthState(
     event: ChangeAuthStateEvent,
     emit: (s: SplashState) => void,
   ): Promise<void> {
-    if (this.state === SplashNoConnection.instance) return;
+    if (this.state instanceof SplashNoConnection) return;
     const user = event.userProfile;
     if (user === null) {
       // The banners fetched during the wait are taken first; the rest goes.

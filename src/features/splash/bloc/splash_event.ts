@@ -27,6 +27,11 @@ export class OnStatusChangedEvent extends SplashEvent {
   }
 }
 
+/** The stored session could not be confirmed: the service did not answer. */
+export class OnServiceUnavailableEvent extends SplashEvent {
+  static readonly instance = new OnServiceUnavailableEvent();
+}
+
 /** A value of the user stream: the signed-in profile, or null for nobody. */
 export class ChangeAuthStateEvent extends SplashEvent {
   constructor(readonly userProfile: UserProfileModel | null) {

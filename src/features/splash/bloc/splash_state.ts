@@ -13,11 +13,19 @@ export class SplashInitial extends SplashState {
   }
 }
 
-/** The connectivity status is disconnected. */
+/**
+ * No way on: the connectivity status is disconnected (`instance`), or the
+ * connection is there but the service did not answer (`serviceUnavailable`).
+ */
 export class SplashNoConnection extends SplashState {
-  static readonly instance = new SplashNoConnection();
-  private constructor() {
+  static readonly instance = new SplashNoConnection(false);
+  static readonly serviceUnavailable = new SplashNoConnection(true);
+  private constructor(readonly serviceDown: boolean) {
     super();
+  }
+
+  override toString(): string {
+    return this.serviceDown ? 'SplashNoConnection(service)' : 'SplashNoConnection';
   }
 }
 

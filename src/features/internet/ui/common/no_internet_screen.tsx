@@ -10,6 +10,7 @@ import { useTranslations } from '../../../../i18n';
 import { useOrientation } from '../../../../platform/screen/orientation';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
+import { useServiceDown } from './use_service_down';
 import { useRestart } from './use_restart';
 
 const whiteLine = { width: 1, color: Palette.white };
@@ -19,6 +20,7 @@ export function NoInternetScreen({ isMobile }: { isMobile: boolean }) {
   const t = useTranslations();
   const orientation = useOrientation();
   const { busy, restart } = useRestart();
+  const serviceDown = useServiceDown();
   if (busy) {
     return (
       <div data-screen="no_internet" style={plainScreen}>
@@ -42,11 +44,13 @@ export function NoInternetScreen({ isMobile }: { isMobile: boolean }) {
       >
         <SvgIcon src="assets/images/no_internet.svg" />
         <h1 style={{ ...AppStyles.title28, margin: '32px 0 0' }}>
-          {t.no_internet_connection.title}
+          {serviceDown ? t.errors.serverTimeout : t.no_internet_connection.title}
         </h1>
-        <p style={{ ...AppStyles.bodyGrey14, margin: '32px 0 0' }}>
-          {t.no_internet_connection.description}
-        </p>
+        {!serviceDown && (
+          <p style={{ ...AppStyles.bodyGrey14, margin: '32px 0 0' }}>
+            {t.no_internet_connection.description}
+          </p>
+        )}
         <TvTextButton
           text={t.buttons.restart}
           onPressed={restart}

@@ -9,12 +9,14 @@ import { useTranslations } from '../../../../i18n';
 import { Palette } from '../../../../resources/app_colors';
 import { AppStylesTv } from '../../../../resources/app_styles_tv';
 import { useTvScale } from '../../../../resources/tv_scale_root';
+import { useServiceDown } from '../common/use_service_down';
 import { useRestart } from '../common/use_restart';
 
 export function NoInternetTVScreen() {
   const t = useTranslations();
   const s = useTvScale();
   const { busy, restart } = useRestart();
+  const serviceDown = useServiceDown();
   if (busy) {
     return (
       <div data-screen="no_internet" style={plainScreen}>
@@ -35,7 +37,7 @@ export function NoInternetTVScreen() {
       >
         <SvgIcon src="assets/images/no_internet.svg" />
         <h1 style={{ ...AppStylesTv.title28, margin: `${s.h(32)}px 0 0` }}>
-          {t.no_internet_connection.title}
+          {serviceDown ? t.errors.serverTimeout : t.no_internet_connection.title}
         </h1>
         <TvTextButton
           text={t.buttons.restart}

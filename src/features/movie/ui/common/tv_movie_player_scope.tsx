@@ -3,7 +3,7 @@
 // machine: every position change becomes a progress event, and an autoplay
 // route starts what it names as soon as the title is loaded, and again when
 // the history brings the route back with nothing playing.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useAppScope } from '../../../../common/app_scope';
 import { BlocListener } from '../../../../common/bloc';
 import { useAppDatabase } from '../../../../common/root_services';
@@ -35,6 +35,7 @@ import { MovieEvent, ProgressReportedEvent } from '../../bloc/movie_event';
 import { MovieLoaded, type MovieState } from '../../bloc/movie_state';
 import { useMovieBloc } from './movie_scope';
 import { ScopeMark } from './scope_mark';
+import { useProgressOnPageHide } from './use_progress_on_page_hide';
 
 // The title's player takes the place of the live one for the views below the
 // shell, so the player views of live TV steer it there.
@@ -89,6 +90,9 @@ export function autoplayEventOf(state: MovieLoaded, episodeId: number | null) {
 function Listeners({ autoplay, children }: { autoplay: boolean; children: ReactNode }) {
   const player = useTitlePlayerBloc();
   const movie = useMovieBloc();
+  const app = useAppScope();
+  const repository = useMemo(() => mediaRepositoryOf(app.networkClient), [app.networkClient]);
+  useProgressOnPageHide(player, repository);
   const latest = useRef(autoplay);
   const lastEpisode = useRef<number | null>(null);
   useLayoutEffect(() => {

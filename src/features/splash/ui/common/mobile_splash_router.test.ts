@@ -42,7 +42,13 @@ function setUp(opened: string | null) {
               pathRoute({
                 path: '/media',
                 builder: page,
-                routes: [pathRoute({ path: 'movie/:movieId', builder: page })],
+                routes: [
+                  pathRoute({
+                    path: 'movie/:movieId',
+                    builder: page,
+                    routes: [pathRoute({ path: 'watch', builder: page })],
+                  }),
+                ],
               }),
             ],
           }),
@@ -135,5 +141,94 @@ describe('a lost connection inside the application', () => {
     router.onState(new SplashUnauthorized([]));
     router.onState(SplashNoConnection.instance);
     expect(navigator.history).toEqual(['/no_connection']);
+  });
+});
+
+describe('a service that does not answer while the connection is there', () => {
+  it('its screen stays while the user is followed again; the profile then goes on', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashInitial.instance);
+    expect(navigator.location).toBe('/no_connection');
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashInitial.instance);
+    router.onState(authorized());
+    expect(navigator.location).toBe('/player');
+  });
+
+  it('inside the application: the same pages come back', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(authorized());
+    navigator.go('/media/movie/7');
+    const kept = navigator.tree;
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashInitial.instance);
+    expect(navigator.location).toBe('/no_connection');
+    router.onState(authorized());
+    expect(navigator.location).toBe('/media/movie/7');
+    expect(navigator.tree).toEqual(kept);
+  });
+
+  it('a lost connection meanwhile goes back to the splash when it returns', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(SplashNoConnection.serviceUnavailable);
+    router.onState(SplashNoConnection.instance);
+    router.onState(SplashInitial.instance);
+    expect(navigator.location).toBe('/');
+  });
+});
+
+describe('a lost connection on a player', () => {
+  it.each(['/player', '/media/movie/7/watch'])(
+    '%s stays on screen while the connection is lost and when it comes back',
+    (location) => {
+      const { navigator, router } = setUp(null);
+      router.onState(authorized());
+      navigator.go(location);
+      const kept = navigator.tree;
+      router.onState(SplashNoConnection.instance);
+      router.onState(SplashInitial.instance);
+      router.onState(SplashNoConnection.serviceUnavailable);
+      router.onState(SplashInitial.instance);
+      expect(navigator.location).toBe(location);
+      router.onState(authorized());
+      expect(navigator.location).toBe(location);
+      expect(navigator.tree).toEqual(kept);
+      expect(router.heldBack).toBe(false);
+    },
+  );
+
+  it('leaving the player while the connection is still lost covers the new page', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(authorized());
+    navigator.go('/player');
+    router.onState(SplashNoConnection.instance);
+    navigator.go('/media');
+    router.onNavigated(SplashNoConnection.instance);
+    expect(navigator.history).toEqual(['/no_connection', '/media']);
+    router.onState(SplashInitial.instance);
+    router.onState(authorized());
+    expect(navigator.location).toBe('/media');
+  });
+
+  it('leaving it once the connection is back, before the user is followed, changes nothing', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(authorized());
+    navigator.go('/player');
+    router.onState(SplashNoConnection.instance);
+    router.onState(SplashInitial.instance);
+    navigator.go('/media');
+    router.onNavigated(SplashInitial.instance);
+    router.onState(authorized());
+    expect(navigator.history).toEqual(['/media']);
+  });
+
+  it('a sign-out meanwhile still goes to sign-in', () => {
+    const { navigator, router } = setUp(null);
+    router.onState(authorized());
+    navigator.go('/player');
+    router.onState(SplashNoConnection.instance);
+    router.onState(new SplashUnauthorized([]));
+    expect(navigator.history).toEqual(['/choose_auth']);
   });
 });

@@ -54,6 +54,17 @@ export class MobileSplashConnectivity {
     });
   }
 
+  /**
+   * The service did not answer while the connection is there: one query, and
+   * online counts as a connected status, which follows the user again.
+   */
+  async recheck(): Promise<void> {
+    if (!this.subscription) return;
+    const online = await this.checker.hasInternetAccess();
+    if (!this.subscription || !online) return;
+    this.bloc.add(new OnStatusChangedEvent(InternetStatus.connected));
+  }
+
   /** The application went to the background: statuses are held back until `resume`. */
   pause(): void {
     talker.debug('SplashMobileListener: InternetConnection onPause');
