@@ -68,14 +68,18 @@ describe('stream playlists', () => {
     expect(audio.map((l) => /LANGUAGE="(\w+)"/.exec(l)?.[1])).toEqual(['en', 'uk']);
     expect(audio[0]).toContain('DEFAULT=YES');
     const variants = lines.filter((l) => l.startsWith('#EXT-X-STREAM-INF'));
-    expect(variants.map((l) => /RESOLUTION=(\S+?),/.exec(l)?.[1])).toEqual(['320x180', '640x360']);
+    expect(variants.map((l) => /RESOLUTION=(\S+?),/.exec(l)?.[1])).toEqual([
+      '320x180',
+      '640x360',
+      '1280x720',
+    ]);
     expect(master.body).not.toContain('TYPE=SUBTITLES');
     // Every child playlist carries the query of the master, token included.
     const children = [
       ...lines.filter((l) => l && !l.startsWith('#')),
       ...audio.map((l) => /URI="([^"]+)"/.exec(l)![1]),
     ];
-    expect(children).toHaveLength(4);
+    expect(children).toHaveLength(5);
     for (const c of children) expect(c).toContain(`token=${token}`);
     const base = new URL(address);
     for (const c of children)
