@@ -227,3 +227,26 @@ describe('media and subtitles', () => {
     );
   });
 });
+
+describe('the stream request log', () => {
+  it('gives the paths of the stream requests received, in order and without their query, once', async () => {
+    const read = async () =>
+      (
+        (await (
+          await fetch(`${service.url}/__test/stream-requests`, { method: 'POST' })
+        ).json()) as {
+          requests: string[];
+        }
+      ).requests;
+    await read();
+    await text(`/streams/vod/101/index.m3u8?token=${token}`);
+    await text(`/streams/vod/101/audio/a_uk.m3u8?token=${token}`);
+    await text(`/streams/media/v720/seg0.m4s`);
+    expect(await read()).toEqual([
+      '/streams/vod/101/index.m3u8',
+      '/streams/vod/101/audio/a_uk.m3u8',
+      '/streams/media/v720/seg0.m4s',
+    ]);
+    expect(await read()).toEqual([]);
+  });
+});

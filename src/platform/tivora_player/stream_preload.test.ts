@@ -142,6 +142,28 @@ describe('stream preload', () => {
     expect((await load(preload, master)).fromNetwork).toBe(false);
   });
 
+  it('a start under way loads its stream once, on the audio it will choose, and keeps it until used', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const preload = new StreamPreload();
+      preload.prepare(master, {}, { startsNow: true, chooseAudio: () => 1 });
+      await vi.waitFor(() => expect(fetched.filter((u) => u.endsWith('.m4s'))).toHaveLength(4));
+      expect(fetched.filter((u) => u.includes('/audio/'))).toEqual([
+        `${origin}/live/one/audio/uk.m3u8${q}`,
+      ]);
+      expect(preload.audioPreference(master)).toEqual({ name: 'Українська', lang: 'uk' });
+      // a slow link: the start asks for it well past the 3 s of a guess
+      vi.advanceTimersByTime(10_000);
+      expect((await load(preload, master)).fromNetwork).toBe(false);
+      expect((await load(preload, `${origin}/media/uk/seg14.m4s`, 'arraybuffer')).fromNetwork).toBe(
+        false,
+      );
+      expect(fetched.filter((u) => u === master)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('serves a preloaded address once from memory, then from the network', async () => {
     const preload = new StreamPreload();
     preload.prepare(master);

@@ -7,8 +7,10 @@
 // preloaded, failed, or older than `preloadKeptMs`). A start expected at a
 // known time (the splash's wait) keeps its stream until used, and loads its
 // media playlists again with the fragments shortly before that time, so that
-// a live start finds them current. A new guess drops the one before. The
-// addresses carry the media token: none of them is ever logged.
+// a live start finds them current. A start under way (a title's) has its
+// stream loaded at once and kept until used, so that its master playlist,
+// playlists and first fragments are each fetched once. A new guess drops the
+// one before. The addresses carry the media token: none of them is ever logged.
 import type {
   HlsConfig,
   Loader,
@@ -213,19 +215,24 @@ export class StreamPreload {
    * Loads the stream at `url` ahead, in place of any earlier guess. With
    * `startsAt` (a page time), the start is expected then: what was loaded is
    * kept until used, and the playlists and fragments come shortly before.
-   * `chooseAudio` names the audio rendition the start's player will choose
-   * (by default the one hls.js plays first).
+   * With `startsNow`, the start is under way: everything is loaded at once
+   * and kept until used. `chooseAudio` names the audio rendition the start's
+   * player will choose (by default the one hls.js plays first).
    */
   prepare(
     url: string,
     headers: Readonly<Record<string, string>> = {},
-    { startsAt, chooseAudio }: { startsAt?: number; chooseAudio?: AudioChoice } = {},
+    {
+      startsAt,
+      startsNow = false,
+      chooseAudio,
+    }: { startsAt?: number; startsNow?: boolean; chooseAudio?: AudioChoice } = {},
   ): void {
     if (this.#guess?.url === url && this.#entries.has(url)) return;
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
-    const held = startsAt !== undefined;
+    const held = startsAt !== undefined || startsNow;
     const guess: Guess = { url, level: undefined, audio: undefined, held };
     this.#guess = guess;
     // What no start took goes.
@@ -261,13 +268,13 @@ export class StreamPreload {
       const fragmentsOf = async (address: string, again: boolean, age: number) => {
         const list = await load(address, ['player'], again);
         const [init, ...rest] = startFragments(text(list.bytes), list.url, age);
-        const wanted = again || !held ? [init, ...rest] : [init];
+        const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
         for (const fragment of wanted) if (fragment) void load(fragment);
       };
       // First the playlists and the init segments; for a later start the
       // playlists again and the fragments shortly before it.
       await Promise.all(lists.map((a) => fragmentsOf(a, false, 0)));
-      if (!held) return;
+      if (startsAt === undefined) return;
       const wait = startsAt - preloadLeadMs - performance.now();
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       if (abort.signal.aborted) return;

@@ -116,6 +116,9 @@ export async function openStream(
         subtitlesSource: request.subtitles ?? null,
       },
     );
+    if (request.lateRenditions && request.contentId !== null) {
+      await composer.prepareTitleStream(source, request.contentId);
+    }
     if (!current()) return stale();
     await controller.setupDataSource(source);
     if (!current()) return stale();
