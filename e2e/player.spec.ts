@@ -195,7 +195,7 @@ test('the layer’s own controls: quality chooser fixes the rendition, play/paus
     'Auto',
     '320x180 ~132 KBit/s ',
     '640x360 ~312 KBit/s ',
-    '1280x720 ~1800 KBit/s ',
+    '1280x720 ~1 MBit/s ',
   ]);
   await expect(rows.first()).toHaveAttribute('data-selected', 'true');
   await rows.nth(1).click();

@@ -4,7 +4,13 @@
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../data/network/network_test_kit';
-import { StreamPreload, preloadLeadMs, preloadedLoader, startFragments } from './stream_preload';
+import {
+  StreamPreload,
+  aloneMs,
+  preloadLeadMs,
+  preloadedLoader,
+  startFragments,
+} from './stream_preload';
 
 const origin = 'https://tv.example';
 const token = 'secret-media-token';
@@ -219,6 +225,38 @@ describe('stream preload', () => {
     expect(log.some((r) => r.message.includes(token) || String(r.error).includes(token))).toBe(
       false,
     );
+  });
+});
+
+describe('time on the link alone', () => {
+  const own = { first: 1000, end: 3000, bytes: 100_000 };
+  it.each([
+    ['alone: as long as it took', [], 2000],
+    [
+      'beside an equal load over the same time: half',
+      [{ first: 1000, end: 3000, bytes: 100_000 }],
+      1000,
+    ],
+    [
+      'beside a load of which half came meanwhile: two thirds',
+      [{ first: 2000, end: 4000, bytes: 100_000 }],
+      (2000 * 100_000) / 150_000,
+    ],
+    [
+      'beside one still coming, counted up to now',
+      [{ first: 1000, end: undefined, bytes: 200_000 }],
+      1000,
+    ],
+    [
+      'beside loads before and after it: as long as it took',
+      [
+        { first: 0, end: 1000, bytes: 50_000 },
+        { first: 3000, end: 5000, bytes: 50_000 },
+      ],
+      2000,
+    ],
+  ])('%s', (_name, others, expected) => {
+    expect(aloneMs(own, [own, ...others], 5000)).toBeCloseTo(expected, 6);
   });
 });
 

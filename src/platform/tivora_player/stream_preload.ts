@@ -46,6 +46,37 @@ interface Loaded {
   readonly start: number;
   readonly first: number;
   readonly end: number;
+  /** Its body's reception, for `aloneMs`. */
+  readonly transfer: Transfer;
+}
+
+/** One body being received: when its first byte came, when it ended (none yet), bytes so far. */
+interface Transfer {
+  first: number;
+  end: number | undefined;
+  bytes: number;
+}
+
+/**
+ * How long `own` would have taken alone on the link (ms): its bytes at the
+ * link's rate while it was received, which the other transfers of the time
+ * shared (each counted as received evenly over its own time, up to `now`).
+ * Loads made at once each look slower than the link is; hls.js' estimate
+ * must see the link.
+ */
+export function aloneMs(own: Transfer, others: readonly Transfer[], now: number): number {
+  const end = own.end ?? now;
+  const span = end - own.first;
+  if (span <= 0 || own.bytes <= 0) return Math.max(0, span);
+  let shared = 0;
+  for (const t of others) {
+    if (t === own) continue;
+    const tEnd = t.end ?? now;
+    const length = tEnd - t.first;
+    const overlap = Math.min(tEnd, end) - Math.max(t.first, own.first);
+    if (length > 0 && overlap > 0) shared += (t.bytes * overlap) / length;
+  }
+  return (span * own.bytes) / (own.bytes + shared);
 }
 
 interface Entry {
@@ -185,6 +216,8 @@ export class StreamPreload {
   #abort: AbortController | undefined;
   /** The players' last bandwidth estimate: hls.js' start level follows it. */
   #estimate = defaultBandwidthEstimate;
+  /** The bodies received for this guess, for `aloneMs`. */
+  #transfers: Transfer[] = [];
   /** The address loaded ahead, its start level and audio, and whether it is kept until used. */
   #guess: Guess | undefined;
 
@@ -320,6 +353,7 @@ export class StreamPreload {
     this.#abort = undefined;
     this.#guess = undefined;
     this.#entries.clear();
+    this.#transfers = [];
   }
 
   async #fetch(
@@ -331,9 +365,44 @@ export class StreamPreload {
     const reply = await fetch(url, { headers, signal });
     const first = performance.now();
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    const bytes = await reply.arrayBuffer();
-    return { url: reply.url || url, bytes, start, first, end: performance.now() };
+    const transfer: Transfer = { first, end: undefined, bytes: 0 };
+    this.#transfers.push(transfer);
+    try {
+      const bytes = await received(reply, transfer);
+      return { url: reply.url || url, bytes, start, first, end: performance.now(), transfer };
+    } finally {
+      transfer.end = performance.now();
+    }
   }
+
+  /** How long `loaded` took on the link had it been alone there, as far as known now (ms). */
+  linkMs(loaded: Loaded): number {
+    return aloneMs(loaded.transfer, this.#transfers, performance.now());
+  }
+}
+
+/** The body of `reply`, its bytes counted into `transfer` as they come. */
+async function received(reply: Response, transfer: Transfer): Promise<ArrayBuffer> {
+  const reader = reply.body?.getReader();
+  if (!reader) {
+    const bytes = await reply.arrayBuffer();
+    transfer.bytes = bytes.byteLength;
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    transfer.bytes += value.byteLength;
+  }
+  const out = new Uint8Array(transfer.bytes);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out.buffer;
 }
 
 export const streamPreload = new StreamPreload();
@@ -387,10 +456,12 @@ export function preloadedLoader(
           if (this.#done) return;
           const { stats } = this;
           // The real load's durations, ending now: hls.js' bandwidth estimate
-          // must not count the time the reply waited in memory.
+          // must not count the time the reply waited in memory, nor the link
+          // shared with the loads made at once.
           const now = performance.now();
-          stats.loading.start = now - (loaded.end - loaded.start);
-          stats.loading.first = now - (loaded.end - loaded.first);
+          const transferMs = preload.linkMs(loaded);
+          stats.loading.start = now - transferMs - (loaded.first - loaded.start);
+          stats.loading.first = now - transferMs;
           stats.loading.end = now;
           stats.loaded = stats.total = loaded.bytes.byteLength;
           const data = context.responseType === 'arraybuffer' ? loaded.bytes : text(loaded.bytes);
