@@ -200,16 +200,29 @@ async function throttleCheck(page: Page, profile: Profile): Promise<number> {
   return ratios.length > 0 ? Math.min(...ratios) : NaN;
 }
 
-/** A signed-in app page at `path`, its code loaded, then under the link. */
-async function appAt(bench: Bench, mode: Mode, path: string, profile: Profile, cpuRate = 1) {
+/** A signed-in app page at `path`, its code loaded (and `ready`), then under the link. */
+async function appAt(
+  bench: Bench,
+  mode: Mode,
+  path: string,
+  profile: Profile,
+  { cpuRate = 1, ready }: { cpuRate?: number; ready?: (page: Page) => Promise<void> } = {},
+) {
   const page = await signedInPage(bench, mode);
   await page.context().addInitScript(watchPlayback);
   await page.goto(path, { waitUntil: 'load' });
+  await ready?.(page);
   const cdp = await emulate(page, profile, cpuRate);
   return { page, cdp };
 }
 
-async function bareAt(bench: Bench, mode: Mode, streams: string[], profile: Profile, cpuRate = 1) {
+async function bareAt(
+  bench: Bench,
+  mode: Mode,
+  streams: string[],
+  profile: Profile,
+  { cpuRate = 1 }: { cpuRate?: number } = {},
+) {
   const page = await barePage(bench, mode, streams);
   await page.context().addInitScript(watchPlayback);
   const cdp = await emulate(page, profile, cpuRate);
@@ -234,16 +247,24 @@ async function vodAddress(bench: Bench): Promise<string> {
   return `${bench.service.url}/streams/vod/${film}/index.m3u8?token=${encodeURIComponent(token)}`;
 }
 
-/** The title page of the film on `mode`, Watch pressed; gives the page. */
-async function watchFilm(page: Page, mode: Mode): Promise<void> {
+/** The film's title page is there, its Watch ready for the press. */
+async function filmPageReady(page: Page, mode: Mode): Promise<void> {
   if (mode === 'phone') {
-    await page.locator(`[data-movie-page="${film}"] [data-play-button]`).tap();
+    await page.locator(`[data-movie-page="${film}"] [data-play-button]`).waitFor();
   } else {
-    await page.waitForFunction(() =>
-      /^(Watch|Continue watching)$/.test(document.activeElement?.textContent?.trim() ?? ''),
+    await page.waitForFunction(
+      () => /^(Watch|Continue watching)$/.test(document.activeElement?.textContent?.trim() ?? ''),
+      undefined,
+      { timeout: 60_000 },
     );
-    await page.keyboard.press('Enter');
   }
+  await settle(page);
+}
+
+/** Watch pressed on the film's title page. */
+async function watchFilm(page: Page, mode: Mode): Promise<void> {
+  if (mode === 'phone') await page.locator(`[data-movie-page="${film}"] [data-play-button]`).tap();
+  else await page.keyboard.press('Enter');
 }
 
 async function filmStart(bench: Bench) {
@@ -264,9 +285,8 @@ async function filmStart(bench: Bench) {
             async () => {
               const path =
                 mode === 'phone' ? `/media/movie/${film}` : `/player/media/details/${film}`;
-              const { page } = await appAt(bench, mode, path, profile, cpu);
-              if (mode === 'phone') await page.locator('[data-play-button]').first().waitFor();
-              return page;
+              const ready = (p: Page) => filmPageReady(p, mode);
+              return (await appAt(bench, mode, path, profile, { cpuRate: cpu, ready })).page;
             },
             async (page) => {
               await watchFilm(page, mode);
@@ -278,7 +298,7 @@ async function filmStart(bench: Bench) {
           ),
         () =>
           run(
-            async () => (await bareAt(bench, mode, [vod], profile, cpu)).page,
+            async () => (await bareAt(bench, mode, [vod], profile, { cpuRate: cpu })).page,
             async (page) => {
               const t0 = await requestStart(page, master);
               return (await movingSince(page, t0)) - t0;
