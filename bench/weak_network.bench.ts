@@ -258,7 +258,9 @@ async function filmPageReady(page: Page, mode: Mode): Promise<void> {
       { timeout: 60_000 },
     );
   }
-  await settle(page);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }
 
 /** Watch pressed on the film's title page. */
@@ -416,15 +418,19 @@ async function upSwitch(page: Page, cdp: CDPSession, good: Profile): Promise<num
   await page.waitForTimeout(dropS * 1000);
   await setLink(cdp, good);
   const restored = await page.evaluate(() => performance.now());
-  const handle = await page.waitForFunction(
-    ([h, t]) =>
-      (window as unknown as { __net: { samples: Sample[] } }).__net.samples.find(
-        (s) => s.t > t && s.height >= h,
-      )?.t,
-    [before, restored] as const,
-    { timeout: upWaitS * 1000, polling: 250 },
-  );
-  return ((await handle.jsonValue()) as number) / 1000 - restored / 1000;
+  // Not back within the wait: counted as the whole wait.
+  const back = await page
+    .waitForFunction(
+      ([h, t]) =>
+        (window as unknown as { __net: { samples: Sample[] } }).__net.samples.find(
+          (s) => s.t > t && s.height >= h,
+        )?.t,
+      [before, restored] as const,
+      { timeout: upWaitS * 1000, polling: 250 },
+    )
+    .then(async (handle) => (await handle.jsonValue()) as number)
+    .catch(() => restored + upWaitS * 1000);
+  return (back - restored) / 1000;
 }
 
 async function upSwitchRows(bench: Bench) {
@@ -452,7 +458,7 @@ async function upSwitchRows(bench: Bench) {
       ),
   );
   rows.push({
-    what: `phone live at ${good.name}, ${dropS} s at slow 3G: seconds from the link's return to the picture's height before the drop (bound: bare + 1 s)`,
+    what: `phone live at ${good.name}, ${dropS} s at slow 3G: seconds from the link's return to the picture's height before the drop (${upWaitS} s: not back; bound: bare + 1 s)`,
     app: spread(measured.app, 's', 1),
     limit: spread(measured.limit, 's', 1),
     ratio: quantile(measured.app, 0.5) / quantile(measured.limit, 0.5),
