@@ -10,7 +10,7 @@
 // context; app and bare alternate.
 //
 //   npx vite build --mode e2e && npx tsx bench/weak_network.bench.ts
-//   BENCH_RUNS (5), BENCH_LIVE_WINDOW_S (120), BENCH_PROFILES (all, by name),
+//   BENCH_RUNS (5), BENCH_LIVE_WINDOW_S (120), BENCH_PROFILES (all, by name), BENCH_MODES,
 //   BENCH_ONLY (sections: filmStart, liveWindow, channelChange, upSwitch)
 import { loadavg } from 'node:os';
 import type { CDPSession, Page } from '@playwright/test';
@@ -206,13 +206,19 @@ async function appAt(
   mode: Mode,
   path: string,
   profile: Profile,
-  { cpuRate = 1, ready }: { cpuRate?: number; ready?: (page: Page) => Promise<void> } = {},
+  {
+    cpuRate = 1,
+    ready,
+    throttledLoad = false,
+  }: { cpuRate?: number; ready?: (page: Page) => Promise<void>; throttledLoad?: boolean } = {},
 ) {
   const page = await signedInPage(bench, mode);
   await page.context().addInitScript(watchPlayback);
+  // The TV's shell plays live TV behind a title page: its estimate is the link's.
+  const early = throttledLoad ? await emulate(page, profile, cpuRate) : undefined;
   await page.goto(path, { waitUntil: 'load' });
   await ready?.(page);
-  const cdp = await emulate(page, profile, cpuRate);
+  const cdp = early ?? (await emulate(page, profile, cpuRate));
   return { page, cdp };
 }
 
@@ -272,11 +278,14 @@ async function watchFilm(page: Page, mode: Mode): Promise<void> {
 async function filmStart(bench: Bench) {
   const vod = await vodAddress(bench);
   const master = `/streams/vod/${film}/index.m3u8`;
-  const settings: Array<{ mode: Mode; cpu: number }> = [
-    { mode: 'phone', cpu: 1 },
-    { mode: 'tv', cpu: 1 },
-    { mode: 'phone', cpu: 4 },
-  ];
+  const modesRun = process.env.BENCH_MODES?.split(',');
+  const settings = (
+    [
+      { mode: 'phone', cpu: 1 },
+      { mode: 'tv', cpu: 1 },
+      { mode: 'phone', cpu: 4 },
+    ] as Array<{ mode: Mode; cpu: number }>
+  ).filter((s) => !modesRun || modesRun.includes(s.mode));
   for (const profile of profiles) {
     for (const { mode, cpu } of settings) {
       let check = NaN;
@@ -288,7 +297,10 @@ async function filmStart(bench: Bench) {
               const path =
                 mode === 'phone' ? `/media/movie/${film}` : `/player/media/details/${film}`;
               const ready = (p: Page) => filmPageReady(p, mode);
-              return (await appAt(bench, mode, path, profile, { cpuRate: cpu, ready })).page;
+              const throttledLoad = mode === 'tv';
+              return (
+                await appAt(bench, mode, path, profile, { cpuRate: cpu, ready, throttledLoad })
+              ).page;
             },
             async (page) => {
               await watchFilm(page, mode);
