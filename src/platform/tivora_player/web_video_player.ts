@@ -363,6 +363,13 @@ export class WebVideoPlayer {
       this.tryStart();
     });
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
+    // Until the start, no higher level than the one loaded ahead: the start
+    // plays the fragments it has instead of loading their time again above.
+    hls.autoLevelCapping = -1;
+    this.onHls(hls, Hls.Events.MANIFEST_PARSED, () => {
+      const loadedAhead = streamPreload.startLevel(uri);
+      if (loadedAhead !== undefined && !this.started) hls.autoLevelCapping = loadedAhead;
+    });
     this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
       streamPreload.noteBandwidth(hls.bandwidthEstimate),
     );
@@ -591,7 +598,7 @@ export class WebVideoPlayer {
     clearTimeout(this.gateTimer);
     this.gateTimer = setTimeout(() => {
       if (!this.held || this.disposed) return;
-      this.started = true;
+      this.startDone();
       this.release();
       this.applyHeldAudio();
       if (reachableBufferedMs(rangesOf(this.element.buffered), this.element.currentTime) > 0) {
@@ -615,10 +622,16 @@ export class WebVideoPlayer {
 
   private tryStart(): void {
     if (!this.held || !this.startBuffered()) return;
-    this.started = true;
+    this.startDone();
     this.release();
     this.bufferingEnded();
     this.applyHeldAudio();
+  }
+
+  /** The start gate is through: hls.js' choice of level is free again. */
+  private startDone(): void {
+    this.started = true;
+    if (this.hls && this.hls.autoLevelCapping !== -1) this.hls.autoLevelCapping = -1;
   }
 
   private applyHeldAudio(): void {
@@ -648,7 +661,7 @@ export class WebVideoPlayer {
     mediaSession.playing(this, true);
     if (!this.started) {
       if (this.startBuffered()) {
-        this.started = true;
+        this.startDone();
         this.applyHeldAudio();
       } else this.hold();
     }
