@@ -209,6 +209,8 @@ interface Guess {
   level: number | undefined;
   audio: AudioRendition | undefined;
   readonly held: boolean;
+  /** Loaded for a start under way. */
+  readonly now: boolean;
 }
 
 export class StreamPreload {
@@ -232,6 +234,12 @@ export class StreamPreload {
    */
   startLevel(url: string): number | undefined {
     return this.#guessOf(url)?.level;
+  }
+
+  /** The level loaded ahead for a start under way on `url`: its start keeps to it. */
+  startNowLevel(url: string): number | undefined {
+    const guess = this.#guessOf(url);
+    return guess?.now ? guess.level : undefined;
   }
 
   /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
@@ -266,7 +274,7 @@ export class StreamPreload {
     const abort = new AbortController();
     this.#abort = abort;
     const held = startsAt !== undefined || startsNow;
-    const guess: Guess = { url, level: undefined, audio: undefined, held };
+    const guess: Guess = { url, level: undefined, audio: undefined, held, now: startsNow };
     this.#guess = guess;
     // What no start took goes.
     setTimeout(

@@ -363,11 +363,11 @@ export class WebVideoPlayer {
       this.tryStart();
     });
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
-    // Until the start, no higher level than the one loaded ahead: the start
-    // plays the fragments it has instead of loading their time again above.
+    // Until the start of a title, no higher level than the one loaded for it:
+    // the start plays the fragments it has instead of loading their time again above.
     hls.autoLevelCapping = -1;
     this.onHls(hls, Hls.Events.MANIFEST_PARSED, () => {
-      const loadedAhead = streamPreload.startLevel(uri);
+      const loadedAhead = streamPreload.startNowLevel(uri);
       if (loadedAhead !== undefined && !this.started) hls.autoLevelCapping = loadedAhead;
     });
     this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
