@@ -31,6 +31,7 @@ test('a live channel plays: initialised, progress, qualities, audio renditions a
     [0, 0, 0],
     [320, 180, 132000],
     [640, 360, 312000],
+    [1280, 720, 1800000],
   ]);
   expect(s.audioTracks).toEqual([
     [0, 'English', 'en'],
@@ -108,7 +109,7 @@ test('while the first play waits for the next segment, the first frame stands on
   baseURL,
 }) => {
   // The second segment of every rendition comes late, so the start waits for it.
-  for (const r of ['v180', 'v360', 'a_en', 'a_uk']) {
+  for (const r of ['v180', 'v360', 'v720', 'a_en', 'a_uk']) {
     await control.fault({ path: `/streams/media/${r}/seg1.m4s`, delayMs: 3000, times: 1 });
   }
   await countFrames(page);
@@ -176,7 +177,7 @@ test('the layer’s own controls: quality chooser fixes the rendition, play/paus
   expect(await open(page, { url, showControls: true, play: false })).toBe('ok');
   const controls = page.locator('[data-controls]');
   const playPause = page.locator('[data-key="tivora_player_material_controls_play_pause_button"]');
-  await expect.poll(async () => (await state(page)).tracks.length).toBe(3);
+  await expect.poll(async () => (await state(page)).tracks.length).toBe(4);
   // A paused video: the controls come up after 200 ms and stay.
   await expect(controls).toHaveAttribute('data-hidden', 'false');
   await page.waitForTimeout(3500);
@@ -190,7 +191,12 @@ test('the layer’s own controls: quality chooser fixes the rendition, play/paus
   await page.getByRole('button', { name: 'more' }).click();
   await page.locator('[data-menu-row="quality"]').click();
   const rows = page.locator('[data-chooser-row]');
-  await expect(rows).toHaveText(['Auto', '320x180 ~132 KBit/s ', '640x360 ~312 KBit/s ']);
+  await expect(rows).toHaveText([
+    'Auto',
+    '320x180 ~132 KBit/s ',
+    '640x360 ~312 KBit/s ',
+    '1280x720 ~1 MBit/s ',
+  ]);
   await expect(rows.first()).toHaveAttribute('data-selected', 'true');
   await rows.nth(1).click();
   await expect

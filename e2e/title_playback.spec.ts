@@ -75,9 +75,69 @@ const devices: Device[] = [
   },
 ];
 
+/** The stream paths the service received since the last call, in order. */
+async function streamRequests(control: Parameters<typeof progressReports>[0]) {
+  return (await control.call<{ requests: string[] }>('stream-requests')).requests;
+}
+
+/**
+ * Fragment paths of `requests` that were asked for again before their
+ * rendition's loop came round: a fragment fetched twice (every demo stream
+ * plays the same few files in a loop).
+ */
+function refetched(requests: string[], perLoop: number): string[] {
+  const byRendition = new Map<string, string[]>();
+  const again: string[] = [];
+  for (const path of requests) {
+    const m = /^\/streams\/media\/([^/]+)\/seg\d+\.m4s$/.exec(path);
+    if (!m) continue;
+    const seen = byRendition.get(m[1]) ?? [];
+    const last = seen.lastIndexOf(path);
+    if (last !== -1 && seen.length - last < perLoop) again.push(path);
+    seen.push(path);
+    byRendition.set(m[1], seen);
+  }
+  return again;
+}
+
 for (const device of devices) {
   test.describe(device.name, () => {
     test.use(device.use);
+
+    test('a film starts on one master request, the preferred audio rendition and each fragment once', async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      await signIn(page, control, device.deviceType);
+      await device.open(page);
+      await streamRequests(control);
+      await device.watch(page);
+      await pictureMoves(page);
+      const requests = await streamRequests(control);
+      expect(requests.filter((p) => p === '/streams/vod/101/index.m3u8')).toHaveLength(1);
+      // The viewer's language comes first: Ukrainian, the master's second rendition.
+      expect(requests.filter((p) => p.startsWith('/streams/vod/101/audio/'))).toEqual([
+        '/streams/vod/101/audio/a_uk.m3u8',
+      ]);
+      expect(requests.some((p) => p.startsWith('/streams/media/a_en/'))).toBe(false);
+      // Four segments a loop in every rendition. The TV's live TV behind the
+      // page plays the same files until it stops: the film's own come after.
+      const film = requests.slice(
+        Math.max(
+          requests.indexOf('/streams/vod/101/index.m3u8'),
+          requests.findLastIndex((p) => p.startsWith('/streams/live/')),
+        ) + 1,
+      );
+      expect(film.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p)).length).toBeGreaterThan(1);
+      expect(refetched(film, 4)).toEqual([]);
+      // Subtitles are off: their playlists wait until the film has started.
+      const firstSubtitles = requests.findIndex((p) => p.includes('/subtitles/'));
+      const startFragments = requests.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p));
+      if (firstSubtitles !== -1) {
+        expect(requests.indexOf(startFragments[1])).toBeLessThan(firstSubtitles);
+      }
+    });
 
     test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
       page,

@@ -1,4 +1,4 @@
-// Makes the demo streams' media: an 8 s synthetic test pattern in two video
+// Makes the demo streams' media: an 8 s synthetic test pattern in three video
 // renditions and a sine tone in two audio renditions, as fragmented MP4 HLS
 // segments of 2 s, and writes manifest.json with their durations and codecs.
 // The clip is gapless when looped: 8 s holds whole video frames (200 at 25
@@ -27,6 +27,8 @@ interface VideoSpec {
   width: number;
   height: number;
   kbps: number;
+  /** H.264 level (3.0 carries up to 360p at 25 fps, 3.1 720p). */
+  level: '3.0' | '3.1';
 }
 interface AudioSpec {
   id: string;
@@ -36,9 +38,12 @@ interface AudioSpec {
 }
 
 const videos: VideoSpec[] = [
-  { id: 'v180', width: 320, height: 180, kbps: 110 },
-  { id: 'v360', width: 640, height: 360, kbps: 260 },
+  { id: 'v180', width: 320, height: 180, kbps: 110, level: '3.0' },
+  { id: 'v360', width: 640, height: 360, kbps: 260, level: '3.0' },
+  { id: 'v720', width: 1280, height: 720, kbps: 1500, level: '3.1' },
 ];
+/** The avc1 codecs string of a baseline profile stream at a level. */
+const avc1 = (level: VideoSpec['level']) => (level === '3.1' ? 'avc1.42c01f' : 'avc1.42c01e');
 const audios: AudioSpec[] = [
   { id: 'a_en', language: 'en', name: 'English', frequency: 440 },
   { id: 'a_uk', language: 'uk', name: 'Українська', frequency: 660 },
@@ -105,7 +110,7 @@ for (const v of videos) {
     '-profile:v',
     'baseline',
     '-level',
-    '3.0',
+    v.level,
     '-pix_fmt',
     'yuv420p',
     '-g',
@@ -130,7 +135,7 @@ for (const v of videos) {
   ]);
   manifest.video.push({
     ...v,
-    codecs: 'avc1.42c01e',
+    codecs: avc1(v.level),
     bandwidth: Math.round(v.kbps * 1200),
     durations: durations(dir),
   });

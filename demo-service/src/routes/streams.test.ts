@@ -68,14 +68,18 @@ describe('stream playlists', () => {
     expect(audio.map((l) => /LANGUAGE="(\w+)"/.exec(l)?.[1])).toEqual(['en', 'uk']);
     expect(audio[0]).toContain('DEFAULT=YES');
     const variants = lines.filter((l) => l.startsWith('#EXT-X-STREAM-INF'));
-    expect(variants.map((l) => /RESOLUTION=(\S+?),/.exec(l)?.[1])).toEqual(['320x180', '640x360']);
+    expect(variants.map((l) => /RESOLUTION=(\S+?),/.exec(l)?.[1])).toEqual([
+      '320x180',
+      '640x360',
+      '1280x720',
+    ]);
     expect(master.body).not.toContain('TYPE=SUBTITLES');
     // Every child playlist carries the query of the master, token included.
     const children = [
       ...lines.filter((l) => l && !l.startsWith('#')),
       ...audio.map((l) => /URI="([^"]+)"/.exec(l)![1]),
     ];
-    expect(children).toHaveLength(4);
+    expect(children).toHaveLength(5);
     for (const c of children) expect(c).toContain(`token=${token}`);
     const base = new URL(address);
     for (const c of children)
@@ -221,5 +225,28 @@ describe('media and subtitles', () => {
     expect((await text(`/streams/vod/${film.id}/subtitles/uk.vtt`)).body).toContain(
       'Українські субтитри 1',
     );
+  });
+});
+
+describe('the stream request log', () => {
+  it('gives the paths of the stream requests received, in order and without their query, once', async () => {
+    const read = async () =>
+      (
+        (await (
+          await fetch(`${service.url}/__test/stream-requests`, { method: 'POST' })
+        ).json()) as {
+          requests: string[];
+        }
+      ).requests;
+    await read();
+    await text(`/streams/vod/101/index.m3u8?token=${token}`);
+    await text(`/streams/vod/101/audio/a_uk.m3u8?token=${token}`);
+    await text(`/streams/media/v720/seg0.m4s`);
+    expect(await read()).toEqual([
+      '/streams/vod/101/index.m3u8',
+      '/streams/vod/101/audio/a_uk.m3u8',
+      '/streams/media/v720/seg0.m4s',
+    ]);
+    expect(await read()).toEqual([]);
   });
 });

@@ -33,6 +33,10 @@ import {
 // that status; { kind: "frozen-playlist" } serves each media playlist as it
 // was first served during the fault; { kind: "unanswered-playlist" } leaves media
 // playlist requests unanswered (their connections close when it ends).
+//
+// Test control "stream-requests" returns the paths (without their query, so
+// without the token) of the stream requests received since the last call, in
+// order, and clears them.
 
 const manifest = loadManifest();
 const episodeSeconds = new Map(
@@ -129,6 +133,9 @@ class StreamFaults {
   }
 }
 
+/** Paths of the stream requests received, oldest first (the last `streamLogSize`). */
+const streamLogSize = 1000;
+
 /** The window of a stream, or a refusal. */
 function windowOf(
   kind: Kind,
@@ -170,6 +177,15 @@ export function register(ctx: DemoContext): void {
     return { ok: true, kind: f.kind, until: Number.isFinite(f.until) ? f.until : null };
   });
   ctx.onReset(() => faults.clear());
+  const received: string[] = [];
+  ctx.onReset(() => received.splice(0));
+  ctx.control('stream-requests', () => ({ requests: received.splice(0) }));
+  const get = (path: string, handler: Parameters<typeof ctx.http.get>[1]) =>
+    ctx.http.get(path, (req) => {
+      received.push((req.raw.url ?? '').split('?')[0]);
+      if (received.length > streamLogSize) received.shift();
+      return handler(req);
+    });
 
   /** Checks the stream and its media token; a refusal, or null to go on. */
   const check = (req: DemoRequest): DemoReply | null => {
@@ -184,7 +200,7 @@ export function register(ctx: DemoContext): void {
   // Subtitle files of titles, as the title records give them, and their
   // one-segment media playlists (before the rendition route, which would take
   // the same paths).
-  ctx.http.get('streams/vod/:id/subtitles/:file', (req) => {
+  get('streams/vod/:id/subtitles/:file', (req) => {
     const seconds = titleSeconds(req.params.id, ctx.catalogue);
     const file = req.params.file;
     const s = subtitleLanguages.find(
@@ -203,7 +219,7 @@ export function register(ctx: DemoContext): void {
     };
   });
 
-  ctx.http.get('streams/:kind/:id/index.m3u8', (req) => {
+  get('streams/:kind/:id/index.m3u8', (req) => {
     const refused = check(req);
     if (refused) return refused;
     const inPlace = fixtureInPlace(ctx, req.params.kind as Kind, queryOf(req));
@@ -213,7 +229,7 @@ export function register(ctx: DemoContext): void {
     );
   });
 
-  ctx.http.get('streams/:kind/:id/:group/:file', (req) => {
+  get('streams/:kind/:id/:group/:file', (req) => {
     const { kind, id, group, file } = req.params;
     const refused = check(req);
     if (refused) return refused;
@@ -237,7 +253,7 @@ export function register(ctx: DemoContext): void {
     );
   });
 
-  ctx.http.get('streams/media/:rendition/:file', (req) => {
+  get('streams/media/:rendition/:file', (req) => {
     const { rendition, file } = req.params;
     const ids = [...manifest.video, ...manifest.audio].map((r) => r.id);
     if (!ids.includes(rendition) || !mediaFiles.test(file)) return refuse(404, 'Not found');

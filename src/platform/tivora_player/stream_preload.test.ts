@@ -4,7 +4,13 @@
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../data/network/network_test_kit';
-import { StreamPreload, preloadLeadMs, preloadedLoader, startFragments } from './stream_preload';
+import {
+  StreamPreload,
+  aloneMs,
+  preloadLeadMs,
+  preloadedLoader,
+  startFragments,
+} from './stream_preload';
 
 const origin = 'https://tv.example';
 const token = 'secret-media-token';
@@ -124,6 +130,7 @@ describe('stream preload', () => {
         ].sort(),
       );
       expect(preload.startLevel(master)).toBe(level);
+      expect(preload.startNowLevel(master)).toBeUndefined();
       expect(preload.startLevel(`${origin}/live/two/index.m3u8${q}`)).toBeUndefined();
     },
   );
@@ -140,6 +147,30 @@ describe('stream preload', () => {
     expect(segments()).toHaveLength(4);
     // well past the 3 s of a guess: still served from memory
     expect((await load(preload, master)).fromNetwork).toBe(false);
+  });
+
+  it('a start under way loads its stream once, on the audio it will choose, and keeps it until used', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const preload = new StreamPreload();
+      preload.prepare(master, {}, { startsNow: true, chooseAudio: () => 1 });
+      await vi.waitFor(() => expect(fetched.filter((u) => u.endsWith('.m4s'))).toHaveLength(4));
+      expect(fetched.filter((u) => u.includes('/audio/'))).toEqual([
+        `${origin}/live/one/audio/uk.m3u8${q}`,
+      ]);
+      expect(preload.audioPreference(master)).toEqual({ name: 'Українська', lang: 'uk' });
+      // its start keeps to the level loaded for it
+      expect(preload.startNowLevel(master)).toBe(0);
+      // a slow link: the start asks for it well past the 3 s of a guess
+      vi.advanceTimersByTime(10_000);
+      expect((await load(preload, master)).fromNetwork).toBe(false);
+      expect((await load(preload, `${origin}/media/uk/seg14.m4s`, 'arraybuffer')).fromNetwork).toBe(
+        false,
+      );
+      expect(fetched.filter((u) => u === master)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('serves a preloaded address once from memory, then from the network', async () => {
@@ -197,6 +228,38 @@ describe('stream preload', () => {
     expect(log.some((r) => r.message.includes(token) || String(r.error).includes(token))).toBe(
       false,
     );
+  });
+});
+
+describe('time on the link alone', () => {
+  const own = { first: 1000, end: 3000, bytes: 100_000 };
+  it.each([
+    ['alone: as long as it took', [], 2000],
+    [
+      'beside an equal load over the same time: half',
+      [{ first: 1000, end: 3000, bytes: 100_000 }],
+      1000,
+    ],
+    [
+      'beside a load of which half came meanwhile: two thirds',
+      [{ first: 2000, end: 4000, bytes: 100_000 }],
+      (2000 * 100_000) / 150_000,
+    ],
+    [
+      'beside one still coming, counted up to now',
+      [{ first: 1000, end: undefined, bytes: 200_000 }],
+      1000,
+    ],
+    [
+      'beside loads before and after it: as long as it took',
+      [
+        { first: 0, end: 1000, bytes: 50_000 },
+        { first: 3000, end: 5000, bytes: 50_000 },
+      ],
+      2000,
+    ],
+  ])('%s', (_name, others, expected) => {
+    expect(aloneMs(own, [own, ...others], 5000)).toBeCloseTo(expected, 6);
   });
 });
 

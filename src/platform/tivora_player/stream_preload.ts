@@ -7,8 +7,10 @@
 // preloaded, failed, or older than `preloadKeptMs`). A start expected at a
 // known time (the splash's wait) keeps its stream until used, and loads its
 // media playlists again with the fragments shortly before that time, so that
-// a live start finds them current. A new guess drops the one before. The
-// addresses carry the media token: none of them is ever logged.
+// a live start finds them current. A start under way (a title's) has its
+// stream loaded at once and kept until used, so that its master playlist,
+// playlists and first fragments are each fetched once. A new guess drops the
+// one before. The addresses carry the media token: none of them is ever logged.
 import type {
   HlsConfig,
   Loader,
@@ -44,6 +46,37 @@ interface Loaded {
   readonly start: number;
   readonly first: number;
   readonly end: number;
+  /** Its body's reception, for `aloneMs`. */
+  readonly transfer: Transfer;
+}
+
+/** One body being received: when its first byte came, when it ended (none yet), bytes so far. */
+interface Transfer {
+  first: number;
+  end: number | undefined;
+  bytes: number;
+}
+
+/**
+ * How long `own` would have taken alone on the link (ms): its bytes at the
+ * link's rate while it was received, which the other transfers of the time
+ * shared (each counted as received evenly over its own time, up to `now`).
+ * Loads made at once each look slower than the link is; hls.js' estimate
+ * must see the link.
+ */
+export function aloneMs(own: Transfer, others: readonly Transfer[], now: number): number {
+  const end = own.end ?? now;
+  const span = end - own.first;
+  if (span <= 0 || own.bytes <= 0) return Math.max(0, span);
+  let shared = 0;
+  for (const t of others) {
+    if (t === own) continue;
+    const tEnd = t.end ?? now;
+    const length = tEnd - t.first;
+    const overlap = Math.min(tEnd, end) - Math.max(t.first, own.first);
+    if (length > 0 && overlap > 0) shared += (t.bytes * overlap) / length;
+  }
+  return (span * own.bytes) / (own.bytes + shared);
 }
 
 interface Entry {
@@ -176,6 +209,8 @@ interface Guess {
   level: number | undefined;
   audio: AudioRendition | undefined;
   readonly held: boolean;
+  /** Loaded for a start under way. */
+  readonly now: boolean;
 }
 
 export class StreamPreload {
@@ -183,6 +218,8 @@ export class StreamPreload {
   #abort: AbortController | undefined;
   /** The players' last bandwidth estimate: hls.js' start level follows it. */
   #estimate = defaultBandwidthEstimate;
+  /** The bodies received for this guess, for `aloneMs`. */
+  #transfers: Transfer[] = [];
   /** The address loaded ahead, its start level and audio, and whether it is kept until used. */
   #guess: Guess | undefined;
 
@@ -199,6 +236,12 @@ export class StreamPreload {
     return this.#guessOf(url)?.level;
   }
 
+  /** The level loaded ahead for a start under way on `url`: its start keeps to it. */
+  startNowLevel(url: string): number | undefined {
+    const guess = this.#guessOf(url);
+    return guess?.now ? guess.level : undefined;
+  }
+
   /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
   audioPreference(url: string): { name?: string; lang?: string } | undefined {
     const audio = this.#guessOf(url)?.audio;
@@ -213,20 +256,25 @@ export class StreamPreload {
    * Loads the stream at `url` ahead, in place of any earlier guess. With
    * `startsAt` (a page time), the start is expected then: what was loaded is
    * kept until used, and the playlists and fragments come shortly before.
-   * `chooseAudio` names the audio rendition the start's player will choose
-   * (by default the one hls.js plays first).
+   * With `startsNow`, the start is under way: everything is loaded at once
+   * and kept until used. `chooseAudio` names the audio rendition the start's
+   * player will choose (by default the one hls.js plays first).
    */
   prepare(
     url: string,
     headers: Readonly<Record<string, string>> = {},
-    { startsAt, chooseAudio }: { startsAt?: number; chooseAudio?: AudioChoice } = {},
+    {
+      startsAt,
+      startsNow = false,
+      chooseAudio,
+    }: { startsAt?: number; startsNow?: boolean; chooseAudio?: AudioChoice } = {},
   ): void {
     if (this.#guess?.url === url && this.#entries.has(url)) return;
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
-    const held = startsAt !== undefined;
-    const guess: Guess = { url, level: undefined, audio: undefined, held };
+    const held = startsAt !== undefined || startsNow;
+    const guess: Guess = { url, level: undefined, audio: undefined, held, now: startsNow };
     this.#guess = guess;
     // What no start took goes.
     setTimeout(
@@ -261,13 +309,13 @@ export class StreamPreload {
       const fragmentsOf = async (address: string, again: boolean, age: number) => {
         const list = await load(address, ['player'], again);
         const [init, ...rest] = startFragments(text(list.bytes), list.url, age);
-        const wanted = again || !held ? [init, ...rest] : [init];
+        const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
         for (const fragment of wanted) if (fragment) void load(fragment);
       };
       // First the playlists and the init segments; for a later start the
       // playlists again and the fragments shortly before it.
       await Promise.all(lists.map((a) => fragmentsOf(a, false, 0)));
-      if (!held) return;
+      if (startsAt === undefined) return;
       const wait = startsAt - preloadLeadMs - performance.now();
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       if (abort.signal.aborted) return;
@@ -313,6 +361,7 @@ export class StreamPreload {
     this.#abort = undefined;
     this.#guess = undefined;
     this.#entries.clear();
+    this.#transfers = [];
   }
 
   async #fetch(
@@ -324,9 +373,44 @@ export class StreamPreload {
     const reply = await fetch(url, { headers, signal });
     const first = performance.now();
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    const bytes = await reply.arrayBuffer();
-    return { url: reply.url || url, bytes, start, first, end: performance.now() };
+    const transfer: Transfer = { first, end: undefined, bytes: 0 };
+    this.#transfers.push(transfer);
+    try {
+      const bytes = await received(reply, transfer);
+      return { url: reply.url || url, bytes, start, first, end: performance.now(), transfer };
+    } finally {
+      transfer.end = performance.now();
+    }
   }
+
+  /** How long `loaded` took on the link had it been alone there, as far as known now (ms). */
+  linkMs(loaded: Loaded): number {
+    return aloneMs(loaded.transfer, this.#transfers, performance.now());
+  }
+}
+
+/** The body of `reply`, its bytes counted into `transfer` as they come. */
+async function received(reply: Response, transfer: Transfer): Promise<ArrayBuffer> {
+  const reader = reply.body?.getReader();
+  if (!reader) {
+    const bytes = await reply.arrayBuffer();
+    transfer.bytes = bytes.byteLength;
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    transfer.bytes += value.byteLength;
+  }
+  const out = new Uint8Array(transfer.bytes);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out.buffer;
 }
 
 export const streamPreload = new StreamPreload();
@@ -380,10 +464,12 @@ export function preloadedLoader(
           if (this.#done) return;
           const { stats } = this;
           // The real load's durations, ending now: hls.js' bandwidth estimate
-          // must not count the time the reply waited in memory.
+          // must not count the time the reply waited in memory, nor the link
+          // shared with the loads made at once.
           const now = performance.now();
-          stats.loading.start = now - (loaded.end - loaded.start);
-          stats.loading.first = now - (loaded.end - loaded.first);
+          const transferMs = preload.linkMs(loaded);
+          stats.loading.start = now - transferMs - (loaded.first - loaded.start);
+          stats.loading.first = now - transferMs;
           stats.loading.end = now;
           stats.loaded = stats.total = loaded.bytes.byteLength;
           const data = context.responseType === 'arraybuffer' ? loaded.bytes : text(loaded.bytes);

@@ -137,7 +137,13 @@ it('a fatal hls.js error reaches the state machine as a source error, and a retr
   expect(bloc.state.retryCount).toBe(0);
 
   // every media playlist now answers 404: hls.js reloads the live playlist, fails over, gives up
-  for (const file of ['video/v180.m3u8', 'video/v360.m3u8', 'audio/a_en.m3u8', 'audio/a_uk.m3u8']) {
+  for (const file of [
+    'video/v180.m3u8',
+    'video/v360.m3u8',
+    'video/v720.m3u8',
+    'audio/a_en.m3u8',
+    'audio/a_uk.m3u8',
+  ]) {
     await control(service, 'fault', { path: `/streams/live/orvela-news/${file}`, status: 404 });
   }
   // hls.js gives up on the video or on the audio playlists, whichever runs out of tries

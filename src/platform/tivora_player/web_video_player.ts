@@ -366,6 +366,13 @@ export class WebVideoPlayer {
       this.tryStart();
     });
     this.onHls(hls, Hls.Events.BUFFER_APPENDED, () => this.tryStart());
+    // Until the start of a title, no higher level than the one loaded for it:
+    // the start plays the fragments it has instead of loading their time again above.
+    hls.autoLevelCapping = -1;
+    this.onHls(hls, Hls.Events.MANIFEST_PARSED, () => {
+      const loadedAhead = streamPreload.startNowLevel(uri);
+      if (loadedAhead !== undefined && !this.started) hls.autoLevelCapping = loadedAhead;
+    });
     this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
       streamPreload.noteBandwidth(hls.bandwidthEstimate),
     );
@@ -611,7 +618,7 @@ export class WebVideoPlayer {
     clearTimeout(this.gateTimer);
     this.gateTimer = setTimeout(() => {
       if (!this.held || this.disposed) return;
-      this.started = true;
+      this.startDone();
       this.release();
       this.applyHeldAudio();
       if (reachableBufferedMs(rangesOf(this.element.buffered), this.element.currentTime) > 0) {
@@ -635,10 +642,16 @@ export class WebVideoPlayer {
 
   private tryStart(): void {
     if (!this.held || !this.startBuffered()) return;
-    this.started = true;
+    this.startDone();
     this.release();
     this.bufferingEnded();
     this.applyHeldAudio();
+  }
+
+  /** The start gate is through: hls.js' choice of level is free again. */
+  private startDone(): void {
+    this.started = true;
+    if (this.hls && this.hls.autoLevelCapping !== -1) this.hls.autoLevelCapping = -1;
   }
 
   private applyHeldAudio(): void {
@@ -668,7 +681,7 @@ export class WebVideoPlayer {
     mediaSession.playing(this, true);
     if (!this.started) {
       if (this.startBuffered()) {
-        this.started = true;
+        this.startDone();
         this.applyHeldAudio();
       } else this.hold();
     }

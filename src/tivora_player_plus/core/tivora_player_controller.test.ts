@@ -155,6 +155,7 @@ describe('setting a source up', () => {
       [0, 0, 0],
       [320, 180, 132000],
       [640, 360, 312000],
+      [1280, 720, 1800000],
     ]);
     expect(c.audioTracks?.map((a) => [a.id, a.label, a.language])).toEqual([
       [0, 'English', 'en'],
@@ -202,7 +203,7 @@ describe('setting a source up', () => {
     expect(c.tracks).toEqual([]);
     // The reading's end can be waited for.
     await c.playlistRead();
-    expect(c.tracks).toHaveLength(3);
+    expect(c.tracks).toHaveLength(4);
     expect(c.selectedAudioTrack?.label).toBe('English');
   });
 

@@ -79,6 +79,8 @@ export class TivoraPlayerController {
   private videoEventSubscription: StreamSubscription | undefined;
   private playlistReading: Promise<void> = Promise.resolve();
   private playlistSubtitlesReading: Promise<void> = Promise.resolve();
+  /** The current source's start: its position when first asked to play, and the end of the wait for it. */
+  private sourceStart: { from: number | undefined; played: () => void } | undefined;
   /** The stream's own subtitles renditions, once their playlists are read. */
   playlistSubtitles: readonly TivoraPlayerSubtitlesSource[] = [];
 
@@ -144,10 +146,14 @@ export class TivoraPlayerController {
     const reading = this.setupAsmsDataSource(dataSource, text);
     this.playlistReading = reading.catch(() => undefined);
     void reading.then(() => this.setupSubtitles()).catch(() => undefined);
-    // The subtitles playlists are read beside, never ahead of, the qualities and audio.
-    this.playlistSubtitlesReading = this.setupPlaylistSubtitles(dataSource, text).catch(
-      () => undefined,
-    );
+    // The subtitles playlists are read once the start has played (or was
+    // paused), so that they never compete with the start's media.
+    const played = new Promise<void>((resolve) => {
+      this.sourceStart = { from: undefined, played: resolve };
+    });
+    this.playlistSubtitlesReading = played
+      .then(() => this.setupPlaylistSubtitles(dataSource, text))
+      .catch(() => undefined);
     await this.setupDataSourceOnPlayer(dataSource);
     this.setTrack(TivoraPlayerAsmsTrack.defaultTrack);
   }
@@ -194,7 +200,7 @@ export class TivoraPlayerController {
     return this.playlistReading;
   }
 
-  /** Settles once the stream's own subtitles renditions are read (or could not be). */
+  /** Settles once the stream's own subtitles renditions are read (or could not be), after the start. */
   playlistSubtitlesRead(): Promise<void> {
     return this.playlistSubtitlesReading;
   }
@@ -287,6 +293,12 @@ export class TivoraPlayerController {
       this.initializedPosted = true;
       this.post(E.initialized);
     }
+    const start = this.sourceStart;
+    if (start && value.initialized && value.isPlaying) {
+      // Played: the position moved on from where the first play found it.
+      start.from ??= value.position;
+      if (!value.isBuffering && value.position > start.from) start.played();
+    }
     if (value.isPip) {
       this.wasInPipMode = true;
     } else if (this.wasInPipMode) {
@@ -339,6 +351,7 @@ export class TivoraPlayerController {
     if (this.disposed) return;
     const vc = this.requireVideoController();
     await vc.pause();
+    this.sourceStart?.played();
     this.post(E.pause);
   }
 

@@ -1,4 +1,5 @@
 // Which audio rendition plays first, and the order the settings panels show.
+import type { UserPreferences } from '../../../domain/repository/user_preferences';
 import type { TivoraPlayerAsmsAudioTrack } from './playback_layer';
 
 /** Tried in order after the title's saved language. */
@@ -40,14 +41,26 @@ export function sortAudioTracksByLanguagePriority(
   return tracks.sort((a, b) => audioRank(a) - audioRank(b));
 }
 
-/** A live start's audio rendition among a master playlist's (an index): the defaults' choice. */
-export function liveAudioChoice(
-  renditions: readonly { name?: string; language?: string }[],
-): number {
-  const tracks: TivoraPlayerAsmsAudioTrack[] = renditions.map((r, i) => ({
-    id: i,
-    label: r.name,
-    language: r.language?.toLowerCase(),
-  }));
-  return chooseAudioTrack(tracks, defaultAudioLanguages)?.id ?? 0;
+/** The languages a title's start looks for, in order: the title's saved one, then the defaults. */
+export async function titleAudioLanguages(
+  prefs: Pick<UserPreferences, 'getMovieAudioLanguage'>,
+  contentId: number | null,
+): Promise<string[]> {
+  const saved = contentId === null ? undefined : await prefs.getMovieAudioLanguage(contentId);
+  return [...(saved ? [saved] : []), ...defaultAudioLanguages];
 }
+
+/** The audio rendition among a master playlist's (an index) that `wanted` chooses. */
+export function audioChoice(wanted: readonly string[]) {
+  return (renditions: readonly { name?: string; language?: string }[]): number => {
+    const tracks: TivoraPlayerAsmsAudioTrack[] = renditions.map((r, i) => ({
+      id: i,
+      label: r.name,
+      language: r.language?.toLowerCase(),
+    }));
+    return chooseAudioTrack(tracks, wanted)?.id ?? 0;
+  };
+}
+
+/** A live start's audio rendition among a master playlist's (an index): the defaults' choice. */
+export const liveAudioChoice = audioChoice(defaultAudioLanguages);

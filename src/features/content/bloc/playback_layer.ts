@@ -5,7 +5,7 @@
 import type { TivoraPlayerConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_configuration';
 import { TivoraPlayerController } from '../../../tivora_player_plus/core/tivora_player_controller';
 import { liveAudioChoice } from './audio_tracks';
-import { streamPreload } from '../../../platform/tivora_player/stream_preload';
+import { type AudioChoice, streamPreload } from '../../../platform/tivora_player/stream_preload';
 
 export { TivoraPlayerAsmsAudioTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_audio_track';
 export { TivoraPlayerAsmsTrack } from '../../../tivora_player_plus/asms/tivora_player_asms_track';
@@ -28,8 +28,16 @@ export type TivoraPlayerControllerFactory = (
 export const createTivoraPlayerController: TivoraPlayerControllerFactory = (configuration) =>
   new TivoraPlayerController(configuration);
 
-/** Has the player load a stream ahead of the start likely to open it (address, request headers). */
-export type StreamPreloader = (url: string, headers: Readonly<Record<string, string>>) => void;
+/**
+ * Has the player load a stream ahead of the start likely to open it (address,
+ * request headers); with `startsNow`, for the start under way, on the audio
+ * rendition `chooseAudio` names (by default the live start's).
+ */
+export type StreamPreloader = (
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  options?: { startsNow?: boolean; chooseAudio?: AudioChoice },
+) => void;
 
-export const preloadStream: StreamPreloader = (url, headers) =>
-  streamPreload.prepare(url, headers, { chooseAudio: liveAudioChoice });
+export const preloadStream: StreamPreloader = (url, headers, options) =>
+  streamPreload.prepare(url, headers, { chooseAudio: liveAudioChoice, ...options });

@@ -6,7 +6,7 @@
 import type { UserPreferences } from '../../../domain/repository/user_preferences';
 import { delay } from '../../../common/utils/delay';
 import type { Talker } from '../../../talker';
-import { chooseAudioTrack, defaultAudioLanguages } from './audio_tracks';
+import { chooseAudioTrack, defaultAudioLanguages, titleAudioLanguages } from './audio_tracks';
 import {
   TivoraPlayerEventType,
   type TivoraPlayerConfiguration,
@@ -307,15 +307,10 @@ export class PlayerControllers {
         if (gone()) return;
         return await this.selectDefaultAudioTrack(controller, contentId, signal, attempt + 1);
       }
-      const wanted: string[] = [];
-      if (contentId !== null) {
-        const saved = await this.host.userPreferences.getMovieAudioLanguage(contentId);
-        if (saved) {
-          wanted.push(saved);
-          logger.info(`${tag} Знайдено збережену мову '${saved}' для movieId=${contentId}`);
-        }
+      const wanted = await titleAudioLanguages(this.host.userPreferences, contentId);
+      if (wanted.length > defaultAudioLanguages.length) {
+        logger.info(`${tag} Знайдено збережену мову '${wanted[0]}' для movieId=${contentId}`);
       }
-      wanted.push(...defaultAudioLanguages);
       const tracks = controller.audioTracks;
       if (!tracks || tracks.length === 0) {
         logger.info(`${tag}  Аудіо доріжки не знайдені`);

@@ -10,6 +10,7 @@ import { TivoraPlayerBufferingConfiguration } from '../../../tivora_player_plus/
 import { TivoraPlayerControlsConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_controls_configuration';
 import { TivoraPlayerSubtitlesConfiguration } from '../../../tivora_player_plus/configuration/tivora_player_subtitles_configuration';
 import { TivoraPlayerVideoFormat } from '../../../tivora_player_plus/configuration/tivora_player_video_format';
+import { audioChoice, titleAudioLanguages } from './audio_tracks';
 import { secondsFromNow } from './guide_days';
 import type { LiveAddressAhead } from './live_address_ahead';
 import {
@@ -96,6 +97,19 @@ export class StreamComposer {
     const headers = await this.deviceInfoUtils.getUserHeaders();
     // Loaded again when a guess since has taken the player's preload.
     if (prepared.current()) this.preloadStream(prepared.url, { 'User-Agent': headers.userAgent });
+  }
+
+  /**
+   * Has the player load a title's stream for the start that opens it now, on
+   * the audio rendition the start will choose: the start's master playlist,
+   * playlists and first fragments are each fetched once.
+   */
+  async prepareTitleStream(source: TivoraPlayerDataSource, contentId: number): Promise<void> {
+    const wanted = await titleAudioLanguages(this.userPreferences, contentId);
+    this.preloadStream(source.url, source.headers ?? {}, {
+      startsNow: true,
+      chooseAudio: audioChoice(wanted),
+    });
   }
 
   playerConfiguration(

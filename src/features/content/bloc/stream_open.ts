@@ -116,6 +116,12 @@ export async function openStream(
         subtitlesSource: request.subtitles ?? null,
       },
     );
+    const startPoint = request.startPoint(result);
+    // A title started from its beginning has its stream loaded for the start
+    // (a resumed one starts where nothing was loaded ahead).
+    if (request.lateRenditions && request.contentId !== null && !startPoint) {
+      await composer.prepareTitleStream(source, request.contentId);
+    }
     if (!current()) return stale();
     await controller.setupDataSource(source);
     if (!current()) return stale();
@@ -123,7 +129,6 @@ export async function openStream(
 
     const ready = await controllers.waitForVideo(controller, attempt.signal);
     if (!current()) return stale();
-    const startPoint = request.startPoint(result);
     if (startPoint !== null) {
       await controller.seekTo(startPoint * 1000);
       await waitUnlessEnded(seekSettleMs, attempt.signal);

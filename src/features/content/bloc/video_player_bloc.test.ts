@@ -1010,7 +1010,7 @@ describe('through the playback layer', () => {
 
     expect(native.of('setAudioTrack')[1]).toMatchObject({ name: 'Українська', index: 1 });
     expect(bloc.state.audioTracks.map((a) => a.language)).toEqual(['uk', 'en']);
-    expect(bloc.state.videoTracks.map((v) => v.height)).toEqual([0, 180, 360]);
+    expect(bloc.state.videoTracks.map((v) => v.height)).toEqual([0, 180, 360, 720]);
     expect(native.names()).toContain('play');
     expect(bloc.state.playerStatus).toBe(PlayerStatus.playing);
 
