@@ -118,7 +118,7 @@ test.describe('phone', () => {
     };
     const bell = (row: ReturnType<typeof rows>, active: boolean) =>
       row.locator(
-        `[role=button]:has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
+        `button:has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
       );
     const tab = (index: number) => page.getByTestId('bottom-bar').locator(`[data-tab="${index}"]`);
 

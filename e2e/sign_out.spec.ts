@@ -140,7 +140,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   const programmeTitle = (await programme.locator('span').nth(1).textContent())?.trim();
   expect(programmeTitle).toBeTruthy();
   await programme
-    .locator('[role=button]:has([data-icon="assets/images/notification.svg"])')
+    .locator('button:has([data-icon="assets/images/notification.svg"])')
     .click();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('orvela_platform.local_notifications')))

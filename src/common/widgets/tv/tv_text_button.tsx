@@ -6,7 +6,7 @@ import { useFocusable, type FocusNode } from '../../../platform/focus';
 import { EdgeInsets } from '../edge_insets';
 import { SvgIcon } from '../svg_icon';
 import { TvFocusLook } from './tv_focus_look';
-import { pressAreaStyle, TvSurface } from './tv_surface';
+import { buttonReset, pressAreaStyle, TvSurface } from './tv_surface';
 import { resolveState, statesOf, type BorderSide, type StateValue } from './widget_state';
 
 export type Alignment = 'start' | 'center' | 'end';
@@ -27,6 +27,8 @@ export interface TvTextButtonProps {
   /** SVG asset drawn before the text (icon variant). */
   icon?: string;
   style?: CSSProperties;
+  /** An on/off or one-of-many choice: its state (`aria-pressed`). */
+  pressed?: boolean;
 }
 
 const justify: Record<Alignment, CSSProperties['justifyContent']> = {
@@ -49,6 +51,7 @@ function TvTextButtonView({
   label,
   icon,
   style,
+  pressed,
 }: TvTextButtonProps) {
   const enabled = !!onPressed;
   const { ref, focused } = useFocusable({
@@ -66,14 +69,16 @@ function TvTextButtonView({
       borderRadius={8}
       style={{ display: 'flex', minWidth: 0, ...style }}
     >
-      <div
+      <button
         ref={ref}
-        role="button"
-        aria-disabled={!enabled}
+        type="button"
+        aria-disabled={!enabled || undefined}
+        aria-pressed={pressed}
         data-focused={focused || undefined}
         onClick={onPressed}
         style={{
           ...pressAreaStyle,
+          ...buttonReset,
           flex: 1,
           minWidth: 0,
           display: 'flex',
@@ -119,7 +124,7 @@ function TvTextButtonView({
             {label}
           </span>
         )}
-      </div>
+      </button>
     </TvSurface>
   );
 }

@@ -264,6 +264,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       </div>
       <TvIconButton
         icon="assets/images/preferences.svg"
+        label={tr.player.settings}
         background={Palette.transparent}
         border={null}
         onPressed={state.hasSettings ? openSettings : undefined}
@@ -319,6 +320,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
         >
           <TvIconButton.large
             icon={playing ? 'assets/images/pause.svg' : 'assets/images/play.svg'}
+            label={playing ? tr.player.pause : tr.player.play}
             background={Palette.transparent}
             border={null}
             onPressed={() =>
