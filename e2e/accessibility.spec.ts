@@ -68,7 +68,6 @@ for (const [mode, states] of [
       test(`${name}: no critical or serious accessibility fault`, async ({ page, control }) => {
         await open(page, control);
         const v = await seriousViolations(page);
-        console.log(`${mode} ${name}`, JSON.stringify(v, null, 1));
         expect(v).toEqual([]);
       });
     }

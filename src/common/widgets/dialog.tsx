@@ -1,8 +1,10 @@
 // A modal dialog over the whole overlay. The dialog holds the focus in a
 // scope of its own while it is open; Back closes it (unless told otherwise);
 // a tap outside never does. Closing gives the focus back to where it was.
-import { createContext, useContext, type ReactNode } from 'react';
+// Phone and tablet keys: see `useModalKeys`.
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { FocusScope, useBackHandler } from '../../platform/focus';
+import { useModalKeys } from './modal_keys';
 import { OverlayEntry, type OverlayState } from './overlay';
 
 export interface DialogHandle {
@@ -32,13 +34,21 @@ function DialogLayer({
     onBack?.();
     return true;
   });
+  const layer = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalKeys(layer, onBack);
   return (
     <FocusScope
       autofocus
       debugLabel="dialog"
       style={{ position: 'absolute', inset: 0, zIndex: 1000 }}
     >
-      <div role="dialog" aria-modal style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={layer}
+        role="dialog"
+        aria-modal
+        onKeyDown={onKeyDown}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <DialogCloser.Provider value={close}>{children}</DialogCloser.Provider>
       </div>
     </FocusScope>

@@ -1,7 +1,9 @@
 // A modal sheet from the bottom over the whole overlay: a tap outside, a
-// downward drag or Back closes it; `onClosed` hears every way it closes.
+// downward drag, Back or Escape closes it; `onClosed` hears every way it closes.
+// Phone and tablet keys: see `useModalKeys`.
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform/focus';
+import { useModalKeys } from './modal_keys';
 import { OverlayEntry, type OverlayState } from './overlay';
 
 export interface BottomSheetHandle {
@@ -23,6 +25,8 @@ function Sheet({
     close();
     return true;
   });
+  const layer = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalKeys(layer, close);
   const drag = useRef<{ id: number; y: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => (drag.current = { id: e.pointerId, y: e.clientY });
   const onPointerUp = (e: PointerEvent) => {
@@ -38,8 +42,11 @@ function Sheet({
         style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
       />
       <div
+        ref={layer}
         role="dialog"
+        aria-modal
         data-testid="bottom-sheet"
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         style={{

@@ -419,6 +419,7 @@ export type TranslationsPlayerLanguageNamesEn = ReturnType<typeof playerLanguage
 export function messagesEn(root: Translations) {
   return {
     $root: root,
+    loading: 'Loading',
     deviceConnected: 'New device connected',
     deviceDeleted: 'Device removed',
   };

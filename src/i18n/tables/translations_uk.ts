@@ -421,6 +421,7 @@ export function playerLanguageNamesUk(root: Translations): TranslationsPlayerLan
 export function messagesUk(root: Translations): TranslationsMessagesEn {
   return {
     $root: root,
+    loading: 'Завантаження',
     deviceConnected: 'Новий пристрій підключено',
     deviceDeleted: 'Пристрій вилучено',
   };

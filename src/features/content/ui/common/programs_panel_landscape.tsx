@@ -269,6 +269,7 @@ export function NoGuide() {
   return (
     <div
       data-testid="no-guide"
+      role="status"
       style={{
         ...AppStyles.bodyGrey14,
         flex: 1,

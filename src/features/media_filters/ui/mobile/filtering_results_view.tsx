@@ -24,6 +24,7 @@ import { chosenCount } from '../common/filter_selection_rules';
 import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { FilteringResultsButtons } from './filtering_results_buttons';
 import { VirtualGrid } from '../../../../common/widgets/virtual_grid';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 /** Within this distance of the end a scroll asks for the next page. */
 export const pagingDistance = 700;
@@ -199,6 +200,7 @@ export function FilteringResultsView({
                   role="link"
                   aria-label={m.title}
                   onClick={() => void navigator.go(`/media/movie/${m.id}`)}
+                  {...pressKeys(() => void navigator.go(`/media/movie/${m.id}`))}
                   style={{
                     flex: 1,
                     minHeight: 0,
