@@ -15,11 +15,13 @@ function Sheet({
   close,
   background,
   maxHeight,
+  label,
 }: {
   children: ReactNode;
   close: () => void;
   background: string;
   maxHeight: string;
+  label?: string;
 }) {
   useBackHandler(() => {
     close();
@@ -45,6 +47,7 @@ function Sheet({
         ref={layer}
         role="dialog"
         aria-modal
+        aria-label={label}
         data-testid="bottom-sheet"
         onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
@@ -73,7 +76,14 @@ export function showModalBottomSheet(
     background,
     maxHeightFraction = 9 / 16,
     onClosed,
-  }: { background: string; maxHeightFraction?: number; onClosed?: () => void },
+    label,
+  }: {
+    background: string;
+    maxHeightFraction?: number;
+    onClosed?: () => void;
+    /** The sheet's name when it has no heading. */
+    label?: string;
+  },
 ): BottomSheetHandle {
   let open = true;
   const close = () => {
@@ -83,7 +93,12 @@ export function showModalBottomSheet(
     onClosed?.();
   };
   const entry = new OverlayEntry(() => (
-    <Sheet close={close} background={background} maxHeight={`${maxHeightFraction * 100}%`}>
+    <Sheet
+      close={close}
+      background={background}
+      maxHeight={`${maxHeightFraction * 100}%`}
+      label={label}
+    >
       {builder()}
     </Sheet>
   ));

@@ -53,6 +53,7 @@ export function loginEn(root: Translations) {
     signIn: 'Sign in',
     password: 'Password',
     openCamera: 'Open the camera on your smartphone and scan the QR code.',
+    qrCode: 'QR code',
     getNewCode: 'Get a new code',
     accountDevices:
       'Enter this code in the app.\nAccount → Connected devices → Tap the "Connect device" button.',

@@ -77,6 +77,7 @@ export function loginUk(root: Translations): TranslationsLoginEn {
     enterPassword: 'Введіть пароль',
     signIn: 'Увійти',
     password: 'Пароль',
+    qrCode: 'QR-код',
     openCamera: 'Відкрийте камеру на вашому смартфоні та відскануйте QR код.',
     getNewCode: 'Отримати новий код',
     accountDevices:

@@ -94,6 +94,7 @@ export function SettingsButton({ state }: { state: VideoPlayerState }) {
     bloc.add(new ShowSettingsPanel());
     showModalBottomSheet(overlay, () => <VideoPlayerBottomSheet />, {
       background: Palette.dark,
+      label: tr.player.settings,
       onClosed: () => bloc.add(new HideSettingsPanel()),
     });
   };

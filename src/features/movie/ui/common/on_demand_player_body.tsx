@@ -146,6 +146,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
     bloc.add(new ShowSettingsPanel());
     showModalBottomSheet(overlay, () => <VideoPlayerBottomSheet />, {
       background: argb(0xff1b2116),
+      label: tr.player.settings,
       onClosed: () => bloc.add(new HideSettingsPanel()),
     });
   };
