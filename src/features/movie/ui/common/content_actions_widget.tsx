@@ -125,6 +125,7 @@ export function ContentActionsWidget({
       </button>
       <IconActionButton
         label={tr.buttons.favourite}
+        pressed={content?.isFavorite ?? false}
         icon={
           content?.isFavorite ? 'assets/images/star_filled.svg' : 'assets/images/star_outlined.svg'
         }
