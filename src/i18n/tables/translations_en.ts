@@ -337,6 +337,7 @@ export function playerEn(root: Translations) {
     fullScreen: 'Full screen',
     exitFullScreen: 'Exit full screen',
     reminder: 'Remind me',
+    showControls: 'Show player controls',
     fromStart: 'To the beginning of the show',
     nextEpisode: 'Next episode',
     showEpisode: 'Episodes',

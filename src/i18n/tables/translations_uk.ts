@@ -342,6 +342,7 @@ export function playerUk(root: Translations): TranslationsPlayerEn {
     fullScreen: 'На весь екран',
     exitFullScreen: 'Вийти з повноекранного режиму',
     reminder: 'Нагадати',
+    showControls: 'Показати керування плеєром',
     fromStart: 'З початку',
     nextEpisode: 'Наступна серія',
     showEpisode: 'Епізоди',

@@ -3,7 +3,13 @@
 // controls, the gesture strips and the side panels over it. The phone and
 // tablet bodies differ in sizes, in the error view of live mode (phones: the
 // player's error with a restart) and in the phone's double-tap seeking.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  type FocusEvent as ReactFocusEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
 import { argb } from '../../../../resources/app_colors';
@@ -33,6 +39,8 @@ import { useDrawnAfterPicture } from './use_drawn_after_picture';
 import { useChannelsBloc, useVideoPlayerBloc } from './video_player_scope';
 import { VideoPlayerControlPanelLandscape } from './video_player_control_panel_landscape';
 import { VideoPlayerControlPanelPortrait } from './video_player_control_panel_portrait';
+import { useTranslations } from '../../../../i18n';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 export type DeviceKind = 'mobile' | 'tablet';
 
@@ -108,9 +116,17 @@ function isFavoriteIn(channelsState: ChannelsGroupsLoaded, cid: number | undefin
 }
 
 function Fade({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const channels = useChannelsBloc();
+  // A keyboard moving through the controls keeps them shown (their wait starts again).
+  const onFocus = (e: ReactFocusEvent) => {
+    if (e.target instanceof Element && e.target.matches(':focus-visible')) {
+      channels.add(new ShowControlsVideoPlayerEvent());
+    }
+  };
   return (
     <div
       data-controls-visible={shown || undefined}
+      onFocus={onFocus}
       // Hidden controls take no taps, whatever their own pointer rules.
       inert={!shown}
       style={{
@@ -152,6 +168,7 @@ export function PortraitPlayerBody({
   channelsState,
   playerKey,
 }: PlayerBodyProps & { kind: DeviceKind }) {
+  const tr = useTranslations();
   const channels = useChannelsBloc();
   const state = useBlocState(useVideoPlayerBloc());
   useKeyHandOver(state, playerKey);
@@ -185,7 +202,10 @@ export function PortraitPlayerBody({
         {picture ? (
           <div
             data-testid="video-tap-target"
+            role="button"
+            aria-label={tr.player.showControls}
             onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
+            {...pressKeys(() => channels.add(new ShowControlsVideoPlayerEvent()))}
             style={{
               position: 'absolute',
               inset: 0,
@@ -260,6 +280,7 @@ export function LandscapePlayerBody({
   channelsState,
   playerKey,
 }: PlayerBodyProps & { kind: DeviceKind }) {
+  const tr = useTranslations();
   const channels = useChannelsBloc();
   const state = useBlocState(useVideoPlayerBloc());
   useKeyHandOver(state, playerKey);
@@ -317,7 +338,10 @@ export function LandscapePlayerBody({
       {centred(content)}
       <div
         data-testid="video-tap-target"
+        role="button"
+        aria-label={tr.player.showControls}
         onClick={showControls}
+        {...pressKeys(showControls)}
         style={{ position: 'absolute', inset: 0, pointerEvents: tapIgnored ? 'none' : 'auto' }}
       />
       <Fade shown={controlsVisible}>
