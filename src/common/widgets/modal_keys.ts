@@ -49,12 +49,28 @@ export function useModalKeys(
     if (!layer) return;
     nameAfterHeading(layer);
     if (!layer.contains(document.activeElement)) firstChoice(layer)?.focus({ preventScroll: true });
+    // A focused choice that goes away (the layer shows other choices) leaves the focus inside.
+    let frame = 0;
+    const onFocusOut = (e: FocusEvent) => {
+      if (e.relatedTarget !== null) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const active = document.activeElement;
+        if (layer.isConnected && (!active || active === document.body)) {
+          firstChoice(layer)?.focus({ preventScroll: true });
+        }
+      });
+    };
+    layer.addEventListener('focusout', onFocusOut);
     return () => {
+      layer.removeEventListener('focusout', onFocusOut);
+      cancelAnimationFrame(frame);
       const back = opener.current;
       // Only when the focus would otherwise be lost with the layer.
       const active = document.activeElement;
       const lost = !active || active === document.body || layer.contains(active);
-      if (lost && back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
+      if (lost && back instanceof HTMLElement && back.isConnected)
+        back.focus({ preventScroll: true });
     };
   }, [ref]);
   return (e: KeyboardEvent) => {
