@@ -127,3 +127,105 @@ for (const [layout, use] of [
     });
   });
 }
+
+/**
+ * Texts on the page cut to fewer than three visible characters (of three or
+ * more): per text, the characters drawn inside every clipping box around it.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      const el = n.parentElement;
+      if (!el || text.trim().length < 3) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || el.closest('[inert], [aria-hidden=true]')) continue;
+      const boxes: DOMRect[] = [];
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.opacity === '0' || s.display === 'none') boxes.length = 0;
+        if (s.opacity === '0' || s.display === 'none') break;
+        // A scrolling box shows the rest by scrolling: boxes that cut, up to the first one.
+        const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+        if (scrolls(s.overflowX) || scrolls(s.overflowY)) break;
+        const cuts = (o: string) => o === 'hidden' || o === 'clip';
+        if (cuts(s.overflowX) || cuts(s.overflowY)) boxes.push(a.getBoundingClientRect());
+      }
+      const range = document.createRange();
+      let drawn = 0;
+      let any = false;
+      for (let i = 0; i < text.length; i++) {
+        if (!text[i].trim()) continue;
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0) continue;
+        // Only characters wholly in view are judged (the rest is scrolled to first).
+        if (r.top < 0 || r.bottom > innerHeight || r.left < 0 || r.right > innerWidth) continue;
+        any = true;
+        const inside = boxes.every(
+          (b) =>
+            r.left >= b.left - 1 &&
+            r.right <= b.right + 1 &&
+            r.top >= b.top - 1 &&
+            r.bottom <= b.bottom + 1,
+        );
+        if (inside) drawn++;
+      }
+      // A text that ends in an ellipsis shows one character less.
+      if (
+        any &&
+        drawn > 0 &&
+        style.textOverflow === 'ellipsis' &&
+        el.scrollWidth > el.clientWidth
+      ) {
+        drawn--;
+      }
+      if (any && drawn < 3 && drawn < text.trim().length) cut.push(text.trim());
+    }
+    return cut;
+  });
+}
+
+test.describe('phone at 200 % zoom', () => {
+  // 412 CSS px at twice the size: 206 CSS px wide.
+  test.use({ ...modes.phone, viewport: { width: 206, height: 458 } });
+
+  const screens: [string, string, boolean, (page: Page) => Promise<void>][] = [
+    [
+      'welcome',
+      '/banners',
+      false,
+      (page) => expect(page.getByTestId('banners-screen')).toBeVisible(),
+    ],
+    [
+      'channel list',
+      '/player',
+      true,
+      (page) => expect(page.getByTestId('mobile-channel-item').first()).toBeVisible(),
+    ],
+    [
+      'title',
+      '/media/movie/101',
+      true,
+      (page) => expect(page.locator('[data-movie-page="101"]')).toBeVisible(),
+    ],
+    [
+      'devices',
+      '/profile/devices',
+      true,
+      (page) => expect(page.getByRole('button', { name: 'Connect the device' })).toBeVisible(),
+    ],
+  ];
+  for (const [name, at, signedIn, ready] of screens) {
+    test(`${name}: no text is cut to under three characters`, async ({ page, control }) => {
+      if (signedIn) await signIn(page, control, { tutorialShown: true });
+      await page.goto(at);
+      await ready(page);
+      await page.waitForTimeout(500);
+      expect(await cutTexts(page)).toEqual([]);
+    });
+  }
+});

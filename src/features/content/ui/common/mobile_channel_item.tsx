@@ -181,9 +181,8 @@ export function MobileChannelItem({
             <span
               data-channel-title=""
               style={{
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
+                // Wraps rather than cutting (a long name, a large text size): the row grows.
+                display: 'block',
                 margin: '2px 0',
                 paddingLeft: isSelected ? 28 : 0,
                 transition: 'padding-left 150ms linear',
@@ -192,8 +191,7 @@ export function MobileChannelItem({
                 fontWeight: 500,
                 lineHeight: 1.25,
                 color: isSelected ? Palette.lime : Palette.white,
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
+                overflowWrap: 'break-word',
               }}
             >
               {channel.title}

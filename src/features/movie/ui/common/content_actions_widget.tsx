@@ -83,6 +83,8 @@ export function ContentActionsWidget({
     <div
       style={{
         display: 'flex',
+        // Too narrow for Watch beside its buttons (a large text size): they go below it.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 16,
         padding: `0 ${horizontalPadding}px`,
@@ -94,7 +96,7 @@ export function ContentActionsWidget({
         disabled={!onPlay}
         onClick={onPlay}
         style={{
-          flex: 1,
+          flex: '1 1 120px',
           minWidth: 0,
           height: 48,
           borderRadius: 12,
