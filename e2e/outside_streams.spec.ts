@@ -164,7 +164,7 @@ test.describe('phone', () => {
     await openSignedIn(page, control);
     const live = await pictureMoves(page);
     const rows = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
-    await rows.first().getByRole('button').nth(1).click();
+    await rows.first().getByRole('button', { name: 'TV program' }).click();
     const guide = page.getByTestId('programs-panel-portrait');
     await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
     await guide.getByTestId('mobile-program-item').first().click();
@@ -187,7 +187,7 @@ test.describe('phone', () => {
     await openSignedIn(page, control);
     const live = await pictureMoves(page);
     const rows = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
-    await rows.first().getByRole('button').nth(1).click();
+    await rows.first().getByRole('button', { name: 'TV program' }).click();
     const guide = page.getByTestId('programs-panel-portrait');
     await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
     await guide.getByTestId('mobile-program-item').first().click();

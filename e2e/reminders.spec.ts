@@ -105,8 +105,7 @@ test.describe('phone', () => {
         .getByTestId('portrait-channel-list')
         .getByTestId('mobile-channel-item')
         .filter({ hasText: 'Orvela News' })
-        .getByRole('button')
-        .nth(1);
+        .getByRole('button', { name: 'TV program' });
       await expect(guide.or(calendar).first()).toBeVisible();
       if (!(await guide.isVisible())) await calendar.click();
       await guide

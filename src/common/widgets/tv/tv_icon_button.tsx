@@ -66,7 +66,7 @@ function TvIconButtonView({
         type="button"
         aria-label={label}
         aria-pressed={pressed}
-        aria-disabled={!enabled || undefined}
+        disabled={!enabled}
         data-focused={focused || undefined}
         onClick={onPressed}
         style={{

@@ -72,7 +72,7 @@ function TvTextButtonView({
       <button
         ref={ref}
         type="button"
-        aria-disabled={!enabled || undefined}
+        disabled={!enabled}
         aria-pressed={pressed}
         data-focused={focused || undefined}
         onClick={onPressed}
