@@ -106,7 +106,7 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
             // The settings button takes the focus once the stream's tracks are read.
             await expect(
               bar(page).locator('button:has([data-icon="assets/images/preferences.svg"])'),
-            ).toHaveAttribute('aria-disabled', 'false');
+            ).toBeEnabled();
           },
         ],
         ['ArrowRight', () => expect(barTooltip(page)).toHaveText('Add to favorites')],
