@@ -109,7 +109,7 @@ const panels: PanelCase[] = [
         .getByTestId('portrait-channel-list')
         .getByTestId('mobile-channel-item')
         .filter({ hasText: 'Orvela News' });
-      await tap(page, row.getByRole('button').nth(1));
+      await tap(page, row.getByRole('button', { name: 'TV program' }));
     },
     panel: (page) => page.getByTestId('programs-panel-portrait'),
     screen: (page) => page.getByTestId('portrait-channel-list'),

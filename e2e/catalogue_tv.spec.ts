@@ -214,7 +214,12 @@ test.describe('signed in', () => {
   }) => {
     await press(page, 'ArrowDown');
     await press(page, 'ArrowRight');
-    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+    // The panel's Search (the side menu has one of that name too).
+    await expect(
+      page
+        .getByRole('button', { name: 'Search', exact: true })
+        .and(page.locator(':not([data-menu-item])')),
+    ).toBeFocused();
     await press(page, 'Enter');
     await expect.poll(() => location(page)).toBe('/player/search');
     const field = page.getByRole('searchbox', { name: 'Search' });

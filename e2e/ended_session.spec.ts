@@ -19,8 +19,7 @@ const row = (page: Page, title: string) =>
     .filter({ hasText: title });
 const litStar = (page: Page, title: string) =>
   row(page, title)
-    .getByRole('button')
-    .first()
+    .getByRole('button', { name: 'Favorite' })
     .locator('[data-icon="assets/images/star_filled.svg"]');
 
 test('after the service ends the session nothing of the user stays, and the next account meets no PIN', async ({
@@ -46,7 +45,7 @@ test('after the service ends the session nothing of the user stays, and the next
   await expect
     .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
     .toBe(true);
-  await row(page, 'Capital 24').getByRole('button').first().click();
+  await row(page, 'Capital 24').getByRole('button', { name: 'Favorite' }).click();
   await expect(litStar(page, 'Capital 24')).toBeVisible();
   expect(mediaTokens.length).toBeGreaterThan(0);
 

@@ -115,7 +115,7 @@ const endpoints: Record<string, Endpoint> = {
         timeout: 20_000,
       });
       const row = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
-      await row.first().getByRole('button').nth(1).click();
+      await row.first().getByRole('button', { name: 'TV program' }).click();
     },
     message: (page) => page.getByTestId('no-guide'),
     wayOn: (page) => page.getByRole('button', { name: 'close' }),

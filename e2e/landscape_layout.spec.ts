@@ -99,7 +99,7 @@ test.describe('phone in landscape: the live picture', () => {
 
       await showControls(page);
       const enter = shownControls(page).locator(
-        '[role="button"]:has([data-icon="assets/images/full_screen.svg"])',
+        ':is(button, [role=button]):has([data-icon="assets/images/full_screen.svg"])',
       );
       expect(await underItsCentre(enter)).toBe(true);
       await tap(page, enter);
@@ -127,7 +127,7 @@ const sheet = (page: Page) => page.getByTestId('video-player-bottom-sheet');
 /** Every control of the shown panel is the topmost element at its centre. */
 async function everyControlAnswers(page: Page) {
   await showControls(page);
-  const controls = panel(page).locator('[role="button"]');
+  const controls = panel(page).locator(':is(button, [role=button])');
   const count = await controls.count();
   // Settings, play/pause, favourite, full screen, all channels and the guide at least.
   expect(count).toBeGreaterThanOrEqual(6);
@@ -143,7 +143,7 @@ async function everyControlAnswers(page: Page) {
 async function settingsOpen(page: Page) {
   await showControls(page);
   const gear = panel(page).locator(
-    '[role="button"]:has([data-icon="assets/images/preferences.svg"])',
+    ':is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
   );
   expect(await underItsCentre(gear)).toBe(true);
   await tap(page, gear);
@@ -173,7 +173,9 @@ for (const [layout, device] of [
       await showControls(page);
       await tap(
         page,
-        panel(page).locator('[role="button"]:has([data-icon="assets/images/full_screen.svg"])'),
+        panel(page).locator(
+          ':is(button, [role=button]):has([data-icon="assets/images/full_screen.svg"])',
+        ),
       );
       await expect.poll(() => fullScreenElement(page)).toBe('HTML');
       await everyControlAnswers(page);
@@ -183,7 +185,7 @@ for (const [layout, device] of [
       await tap(
         page,
         panel(page).locator(
-          '[role="button"]:has([data-icon="assets/images/exit_full_screen.svg"])',
+          ':is(button, [role=button]):has([data-icon="assets/images/exit_full_screen.svg"])',
         ),
       );
       await expect.poll(() => fullScreenElement(page)).toBeNull();
@@ -359,7 +361,9 @@ test.describe('phone in landscape: the live settings sheet', () => {
     await showControls(page);
     await tap(
       page,
-      panel(page).locator('[role="button"]:has([data-icon="assets/images/preferences.svg"])'),
+      panel(page).locator(
+        ':is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
+      ),
     );
     await expect(sheet(page).getByText('Video Quality')).toBeVisible();
     // The audio, quality and subtitle rows are more than 412 px hold.
@@ -383,7 +387,7 @@ test.describe('tablet in landscape: the film settings sheet', () => {
     await pictureMoves(page);
     const { width, height } = page.viewportSize()!;
     const gear = page.locator(
-      '[data-top-bar] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+      '[data-top-bar] :is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
     );
     await page.touchscreen.tap(width / 2, height / 3);
     await expect(page.locator('[data-top-bar]')).toHaveCSS('opacity', '1');
@@ -480,7 +484,9 @@ test.describe('phone in landscape: the film player', () => {
     await page.touchscreen.tap(width / 2, height / 3);
     await expect(bar).toHaveCSS('opacity', '1');
     const back = bar.getByRole('button', { name: 'Back' });
-    const gear = bar.locator('[role=button]:has([data-icon="assets/images/preferences.svg"])');
+    const gear = bar.locator(
+      ':is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
+    );
     expect(await underItsCentre(back)).toBe(true);
     expect(await underItsCentre(gear)).toBe(true);
     await tap(page, gear);

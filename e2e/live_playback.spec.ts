@@ -198,7 +198,7 @@ test.describe('phone', () => {
     test.setTimeout(150_000);
     const { asked, shown: live } = await playing(page, control);
     const programmes = async () => {
-      await rows(page).first().getByRole('button').nth(1).click();
+      await rows(page).first().getByRole('button', { name: 'TV program' }).click();
       const guide = page.getByTestId('programs-panel-portrait');
       await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
       return guide.getByTestId('mobile-program-item');

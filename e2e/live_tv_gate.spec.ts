@@ -55,9 +55,7 @@ async function nothingPlayed(page: Page, requests: string[], alias = 'night-loun
 
 /** Shows the controls when they are hidden and presses the gear. */
 async function openSheet(page: Page) {
-  const gear = page
-    .locator('[role=button]:has([data-icon="assets/images/preferences.svg"])')
-    .first();
+  const gear = page.locator('button:has([data-icon="assets/images/preferences.svg"])').first();
   const shown = page.locator('[data-controls-visible]');
   await expect(async () => {
     if ((await shown.count()) === 0) {
@@ -192,7 +190,10 @@ test.describe('phone, notifications refused', () => {
     await context.clearPermissions();
     await start(page, control, {});
     await plays(page);
-    await channelRows(page).filter({ hasText: 'Orvela News' }).getByRole('button').nth(1).click();
+    await channelRows(page)
+      .filter({ hasText: 'Orvela News' })
+      .getByRole('button', { name: 'TV program' })
+      .click();
     const guide = page.getByTestId('programs-panel-portrait');
     await guide
       .getByTestId('programs-groups-panel')
@@ -202,7 +203,7 @@ test.describe('phone, notifications refused', () => {
     const bell = guide
       .getByTestId('mobile-program-item')
       .first()
-      .locator('[role=button]:has([data-icon="assets/images/notification.svg"])');
+      .locator('button:has([data-icon="assets/images/notification.svg"])');
     await bell.click();
     await expect(
       page.getByText('please allow notifications in your device settings', { exact: false }),
@@ -241,7 +242,7 @@ test.describe('phone in landscape', () => {
     await start(page, control, {}, '/media/movie/101/watch?autoplay=true');
     await plays(page);
     const gear = page.locator(
-      '[data-top-bar] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+      '[data-top-bar] button:has([data-icon="assets/images/preferences.svg"])',
     );
     const sheet = page.getByTestId('video-player-bottom-sheet');
     await expect(async () => {

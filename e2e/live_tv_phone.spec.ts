@@ -74,12 +74,12 @@ test('a star makes the favourites chip, which lists only the favourites', async 
 }) => {
   await openSignedIn(page, control);
   const row = rows(page).filter({ hasText: 'Capital 24' });
-  await row.getByRole('button').first().click();
+  await row.getByRole('button', { name: 'Favorite' }).click();
   const favourites = page.getByTestId('channels-groups-panel').getByRole('button').first();
   await expect(favourites.locator('[data-icon="assets/images/star_filled.svg"]')).toBeVisible();
   await favourites.click();
   await expect.poll(() => titles(page)).toEqual(['Capital 24']);
-  await rows(page).first().getByRole('button').first().click();
+  await rows(page).first().getByRole('button', { name: 'Favorite' }).click();
   await expect(page.getByTestId('channels-groups-panel').locator('[data-icon]')).toHaveCount(0);
 });
 
@@ -91,7 +91,7 @@ test('the guide shows the channel by day: the programme on air, the coming day w
   await openSignedIn(page, control);
   await playerStarted(lines);
   const playing = rows(page).filter({ hasText: 'Orvela News' });
-  await playing.getByRole('button').nth(1).click();
+  await playing.getByRole('button', { name: 'TV program' }).click();
 
   const guide = page.getByTestId('programs-panel-portrait');
   const programmes = guide.getByTestId('mobile-program-item');
@@ -131,7 +131,7 @@ test('the guide closes with its close button', async ({ page, control }) => {
   const lines = consoleLines(page);
   await openSignedIn(page, control);
   await playerStarted(lines);
-  await rows(page).first().getByRole('button').nth(1).click();
+  await rows(page).first().getByRole('button', { name: 'TV program' }).click();
   await expect(page.getByTestId('programs-panel-portrait')).toBeVisible();
   await page.getByRole('button', { name: 'close' }).click();
   await expect(list(page)).toBeVisible();
@@ -156,7 +156,10 @@ test.describe('past midnight', () => {
     const days = guide.getByTestId('programs-groups-panel').getByRole('button');
     const openGuide = async () => {
       if (!(await guide.isVisible())) {
-        await rows(page).filter({ hasText: 'Orvela News' }).getByRole('button').nth(1).click();
+        await rows(page)
+          .filter({ hasText: 'Orvela News' })
+          .getByRole('button', { name: 'TV program' })
+          .click();
       }
     };
     await openGuide();

@@ -57,7 +57,7 @@ test.describe('phone', () => {
     await page.mouse.click(450, 200); // the controls
     // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
     const settings = page.locator(
-      '[data-on-demand-player] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+      '[data-on-demand-player] button:has([data-icon="assets/images/preferences.svg"])',
     );
     await expect(settings).toBeVisible();
     const box = (await settings.boundingBox())!;
@@ -164,7 +164,7 @@ test.describe('phone', () => {
     await openSignedIn(page, control);
     const live = await pictureMoves(page);
     const rows = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
-    await rows.first().getByRole('button').nth(1).click();
+    await rows.first().getByRole('button', { name: 'TV program' }).click();
     const guide = page.getByTestId('programs-panel-portrait');
     await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
     await guide.getByTestId('mobile-program-item').first().click();
@@ -187,7 +187,7 @@ test.describe('phone', () => {
     await openSignedIn(page, control);
     const live = await pictureMoves(page);
     const rows = page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
-    await rows.first().getByRole('button').nth(1).click();
+    await rows.first().getByRole('button', { name: 'TV program' }).click();
     const guide = page.getByTestId('programs-panel-portrait');
     await guide.getByTestId('programs-groups-panel').getByRole('button').first().click();
     await guide.getByTestId('mobile-program-item').first().click();

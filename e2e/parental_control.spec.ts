@@ -101,7 +101,7 @@ test.describe('tv', () => {
     // Fewer than four digits: the action key leaves the focus in the field.
     await page.keyboard.press('Enter');
     await expect(field).toBeFocused();
-    await expect(setPin).toHaveAttribute('aria-disabled', 'true');
+    await expect(setPin).toBeDisabled();
     await page.keyboard.type('4');
     await page.keyboard.press('Enter');
     await expect(setPin).toBeFocused();

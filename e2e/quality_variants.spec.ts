@@ -81,7 +81,7 @@ test.describe('phone', () => {
     await page.mouse.click(450, 200); // the controls
     // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
     const settings = page.locator(
-      '[data-on-demand-player] [role=button]:has([data-icon="assets/images/preferences.svg"])',
+      '[data-on-demand-player] :is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
     );
     await expect(settings).toBeVisible();
     const box = (await settings.boundingBox())!;

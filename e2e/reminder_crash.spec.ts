@@ -15,7 +15,7 @@ const subtitles = (page: Page) =>
 
 const bell = (programme: ReturnType<Page['locator']>, active: boolean) =>
   programme.locator(
-    `[role=button]:has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
+    `:is(button, [role=button]):has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
   );
 
 test('phone: reminders set just before the browser is killed are listed after its restart', async ({
@@ -45,8 +45,7 @@ test('phone: reminders set just before the browser is killed are listed after it
       .getByTestId('portrait-channel-list')
       .getByTestId('mobile-channel-item')
       .filter({ hasText: 'Orvela News' })
-      .getByRole('button')
-      .nth(1)
+      .getByRole('button', { name: 'TV program' })
       .click();
     await guide
       .getByTestId('programs-groups-panel')

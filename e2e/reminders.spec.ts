@@ -105,8 +105,7 @@ test.describe('phone', () => {
         .getByTestId('portrait-channel-list')
         .getByTestId('mobile-channel-item')
         .filter({ hasText: 'Orvela News' })
-        .getByRole('button')
-        .nth(1);
+        .getByRole('button', { name: 'TV program' });
       await expect(guide.or(calendar).first()).toBeVisible();
       if (!(await guide.isVisible())) await calendar.click();
       await guide
@@ -118,7 +117,7 @@ test.describe('phone', () => {
     };
     const bell = (row: ReturnType<typeof rows>, active: boolean) =>
       row.locator(
-        `[role=button]:has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
+        `button:has([data-icon="assets/images/notification${active ? '_active' : ''}.svg"])`,
       );
     const tab = (index: number) => page.getByTestId('bottom-bar').locator(`[data-tab="${index}"]`);
 

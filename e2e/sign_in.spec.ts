@@ -359,7 +359,7 @@ test.describe('TV', () => {
     );
     await expect(page.getByTestId('pair-code')).toHaveAttribute('aria-label', '');
     await control.call('clear-faults');
-    await moveTo(page, '[role="button"]', 'Get a new code');
+    await moveTo(page, 'button, [role="button"]', 'Get a new code');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('pair-code')).toHaveAttribute('aria-label', /^\d{5}$/);
     await expect(page.getByTestId('qr-auth-error')).toHaveCount(0);
@@ -421,7 +421,7 @@ test.describe('TV', () => {
     expect(await focusedText(page)).toBe('1');
     await typeOnKeyboard(page, email);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
-    await moveTo(page, '[role="button"]', 'Authorization');
+    await moveTo(page, 'button, [role="button"]', 'Authorization');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
     await expect(page.getByTestId('tv-code-cells')).toBeVisible();
@@ -452,7 +452,7 @@ test.describe('TV', () => {
     await openEmail(page, control);
     await expect.poll(() => focusedText(page)).toBe('1');
     await typeOnKeyboard(page, 'tv');
-    await moveTo(page, '[role="button"]', 'Authorization');
+    await moveTo(page, 'button, [role="button"]', 'Authorization');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Enter a valid e-mail address.')).toBeVisible();
     await expectFocusSeen(page, 'a refused address');
@@ -466,17 +466,17 @@ test.describe('TV', () => {
     await openEmail(page, control);
     await expect.poll(() => focusedText(page)).toBe('1');
     await typeOnKeyboard(page, demo.email);
-    await moveTo(page, '[role="button"]', 'Authorization');
+    await moveTo(page, 'button, [role="button"]', 'Authorization');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/qr_auth\/email$/);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
 
-    await moveTo(page, '[role="button"]', 'Authorization');
+    await moveTo(page, 'button, [role="button"]', 'Authorization');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/qr_auth\/email\/code$/);
-    await moveTo(page, '[role="button"]', 'Sign in with password');
+    await moveTo(page, 'button, [role="button"]', 'Sign in with password');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/qr_auth\/password$/);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demo.email);
@@ -484,7 +484,7 @@ test.describe('TV', () => {
 
     await typeOnKeyboard(page, 'wrong');
     await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('*****');
-    await moveTo(page, '[role="button"]', 'Sign in');
+    await moveTo(page, 'button, [role="button"]', 'Sign in');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Incorrect login or password.')).toBeVisible();
     // The refused password leaves the keyboard lit, ready for the correction.
@@ -498,7 +498,7 @@ test.describe('TV', () => {
     await expect(page.getByText('Incorrect login or password.')).toBeHidden();
     await typeOnKeyboard(page, demo.password);
     const done = signedIn(page);
-    await moveTo(page, '[role="button"]', 'Sign in');
+    await moveTo(page, 'button, [role="button"]', 'Sign in');
     await page.keyboard.press('Enter');
     await expectSignedIn(page, done, demo.email);
     void control;

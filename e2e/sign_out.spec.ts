@@ -14,7 +14,8 @@ const demo = { email: 'demo@orvela.tv', uuid: '6f1c2d3e-4a5b-4c6d-8e7f-001001001
 const rows = (page: Page) =>
   page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
-const star = (page: Page, title: string) => row(page, title).getByRole('button').first();
+const star = (page: Page, title: string) =>
+  row(page, title).getByRole('button', { name: 'Favorite' });
 const litStar = (page: Page, title: string) =>
   star(page, title).locator('[data-icon="assets/images/star_filled.svg"]');
 
@@ -81,7 +82,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   // A star, and a reminder for tomorrow's first programme of the playing channel.
   await star(page, 'Capital 24').click();
   await expect(litStar(page, 'Capital 24')).toBeVisible();
-  await row(page, 'Orvela News').getByRole('button').nth(1).click();
+  await row(page, 'Orvela News').getByRole('button', { name: 'TV program' }).click();
   const guide = page.getByTestId('programs-panel-portrait');
   await guide
     .getByTestId('programs-groups-panel')
@@ -91,9 +92,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   const programme = guide.getByTestId('mobile-program-item').first();
   const programmeTitle = (await programme.locator('span').nth(1).textContent())?.trim();
   expect(programmeTitle).toBeTruthy();
-  await programme
-    .locator('[role=button]:has([data-icon="assets/images/notification.svg"])')
-    .click();
+  await programme.locator('button:has([data-icon="assets/images/notification.svg"])').click();
   await expect.poll(() => pendingReminders(page)).toContain(programmeTitle!);
   const starred = (await received(control)).filter((r) => r.startsWith('POST tv/favorite/'));
   expect(starred).toHaveLength(1);

@@ -126,7 +126,7 @@ test.describe('phone: a lost connection', () => {
       .getByTestId('portrait-channel-list')
       .getByTestId('mobile-channel-item')
       .first();
-    await row.getByRole('button').nth(1).click();
+    await row.getByRole('button', { name: 'TV program' }).click();
     await expect(page.getByTestId('programs-panel-portrait')).toBeVisible();
   };
   const pages: [string, string, (page: Page) => Promise<unknown>, Check][] = [

@@ -252,12 +252,10 @@ for (const [layout, device] of [
 const fullScreenElement = (page: Page) =>
   page.evaluate(() => document.fullscreenElement?.tagName ?? null);
 const fullScreenButton = (page: Page) =>
-  page.locator(
-    '[data-controls-visible] [role="button"]:has([data-icon="assets/images/full_screen.svg"])',
-  );
+  page.locator('[data-controls-visible] button:has([data-icon="assets/images/full_screen.svg"])');
 const exitButton = (page: Page) =>
   page.locator(
-    '[data-controls-visible] [role="button"]:has([data-icon="assets/images/exit_full_screen.svg"])',
+    '[data-controls-visible] button:has([data-icon="assets/images/exit_full_screen.svg"])',
   );
 
 for (const [layout, device, upright] of [

@@ -118,7 +118,7 @@ const channelRow = (page: Page, title: string) =>
 /** A row's background, its star's background and tint, and the star drawn. */
 const rowLook = (row: Locator) =>
   row.evaluate((el) => {
-    const star = el.querySelector('[role=button]')!;
+    const star = el.querySelector('button[aria-label="Favorite"]')!;
     const tint = star.querySelector('[data-icon] > span:last-child');
     return {
       row: getComputedStyle(el).backgroundColor,
@@ -149,11 +149,11 @@ test.describe('a tapped channel row looks like the others', () => {
         await expect.poll(() => rowLook(tapped)).toEqual(plain);
 
         // The star lights for the favourite, not for the tap: no lime behind it.
-        await tapped.getByRole('button').first().tap();
+        await tapped.getByRole('button', { name: 'Favorite' }).tap();
         await expect
           .poll(() => rowLook(tapped))
           .toEqual({ ...plain, icon: 'assets/images/star_filled.svg' });
-        await tapped.getByRole('button').first().tap();
+        await tapped.getByRole('button', { name: 'Favorite' }).tap();
         await expect.poll(() => rowLook(tapped)).toEqual(plain);
       });
     });
@@ -177,7 +177,7 @@ test.describe('the portrait heading names what plays', () => {
         const onAir = (await heading.locator('div').nth(1).textContent()) ?? '';
         expect(onAir).not.toBe('');
 
-        await channelRow(page, 'Orvela News').getByRole('button').nth(1).tap();
+        await channelRow(page, 'Orvela News').getByRole('button', { name: 'TV program' }).tap();
         const guide = page.getByTestId('programs-panel-portrait');
         await guide.getByTestId('programs-groups-panel').getByRole('button').first().tap();
         const recording = guide.getByTestId('mobile-program-item').first();

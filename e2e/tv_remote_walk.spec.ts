@@ -107,8 +107,8 @@ test('live TV, the guide, the player panels and the side menu by remote alone', 
             await expect(barTooltip(page)).toHaveText('List of TV channels');
             // The settings button takes the focus once the stream's tracks are read.
             await expect(
-              bar(page).locator('[role=button]:has([data-icon="assets/images/preferences.svg"])'),
-            ).toHaveAttribute('aria-disabled', 'false');
+              bar(page).locator('button:has([data-icon="assets/images/preferences.svg"])'),
+            ).toBeEnabled();
           },
         ],
         ['ArrowRight', () => expect(barTooltip(page)).toHaveText('Add to favorites')],

@@ -55,13 +55,16 @@ for (const [width, height, deviceScaleFactor] of [
       await laidOut(page, 'title page');
 
       // Watch and the plot stand clear of the side menu, in the design's places.
-      const watch = await share(page, '[data-action-column] [role=button]:has([data-text])');
+      const watch = await share(
+        page,
+        '[data-action-column] :is(button, [role=button]):has([data-text])',
+      );
       const menu = await share(page, '[data-menu-item="settings"]');
       expect(watch.left).toBeCloseTo(60 / 960, 2);
       expect(menu.right).toBeLessThan(watch.left);
       expect(watch.width).toBeGreaterThanOrEqual(210 / 960 - 0.001);
       expect(watch.width).toBeLessThanOrEqual(262.5 / 960 + 0.001);
-      const vote = await share(page, '[data-icon-item] [role=button]');
+      const vote = await share(page, '[data-icon-item] :is(button, [role=button])');
       expect(vote.width).toBeCloseTo(27 / 960, 3);
       const plot = await share(page, '[data-plot]');
       expect(plot.left).toBeGreaterThan(menu.right);

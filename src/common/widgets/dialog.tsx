@@ -1,10 +1,11 @@
 // A modal dialog over the whole overlay. The dialog holds the focus in a
 // scope of its own while it is open; Back and the browser's Back close it
 // (unless told otherwise); a tap outside never does. Closing gives the focus
-// back to where it was.
-import { createContext, useContext, type ReactNode } from 'react';
+// back to where it was. Phone and tablet keys: see `useModalKeys`.
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { FocusScope, useBackHandler } from '../../platform/focus';
 import { useBackLayer } from '../../platform/navigation';
+import { useModalKeys } from './modal_keys';
 import { OverlayEntry, type OverlayState } from './overlay';
 
 export interface DialogHandle {
@@ -35,13 +36,21 @@ function DialogLayer({
     return true;
   });
   useBackLayer(() => onBack?.(), onBack !== null);
+  const layer = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalKeys(layer, onBack);
   return (
     <FocusScope
       autofocus
       debugLabel="dialog"
       style={{ position: 'absolute', inset: 0, zIndex: 1000 }}
     >
-      <div role="dialog" aria-modal style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={layer}
+        role="dialog"
+        aria-modal
+        onKeyDown={onKeyDown}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <DialogCloser.Provider value={close}>{children}</DialogCloser.Provider>
       </div>
     </FocusScope>

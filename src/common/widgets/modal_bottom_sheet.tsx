@@ -1,9 +1,11 @@
 // A modal sheet from the bottom over the whole overlay: a tap outside, a
-// downward drag, Back or the browser's Back closes it; `onClosed` hears every way it closes.
+// downward drag, Back, the browser's Back or Escape closes it; `onClosed` hears every way it closes.
 // While more of it lies below its edge, a fade with an arrow says so.
+// Phone and tablet keys: see `useModalKeys`.
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../platform/focus';
 import { useBackLayer } from '../../platform/navigation';
+import { useModalKeys } from './modal_keys';
 import { OverlayEntry, type OverlayState } from './overlay';
 import { SvgIcon } from './svg_icon';
 
@@ -37,17 +39,21 @@ function Sheet({
   close,
   background,
   maxHeight,
+  label,
 }: {
   children: ReactNode;
   close: () => void;
   background: string;
   maxHeight: string;
+  label?: string;
 }) {
   useBackHandler(() => {
     close();
     return true;
   });
   useBackLayer(close);
+  const { scroller, more } = useMoreBelow();
+  const onKeyDown = useModalKeys(scroller, close);
   const drag = useRef<{ id: number; y: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => (drag.current = { id: e.pointerId, y: e.clientY });
   const onPointerUp = (e: PointerEvent) => {
@@ -55,7 +61,6 @@ function Sheet({
     drag.current = null;
     if (d && d.id === e.pointerId && e.clientY - d.y > 60) close();
   };
-  const { scroller, more } = useMoreBelow();
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 900 }}>
       <div
@@ -66,7 +71,10 @@ function Sheet({
       <div
         ref={scroller}
         role="dialog"
+        aria-modal
+        aria-label={label}
         data-testid="bottom-sheet"
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         style={{
@@ -114,7 +122,14 @@ export function showModalBottomSheet(
     background,
     maxHeightFraction = 9 / 16,
     onClosed,
-  }: { background: string; maxHeightFraction?: number; onClosed?: () => void },
+    label,
+  }: {
+    background: string;
+    maxHeightFraction?: number;
+    onClosed?: () => void;
+    /** The sheet's name when it has no heading. */
+    label?: string;
+  },
 ): BottomSheetHandle {
   let open = true;
   const close = () => {
@@ -124,7 +139,12 @@ export function showModalBottomSheet(
     onClosed?.();
   };
   const entry = new OverlayEntry(() => (
-    <Sheet close={close} background={background} maxHeight={`${maxHeightFraction * 100}%`}>
+    <Sheet
+      close={close}
+      background={background}
+      maxHeight={`${maxHeightFraction * 100}%`}
+      label={label}
+    >
       {builder()}
     </Sheet>
   ));

@@ -54,6 +54,7 @@ export function loginEn(root: Translations) {
     signIn: 'Sign in',
     password: 'Password',
     openCamera: 'Open the camera on your smartphone and scan the QR code.',
+    qrCode: 'QR code',
     getNewCode: 'Get a new code',
     accountDevices:
       'Enter this code in the app.\nAccount → Connected devices → Tap the "Connect device" button.',
@@ -332,6 +333,13 @@ export function playerEn(root: Translations) {
     settings: 'Settings',
     favorite: 'Add to favorites',
     channels: 'List of TV channels',
+    play: 'Play',
+    pause: 'Pause',
+    pictureInPicture: 'Picture in picture',
+    fullScreen: 'Full screen',
+    exitFullScreen: 'Exit full screen',
+    reminder: 'Remind me',
+    showControls: 'Show player controls',
     fromStart: 'To the beginning of the show',
     nextEpisode: 'Next episode',
     showEpisode: 'Episodes',
@@ -415,6 +423,7 @@ export type TranslationsPlayerLanguageNamesEn = ReturnType<typeof playerLanguage
 export function messagesEn(root: Translations) {
   return {
     $root: root,
+    loading: 'Loading',
     deviceConnected: 'New device connected',
     deviceDeleted: 'Device removed',
   };

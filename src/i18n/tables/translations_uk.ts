@@ -78,6 +78,7 @@ export function loginUk(root: Translations): TranslationsLoginEn {
     enterPassword: 'Введіть пароль',
     signIn: 'Увійти',
     password: 'Пароль',
+    qrCode: 'QR-код',
     openCamera: 'Відкрийте камеру на вашому смартфоні та відскануйте QR код.',
     getNewCode: 'Отримати новий код',
     accountDevices:
@@ -338,6 +339,13 @@ export function playerUk(root: Translations): TranslationsPlayerEn {
     settings: 'Налаштування',
     favorite: 'Додати в обрані',
     channels: 'Список телеканалів',
+    play: 'Відтворити',
+    pause: 'Пауза',
+    pictureInPicture: 'Картинка в картинці',
+    fullScreen: 'На весь екран',
+    exitFullScreen: 'Вийти з повноекранного режиму',
+    reminder: 'Нагадати',
+    showControls: 'Показати керування плеєром',
     fromStart: 'З початку',
     nextEpisode: 'Наступна серія',
     showEpisode: 'Епізоди',
@@ -418,6 +426,7 @@ export function playerLanguageNamesUk(root: Translations): TranslationsPlayerLan
 export function messagesUk(root: Translations): TranslationsMessagesEn {
   return {
     $root: root,
+    loading: 'Завантаження',
     deviceConnected: 'Новий пристрій підключено',
     deviceDeleted: 'Пристрій вилучено',
   };

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useFocusable, type FocusNode } from '../../../platform/focus';
 import { SvgIcon } from '../svg_icon';
 import { TvFocusLook } from './tv_focus_look';
-import { pressAreaStyle, TvSurface } from './tv_surface';
+import { buttonReset, pressAreaStyle, TvSurface } from './tv_surface';
 import { resolveState, statesOf, type BorderSide, type StateValue } from './widget_state';
 
 export interface Size {
@@ -25,6 +25,10 @@ export interface TvIconButtonProps {
   /** A circle, or a rounded rectangle with this corner radius. */
   shape?: 'circle' | number;
   style?: CSSProperties;
+  /** The accessible name (the control's text from the translation tables). */
+  label?: string;
+  /** An on/off control: its state (`aria-pressed`). */
+  pressed?: boolean;
 }
 
 function TvIconButtonView({
@@ -39,6 +43,8 @@ function TvIconButtonView({
   border = TvFocusLook.border,
   shape = 'circle',
   style,
+  label,
+  pressed,
 }: TvIconButtonProps) {
   const enabled = !!onPressed;
   const { ref, focused } = useFocusable({
@@ -55,14 +61,17 @@ function TvIconButtonView({
       borderRadius={shape === 'circle' ? '50%' : shape}
       style={{ display: 'inline-block', flex: 'none', ...style }}
     >
-      <div
+      <button
         ref={ref}
-        role="button"
-        aria-disabled={!enabled}
+        type="button"
+        aria-label={label}
+        aria-pressed={pressed}
+        disabled={!enabled}
         data-focused={focused || undefined}
         onClick={onPressed}
         style={{
           ...pressAreaStyle,
+          ...buttonReset,
           width: size.width,
           height: size.height,
           display: 'flex',
@@ -77,7 +86,7 @@ function TvIconButtonView({
           height={iconSize.height}
           color={resolveState(foregroundColor, states)}
         />
-      </div>
+      </button>
     </TvSurface>
   );
 }
@@ -88,6 +97,8 @@ export interface TvIconButtonLargeProps {
   icon: string;
   onPressed?: () => void;
   style?: CSSProperties;
+  label?: string;
+  pressed?: boolean;
 }
 
 /** The large icon button: 48 × 48 with a 32 × 32 icon. */

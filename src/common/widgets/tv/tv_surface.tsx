@@ -54,3 +54,15 @@ export const pressAreaStyle: CSSProperties = {
   boxSizing: 'border-box',
   WebkitTapHighlightColor: 'transparent',
 };
+
+/** A <button>'s own look removed: it draws only what its styles give it. */
+export const buttonReset: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'inherit',
+  appearance: 'none',
+};

@@ -7,7 +7,7 @@ import type { TvScaleFactors } from '../../../resources/tv_scale';
 import { EdgeInsets } from '../edge_insets';
 import { SvgIcon } from '../svg_icon';
 import { TvFocusLook } from './tv_focus_look';
-import { pressAreaStyle, TvSurface } from './tv_surface';
+import { buttonReset, pressAreaStyle, TvSurface } from './tv_surface';
 import { resolveState, statesOf, type BorderSide, type StateValue } from './widget_state';
 
 export type Alignment = 'start' | 'center' | 'end';
@@ -32,6 +32,8 @@ export interface TvTextButtonProps {
   /** The surface's corner radius (default 8). */
   radius?: number;
   style?: CSSProperties;
+  /** An on/off or one-of-many choice: its state (`aria-pressed`). */
+  pressed?: boolean;
 }
 
 const justify: Record<Alignment, CSSProperties['justifyContent']> = {
@@ -56,6 +58,7 @@ function TvTextButtonView({
   iconSize,
   radius = 8,
   style,
+  pressed,
 }: TvTextButtonProps) {
   const enabled = !!onPressed;
   const { ref, focused } = useFocusable({
@@ -73,14 +76,16 @@ function TvTextButtonView({
       borderRadius={radius}
       style={{ display: 'flex', minWidth: 0, ...style }}
     >
-      <div
+      <button
         ref={ref}
-        role="button"
-        aria-disabled={!enabled}
+        type="button"
+        disabled={!enabled}
+        aria-pressed={pressed}
         data-focused={focused || undefined}
         onClick={onPressed}
         style={{
           ...pressAreaStyle,
+          ...buttonReset,
           flex: 1,
           minWidth: 0,
           display: 'flex',
@@ -134,7 +139,7 @@ function TvTextButtonView({
             {label}
           </span>
         )}
-      </div>
+      </button>
     </TvSurface>
   );
 }

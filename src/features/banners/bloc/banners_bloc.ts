@@ -1,5 +1,5 @@
 // The welcome carousel's clock: every page change restarts a 3 s wait, after
-// which the carousel is told to turn to the next page.
+// which the carousel is told to turn to the next page (never with `autoTurn` off).
 import { Bloc, droppable } from '../../../common/bloc';
 import { BannersEvent, ChangeBanner, OnChangeBanner } from './banners_event';
 import { BannerShowed, NextBanner, type BannersState } from './banners_state';
@@ -31,13 +31,13 @@ export class BannersBloc extends Bloc<BannersEvent, BannersState> {
     if (!this.isClosed) this.add(ChangeBanner.instance);
   });
 
-  constructor() {
+  constructor({ autoTurn = true }: { autoTurn?: boolean } = {}) {
     super(BannerShowed.instance);
     this.on(
       OnChangeBanner,
       (_e, emit) => {
         emit(BannerShowed.instance);
-        this.#subscription.add(RefreshTimerEvent.instance);
+        if (autoTurn) this.#subscription.add(RefreshTimerEvent.instance);
       },
       droppable(),
     );

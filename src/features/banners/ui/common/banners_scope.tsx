@@ -1,7 +1,8 @@
 // Provides the welcome carousel's state machine, created on first use and
-// started at once with the first 3 s wait.
+// started at once with the first 3 s wait; under reduced motion it never turns on its own.
 import type { ReactNode } from 'react';
 import { createBlocScope } from '../../../../common/bloc';
+import { prefersReducedMotion } from '../../../../platform/screen/reduced_motion';
 import { BannersBloc } from '../../bloc/banners_bloc';
 import { OnChangeBanner } from '../../bloc/banners_event';
 
@@ -11,7 +12,11 @@ export const useBannersBloc = Scope.useBloc;
 
 export function BannersScope({ children }: { children: ReactNode }) {
   return (
-    <Scope.Provider create={() => new BannersBloc().add(OnChangeBanner.instance)}>
+    <Scope.Provider
+      create={() =>
+        new BannersBloc({ autoTurn: !prefersReducedMotion() }).add(OnChangeBanner.instance)
+      }
+    >
       {children}
     </Scope.Provider>
   );

@@ -18,6 +18,7 @@ import { SelectGroupEvent } from '../../bloc/channels_event';
 import { favoriteGroupId, type GroupedChannelsModel } from '../../bloc/channels_state';
 import { useFocusEntryRedirect } from './focus_entry';
 import { useChannelsBloc } from './video_player_scope';
+import { useTranslations } from '../../../../i18n';
 
 export const chipTextStyle: TextStyle = {
   fontFamily: FontFamily.geologica,
@@ -61,6 +62,7 @@ export function ChannelsGroupsPanel({
   focusScopeNode,
   itemScrollController,
 }: ChannelsGroupsPanelProps) {
+  const tr = useTranslations();
   const bloc = useChannelsBloc();
   const nodes = useChipNodes(groups.map((g) => g.id));
   const found = groups.findIndex((g) => g.id === selectedGroup?.id);
@@ -77,6 +79,8 @@ export function ChannelsGroupsPanel({
       return (
         <TvIconButton
           icon="assets/images/star_filled.svg"
+          label={tr.channels.favorite}
+          pressed={selected}
           shape={8}
           focusNode={nodes.get(group.id)}
           onPressed={onPressed}
@@ -91,6 +95,7 @@ export function ChannelsGroupsPanel({
     return (
       <TvTextButton
         text={group.title}
+        pressed={selected}
         focusNode={nodes.get(group.id)}
         onPressed={onPressed}
         textStyle={chipTextStyle}

@@ -191,6 +191,7 @@ function LoadedChannelsPanel({ state }: { state: ChannelsGroupsLoaded }) {
         <div style={{ flex: 1 }} />
         <TvIconButton
           icon="assets/images/close.svg"
+          label={tr.buttons.close}
           focusNode={closeNode}
           onPressed={() => channels.add(new HideChannelsPanel())}
           background={headerButtonBackground}

@@ -14,6 +14,8 @@ import {
   type FocusKeyEvent,
   type FocusNode,
 } from '../../../../platform/focus';
+import { buttonReset } from '../../../../common/widgets/tv/tv_surface';
+import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import type { ChannelModel } from '../../../../domain/models/channels/channel_model';
@@ -78,6 +80,7 @@ export function MobileChannelItem({
   const guideNode = useFocusNode({ debugLabel: 'guide' });
   const [focused, setFocused] = useState(false);
   const hasGuide = channel.isEpg;
+  const tr = useTranslations();
 
   const onKey = (_n: FocusNode, e: FocusKeyEvent) => {
     if (e.phase === 'up') return 'ignored';
@@ -127,8 +130,6 @@ export function MobileChannelItem({
 
   return (
     <div
-      ref={ref}
-      role="button"
       data-testid="mobile-channel-item"
       data-cid={channel.cid}
       data-selected={isSelected || undefined}
@@ -136,7 +137,6 @@ export function MobileChannelItem({
       onClick={onTap}
       onMouseDown={keepFocus}
       style={{
-        outline: 'none',
         cursor: 'pointer',
         borderRadius: 8,
         background: focused ? argb(0x33ffffff) : Palette.transparent,
@@ -146,64 +146,79 @@ export function MobileChannelItem({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <ChannelLogo channel={channel} />
-      <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', height: 24, overflow: 'hidden' }}>
-          <SvgIcon
-            src="assets/images/playing.svg"
-            width={20}
-            height={20}
-            color={Palette.lime}
-            style={{
-              position: 'absolute',
-              top: 2,
-              left: isSelected ? 0 : -28,
-              opacity: isSelected ? 1 : 0,
-              transition: 'left 150ms linear, opacity 150ms linear',
-            }}
-          />
+      <button
+        ref={ref}
+        type="button"
+        aria-current={isSelected || undefined}
+        style={{
+          ...buttonReset,
+          outline: 'none',
+          cursor: 'pointer',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 8,
+        }}
+      >
+        <ChannelLogo channel={channel} />
+        <div style={{ width: 16, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', minHeight: 24, overflow: 'hidden' }}>
+            <SvgIcon
+              src="assets/images/playing.svg"
+              width={20}
+              height={20}
+              color={Palette.lime}
+              style={{
+                position: 'absolute',
+                top: 2,
+                left: isSelected ? 0 : -28,
+                opacity: isSelected ? 1 : 0,
+                transition: 'left 150ms linear, opacity 150ms linear',
+              }}
+            />
+            <span
+              data-channel-title=""
+              style={{
+                // Wraps rather than cutting (a long name, a large text size): the row grows.
+                display: 'block',
+                margin: '2px 0',
+                paddingLeft: isSelected ? 28 : 0,
+                transition: 'padding-left 150ms linear',
+                fontFamily: FontFamily.geologica,
+                fontSize: 16,
+                fontWeight: 500,
+                lineHeight: 1.25,
+                color: isSelected ? Palette.lime : Palette.white,
+                overflowWrap: 'break-word',
+              }}
+            >
+              {channel.title}
+            </span>
+          </div>
+          <div style={{ height: 4 }} />
           <span
-            data-channel-title=""
             style={{
-              position: 'absolute',
-              top: 2,
-              bottom: 2,
-              right: 0,
-              left: isSelected ? 28 : 0,
-              transition: 'left 150ms linear',
               fontFamily: FontFamily.geologica,
-              fontSize: 16,
+              fontSize: 14,
               fontWeight: 500,
-              lineHeight: 1.25,
-              color: isSelected ? Palette.lime : Palette.white,
+              color: Palette.grey,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
+              minHeight: 17,
             }}
           >
-            {channel.title}
+            {channel.currentProgram?.title ?? ''}
           </span>
         </div>
-        <div style={{ height: 4 }} />
-        <span
-          style={{
-            fontFamily: FontFamily.geologica,
-            fontSize: 14,
-            fontWeight: 500,
-            color: Palette.grey,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minHeight: 17,
-          }}
-        >
-          {channel.currentProgram?.title ?? ''}
-        </span>
-      </div>
+      </button>
       <div onClick={stop} style={{ display: 'flex', flex: 'none' }}>
         <TvIconButton
           icon={isFavorite ? 'assets/images/star_filled.svg' : 'assets/images/star_outlined.svg'}
+          label={tr.channels.favorite}
+          pressed={isFavorite}
           focusNode={favoriteNode}
           onPressed={toggleFavorite}
           background={rowButtonBackground}
@@ -212,6 +227,7 @@ export function MobileChannelItem({
         />
         <TvIconButton
           icon="assets/images/tv_program.svg"
+          label={tr.programs.tv}
           focusNode={guideNode}
           onPressed={hasGuide ? openGuide : undefined}
           background={rowButtonBackground}

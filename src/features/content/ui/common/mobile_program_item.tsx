@@ -5,6 +5,8 @@ import { useState, type MouseEvent } from 'react';
 import { SvgIcon, TvIconButton } from '../../../../common/widgets';
 import { timeString } from '../../../../common/utils/extensions';
 import { useFocusable, type FocusNode } from '../../../../platform/focus';
+import { buttonReset } from '../../../../common/widgets/tv/tv_surface';
+import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import type { ChannelModel } from '../../../../domain/models/channels/channel_model';
@@ -26,10 +28,10 @@ export interface MobileProgramItemProps {
   hasReminder: boolean;
 }
 
-/** Lime when selected; else grey for a future programme, white for the others. */
+/** Lime when selected; else grey for a future programme (not disabled: it has its bell), white for the others. */
 export function programRowColor(program: ProgramModel, isSelected: boolean): string {
   if (isSelected) return Palette.lime;
-  return program.isSoon ? Palette.disabledGrey : Palette.white;
+  return program.isSoon ? Palette.grey : Palette.white;
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
@@ -48,6 +50,7 @@ export function MobileProgramItem({
   const reminders = useReminders();
   const [focused, setFocused] = useState(false);
   const future = program.isSoon;
+  const tr = useTranslations();
   const color = programRowColor(program, isSelected);
 
   const onTap = () => {
@@ -68,17 +71,16 @@ export function MobileProgramItem({
     <SvgIcon src="assets/images/show_recording.svg" width={16} height={16} />
   ) : null;
 
+  // A started programme's row is a button; a future one's only action is its bell.
+  const Main = future ? 'div' : 'button';
   return (
     <div
-      ref={ref}
-      role="button"
       data-testid="mobile-program-item"
       data-uuid={program.uuid}
       data-selected={isSelected || undefined}
       data-focused={focused || undefined}
       onClick={onTap}
       style={{
-        outline: 'none',
         cursor: future ? 'default' : 'pointer',
         display: 'flex',
         alignItems: 'flex-start',
@@ -87,63 +89,78 @@ export function MobileProgramItem({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <div style={{ height: 24, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div
-          data-marker={isSelected ? 'playing' : program.inPast ? 'recording' : undefined}
-          style={{ width: 24, display: 'flex', justifyContent: 'center' }}
-        >
-          {marker}
-        </div>
-        <div style={{ width: 4 }} />
-        <span
-          style={{
-            fontFamily: FontFamily.geologica,
-            fontSize: 12,
-            fontWeight: 400,
-            color,
-            fontVariantNumeric: 'tabular-nums',
-          }}
-        >
-          {timeString(program.startTime)}
-        </span>
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span
-          data-program-title=""
-          style={{
-            fontFamily: FontFamily.geologica,
-            fontSize: 14,
-            fontWeight: 400,
-            lineHeight: 1.71,
-            color,
-            paddingLeft: 8,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {program.name}
-        </span>
-        {program.description && (
+      <Main
+        ref={ref}
+        type={future ? undefined : 'button'}
+        aria-current={isSelected || undefined}
+        style={{
+          ...buttonReset,
+          outline: 'none',
+          cursor: 'inherit',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ height: 24, display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <div
+            data-marker={isSelected ? 'playing' : program.inPast ? 'recording' : undefined}
+            style={{ width: 24, display: 'flex', justifyContent: 'center' }}
+          >
+            {marker}
+          </div>
+          <div style={{ width: 4 }} />
           <span
-            data-description=""
             style={{
               fontFamily: FontFamily.geologica,
-              fontSize: 10,
+              fontSize: 12,
               fontWeight: 400,
-              color: future ? Palette.disabledGrey : Palette.grey,
-              paddingLeft: 8,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: isSelected ? 100 : 2,
-              overflow: 'hidden',
+              color,
+              fontVariantNumeric: 'tabular-nums',
             }}
           >
-            {program.description}
+            {timeString(program.startTime)}
           </span>
-        )}
-        <div style={{ height: 8 }} />
-      </div>
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span
+            data-program-title=""
+            style={{
+              fontFamily: FontFamily.geologica,
+              fontSize: 14,
+              fontWeight: 400,
+              lineHeight: 1.71,
+              color,
+              paddingLeft: 8,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {program.name}
+          </span>
+          {program.description && (
+            <span
+              data-description=""
+              style={{
+                fontFamily: FontFamily.geologica,
+                fontSize: 10,
+                fontWeight: 400,
+                color: Palette.grey,
+                paddingLeft: 8,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: isSelected ? 100 : 2,
+                overflow: 'hidden',
+              }}
+            >
+              {program.description}
+            </span>
+          )}
+          <div style={{ height: 8 }} />
+        </div>
+      </Main>
       {future && (
         <div onClick={stop} style={{ flex: 'none' }}>
           <TvIconButton
@@ -152,6 +169,8 @@ export function MobileProgramItem({
                 ? 'assets/images/notification_active.svg'
                 : 'assets/images/notification.svg'
             }
+            label={tr.player.reminder}
+            pressed={hasReminder}
             onPressed={onBell}
             background={Palette.transparent}
             border={null}

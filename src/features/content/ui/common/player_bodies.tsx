@@ -4,7 +4,13 @@
 // the strips). The phone and tablet bodies differ in sizes, in the error view
 // of live mode (phones: the player's error with a restart) and in the phone's
 // double-tap seeking.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  type FocusEvent as ReactFocusEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { AppProgressIndicator } from '../../../../common/widgets';
 import { useBackLayer } from '../../../../platform/navigation';
@@ -35,6 +41,8 @@ import { useDrawnAfterPicture } from './use_drawn_after_picture';
 import { useChannelsBloc, useVideoPlayerBloc } from './video_player_scope';
 import { VideoPlayerControlPanelLandscape } from './video_player_control_panel_landscape';
 import { VideoPlayerControlPanelPortrait } from './video_player_control_panel_portrait';
+import { useTranslations } from '../../../../i18n';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 export type DeviceKind = 'mobile' | 'tablet';
 
@@ -129,9 +137,17 @@ function Fade({
   overStrips?: boolean;
   children: ReactNode;
 }) {
+  const channels = useChannelsBloc();
+  // A keyboard moving through the controls keeps them shown (their wait starts again).
+  const onFocus = (e: ReactFocusEvent) => {
+    if (e.target instanceof Element && e.target.matches(':focus-visible')) {
+      channels.add(new ShowControlsVideoPlayerEvent());
+    }
+  };
   return (
     <div
       data-controls-visible={shown || undefined}
+      onFocus={onFocus}
       // Hidden controls take no taps, whatever their own pointer rules.
       inert={!shown}
       style={{
@@ -174,6 +190,7 @@ export function PortraitPlayerBody({
   channelsState,
   playerKey,
 }: PlayerBodyProps & { kind: DeviceKind }) {
+  const tr = useTranslations();
   const channels = useChannelsBloc();
   const state = useBlocState(useVideoPlayerBloc());
   useKeyHandOver(state, playerKey);
@@ -207,7 +224,10 @@ export function PortraitPlayerBody({
         {picture ? (
           <div
             data-testid="video-tap-target"
+            role="button"
+            aria-label={tr.player.showControls}
             onClick={() => channels.add(new ShowControlsVideoPlayerEvent())}
+            {...pressKeys(() => channels.add(new ShowControlsVideoPlayerEvent()))}
             style={{
               position: 'absolute',
               inset: 0,
@@ -285,6 +305,7 @@ export function LandscapePlayerBody({
   channelsState,
   playerKey,
 }: PlayerBodyProps & { kind: DeviceKind }) {
+  const tr = useTranslations();
   const channels = useChannelsBloc();
   const state = useBlocState(useVideoPlayerBloc());
   useKeyHandOver(state, playerKey);
@@ -347,7 +368,10 @@ export function LandscapePlayerBody({
       {!overTapTarget && centred(content)}
       <div
         data-testid="video-tap-target"
+        role="button"
+        aria-label={tr.player.showControls}
         onClick={showControls}
+        {...pressKeys(showControls)}
         style={{ position: 'absolute', inset: 0, pointerEvents: tapIgnored ? 'none' : 'auto' }}
       />
       {overTapTarget && (

@@ -87,6 +87,7 @@ export function ProgramsGroupsPanel({
           return (
             <TvTextButton
               text={dayChipLabel(tr, day)}
+              pressed={selected}
               focusNode={nodes.get(secondsSinceEpoch(day))}
               onPressed={() => bloc.add(new SelectDateEvent(day))}
               textStyle={chipTextStyle}

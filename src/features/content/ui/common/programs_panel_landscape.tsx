@@ -226,6 +226,7 @@ function LandscapeGuide() {
       >
         <TvIconButton
           icon="assets/images/back.svg"
+          label={tr.buttons.kReturn}
           focusNode={backNode}
           onPressed={() => {
             channels.add(new HideProgramsPanel());
@@ -249,6 +250,7 @@ function LandscapeGuide() {
         <div style={{ flex: 1 }} />
         <TvIconButton
           icon="assets/images/close.svg"
+          label={tr.buttons.close}
           focusNode={closeNode}
           onPressed={() => channels.add(new HideProgramsPanel())}
           background={headerButtonBackground}
@@ -267,6 +269,7 @@ export function NoGuide() {
   return (
     <div
       data-testid="no-guide"
+      role="status"
       style={{
         ...AppStyles.bodyGrey14,
         flex: 1,

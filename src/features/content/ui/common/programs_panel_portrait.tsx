@@ -68,7 +68,7 @@ function PortraitGuide() {
               fontFamily: FontFamily.geologica,
               fontSize: 10,
               fontWeight: 400,
-              color: Palette.disabledGrey,
+              color: Palette.grey,
               minHeight: 12,
             }}
           >

@@ -29,6 +29,7 @@ import {
   pictureInPictureSupported,
 } from './player_controller_state';
 import { useChannelsBloc, useVideoPlayerBloc } from './video_player_scope';
+import { useTranslations } from '../../../../i18n';
 
 export const panelText = (size: number, color: string = Palette.white): TextStyle => ({
   fontFamily: FontFamily.geologica,
@@ -41,11 +42,13 @@ const plainIcon = (s: InteractionStates) =>
   s.has('disabled') ? Palette.disabledGrey : Palette.white;
 
 export function PlayPauseButton({ state }: { state: VideoPlayerState }) {
+  const tr = useTranslations();
   const bloc = useVideoPlayerBloc();
   const playing = state.playerStatus === PlayerStatus.playing;
   return (
     <TvIconButton.large
       icon={playing ? 'assets/images/pause.svg' : 'assets/images/play.svg'}
+      label={playing ? tr.player.pause : tr.player.play}
       background={Palette.transparent}
       border={null}
       onPressed={() =>
@@ -57,6 +60,7 @@ export function PlayPauseButton({ state }: { state: VideoPlayerState }) {
 
 /** Shown once the controller says it can and carries the screen's player key. */
 export function PictureInPictureButton({ state }: { state: VideoPlayerState }) {
+  const tr = useTranslations();
   const controller = state.controller;
   const [supported, setSupported] = useState<boolean | null>(null);
   useEffect(() => {
@@ -73,6 +77,7 @@ export function PictureInPictureButton({ state }: { state: VideoPlayerState }) {
   return (
     <TvIconButton
       icon="assets/images/picture_in_picture.svg"
+      label={tr.player.pictureInPicture}
       background={Palette.transparent}
       foregroundColor={plainIcon}
       border={null}
@@ -82,18 +87,21 @@ export function PictureInPictureButton({ state }: { state: VideoPlayerState }) {
 }
 
 export function SettingsButton({ state }: { state: VideoPlayerState }) {
+  const tr = useTranslations();
   const bloc = useVideoPlayerBloc();
   const overlay = useOverlay();
   const open = () => {
     bloc.add(new ShowSettingsPanel());
     showModalBottomSheet(overlay, () => <VideoPlayerBottomSheet />, {
       background: Palette.dark,
+      label: tr.player.settings,
       onClosed: () => bloc.add(new HideSettingsPanel()),
     });
   };
   return (
     <TvIconButton
       icon="assets/images/preferences.svg"
+      label={tr.player.settings}
       background={Palette.transparent}
       foregroundColor={plainIcon}
       border={null}
@@ -111,6 +119,7 @@ export function FavoriteStar({
   isFavorite: boolean;
   enabled: boolean;
 }) {
+  const tr = useTranslations();
   const bloc = useChannelsBloc();
   const press = () => {
     if (!channel) return;
@@ -119,6 +128,8 @@ export function FavoriteStar({
   return (
     <TvIconButton
       icon={isFavorite ? 'assets/images/star_filled.svg' : 'assets/images/star_outlined.svg'}
+      label={tr.channels.favorite}
+      pressed={isFavorite}
       background={Palette.transparent}
       foregroundColor={(s) => (s.has('focused') ? Palette.lime : plainIcon(s))}
       border={null}
@@ -132,11 +143,13 @@ export function FavoriteStar({
  * and is not offered where the browser has no full screen.
  */
 export function FullScreenButton() {
+  const tr = useTranslations();
   const full = usePlayerFullScreen();
   if (!PlayerFullScreen.supported()) return null;
   return (
     <TvIconButton
       icon={full ? 'assets/images/exit_full_screen.svg' : 'assets/images/full_screen.svg'}
+      label={full ? tr.player.exitFullScreen : tr.player.fullScreen}
       background={Palette.transparent}
       foregroundColor={plainIcon}
       border={null}

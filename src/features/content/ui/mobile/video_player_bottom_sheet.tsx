@@ -3,6 +3,7 @@
 // opens scrolled to its last chosen row.
 import { useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '../../../../common/bloc';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 import { useTranslations } from '../../../../i18n';
 import { AppStyles } from '../../../../resources/app_styles';
 import { Palette } from '../../../../resources/app_colors';
@@ -33,15 +34,17 @@ export function VideoPlayerSettingItem({
   onChoose,
   last,
 }: VideoPlayerSettingItemProps) {
+  const press = () => {
+    if (!selected) onChoose(title);
+  };
   return (
     <div>
       <div
         role="option"
         aria-selected={selected}
         data-setting-item={title}
-        onClick={() => {
-          if (!selected) onChoose(title);
-        }}
+        onClick={press}
+        {...pressKeys(press)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -118,29 +121,33 @@ export function VideoPlayerBottomSheet() {
       {audio.length > 0 && (
         <section>
           <div style={sectionTitle}>{tr.player.options.audioTracks}</div>
-          {audio.map((row, i) => (
-            <VideoPlayerSettingItem
-              key={row.key}
-              title={row.label}
-              selected={row.selected}
-              onChoose={() => choose(new SetAudioTrack(row.track))}
-              last={i === audio.length - 1}
-            />
-          ))}
+          <div role="listbox" aria-label={tr.player.options.audioTracks}>
+            {audio.map((row, i) => (
+              <VideoPlayerSettingItem
+                key={row.key}
+                title={row.label}
+                selected={row.selected}
+                onChoose={() => choose(new SetAudioTrack(row.track))}
+                last={i === audio.length - 1}
+              />
+            ))}
+          </div>
         </section>
       )}
       {video.length > 0 && (
         <section>
           <div style={sectionTitle}>{tr.player.options.videoQuality}</div>
-          {video.map((row, i) => (
-            <VideoPlayerSettingItem
-              key={row.key}
-              title={row.label}
-              selected={row.selected}
-              onChoose={() => choose(new SetVideoTrack(row.track))}
-              last={i === video.length - 1}
-            />
-          ))}
+          <div role="listbox" aria-label={tr.player.options.videoQuality}>
+            {video.map((row, i) => (
+              <VideoPlayerSettingItem
+                key={row.key}
+                title={row.label}
+                selected={row.selected}
+                onChoose={() => choose(new SetVideoTrack(row.track))}
+                last={i === video.length - 1}
+              />
+            ))}
+          </div>
         </section>
       )}
       {subtitles.length > 0 && (
@@ -148,21 +155,23 @@ export function VideoPlayerBottomSheet() {
           <div style={{ ...AppStyles.mediumGrey18, padding: '24px 16px 0' }}>
             {tr.player.options.subtitles}
           </div>
-          {subtitles.map((row, i) => (
-            <VideoPlayerSettingItem
-              key={row.key}
-              title={row.label}
-              selected={row.selected}
-              onChoose={() =>
-                choose(
-                  row.track.type === TivoraPlayerSubtitlesSourceType.none
-                    ? new DisableSubtitles()
-                    : new SetSubtitles(row.track),
-                )
-              }
-              last={i === subtitles.length - 1}
-            />
-          ))}
+          <div role="listbox" aria-label={tr.player.options.subtitles}>
+            {subtitles.map((row, i) => (
+              <VideoPlayerSettingItem
+                key={row.key}
+                title={row.label}
+                selected={row.selected}
+                onChoose={() =>
+                  choose(
+                    row.track.type === TivoraPlayerSubtitlesSourceType.none
+                      ? new DisableSubtitles()
+                      : new SetSubtitles(row.track),
+                  )
+                }
+                last={i === subtitles.length - 1}
+              />
+            ))}
+          </div>
         </section>
       )}
     </div>

@@ -74,7 +74,9 @@ function ErrorView({
         textAlign: 'center',
       }}
     >
-      <span style={textStyle}>{message}</span>
+      <span role="alert" style={textStyle}>
+        {message}
+      </span>
       <div style={{ height: 16 }} />
       <TvTextButton
         text={buttonText}

@@ -77,6 +77,7 @@ export function TvLockedPlayerBody({ passwordSet }: { passwordSet: boolean }) {
       <div style={{ position: 'absolute', top: 40, left: 40 }}>
         <TvIconButton
           icon="assets/images/back.svg"
+          label={tr.buttons.kReturn}
           focusNode={backNode}
           onPressed={() => channels.add(new ShowChannelsPanel())}
           background={TvFocusLook.background}

@@ -268,7 +268,9 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
   } else if (phase === 'failed') {
     main = (
       <Centred>
-        <span style={AppStylesTv.bodyGrey14}>{state.errorMessage}</span>
+        <span role="alert" style={AppStylesTv.bodyGrey14}>
+          {state.errorMessage}
+        </span>
       </Centred>
     );
   } else if (state.controller) {

@@ -1,7 +1,9 @@
 // The rhythm of the catalogue carousels: a tick every 6 s, and the carousel
 // moves on once 5 s have passed without a tick. Every page change pushes a
-// tick too, so a key press or a swipe restarts the quiet period.
+// tick too, so a key press or a swipe restarts the quiet period. Under reduced
+// motion there is no ticker: the carousel moves only when the user turns it.
 import { useCallback, useEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../../../../platform/screen/reduced_motion';
 
 export const tickPeriodMs = 6_000;
 export const quietPeriodMs = 5_000;
@@ -45,6 +47,7 @@ export function useCarouselTicker(onQuiet: () => void): () => void {
   });
   const ticker = useRef<CarouselTicker | null>(null);
   useEffect(() => {
+    if (prefersReducedMotion()) return;
     const t = new CarouselTicker(() => latest.current());
     ticker.current = t;
     t.start();

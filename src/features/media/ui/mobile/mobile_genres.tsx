@@ -43,6 +43,7 @@ export function MobileGenres({ content }: { content: MediaLoaded }) {
         >
           <TvTextButton
             text={g.title}
+            pressed={selected.has(g.id)}
             textStyle={chipText}
             border={null}
             onPressed={() => bloc.add(new ToggleGenreEvent(g))}

@@ -5,6 +5,7 @@ import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { useNavigator } from '../../../../platform/navigation';
 import { PosterImage } from '../common/poster_image';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 export function MobileMediaItem({
   movie,
@@ -20,6 +21,7 @@ export function MobileMediaItem({
         role="link"
         aria-label={movie.title}
         onClick={() => void navigator.go(`/media/movie/${movie.id}`)}
+        {...pressKeys(() => void navigator.go(`/media/movie/${movie.id}`))}
         style={{
           width: 130,
           height: 195,

@@ -12,6 +12,7 @@ import { useNavigator } from '../../../../platform/navigation';
 import { useCarouselTicker } from '../common/carousel_ticker';
 import { MediaPageIndicator } from '../common/media_page_indicator';
 import { PosterImage } from '../common/poster_image';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const small = (size: number) =>
@@ -66,6 +67,7 @@ function MediaScreenHeader({ movies, tablet }: { movies: readonly MovieModel[]; 
                 role="link"
                 aria-label={m.title}
                 onClick={() => void navigator.go(`/media/movie/${m.id}`)}
+                {...pressKeys(() => void navigator.go(`/media/movie/${m.id}`))}
                 style={{
                   width: '100%',
                   height: '100%',

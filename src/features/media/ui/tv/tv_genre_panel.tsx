@@ -105,6 +105,7 @@ function Chip({
       <TvTextButton
         {...sizes}
         text={genre.title}
+        pressed={selected}
         focusNode={node}
         onPressed={() => onToggle(genre)}
         textStyle={AppStylesTv.white14}
@@ -124,7 +125,7 @@ function ChipRow({ node, children }: { node: FocusNode; children: ReactNode }) {
   return (
     <div
       ref={ref}
-      role="listbox"
+      role="group"
       aria-label={tr.buttons.genres}
       style={{ flex: 1, minWidth: 0, outline: 'none' }}
     >

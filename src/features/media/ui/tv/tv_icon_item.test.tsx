@@ -26,7 +26,7 @@ function Votes() {
 }
 
 const press = (name: string) =>
-  screen.getByRole('group', { name }).querySelector<HTMLElement>('[role="button"]')!;
+  screen.getByRole('group', { name }).querySelector<HTMLElement>('button')!;
 const tooltips = () => screen.queryAllByRole('tooltip').map((t) => t.textContent);
 
 describe('TvIconItem', () => {

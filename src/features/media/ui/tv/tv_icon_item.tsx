@@ -82,6 +82,7 @@ export function TvIconItem({ icon, tooltip, onPressed, focusNode }: TvIconItemPr
       )}
       <TvIconButton
         icon={icon}
+        label={tooltip}
         onPressed={onPressed}
         focusNode={focusNode}
         onFocusChange={onFocusChange}

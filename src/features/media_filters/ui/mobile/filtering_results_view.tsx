@@ -27,6 +27,7 @@ import { useMediaBloc } from '../../../media/ui/common/tv_media_scope';
 import { MediaLoaded } from '../../../media/bloc/media_state';
 import { FilteringResultsButtons } from './filtering_results_buttons';
 import { VirtualGrid } from '../../../../common/widgets/virtual_grid';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 /** Within this distance of the end a scroll asks for the next page. */
 export const pagingDistance = 700;
@@ -208,6 +209,7 @@ export function FilteringResultsView({
                   role="link"
                   aria-label={m.title}
                   onClick={() => void navigator.go(`/media/movie/${m.id}`)}
+                  {...pressKeys(() => void navigator.go(`/media/movie/${m.id}`))}
                   style={{
                     flex: 1,
                     minHeight: 0,

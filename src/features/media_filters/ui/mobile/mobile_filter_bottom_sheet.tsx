@@ -34,7 +34,12 @@ export function MobileFilterBottomSheet({
         onBack={group ? () => setGroup(null) : undefined}
         onClose={onClose}
       />
-      <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        role="listbox"
+        aria-label={group ? group.title : tr.media.btn.filters}
+        aria-multiselectable={group ? true : undefined}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {group
           ? group.items.map((v) => (
               <MobileFilterItem

@@ -1,6 +1,7 @@
 import { Palette } from '../../../../resources/app_colors';
 import { FontFamily } from '../../../../resources/text_style';
 import { SvgIcon } from '../../../../common/widgets/svg_icon';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 const title = {
   fontFamily: FontFamily.geologica,
@@ -30,6 +31,7 @@ function SheetRow({
       aria-selected={chosen}
       data-chosen={chosen || undefined}
       onClick={onTap}
+      {...pressKeys(onTap)}
       style={{
         minHeight: 48,
         display: 'flex',

@@ -13,11 +13,13 @@ import { useMediaFiltersBloc } from '../common/tv_media_filters_scope';
 import { MobileFilterBottomSheet } from './mobile_filter_bottom_sheet';
 import { MobileSortBottomSheet } from './mobile_sort_bottom_sheet';
 import { openSheet } from './sheet_parts';
+import { useTranslations } from '../../../../i18n';
 
 const noFilters = new Map();
 
 /** `catalogue`: the filter catalogue of the home's content on screen. */
 export function MobileFiltersAndSortButtons({ catalogue }: { catalogue: FiltersModel | null }) {
+  const tr = useTranslations();
   const navigator = useNavigator();
   const overlay = useOverlay();
   const filtersBloc = useMediaFiltersBloc();
@@ -55,10 +57,20 @@ export function MobileFiltersAndSortButtons({ catalogue }: { catalogue: FiltersM
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 15px', flex: 'none' }}
     >
       <span data-testid="home-filters-button" style={{ display: 'contents' }}>
-        <TvIconButton {...look} icon="assets/images/mobile_filter.svg" onPressed={openFilters} />
+        <TvIconButton
+          {...look}
+          icon="assets/images/mobile_filter.svg"
+          label={tr.media.btn.filters}
+          onPressed={openFilters}
+        />
       </span>
       <span data-testid="home-sort-button" style={{ display: 'contents' }}>
-        <TvIconButton {...look} icon="assets/images/mobile_sort.svg" onPressed={openSort} />
+        <TvIconButton
+          {...look}
+          icon="assets/images/mobile_sort.svg"
+          label={tr.media.sort}
+          onPressed={openSort}
+        />
       </span>
     </div>
   );

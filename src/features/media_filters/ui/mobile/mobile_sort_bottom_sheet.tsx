@@ -22,7 +22,11 @@ export function MobileSortBottomSheet({
   return (
     <SheetBody label={tr.media.btn.sortBy}>
       <SheetHeader title={tr.media.btn.sortBy} onClose={onClose} />
-      <div role="listbox" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        role="listbox"
+        aria-label={tr.media.btn.sortBy}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {orders.map((o, i) => (
           <MobileSortItem
             key={`${o.sort}-${i}`}

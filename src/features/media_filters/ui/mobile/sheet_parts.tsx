@@ -7,6 +7,7 @@ import { Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 import { FontFamily } from '../../../../resources/text_style';
 import { TvIconButton } from '../../../../common/widgets/tv/tv_icon_button';
+import { useTranslations } from '../../../../i18n';
 
 export function SheetHeader({
   title,
@@ -17,6 +18,7 @@ export function SheetHeader({
   onBack?: () => void;
   onClose: () => void;
 }) {
+  const tr = useTranslations();
   const iconButton = {
     background: Palette.transparent,
     border: null,
@@ -29,7 +31,12 @@ export function SheetHeader({
       <div style={{ width: 36, flex: 'none' }}>
         {onBack && (
           <span data-testid="sheet-back" style={{ display: 'contents' }}>
-            <TvIconButton {...iconButton} icon="assets/images/back.svg" onPressed={onBack} />
+            <TvIconButton
+              {...iconButton}
+              icon="assets/images/back.svg"
+              label={tr.buttons.kReturn}
+              onPressed={onBack}
+            />
           </span>
         )}
       </div>
@@ -37,7 +44,12 @@ export function SheetHeader({
         {title}
       </h2>
       <span data-testid="sheet-close" style={{ display: 'contents' }}>
-        <TvIconButton {...iconButton} icon="assets/images/close.svg" onPressed={onClose} />
+        <TvIconButton
+          {...iconButton}
+          icon="assets/images/close.svg"
+          label={tr.buttons.close}
+          onPressed={onClose}
+        />
       </span>
     </div>
   );

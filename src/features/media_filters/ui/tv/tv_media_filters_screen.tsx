@@ -211,6 +211,7 @@ export function TvMediaFiltersScreen({ title }: { title?: string }) {
             />
           ) : (
             <div
+              role="status"
               style={{
                 ...AppStylesTv.mediumLightGrey14,
                 height: '100%',

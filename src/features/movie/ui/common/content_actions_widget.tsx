@@ -83,6 +83,8 @@ export function ContentActionsWidget({
     <div
       style={{
         display: 'flex',
+        // Too narrow for Watch beside its buttons (a large text size): they go below it.
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 16,
         padding: `0 ${horizontalPadding}px`,
@@ -94,7 +96,7 @@ export function ContentActionsWidget({
         disabled={!onPlay}
         onClick={onPlay}
         style={{
-          flex: 1,
+          flex: '1 1 120px',
           minWidth: 0,
           height: 48,
           borderRadius: 12,
@@ -125,6 +127,7 @@ export function ContentActionsWidget({
       </button>
       <IconActionButton
         label={tr.buttons.favourite}
+        pressed={content?.isFavorite ?? false}
         icon={
           content?.isFavorite ? 'assets/images/star_filled.svg' : 'assets/images/star_outlined.svg'
         }

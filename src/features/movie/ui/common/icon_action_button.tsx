@@ -10,6 +10,7 @@ export function IconActionButton({
   iconSize = 24,
   label,
   buttonRef,
+  pressed,
 }: {
   onPressed: () => void;
   icon: string;
@@ -17,12 +18,15 @@ export function IconActionButton({
   iconSize?: number;
   label?: string;
   buttonRef?: Ref<HTMLButtonElement>;
+  /** An on/off control: its state. */
+  pressed?: boolean;
 }) {
   return (
     <button
       ref={buttonRef}
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       data-icon-button={icon}
       onClick={onPressed}
       style={{

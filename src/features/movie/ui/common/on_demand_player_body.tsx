@@ -146,6 +146,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
     bloc.add(new ShowSettingsPanel());
     showModalBottomSheet(overlay, () => <VideoPlayerBottomSheet />, {
       background: argb(0xff1b2116),
+      label: tr.player.settings,
       onClosed: () => bloc.add(new HideSettingsPanel()),
     });
   };
@@ -274,6 +275,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       <span style={{ display: 'contents', pointerEvents: barButton }}>
         <TvIconButton
           icon="assets/images/preferences.svg"
+          label={tr.player.settings}
           background={Palette.transparent}
           border={null}
           onPressed={state.hasSettings ? openSettings : undefined}
@@ -329,6 +331,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
         >
           <TvIconButton.large
             icon={playing ? 'assets/images/pause.svg' : 'assets/images/play.svg'}
+            label={playing ? tr.player.pause : tr.player.play}
             background={Palette.transparent}
             border={null}
             onPressed={() =>

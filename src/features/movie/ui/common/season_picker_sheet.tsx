@@ -1,7 +1,9 @@
 // The sheet in which a season is chosen: one row per season, the selected one
 // with a lime check mark; a tap on a row or on the backdrop closes it.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { SvgIcon } from '../../../../common/widgets';
+import { pressKeys, useModalKeys } from '../../../../common/widgets/modal_keys';
+import { useTranslations } from '../../../../i18n';
 import { argb, Palette } from '../../../../resources/app_colors';
 import { AppStyles } from '../../../../resources/app_styles';
 
@@ -16,6 +18,10 @@ export function SeasonPickerSheet({
   onSelect: (index: number) => void;
   onDismiss: () => void;
 }) {
+  const tr = useTranslations();
+  const layer = useRef<HTMLDivElement>(null);
+  // Escape is the window listener's below.
+  const onKeyDown = useModalKeys(layer, null);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onDismiss();
     window.addEventListener('keydown', onKey);
@@ -28,7 +34,10 @@ export function SeasonPickerSheet({
       style={{ position: 'fixed', inset: 0, zIndex: 30, background: argb(0x80000000) }}
     >
       <div
+        ref={layer}
         role="listbox"
+        aria-label={tr.media.season}
+        onKeyDown={onKeyDown}
         onClick={(e) => e.stopPropagation()}
         style={{
           position: 'absolute',
@@ -49,6 +58,7 @@ export function SeasonPickerSheet({
             role="option"
             aria-selected={i === selected}
             onClick={() => onSelect(i)}
+            {...pressKeys(() => onSelect(i))}
             style={{
               display: 'flex',
               alignItems: 'center',

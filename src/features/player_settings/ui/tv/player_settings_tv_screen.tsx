@@ -184,25 +184,27 @@ export function PlayerSettingsTvScreen({
       <div data-settings-section={heading} style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...AppStylesTv.ermilovTitle20, textAlign: 'left' }}>{heading}</div>
         <div style={{ height: scale.h(16) }} />
-        {options.map((o) => {
-          const node = list[index++];
-          return (
-            <div key={o.key} style={{ marginBottom: scale.h(16) }}>
-              <PlayerSettingTvItem
-                label={o.label}
-                isSelected={o.selected}
-                focusNode={node}
-                canRequestFocus={isVisible}
-                onSelect={() => {
-                  if (o.selected) return;
-                  o.choose(bloc);
-                  bloc.add(new HideSettingsPanel());
-                  onClose('ok');
-                }}
-              />
-            </div>
-          );
-        })}
+        <div role="listbox" aria-label={heading} style={{ display: 'contents' }}>
+          {options.map((o) => {
+            const node = list[index++];
+            return (
+              <div key={o.key} style={{ marginBottom: scale.h(16) }}>
+                <PlayerSettingTvItem
+                  label={o.label}
+                  isSelected={o.selected}
+                  focusNode={node}
+                  canRequestFocus={isVisible}
+                  onSelect={() => {
+                    if (o.selected) return;
+                    o.choose(bloc);
+                    bloc.add(new HideSettingsPanel());
+                    onClose('ok');
+                  }}
+                />
+              </div>
+            );
+          })}
+        </div>
       </div>
     );
 

@@ -37,7 +37,7 @@ export function SupportTvQrCode({
       }}
     >
       <div style={{ background: Palette.white, padding: s.w(8), borderRadius: s.r(8) }}>
-        <QRCodeSVG value={text} size={s.r(170) - s.w(16)} marginSize={0} />
+        <QRCodeSVG value={text} size={s.r(170) - s.w(16)} marginSize={0} aria-label={caption} />
       </div>
       <div style={{ height: s.h(24) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: s.w(4) }}>

@@ -17,6 +17,7 @@ import { minQueryLength } from '../../bloc/tv_search_bloc';
 import { FetchNextPageEvent, SearchEvent } from '../../bloc/tv_search_event';
 import { useTvSearchBloc } from '../common/tv_search_scope';
 import { VirtualGrid } from '../../../../common/widgets/virtual_grid';
+import { pressKeys } from '../../../../common/widgets/modal_keys';
 
 export function SearchView({
   tablet,
@@ -113,6 +114,7 @@ export function SearchView({
                   role="link"
                   aria-label={m.title}
                   onClick={() => void navigator.go(`./movie/${m.id}`)}
+                  {...pressKeys(() => void navigator.go(`./movie/${m.id}`))}
                   style={{
                     flex: 1,
                     minHeight: 0,
@@ -162,6 +164,7 @@ export function SearchView({
       ) : (
         <div
           data-testid="search-message"
+          role="status"
           style={{
             ...AppStyles.mediumLightGrey16,
             flex: 1,

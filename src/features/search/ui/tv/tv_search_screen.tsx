@@ -313,6 +313,7 @@ export function TvSearchScreen() {
           {empty ? (
             <div
               data-testid="search-message"
+              role="status"
               style={{
                 ...AppStylesTv.mediumLightGrey14,
                 height: '100%',

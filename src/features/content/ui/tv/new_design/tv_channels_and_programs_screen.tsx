@@ -222,7 +222,7 @@ export function TvChannelsAndProgramsScreen({
           </Centred>
         ) : noGuide ? (
           <Centred>
-            <span style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
+            <span role="status" style={{ ...AppStylesTv.bodyGrey14, textAlign: 'center' }}>
               {tr.programs.noGuide}
             </span>
           </Centred>

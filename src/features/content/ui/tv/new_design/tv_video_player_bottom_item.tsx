@@ -82,6 +82,7 @@ export function TvVideoPlayerBottomItem({
     >
       <TvIconButton
         icon={icon}
+        label={tooltip}
         onPressed={onPressed}
         focusNode={focusNode}
         size={{ width: scale.w(size.width), height: scale.w(size.height) }}

@@ -189,6 +189,8 @@ export function TvVideoPlayerMenuItem({
     <div
       ref={ref}
       role="button"
+      aria-label={title}
+      aria-current={selected ? 'page' : undefined}
       data-menu-item={item}
       data-focused={focused || undefined}
       data-selected={selected || undefined}
