@@ -9,6 +9,7 @@ import {
   aloneMs,
   preloadLeadMs,
   preloadedLoader,
+  readMaster,
   startFragments,
 } from './stream_preload';
 
@@ -271,5 +272,35 @@ describe('start fragments', () => {
       '/media/v/seg0.m4s',
       '/media/v/seg1.m4s',
     ]);
+  });
+});
+
+describe('the levels of a master playlist', () => {
+  const master = (variants: string[]) =>
+    ['#EXTM3U', ...variants.flatMap((v, i) => [`#EXT-X-STREAM-INF:${v}`, `v${i}.m3u8`])].join('\n');
+  // [what, the variants' attributes, the variants hls.js numbers as its levels, in order]
+  it.each([
+    [
+      'audio-only variants beside video ones are no levels',
+      [
+        'BANDWIDTH=61600,RESOLUTION=320x180,CODECS="avc1.42c00d,mp4a.40.2"',
+        'BANDWIDTH=39600,RESOLUTION=160x90,CODECS="avc1.42c00b,mp4a.40.2"',
+        'BANDWIDTH=17600,CODECS="mp4a.40.2"',
+      ],
+      ['v1', 'v0'],
+    ],
+    [
+      'a video codec without a resolution is a level',
+      ['BANDWIDTH=500,CODECS="avc1.4d401f,mp4a.40.2"', 'BANDWIDTH=100,CODECS="mp4a.40.2"'],
+      ['v0'],
+    ],
+    [
+      'audio-only variants alone are the levels',
+      ['BANDWIDTH=900,CODECS="mp4a.40.2"', 'BANDWIDTH=100,CODECS="mp4a.40.2"'],
+      ['v1', 'v0'],
+    ],
+  ])('%s', (_what, variants, levels) => {
+    const { videos } = readMaster(master(variants), 'https://s.test/m.m3u8');
+    expect(videos.map((v) => /(v\d)\.m3u8$/.exec(v.url)?.[1])).toEqual(levels);
   });
 });

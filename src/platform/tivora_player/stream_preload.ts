@@ -119,10 +119,12 @@ interface MasterPlan {
   readonly audio: number;
 }
 
+const videoCodec = /\b(avc[1-4]|hvc1|hev1|dvh[1e]|av01|vp0?[89])\b/i;
+
 /** The video variants and audio renditions of a master playlist; none for a media playlist. */
 export function readMaster(body: string, base: string): MasterPlan {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
-  const videos: Variant[] = [];
+  const videos: (Variant & { readonly video: boolean })[] = [];
   const audios: AudioRendition[] = [];
   let audio: number | undefined;
   lines.forEach((line, i) => {
@@ -131,7 +133,8 @@ export function readMaster(body: string, base: string): MasterPlan {
       const resolution = attribute(line, 'RESOLUTION')?.split('x');
       const height = resolution?.length === 2 ? Number(resolution[1]) : undefined;
       const bandwidth = Number(attribute(line, 'BANDWIDTH') ?? 0) || 0;
-      if (uri) videos.push({ url: new URL(uri, base).href, height, bandwidth });
+      const video = height !== undefined || videoCodec.test(attribute(line, 'CODECS') ?? '');
+      if (uri) videos.push({ url: new URL(uri, base).href, height, bandwidth, video });
     } else if (line.startsWith('#EXT-X-MEDIA:') && attribute(line, 'TYPE') === 'AUDIO') {
       const uri = attribute(line, 'URI');
       if (!uri) return;
@@ -143,8 +146,14 @@ export function readMaster(body: string, base: string): MasterPlan {
       });
     }
   });
-  videos.sort((a, b) => a.bandwidth - b.bandwidth);
-  return { videos, audios, audio: audio ?? 0 };
+  // hls.js leaves out audio-only variants where others carry video.
+  const levels = videos.some((v) => v.video) ? videos.filter((v) => v.video) : videos;
+  levels.sort((a, b) => a.bandwidth - b.bandwidth);
+  return {
+    videos: levels.map(({ url, height, bandwidth }) => ({ url, height, bandwidth })),
+    audios,
+    audio: audio ?? 0,
+  };
 }
 
 /** The level hls.js starts on with `estimate`: the best whose bandwidth it fits, else the lowest. */

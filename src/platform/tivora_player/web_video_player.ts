@@ -371,7 +371,8 @@ export class WebVideoPlayer {
     hls.autoLevelCapping = -1;
     this.onHls(hls, Hls.Events.MANIFEST_PARSED, () => {
       const loadedAhead = streamPreload.startNowLevel(uri);
-      if (loadedAhead !== undefined && !this.started) hls.autoLevelCapping = loadedAhead;
+      if (loadedAhead !== undefined && loadedAhead < hls.levels.length && !this.started)
+        hls.autoLevelCapping = loadedAhead;
     });
     this.onHls(hls, Hls.Events.FRAG_LOADED, () =>
       streamPreload.noteBandwidth(hls.bandwidthEstimate),
