@@ -62,3 +62,34 @@ for (const { device, opened, lands } of cases) {
     });
   });
 }
+
+test.describe('phone: a start while the profile reply is unreadable', () => {
+  test.use(modes.phone);
+
+  test('"The server is not responding", not the no-internet text; it goes on once the reply is whole', async ({
+    page,
+    control,
+  }) => {
+    await countFrames(page);
+    await signIn(page, control, { language: 'en', tutorialShown: true });
+    let cut = true;
+    await page.context().route(
+      (url) => url.pathname === '/api/v5/profile',
+      async (route) => {
+        if (!cut) return route.continue().catch(() => {});
+        const reply = await route.fetch();
+        const body = await reply.text();
+        await route.fulfill({ response: reply, body: body.slice(0, Math.floor(body.length / 2)) });
+      },
+    );
+    await page.goto('/');
+    await expect(
+      page.getByText('The server is not responding. Please try again later.'),
+    ).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText('Oops, no internet connection!')).toHaveCount(0);
+
+    cut = false;
+    await expect.poll(() => address(page), { timeout: 30_000 }).toBe('/player');
+    await pictureMoves(page);
+  });
+});
