@@ -44,11 +44,16 @@ export const changedTo = (lines: string[], title: string, live = true) =>
     )
     .toBe(true);
 
-/** The TV player has started, its focus keeper holding the focus. */
-export async function started(page: Page, lines: string[]) {
+/** The app has logged the start of its live player. */
+export async function playerStarted(lines: string[]) {
   await expect
     .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
     .toBe(true);
+}
+
+/** The TV player has started, its focus keeper holding the focus. */
+export async function started(page: Page, lines: string[]) {
+  await playerStarted(lines);
   await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
 }
 
@@ -69,4 +74,40 @@ export async function openGuidePanel(page: Page, control: ServiceControl): Promi
   await page.keyboard.press('Enter');
   await expect(guidePanel(page)).toBeVisible();
   return lines;
+}
+
+/** The phone's row of channel `title` in the portrait channel list. */
+export const channelRow = (page: Page, title: string) =>
+  page
+    .getByTestId('portrait-channel-list')
+    .getByTestId('mobile-channel-item')
+    .filter({ hasText: title });
+/** The lit star of a channel row: the channel is a favourite. */
+export const litStar = (page: Page, title: string) =>
+  channelRow(page, title)
+    .getByRole('button')
+    .first()
+    .locator('[data-icon="assets/images/star_filled.svg"]');
+
+/** The media tokens the service issues to the page, as they come. */
+export function mediaTokensSeen(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== '/api/v5/media/auth' || r.status() !== 200) return;
+    const body = (await r.json().catch(() => null)) as { access_token?: string } | null;
+    if (body?.access_token) tokens.push(body.access_token);
+  });
+  return tokens;
+}
+
+/** Signs `email` in from the sign-in choice with an e-mailed code; the player opens. */
+export async function signInWithEmailCode(page: Page, control: ServiceControl, email: string) {
+  await page.goto('/choose_auth');
+  await page.getByRole('button', { name: 'By email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Receive code' }).click();
+  await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
+  const { code } = await control.call<{ code: string }>('email-code', { email });
+  await page.getByTestId('code-input').pressSequentially(code);
+  await expect(page).toHaveURL(/\/player$/, { timeout: 20_000 });
 }
