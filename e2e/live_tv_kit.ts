@@ -111,3 +111,9 @@ export async function signInWithEmailCode(page: Page, control: ServiceControl, e
   await page.getByTestId('code-input').pressSequentially(code);
   await expect(page).toHaveURL(/\/player$/, { timeout: 20_000 });
 }
+
+/** The refresh-token grants the service answered, with their statuses. */
+export const refreshGrants = async (control: ServiceControl) =>
+  (await control.call<{ grants: { grant: string; status: number }[] }>('grants')).grants.filter(
+    (g) => g.grant === 'refresh_token',
+  );
