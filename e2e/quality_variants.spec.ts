@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
-import { expect, openTitle, received, signIn, started, test, tv } from './title_test_kit';
+import {
+  expect,
+  openPhoneSettingsSheet,
+  openTitle,
+  received,
+  signIn,
+  started,
+  test,
+  tv,
+} from './title_test_kit';
 
 // A stream whose master gives every variant one BANDWIDTH and no FRAME-RATE
 // (demo-service/media/fixtures/same_bandwidth): two 320×180 variants (30 and
@@ -78,15 +87,7 @@ test.describe('phone', () => {
   test.use(phone);
 
   async function openSheet(page: Page) {
-    await page.mouse.click(450, 200); // the controls
-    // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
-    const settings = page.locator(
-      '[data-on-demand-player] [role=button]:has([data-icon="assets/images/preferences.svg"])',
-    );
-    await expect(settings).toBeVisible();
-    const box = (await settings.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const sheet = page.getByTestId('video-player-bottom-sheet');
+    const sheet = await openPhoneSettingsSheet(page);
     await expect(sheet).toBeVisible();
     return sheet;
   }
