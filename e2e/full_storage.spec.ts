@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { countFrames, newestPicture, pictureMoves } from './picture';
-import { expect, phone, refreshGrants, test, tv } from './live_tv_kit';
+import { expect, phone, refreshGrants, test, tokensIssued, tv } from './live_tv_kit';
 import type { ServiceControl } from './fixtures';
 import { signIn } from './signed_in';
 
@@ -48,15 +48,7 @@ async function fullDisk(page: Page): Promise<(full: boolean) => Promise<void>> {
 }
 
 /** The refresh tokens the service handed this page, in order. */
-function refreshTokensIssued(page: Page): string[] {
-  const tokens: string[] = [];
-  page.on('response', async (r) => {
-    if (new URL(r.url()).pathname !== '/api/v5/oauth2' || r.status() !== 200) return;
-    const body = (await r.json().catch(() => null)) as { refresh_token?: string } | null;
-    if (body?.refresh_token) tokens.push(body.refresh_token);
-  });
-  return tokens;
-}
+const refreshTokensIssued = (page: Page) => tokensIssued(page, '/api/v5/oauth2', 'refresh_token');
 
 /** When this page was given a media token, in order. */
 function mediaTokensIssued(page: Page): number[] {

@@ -89,16 +89,21 @@ export const litStar = (page: Page, title: string) =>
     .first()
     .locator('[data-icon="assets/images/star_filled.svg"]');
 
-/** The media tokens the service issues to the page, as they come. */
-export function mediaTokensSeen(page: Page): string[] {
+/** The tokens (reply field `field`) the service's `path` hands the page, as they come. */
+export function tokensIssued(page: Page, path: string, field: string): string[] {
   const tokens: string[] = [];
   page.on('response', async (r) => {
-    if (new URL(r.url()).pathname !== '/api/v5/media/auth' || r.status() !== 200) return;
-    const body = (await r.json().catch(() => null)) as { access_token?: string } | null;
-    if (body?.access_token) tokens.push(body.access_token);
+    if (new URL(r.url()).pathname !== path || r.status() !== 200) return;
+    const body = (await r.json().catch(() => null)) as Record<string, unknown> | null;
+    const token = body?.[field];
+    if (typeof token === 'string' && token) tokens.push(token);
   });
   return tokens;
 }
+
+/** The media tokens the service issues to the page, as they come. */
+export const mediaTokensSeen = (page: Page) =>
+  tokensIssued(page, '/api/v5/media/auth', 'access_token');
 
 /** Signs `email` in from the sign-in choice with an e-mailed code; the player opens. */
 export async function signInWithEmailCode(page: Page, control: ServiceControl, email: string) {

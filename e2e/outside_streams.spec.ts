@@ -11,13 +11,12 @@ import {
   test,
   tv,
 } from './title_test_kit';
+import { phoneLandscape } from './touch_kit';
 
 // Streams made by ffmpeg's own HLS muxer (demo-service/media/fixtures), not
 // shaped by the demo service, answered in place of the app's stream
 // addresses: the track choices they offer, what a choice loads, their
 // subtitles on screen, and an archive recording's end.
-
-const phone = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
 
 const useFixture = (control: ServiceControl, name: 'tracks' | 'subtitles') =>
   control.call('stream-fixture', { name });
@@ -51,7 +50,7 @@ const trackRows = [
 ];
 
 test.describe('phone', () => {
-  test.use(phone);
+  test.use(phoneLandscape);
 
   /** The film 102 playing in the phone's on-demand player. */
   async function playFilm(page: Page, control: ServiceControl) {

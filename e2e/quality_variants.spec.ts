@@ -10,14 +10,13 @@ import {
   test,
   tv,
 } from './title_test_kit';
+import { phoneLandscape } from './touch_kit';
 
 // A stream whose master gives every variant one BANDWIDTH and no FRAME-RATE
 // (demo-service/media/fixtures/same_bandwidth): two 320×180 variants (30 and
 // 15 frames a second), one 160×90, two audio languages and WebVTT subtitles.
 // Each quality row plays its own variant: the picture presented has its
 // height and the service is asked for that variant's segments.
-
-const phone = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
 
 /** The quality rows with the variant each plays and its picture height, in an order
  * in which each choice moves to another variant. */
@@ -84,7 +83,7 @@ const useFixture = (control: ServiceControl) =>
   control.call('stream-fixture', { name: 'same_bandwidth' });
 
 test.describe('phone', () => {
-  test.use(phone);
+  test.use(phoneLandscape);
 
   async function openSheet(page: Page) {
     const sheet = await openPhoneSettingsSheet(page);

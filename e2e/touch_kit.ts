@@ -5,12 +5,7 @@ import type { Locator } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
 import { expect, signIn, type Page } from './signed_in';
 
-export const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
-export const phoneLandscape = {
-  viewport: { width: 915, height: 412 },
-  hasTouch: true,
-  isMobile: true,
-};
+export { phone, phoneLandscape } from './live_tv_kit';
 export const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
 
 /** A new subscriber's first start at `location`, the card to its rule. */
