@@ -82,13 +82,16 @@ export function watchFrames() {
     };
     v.requestVideoFrameCallback(onFrame);
   };
-  // a source given to an element, in the document or not yet, opens a generation
+  // a source given to an element, in the document or not yet, opens a generation;
+  // other watches hear of it as a "bench-source" event on the window
   const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
   Object.defineProperty(HTMLMediaElement.prototype, 'src', {
     ...src,
     set(this: HTMLMediaElement, value: string) {
       src.set!.call(this, value);
-      if (value) watch(this);
+      if (!value) return;
+      watch(this);
+      dispatchEvent(new CustomEvent('bench-source', { detail: this }));
     },
   });
 }

@@ -116,13 +116,10 @@ function watchPlayback() {
     };
     v.requestVideoFrameCallback(onFrame);
   };
-  const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
-  Object.defineProperty(HTMLMediaElement.prototype, 'src', {
-    ...src,
-    set(this: HTMLMediaElement, value: string) {
-      src.set!.call(this, value);
-      if (value && this instanceof HTMLVideoElement) watch(this);
-    },
+  // every page here has the frame watch (`watchFrames`), which tells of each source given
+  addEventListener('bench-source', (e) => {
+    const v = (e as CustomEvent<HTMLMediaElement>).detail;
+    if (v instanceof HTMLVideoElement) watch(v);
   });
   setInterval(() => {
     const shown = [...document.querySelectorAll('video')].filter(

@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { consoleLines, expect, phone, test } from './live_tv_kit';
+import {
+  channelRow,
+  consoleLines,
+  expect,
+  litStar,
+  mediaTokensSeen,
+  phone,
+  playerStarted,
+  signInWithEmailCode,
+  test,
+} from './live_tv_kit';
 import { signIn } from './signed_in';
 import { storageDump } from './storage_dump';
 
@@ -12,28 +21,13 @@ test.use(phone);
 const demo = { email: 'demo@orvela.tv', uuid: '6f1c2d3e-4a5b-4c6d-8e7f-001001001001' };
 const second = 'second@orvela.tv';
 
-const row = (page: Page, title: string) =>
-  page
-    .getByTestId('portrait-channel-list')
-    .getByTestId('mobile-channel-item')
-    .filter({ hasText: title });
-const litStar = (page: Page, title: string) =>
-  row(page, title)
-    .getByRole('button', { name: 'Favorite' })
-    .locator('[data-icon="assets/images/star_filled.svg"]');
-
 test('after the service ends the session nothing of the user stays, and the next account meets no PIN', async ({
   page,
   control,
 }) => {
   test.setTimeout(60_000);
   await control.call('banners', { empty: true });
-  const mediaTokens: string[] = [];
-  page.on('response', async (r) => {
-    if (new URL(r.url()).pathname !== '/api/v5/media/auth' || r.status() !== 200) return;
-    const body = (await r.json().catch(() => null)) as { access_token?: string } | null;
-    if (body?.access_token) mediaTokens.push(body.access_token);
-  });
+  const mediaTokens = mediaTokensSeen(page);
   const lines = consoleLines(page);
   const tokens = await signIn(page, control);
   // The first account's PIN.
@@ -42,10 +36,8 @@ test('after the service ends the session nothing of the user stays, and the next
     await prefs.saveParentalPin('7305');
   });
   await page.goto('/player');
-  await expect
-    .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
-    .toBe(true);
-  await row(page, 'Capital 24').getByRole('button', { name: 'Favorite' }).click();
+  await playerStarted(lines);
+  await channelRow(page, 'Capital 24').getByRole('button', { name: 'Favorite' }).click();
   await expect(litStar(page, 'Capital 24')).toBeVisible();
   expect(mediaTokens.length).toBeGreaterThan(0);
 
@@ -73,14 +65,7 @@ test('after the service ends the session nothing of the user stays, and the next
   expect(dump.idb['orvela_secure/entries']).toEqual([]);
 
   // The next account signs in on this device: its parental control has no PIN yet.
-  await page.goto('/choose_auth');
-  await page.getByRole('button', { name: 'By email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(second);
-  await page.getByRole('button', { name: 'Receive code' }).click();
-  await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
-  const { code } = await control.call<{ code: string }>('email-code', { email: second });
-  await page.getByTestId('code-input').pressSequentially(code);
-  await expect(page).toHaveURL(/\/player$/, { timeout: 20_000 });
+  await signInWithEmailCode(page, control, second);
   await page.goto('/profile/parentalControl');
   await expect(page.getByLabel('Create a PIN to restrict access to 18+ content')).toBeVisible();
   await expect(

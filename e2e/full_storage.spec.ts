@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { countFrames, newestPicture, pictureMoves } from './picture';
-import { expect, phone, test, tv } from './live_tv_kit';
+import { expect, phone, refreshGrants, test, tokensIssued, tv } from './live_tv_kit';
 import type { ServiceControl } from './fixtures';
 import { signIn } from './signed_in';
 
@@ -9,12 +9,6 @@ import { signIn } from './signed_in';
 // told once, and once space is back the tokens are stored for the next start.
 
 const fullText = "The device's storage is full. Free up some space so the app can save your data.";
-
-type Grant = { grant: string; status: number };
-const refreshGrants = async (control: ServiceControl) =>
-  (await control.call<{ grants: Grant[] }>('grants')).grants.filter(
-    (g) => g.grant === 'refresh_token',
-  );
 
 /**
  * A full disk as the app meets it: the origin's quota cut to one byte (the
@@ -54,15 +48,7 @@ async function fullDisk(page: Page): Promise<(full: boolean) => Promise<void>> {
 }
 
 /** The refresh tokens the service handed this page, in order. */
-function refreshTokensIssued(page: Page): string[] {
-  const tokens: string[] = [];
-  page.on('response', async (r) => {
-    if (new URL(r.url()).pathname !== '/api/v5/oauth2' || r.status() !== 200) return;
-    const body = (await r.json().catch(() => null)) as { refresh_token?: string } | null;
-    if (body?.refresh_token) tokens.push(body.refresh_token);
-  });
-  return tokens;
-}
+const refreshTokensIssued = (page: Page) => tokensIssued(page, '/api/v5/oauth2', 'refresh_token');
 
 /** When this page was given a media token, in order. */
 function mediaTokensIssued(page: Page): number[] {
@@ -72,6 +58,18 @@ function mediaTokensIssued(page: Page): number[] {
       at.push(Date.now());
   });
   return at;
+}
+
+/**
+ * Signed in with 20-s media tokens, frames counted and the full-disk switch
+ * in place (the disk not yet full); gives the switch.
+ */
+async function signedInWithDiskSwitch(page: Page, control: ServiceControl) {
+  await control.call('token-settings', { mediaLifetime: 20 });
+  await countFrames(page);
+  const disk = await fullDisk(page);
+  await signIn(page, control);
+  return disk;
 }
 
 /** The next media-token renewal needs a refresh; the picture plays after it. */
@@ -91,10 +89,7 @@ test.describe('phone: full before the start', () => {
     control,
   }) => {
     test.setTimeout(60_000);
-    await control.call('token-settings', { mediaLifetime: 20 });
-    await countFrames(page);
-    const disk = await fullDisk(page);
-    await signIn(page, control);
+    const disk = await signedInWithDiskSwitch(page, control);
     await disk(true);
     await control.call('expire-access-tokens');
     await control.call('grants');
@@ -122,10 +117,7 @@ test.describe('tv: full in the middle of a session', () => {
     control,
   }) => {
     test.setTimeout(60_000);
-    await control.call('token-settings', { mediaLifetime: 20 });
-    await countFrames(page);
-    const disk = await fullDisk(page);
-    await signIn(page, control);
+    const disk = await signedInWithDiskSwitch(page, control);
     const renewals = mediaTokensIssued(page);
     const refreshTokens = refreshTokensIssued(page);
     await page.goto('/player');

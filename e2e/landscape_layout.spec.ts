@@ -1,48 +1,26 @@
 import type { Locator } from '@playwright/test';
-import type { ServiceControl } from './fixtures';
 import { countFrames, pictureMoves } from './picture';
 import { expect, signIn, test, type Page } from './signed_in';
+import {
+  card,
+  firstStart,
+  fullScreenElement,
+  phone,
+  phoneLandscape,
+  showControls,
+  tabBar,
+  tablet,
+  tap,
+  underItsCentre,
+} from './touch_kit';
 
 // Phones and tablets on their side, as a new subscriber meets them: a fresh
 // profile, the push-permission card left to its rule, touch taps. What is
 // drawn fits the screen and answers the finger.
 
-const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
-const phoneLandscape = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
-const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
 const wideTablet = { viewport: { width: 1180, height: 820 }, hasTouch: true, isMobile: true };
 
-/** A new subscriber's first start at `location`, the card to its rule. */
-async function firstStart(page: Page, control: ServiceControl, location = '/') {
-  await signIn(page, control, { reminder: true, tutorialShown: true, language: 'en' });
-  await page.goto(location);
-}
-
-/** A finger's tap at the centre of the locator's box. */
-async function tap(page: Page, locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Whether the topmost element at the centre of the locator's box is the locator or inside it. */
-function underItsCentre(locator: Locator): Promise<boolean> {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-}
-
-const fullScreenElement = (page: Page) =>
-  page.evaluate(() => document.fullscreenElement?.tagName ?? null);
 const shownControls = (page: Page) => page.locator('[data-controls-visible]');
-
-/** Shows the live player's controls (once the last ones have gone) with a tap on the picture. */
-async function showControls(page: Page) {
-  await expect(shownControls(page)).toHaveCount(0);
-  await tap(page, page.getByTestId('video-tap-target'));
-  await expect(shownControls(page)).toBeVisible();
-}
 
 /** The live <video>'s box: inside the screen, 16:9, centred on the player's body. */
 async function pictureFits(page: Page) {
@@ -220,9 +198,6 @@ for (const [size, device] of [
     });
   });
 }
-
-const card = (page: Page) => page.getByTestId('notifications-reminder');
-const tabBar = (page: Page) => page.getByTestId('bottom-bar');
 
 test.describe('phone in landscape: the tab roots and the title page', () => {
   test.use(phoneLandscape);

@@ -44,11 +44,16 @@ export const changedTo = (lines: string[], title: string, live = true) =>
     )
     .toBe(true);
 
-/** The TV player has started, its focus keeper holding the focus. */
-export async function started(page: Page, lines: string[]) {
+/** The app has logged the start of its live player. */
+export async function playerStarted(lines: string[]) {
   await expect
     .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
     .toBe(true);
+}
+
+/** The TV player has started, its focus keeper holding the focus. */
+export async function started(page: Page, lines: string[]) {
+  await playerStarted(lines);
   await expect(page.getByTestId('tv-player-focus-keeper')).toBeFocused();
 }
 
@@ -70,3 +75,49 @@ export async function openGuidePanel(page: Page, control: ServiceControl): Promi
   await expect(guidePanel(page)).toBeVisible();
   return lines;
 }
+
+/** The phone's row of channel `title` in the portrait channel list. */
+export const channelRow = (page: Page, title: string) =>
+  page
+    .getByTestId('portrait-channel-list')
+    .getByTestId('mobile-channel-item')
+    .filter({ hasText: title });
+/** The lit star of a channel row: the channel is a favourite. */
+export const litStar = (page: Page, title: string) =>
+  channelRow(page, title)
+    .getByRole('button', { name: 'Favorite' })
+    .locator('[data-icon="assets/images/star_filled.svg"]');
+
+/** The tokens (reply field `field`) the service's `path` hands the page, as they come. */
+export function tokensIssued(page: Page, path: string, field: string): string[] {
+  const tokens: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== path || r.status() !== 200) return;
+    const body = (await r.json().catch(() => null)) as Record<string, unknown> | null;
+    const token = body?.[field];
+    if (typeof token === 'string' && token) tokens.push(token);
+  });
+  return tokens;
+}
+
+/** The media tokens the service issues to the page, as they come. */
+export const mediaTokensSeen = (page: Page) =>
+  tokensIssued(page, '/api/v5/media/auth', 'access_token');
+
+/** Signs `email` in from the sign-in choice with an e-mailed code; the player opens. */
+export async function signInWithEmailCode(page: Page, control: ServiceControl, email: string) {
+  await page.goto('/choose_auth');
+  await page.getByRole('button', { name: 'By email' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Receive code' }).click();
+  await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
+  const { code } = await control.call<{ code: string }>('email-code', { email });
+  await page.getByTestId('code-input').pressSequentially(code);
+  await expect(page).toHaveURL(/\/player$/, { timeout: 20_000 });
+}
+
+/** The refresh-token grants the service answered, with their statuses. */
+export const refreshGrants = async (control: ServiceControl) =>
+  (await control.call<{ grants: { grant: string; status: number }[] }>('grants')).grants.filter(
+    (g) => g.grant === 'refresh_token',
+  );

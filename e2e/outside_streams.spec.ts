@@ -2,14 +2,21 @@ import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
 import { openSignedIn, consoleLines, guidePanel, started as tvLiveStarted } from './live_tv_kit';
 import { countFrames, pictureMoves } from './picture';
-import { expect, openTitle, signIn, started, test, tv } from './title_test_kit';
+import {
+  expect,
+  openPhoneSettingsSheet,
+  openTitle,
+  signIn,
+  started,
+  test,
+  tv,
+} from './title_test_kit';
+import { phoneLandscape } from './touch_kit';
 
 // Streams made by ffmpeg's own HLS muxer (demo-service/media/fixtures), not
 // shaped by the demo service, answered in place of the app's stream
 // addresses: the track choices they offer, what a choice loads, their
 // subtitles on screen, and an archive recording's end.
-
-const phone = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
 
 const useFixture = (control: ServiceControl, name: 'tracks' | 'subtitles') =>
   control.call('stream-fixture', { name });
@@ -43,7 +50,7 @@ const trackRows = [
 ];
 
 test.describe('phone', () => {
-  test.use(phone);
+  test.use(phoneLandscape);
 
   /** The film 102 playing in the phone's on-demand player. */
   async function playFilm(page: Page, control: ServiceControl) {
@@ -53,18 +60,6 @@ test.describe('phone', () => {
     await started(page);
   }
 
-  async function openSheet(page: Page) {
-    await page.mouse.click(450, 200); // the controls
-    // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
-    const settings = page.locator(
-      '[data-on-demand-player] button:has([data-icon="assets/images/preferences.svg"])',
-    );
-    await expect(settings).toBeVisible();
-    const box = (await settings.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    return page.getByTestId('video-player-bottom-sheet');
-  }
-
   test('renditions without a language by name, each quality its own row; a choice loads that rendition and moves the tick', async ({
     page,
     control,
@@ -72,7 +67,7 @@ test.describe('phone', () => {
     await useFixture(control, 'tracks');
     const loaded = renditionsLoaded(page);
     await playFilm(page, control);
-    const sheet = await openSheet(page);
+    const sheet = await openPhoneSettingsSheet(page);
     await expect(sheet.getByRole('option')).toHaveText(trackRows);
     await expect(sheet.getByRole('option', { selected: true })).toHaveText([
       'audio_3',
@@ -108,7 +103,7 @@ test.describe('phone', () => {
     }
     await useFixture(control, 'subtitles');
     await playFilm(page, control);
-    const sheet = await openSheet(page);
+    const sheet = await openPhoneSettingsSheet(page);
     await expect(sheet.locator('section > div:first-child')).toHaveText([
       'Audio Tracks',
       'Video Quality',

@@ -1,14 +1,22 @@
 import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
-import { expect, openTitle, received, signIn, started, test, tv } from './title_test_kit';
+import {
+  expect,
+  openPhoneSettingsSheet,
+  openTitle,
+  received,
+  signIn,
+  started,
+  test,
+  tv,
+} from './title_test_kit';
+import { phoneLandscape } from './touch_kit';
 
 // A stream whose master gives every variant one BANDWIDTH and no FRAME-RATE
 // (demo-service/media/fixtures/same_bandwidth): two 320×180 variants (30 and
 // 15 frames a second), one 160×90, two audio languages and WebVTT subtitles.
 // Each quality row plays its own variant: the picture presented has its
 // height and the service is asked for that variant's segments.
-
-const phone = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
 
 /** The quality rows with the variant each plays and its picture height, in an order
  * in which each choice moves to another variant. */
@@ -75,18 +83,10 @@ const useFixture = (control: ServiceControl) =>
   control.call('stream-fixture', { name: 'same_bandwidth' });
 
 test.describe('phone', () => {
-  test.use(phone);
+  test.use(phoneLandscape);
 
   async function openSheet(page: Page) {
-    await page.mouse.click(450, 200); // the controls
-    // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
-    const settings = page.locator(
-      '[data-on-demand-player] :is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
-    );
-    await expect(settings).toBeVisible();
-    const box = (await settings.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const sheet = page.getByTestId('video-player-bottom-sheet');
+    const sheet = await openPhoneSettingsSheet(page);
     await expect(sheet).toBeVisible();
     return sheet;
   }

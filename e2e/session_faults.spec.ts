@@ -1,17 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { countFrames, newestPicture, pictureMoves } from './picture';
-import { expect, phone, test, tv } from './live_tv_kit';
-import type { ServiceControl } from './fixtures';
+import { expect, phone, refreshGrants, test, tv } from './live_tv_kit';
 import { signIn } from './signed_in';
 
 // The session and the picture survive a refresh reply lost on its way back,
 // and a device clock set ahead or behind the service's.
-
-type Grant = { grant: string; status: number };
-const refreshGrants = async (control: ServiceControl) =>
-  (await control.call<{ grants: Grant[] }>('grants')).grants.filter(
-    (g) => g.grant === 'refresh_token',
-  );
 
 const mediaAuthReplies = (page: Page) => {
   const statuses: number[] = [];
@@ -20,6 +13,17 @@ const mediaAuthReplies = (page: Page) => {
   });
   return statuses;
 };
+
+/** Opens the live player; the time to its first moving picture is noted with the test. */
+async function openPlayerUntilItMoves(page: Page) {
+  const opened = Date.now();
+  await page.goto('/player');
+  await pictureMoves(page);
+  test.info().annotations.push({
+    type: 'first moving picture',
+    description: `${Date.now() - opened} ms`,
+  });
+}
 
 /**
  * Ways a refresh reply is lost before the app reads it; where the request
@@ -79,13 +83,7 @@ for (const [modeName, mode, signInPath] of [
           if (cuts++ > 0) return route.continue();
           await cut(route);
         });
-        const opened = Date.now();
-        await page.goto('/player');
-        await pictureMoves(page);
-        test.info().annotations.push({
-          type: 'first moving picture',
-          description: `${Date.now() - opened} ms`,
-        });
+        await openPlayerUntilItMoves(page);
         await expect(page).toHaveURL(/\/player$/);
         expect(cuts).toBeGreaterThanOrEqual(1);
 
@@ -131,13 +129,7 @@ for (const [modeName, mode] of [
       await countFrames(page);
       await skewClock(page, 65 * 60_000);
       const replies = mediaAuthReplies(page);
-      const opened = Date.now();
-      await page.goto('/player');
-      await pictureMoves(page);
-      test.info().annotations.push({
-        type: 'first moving picture',
-        description: `${Date.now() - opened} ms`,
-      });
+      await openPlayerUntilItMoves(page);
       await expect(page.getByText("Oops… Couldn't load the video.")).toHaveCount(0);
       expect(replies).toEqual([200]);
     });

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { consoleLines, expect, phone, test } from './live_tv_kit';
+import {
+  channelRow,
+  consoleLines,
+  expect,
+  litStar,
+  mediaTokensSeen,
+  phone,
+  playerStarted,
+  signInWithEmailCode,
+  test,
+} from './live_tv_kit';
 import type { ServiceControl } from './fixtures';
 import { signIn } from './signed_in';
 import { storageDump } from './storage_dump';
@@ -11,19 +21,8 @@ test.use(phone);
 
 const demo = { email: 'demo@orvela.tv', uuid: '6f1c2d3e-4a5b-4c6d-8e7f-001001001001' };
 
-const rows = (page: Page) =>
-  page.getByTestId('portrait-channel-list').getByTestId('mobile-channel-item');
-const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const star = (page: Page, title: string) =>
-  row(page, title).getByRole('button', { name: 'Favorite' });
-const litStar = (page: Page, title: string) =>
-  star(page, title).locator('[data-icon="assets/images/star_filled.svg"]');
-
-async function playerStarted(lines: string[]) {
-  await expect
-    .poll(() => lines.some((l) => l.includes('Init video player controller for channel')))
-    .toBe(true);
-}
+  channelRow(page, title).getByRole('button', { name: 'Favorite' });
 
 /** The requests the service's content and account routes received since the last call. */
 async function received(control: ServiceControl): Promise<string[]> {
@@ -67,12 +66,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   test.setTimeout(90_000);
   await context.grantPermissions(['notifications']);
   await control.call('banners', { empty: true });
-  const mediaTokens: string[] = [];
-  page.on('response', async (r) => {
-    if (new URL(r.url()).pathname !== '/api/v5/media/auth' || r.status() !== 200) return;
-    const body = (await r.json().catch(() => null)) as { access_token?: string } | null;
-    if (body?.access_token) mediaTokens.push(body.access_token);
-  });
+  const mediaTokens = mediaTokensSeen(page);
   const lines = consoleLines(page);
   const tokens = await signIn(page, control);
   await page.goto('/player');
@@ -82,7 +76,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   // A star, and a reminder for tomorrow's first programme of the playing channel.
   await star(page, 'Capital 24').click();
   await expect(litStar(page, 'Capital 24')).toBeVisible();
-  await row(page, 'Orvela News').getByRole('button', { name: 'TV program' }).click();
+  await channelRow(page, 'Orvela News').getByRole('button', { name: 'TV program' }).click();
   const guide = page.getByTestId('programs-panel-portrait');
   await guide
     .getByTestId('programs-groups-panel')
@@ -122,14 +116,7 @@ test('sign-out leaves nothing of the user; the next sign-in finds the starred ch
   expect(Object.keys(dump.files).some((f) => f.includes('.opfs-sahpool'))).toBe(true);
 
   // The next sign-in, with an e-mailed code, finds the channel starred.
-  await page.goto('/choose_auth');
-  await page.getByRole('button', { name: 'By email' }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill(demo.email);
-  await page.getByRole('button', { name: 'Receive code' }).click();
-  await expect(page).toHaveURL(/\/choose_auth\/email\/code$/);
-  const { code } = await control.call<{ code: string }>('email-code', { email: demo.email });
-  await page.getByTestId('code-input').pressSequentially(code);
-  await expect(page).toHaveURL(/\/player$/, { timeout: 20_000 });
+  await signInWithEmailCode(page, control, demo.email);
   await expect(litStar(page, 'Capital 24')).toBeVisible();
   // The favourites chip leads the groups again.
   await expect(

@@ -1,4 +1,5 @@
 import { titleById } from '../demo-service/src/catalogue';
+import type { ServiceControl } from './fixtures';
 import {
   expect,
   phone,
@@ -18,6 +19,14 @@ import {
 test.use(phone);
 
 const page101 = (page: Page) => page.locator('[data-movie-page="101"]');
+
+/** The page of film 101, its stored progress at 10 minutes. */
+async function filmAtTenMinutes(page: Page, control: ServiceControl) {
+  const token = await signIn(page, control, 0);
+  await storeProgress(control, token, 101, 600);
+  await page.goto('/media/movie/101');
+  return page101(page);
+}
 
 test('a film: header, rating, summary, Watch, collapsed information and similar titles', async ({
   page,
@@ -142,10 +151,7 @@ test.describe('on-demand player', () => {
     page,
     control,
   }) => {
-    const token = await signIn(page, control, 0);
-    await storeProgress(control, token, 101, 600);
-    await page.goto('/media/movie/101');
-    const film = page101(page);
+    const film = await filmAtTenMinutes(page, control);
     await expect(film.locator('[data-play-button]')).toHaveText('Continue watching');
     await expect(film.locator('[data-progress-row]')).toContainText('Remaining 1h 42m');
     await film.locator('[data-play-button]').click();
@@ -163,10 +169,8 @@ test.describe('on-demand player', () => {
     page,
     control,
   }) => {
-    const token = await signIn(page, control, 0);
-    await storeProgress(control, token, 101, 600);
-    await page.goto('/media/movie/101');
-    await page101(page).locator('[data-play-button]').click();
+    const film = await filmAtTenMinutes(page, control);
+    await film.locator('[data-play-button]').click();
     await started(page);
     await expect(position(page)).toHaveText(/^10:1[2-9]$/, { timeout: 20_000 });
     await received(control);

@@ -113,4 +113,20 @@ export async function seconds(page: Page) {
   return m * 60 + s;
 }
 
+/**
+ * Opens the phone's on-demand player settings (the controls, then a finger's
+ * tap on their settings button); gives the sheet.
+ */
+export async function openPhoneSettingsSheet(page: Page) {
+  await page.mouse.click(450, 200); // the controls
+  // A finger's tap: the button lies under the edge's brightness strip, which passes taps on.
+  const settings = page.locator(
+    '[data-on-demand-player] :is(button, [role=button]):has([data-icon="assets/images/preferences.svg"])',
+  );
+  await expect(settings).toBeVisible();
+  const box = (await settings.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.getByTestId('video-player-bottom-sheet');
+}
+
 export { expect, type Page };

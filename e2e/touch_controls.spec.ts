@@ -1,25 +1,29 @@
-import type { Locator } from '@playwright/test';
 import { countFrames, pictureMoves } from './picture';
 import { expect, signIn, test, type Page } from './signed_in';
 import type { ServiceControl } from './fixtures';
+import {
+  card,
+  firstStart,
+  fullScreenElement,
+  phone,
+  phoneLandscape,
+  showControls,
+  tabBar,
+  tablet,
+  tap,
+  underItsCentre,
+} from './touch_kit';
 
 // Phones and tablets by touch, as a new subscriber meets them: the
 // push-permission card is left to its rule (it shows after the first sign-in),
 // and every control a finger is put on answers: the element under the tap is
 // the control, and what it opens is on screen.
 
-const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
-const phoneLandscape = { viewport: { width: 915, height: 412 }, hasTouch: true, isMobile: true };
-const tablet = { viewport: { width: 1024, height: 768 }, hasTouch: true, isMobile: true };
 const tabletPortrait = { viewport: { width: 768, height: 1024 }, hasTouch: true, isMobile: true };
 
-const card = (page: Page) => page.getByTestId('notifications-reminder');
-const tabBar = (page: Page) => page.getByTestId('bottom-bar');
-
 /** A new subscriber's first start: the app opened at its address, the card to its rule. */
-async function firstStart(page: Page, control: ServiceControl) {
-  await signIn(page, control, { reminder: true, tutorialShown: true, language: 'en' });
-  await page.goto('/');
+async function firstStartOnPlayer(page: Page, control: ServiceControl) {
+  await firstStart(page, control);
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 25_000 }).toBe('/player');
 }
 
@@ -29,21 +33,6 @@ async function openTab(page: Page, index: number, path: string) {
   expect(await underItsCentre(tabButton)).toBe(true);
   await tap(page, tabButton);
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
-}
-
-/** Whether the topmost element at the centre of the locator's box is the locator or inside it. */
-function underItsCentre(locator: Locator): Promise<boolean> {
-  return locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-}
-
-/** A finger's tap at the centre of the locator's box. */
-async function tap(page: Page, locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -75,7 +64,7 @@ for (const [layout, device, upright] of layouts) {
       page,
       control,
     }) => {
-      await firstStart(page, control);
+      await firstStartOnPlayer(page, control);
       if (upright) await cardCoversNothing(page);
       else await expect(card(page)).toHaveCount(0);
       await openTab(page, 1, '/media');
@@ -90,7 +79,7 @@ for (const [layout, device, upright] of layouts) {
       page,
       control,
     }) => {
-      await firstStart(page, control);
+      await firstStartOnPlayer(page, control);
       if (upright && layout === 'phone') {
         await openTab(page, 3, '/profile');
         await cardCoversNothing(page);
@@ -120,7 +109,7 @@ test.describe('phone: the push-permission card', () => {
     page,
     control,
   }) => {
-    await firstStart(page, control);
+    await firstStartOnPlayer(page, control);
     await openTab(page, 3, '/profile');
     const terms = page.getByRole('button', { name: 'Terms of Use' });
     await terms.scrollIntoViewIfNeeded();
@@ -132,19 +121,6 @@ test.describe('phone: the push-permission card', () => {
     await expect(card(page)).toHaveCount(0);
   });
 });
-
-/**
- * The live player's controls over the picture: once the last ones have gone
- * (3 s after they showed; a tap meanwhile would land on play/pause), a tap on
- * the picture.
- */
-async function showControls(page: Page) {
-  await expect(page.locator('[data-controls-visible]')).toHaveCount(0);
-  const target = page.getByTestId('video-tap-target');
-  await expect(target).toBeVisible();
-  await tap(page, target);
-  await expect(page.locator('[data-controls-visible]')).toBeVisible();
-}
 
 /** A finger's drag from one point to another, in steps (DevTools touch events). */
 async function drag(page: Page, from: [number, number], to: [number, number]) {
@@ -184,7 +160,7 @@ for (const [layout, device] of [
       control,
     }) => {
       await countFrames(page);
-      await firstStart(page, control);
+      await firstStartOnPlayer(page, control);
       await pictureMoves(page);
       await expect(card(page)).toHaveCount(0);
 
@@ -249,8 +225,6 @@ for (const [layout, device] of [
   });
 }
 
-const fullScreenElement = (page: Page) =>
-  page.evaluate(() => document.fullscreenElement?.tagName ?? null);
 const fullScreenButton = (page: Page) =>
   page.locator('[data-controls-visible] button:has([data-icon="assets/images/full_screen.svg"])');
 const exitButton = (page: Page) =>
@@ -272,7 +246,7 @@ for (const [layout, device, upright] of [
     }) => {
       test.setTimeout(90_000);
       await countFrames(page);
-      await firstStart(page, control);
+      await firstStartOnPlayer(page, control);
       let shown = await pictureMoves(page);
       const body = page.locator(
         '[data-testid$="-portrait-body"], [data-testid$="-landscape-body"]',
@@ -331,7 +305,7 @@ test.describe('phone without a full-screen API', () => {
       Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false });
     });
     await countFrames(page);
-    await firstStart(page, control);
+    await firstStartOnPlayer(page, control);
     await pictureMoves(page);
     await showControls(page);
     await expect(
@@ -350,7 +324,7 @@ test.describe('tablet in landscape: the live player', () => {
     control,
   }) => {
     await countFrames(page);
-    await firstStart(page, control);
+    await firstStartOnPlayer(page, control);
     await pictureMoves(page);
     await expect(page.getByTestId('tablet-landscape-body')).toBeVisible();
     await showControls(page);
