@@ -134,15 +134,12 @@ test.describe('TV', () => {
   /** The film's settings panel opened by keys from the playing film, its first row focused. */
   async function openPanel(page: Page) {
     const tooltip = page.getByRole('tooltip');
-    // The controls may hide while the keys go in: then the walk starts again.
-    await expect(async () => {
-      if (!(await tooltip.isVisible()) || (await tooltip.textContent()) !== 'Settings') {
-        for (const key of ['Enter', 'ArrowUp', 'ArrowRight', 'ArrowRight']) {
-          await page.keyboard.press(key);
-        }
+    if (!(await tooltip.isVisible()) || (await tooltip.textContent()) !== 'Settings') {
+      for (const key of ['Enter', 'ArrowUp', 'ArrowRight', 'ArrowRight']) {
+        await page.keyboard.press(key);
       }
-      await expect(tooltip).toHaveText('Settings', { timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+      await expect(tooltip).toHaveText('Settings');
+    }
     await page.keyboard.press('Enter');
     const panel = page.getByTestId('player-settings-panel');
     await expect(panel.getByRole('option').first()).toHaveAttribute('data-focused', 'true');
