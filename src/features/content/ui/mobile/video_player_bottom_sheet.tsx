@@ -1,7 +1,7 @@
 // The phone and tablet chooser of audio track, video quality and subtitles.
 // Each choice goes to the player; the sheet stays open until dismissed. It
 // opens scrolled to its last chosen row.
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useBlocState } from '../../../../common/bloc';
 import { pressKeys } from '../../../../common/widgets/modal_keys';
 import { useTranslations } from '../../../../i18n';
@@ -17,7 +17,7 @@ import {
   SetVideoTrack,
 } from '../../bloc/video_player_event';
 import { chosenTracks } from '../common/player_controller_state';
-import { audioRows, subtitleRows, videoRows } from '../common/track_rows';
+import { audioRows, subtitleRows, videoRows, type TrackRow } from '../common/track_rows';
 import { useVideoPlayerBloc } from '../common/video_player_scope';
 
 export interface VideoPlayerSettingItemProps {
@@ -90,6 +90,37 @@ function CheckMark() {
   );
 }
 
+/** A heading and its named list of choices; nothing when there are no rows. */
+function SettingsSection<T>({
+  title,
+  titleStyle,
+  rows,
+  onChoose,
+}: {
+  title: string;
+  titleStyle: CSSProperties;
+  rows: readonly TrackRow<T>[];
+  onChoose: (track: T) => void;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <section>
+      <div style={titleStyle}>{title}</div>
+      <div role="listbox" aria-label={title}>
+        {rows.map((row, i) => (
+          <VideoPlayerSettingItem
+            key={row.key}
+            title={row.label}
+            selected={row.selected}
+            onChoose={() => onChoose(row.track)}
+            last={i === rows.length - 1}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
 const sectionTitle = {
   fontFamily: FontFamily.geologica,
   fontSize: 18,
@@ -118,62 +149,30 @@ export function VideoPlayerBottomSheet() {
 
   return (
     <div ref={root} data-testid="video-player-bottom-sheet" style={{ paddingBottom: 32 }}>
-      {audio.length > 0 && (
-        <section>
-          <div style={sectionTitle}>{tr.player.options.audioTracks}</div>
-          <div role="listbox" aria-label={tr.player.options.audioTracks}>
-            {audio.map((row, i) => (
-              <VideoPlayerSettingItem
-                key={row.key}
-                title={row.label}
-                selected={row.selected}
-                onChoose={() => choose(new SetAudioTrack(row.track))}
-                last={i === audio.length - 1}
-              />
-            ))}
-          </div>
-        </section>
-      )}
-      {video.length > 0 && (
-        <section>
-          <div style={sectionTitle}>{tr.player.options.videoQuality}</div>
-          <div role="listbox" aria-label={tr.player.options.videoQuality}>
-            {video.map((row, i) => (
-              <VideoPlayerSettingItem
-                key={row.key}
-                title={row.label}
-                selected={row.selected}
-                onChoose={() => choose(new SetVideoTrack(row.track))}
-                last={i === video.length - 1}
-              />
-            ))}
-          </div>
-        </section>
-      )}
-      {subtitles.length > 0 && (
-        <section>
-          <div style={{ ...AppStyles.mediumGrey18, padding: '24px 16px 0' }}>
-            {tr.player.options.subtitles}
-          </div>
-          <div role="listbox" aria-label={tr.player.options.subtitles}>
-            {subtitles.map((row, i) => (
-              <VideoPlayerSettingItem
-                key={row.key}
-                title={row.label}
-                selected={row.selected}
-                onChoose={() =>
-                  choose(
-                    row.track.type === TivoraPlayerSubtitlesSourceType.none
-                      ? new DisableSubtitles()
-                      : new SetSubtitles(row.track),
-                  )
-                }
-                last={i === subtitles.length - 1}
-              />
-            ))}
-          </div>
-        </section>
-      )}
+      <SettingsSection
+        title={tr.player.options.audioTracks}
+        titleStyle={sectionTitle}
+        rows={audio}
+        onChoose={(track) => choose(new SetAudioTrack(track))}
+      />
+      <SettingsSection
+        title={tr.player.options.videoQuality}
+        titleStyle={sectionTitle}
+        rows={video}
+        onChoose={(track) => choose(new SetVideoTrack(track))}
+      />
+      <SettingsSection
+        title={tr.player.options.subtitles}
+        titleStyle={{ ...AppStyles.mediumGrey18, padding: '24px 16px 0' }}
+        rows={subtitles}
+        onChoose={(track) =>
+          choose(
+            track.type === TivoraPlayerSubtitlesSourceType.none
+              ? new DisableSubtitles()
+              : new SetSubtitles(track),
+          )
+        }
+      />
     </div>
   );
 }
