@@ -131,18 +131,59 @@ test.describe('phone', () => {
 test.describe('TV', () => {
   test.use(tv);
 
-  /** The film's settings panel opened by keys from the playing film, its first row focused. */
+  /**
+   * The film's settings panel opened by keys from the playing film, its first row focused.
+   * Each key waits for what it did, so a key never lands on controls that hid or a panel
+   * that opened meanwhile (Right on hidden controls would seek).
+   */
   async function openPanel(page: Page) {
-    const tooltip = page.getByRole('tooltip');
-    if (!(await tooltip.isVisible()) || (await tooltip.textContent()) !== 'Settings') {
-      for (const key of ['Enter', 'ArrowUp', 'ArrowRight', 'ArrowRight']) {
-        await page.keyboard.press(key);
-      }
-      await expect(tooltip).toHaveText('Settings');
-    }
-    await page.keyboard.press('Enter');
     const panel = page.getByTestId('player-settings-panel');
-    await expect(panel.getByRole('option').first()).toHaveAttribute('data-focused', 'true');
+    const firstRow = panel.getByRole('option').first();
+    const controls = page.locator('[data-controls]');
+    // What holds the focus among the controls: a button's name, or the progress bar.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const a = document.activeElement;
+        const controls = document.querySelector('[data-controls]');
+        if (!a || !controls?.contains(a)) return '';
+        if (a.querySelector('[data-testid="progress-track"]')) return 'progress';
+        return a.getAttribute('aria-label') ?? '';
+      });
+    const settled = (done: Promise<void>) =>
+      done.then(
+        () => true,
+        () => false,
+      );
+    for (let step = 0; step < 12; step++) {
+      if ((await firstRow.getAttribute('data-focused')) === 'true') {
+        if (await settled(expect(firstRow).toBeInViewport({ timeout: 1_000 }))) return panel;
+      }
+      if ((await controls.getAttribute('data-shown')) === null) {
+        await page.keyboard.press('Enter');
+        await settled(expect(controls).toHaveAttribute('data-shown', 'true'));
+        continue;
+      }
+      const before = await focusedName();
+      if (before === 'Settings') {
+        await page.keyboard.press('Enter');
+        await settled(expect(firstRow).toHaveAttribute('data-focused', 'true'));
+        continue;
+      }
+      const names = await controls
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      const key =
+        before === ''
+          ? 'ArrowDown'
+          : before === 'progress'
+            ? 'ArrowUp'
+            : names.indexOf(before) < names.indexOf('Settings')
+              ? 'ArrowRight'
+              : 'ArrowLeft';
+      await page.keyboard.press(key);
+      await settled(expect.poll(focusedName).not.toBe(before));
+    }
+    await expect(firstRow).toHaveAttribute('data-focused', 'true');
     return panel;
   }
 

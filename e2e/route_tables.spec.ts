@@ -4,6 +4,7 @@ import { expect, openTestPage, test, type Page } from './test_pages';
 declare global {
   interface Window {
     session: Session;
+    drawnStacks: { pages: (string | undefined)[]; shown: (string | undefined)[] }[];
   }
 }
 
@@ -102,6 +103,26 @@ async function drawnStack(page: Page) {
   });
 }
 
+/** In the page: records every stack drawn, as `drawnStack` reads it. */
+function recordStacks() {
+  window.drawnStacks = [];
+  const read = () => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-page]')];
+    const stack = {
+      pages: pages.map((p) => p.dataset.page),
+      shown: pages.filter((p) => !p.closest('[hidden]')).map((p) => p.dataset.page),
+    };
+    const last = window.drawnStacks.at(-1);
+    if (JSON.stringify(last) !== JSON.stringify(stack)) window.drawnStacks.push(stack);
+  };
+  new MutationObserver(read).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'data-page'],
+  });
+}
+
 // The mode is forced through the stored mode, which wins over detection.
 const storedMode = { phone: 0, tablet: 1, tv: 2 } as const;
 
@@ -139,9 +160,19 @@ for (const [mode, table] of [
       test(`${template} opened directly holds its stack, and Back pops it`, async ({ page }) => {
         if (!signedOutPage(template)) await signIn(page);
         const expected = stackOf(table, template);
+        const turnsByItself = template === '/banners';
+        if (turnsByItself) await page.addInitScript(recordStacks);
         await open(page, mode, concrete(template));
         // pages are drawn as their code arrives
-        await expect.poll(() => drawnStack(page)).toEqual({ pages: expected, shown: [template] });
+        if (turnsByItself) {
+          // The welcome carousel moves on to the sign-in choice by itself, so
+          // its stack is read as it was drawn, not after.
+          await expect
+            .poll(() => page.evaluate(() => window.drawnStacks))
+            .toContainEqual({ pages: expected, shown: [template] });
+        } else {
+          await expect.poll(() => drawnStack(page)).toEqual({ pages: expected, shown: [template] });
+        }
         if (expected.length > 1) {
           await page.goBack();
           const below = expected[expected.length - 2];

@@ -209,6 +209,8 @@ test('a film resumes at its progress; a 30 s seek preview is reported; Back leav
     .toEqual([expect.stringMatching(/^101 - 66\d$/)]);
   await press(page, 'Enter'); // the controls show
   await expect(page.locator('[data-controls]')).toHaveAttribute('data-shown', 'true');
+  // The progress bar took the focus with OK, and looks focused at once.
+  await expect(page.getByTestId('progress-track')).toHaveAttribute('data-focused', 'true');
   await page.screenshot({ path: '/tmp/tv_player_controls.png' });
   await press(page, 'Escape');
   await expect(page).toHaveURL(/\/player\/media\/details\/101$/);

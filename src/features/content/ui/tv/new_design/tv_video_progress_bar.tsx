@@ -121,7 +121,7 @@ interface TrackProps {
 function ProgressTrack(p: TrackProps) {
   const bloc = useVideoPlayerBloc();
   const scale = useTvScale();
-  const [focused, setFocused] = useState(false);
+  const [focused, setFocused] = useState(() => p.focusScopeNode?.hasFocus ?? false);
   const preview = useRef<{ seeking: boolean; target: number | null }>({
     seeking: false,
     target: null,
@@ -131,7 +131,13 @@ function ProgressTrack(p: TrackProps) {
   const latest = useRef(p);
   latest.current = p;
 
-  useEffect(() => p.focusScopeNode?.addListener(setFocused), [p.focusScopeNode]);
+  // A track drawn after its node took the focus starts focused.
+  useEffect(() => {
+    const node = p.focusScopeNode;
+    if (!node) return;
+    setFocused(node.hasFocus);
+    return node.addListener(setFocused);
+  }, [p.focusScopeNode]);
   useEffect(() => {
     const el = box.current;
     if (!el) return;
