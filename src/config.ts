@@ -93,5 +93,3 @@ export const config = {
   appVersion: setting(() => import.meta.env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(() => import.meta.env.VITE_BUILD_NUMBER, '1'),
 } as const;
-
-export type AppConfig = typeof config;

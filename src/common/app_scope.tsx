@@ -111,9 +111,7 @@ export function useAppScope(): AppScopeEntries {
 }
 
 export const useUserPreferences = (): UserPreferences => useAppScope().userPreferences;
-export const useDeviceInfoUtils = (): DeviceInfoUtils => useAppScope().deviceInfoUtils;
 export const useDeviceType = (): DeviceType => useAppScope().deviceType;
-export const useLogger = (): Talker => useAppScope().logger;
 export const useNetworkClient = (): NetworkClient => useAppScope().networkClient;
 export const useAuthRepository = (): AuthRepository => useAppScope().authRepository;
 export const useContentRepository = (): ContentRepository => useAppScope().contentRepository;

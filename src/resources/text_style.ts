@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 /** A named text style: family, size, weight, colour and an optional decoration. */
 export interface TextStyle {
   fontFamily?: string;
@@ -19,9 +17,4 @@ export const FontFamily = {
 /** The style with its colour replaced. */
 export function withColor(style: TextStyle, color: string): TextStyle {
   return { ...style, color };
-}
-
-/** A text style as inline CSS. */
-export function css(style: TextStyle): CSSProperties {
-  return style;
 }

@@ -67,11 +67,3 @@ export function lazyView<M, K extends keyof M & string>(
 export function preloadAllViews(): Promise<unknown> {
   return Promise.all(all.map((p) => p()));
 }
-
-/** Starts loading `views` when it is drawn; draws nothing. */
-export function Preload({ views }: { views: readonly LazyView<never>[] }) {
-  useEffect(() => {
-    for (const v of views) v.preload().catch(() => {});
-  }, [views]);
-  return null;
-}

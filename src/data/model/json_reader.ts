@@ -94,11 +94,6 @@ export function reqList<T>(o: JsonObject, key: string, read: (e: JsonObject) => 
   if (!Array.isArray(v)) fail(key, 'an array', v);
   return v.map((e) => (isJsonObject(e) ? read(e) : fail(key + '[]', 'an object', e)));
 }
-export function optList<T>(o: JsonObject, key: string, read: (e: JsonObject) => T): T[] | null {
-  const v = o[key];
-  if (!present(v)) return null;
-  return reqList(o, key, read);
-}
 
 export function asObject(v: unknown, what = 'value'): JsonObject {
   return isJsonObject(v) ? v : fail(what, 'an object', v);

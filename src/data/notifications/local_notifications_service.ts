@@ -19,9 +19,6 @@ import { PayloadDto } from './payload_dto';
 import { programReminderId } from '../../domain/models/notification/program_reminder_id';
 import { notificationIcon, reminderNotificationDetails } from './reminder_notification_details';
 
-export { programReminderId } from '../../domain/models/notification/program_reminder_id';
-export { PayloadDto } from './payload_dto';
-
 const stackOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);
 
 /** The handler the platform may run without the user interface; it only logs. */

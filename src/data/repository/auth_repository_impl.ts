@@ -33,6 +33,7 @@ import type { AuthSucceedResponse } from '../model/responses/auth/auth_succeed_r
 import type { DeviceCodeResponse } from '../model/responses/auth/device_code_response';
 import { serverError } from '../model/responses/general_response';
 import { isUnreadableReply } from './read_guard';
+import { failureKindOf } from '../network/client/failure_kind_of';
 
 export const userInfoNotFound = 'User Info not found';
 
@@ -56,12 +57,14 @@ export type GoogleSignInFactory = (options: GoogleSignInOptions) => GoogleSignIn
 const browserGoogleSignIn: GoogleSignInFactory = (options) =>
   new GoogleSignIn(options, defaultGoogleSignInProvider());
 
-/** The text of a failed step; an unreadable reply reads "Server Error" (details logged). */
-/** A thrown reply that cannot be read, or a failure of this device's store or platform. */
+/**
+ * A failed step's error as a `Failure`: an unreadable reply reads "Server
+ * Error" (details logged); any other error keeps its text.
+ */
 function thrownFailure(e: unknown): Failure {
   return isUnreadableReply('AuthRepository', e)
     ? failure(serverError, 'unreadable')
-    : failure(String(e), 'local');
+    : failure(String(e), failureKindOf(e));
 }
 
 function stackOf(e: unknown): string | undefined {

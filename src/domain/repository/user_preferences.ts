@@ -12,10 +12,6 @@ export enum TokenType {
   refresh = 'refresh',
 }
 
-export function tokenTypeText(type: TokenType): string {
-  return `TokenType.${type}`;
-}
-
 // Everything the application keeps on the device between runs, apart from
 // the programme-guide cache. Tokens, token parameters, the media token and
 // the PIN record and its wrong attempts live in the secure store; the rest in the key-value store.

@@ -3,14 +3,8 @@ import { BrowserLocalNotifications } from './browser_local_notifications';
 import type { LocalNotificationsPlugin } from './local_notifications';
 
 export * from './local_notifications';
-export { BrowserLocalNotifications, pendingRequestsKey } from './browser_local_notifications';
-export type {
-  BrowserLocalNotificationsOptions,
-  WebNotificationApi,
-  WebNotificationInstance,
-} from './browser_local_notifications';
-export { DomInAppNotifications } from './in_app_notifications';
-export type { InAppNotification, InAppNotificationPresenter } from './in_app_notifications';
+export { BrowserLocalNotifications } from './browser_local_notifications';
+export type { WebNotificationApi, WebNotificationInstance } from './browser_local_notifications';
 
 let plugin: LocalNotificationsPlugin | undefined;
 

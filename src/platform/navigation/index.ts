@@ -6,16 +6,14 @@ export {
   shellBranch,
   shellRoute,
   tabbedShellRoute,
-  type ExitGuard,
   type NavigationShell,
   type PathRoute,
   type RouteBase,
   type RouteState,
   type ShellBranch,
   type ShellRoute,
-  type TabbedShellRoute,
 } from './routes';
-export { PathNavigator, type NamedNavigation, type PathNavigatorOptions } from './path_navigator';
+export { PathNavigator } from './path_navigator';
 export {
   NavigatorView,
   useCurrentRoute,
@@ -25,4 +23,3 @@ export {
 } from './navigator_view';
 export { followBrowserHistory } from './follow_browser_history';
 export { useBackLayer } from './use_back_layer';
-export type { BrowserHistoryOptions } from './browser_history';

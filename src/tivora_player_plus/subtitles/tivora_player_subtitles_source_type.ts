@@ -5,7 +5,3 @@ export enum TivoraPlayerSubtitlesSourceType {
   memory = 'memory',
   none = 'none',
 }
-
-export function subtitlesSourceTypeText(type: TivoraPlayerSubtitlesSourceType): string {
-  return `TivoraPlayerSubtitlesSourceType.${type}`;
-}

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoService, type DemoService } from '../../../../demo-service/src/server';
 import { failure, success } from '../../../domain/models/common/result';
 import { AppLocale, LocaleSettings } from '../../../i18n';
@@ -274,6 +274,13 @@ describe('NetworkClient requests', () => {
     await client.get('media/items', { headers: { 'Content-Type': 'application/json' } });
     expect(received[0].headers.authorization).toBeUndefined();
     expect(received[0].headers['content-type']).toBe('application/json');
+  });
+
+  it("ends a call this device's token store cannot start as a local failure, sending nothing", async () => {
+    const { client, prefs } = makeClient(base);
+    vi.spyOn(prefs, 'readToken').mockRejectedValue(new Error('store locked'));
+    expect(await client.get('profile')).toEqual(failure('Invalid request', 'local'));
+    expect(received).toEqual([]);
   });
 
   it('logs a failed call with its status, message and reply body', async () => {

@@ -10,13 +10,7 @@ import axios, {
 import type { DeviceInfoUtils } from '../../../common/utils/device_info_utils';
 import { config } from '../../../config';
 import { withTimeout } from '../../../common/utils/with_timeout';
-import {
-  type Failure,
-  type FailureKind,
-  type Result,
-  failure,
-  success,
-} from '../../../domain/models/common/result';
+import { type Failure, type Result, failure, success } from '../../../domain/models/common/result';
 import { t } from '../../../i18n';
 import { type JsonObject, isJsonObject } from '../../model/json_reader';
 import { AuthInterceptor, type TokenStore } from '../interceptor/auth_interceptor';
@@ -25,6 +19,7 @@ import { installInterceptors } from '../interceptor/interceptor';
 import { RequestLogger } from '../interceptor/request_logger';
 import { talker } from '../../../talker';
 import { requestAddress } from './request_address';
+import { failureKindOf, isHostLookupFailure } from './failure_kind_of';
 import { serviceClock } from '../../../common/utils/service_clock';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -53,32 +48,6 @@ function messageOf(body: unknown): string | undefined {
   if (m === undefined || m === null) return undefined;
   const text = typeof m === 'string' ? m : JSON.stringify(m);
   return text.length > 0 ? text : undefined;
-}
-
-const hostLookupCodes = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'EAI_NODATA']);
-
-/** A failure to resolve the service's host name. */
-function isHostLookupFailure(error: unknown): boolean {
-  for (let e = error, depth = 0; e && depth < 4; depth++) {
-    const code = (e as { code?: unknown }).code;
-    const message = (e as { message?: unknown }).message;
-    if (typeof code === 'string' && hostLookupCodes.has(code)) return true;
-    if (typeof message === 'string' && message.includes('Failed host lookup')) return true;
-    e = (e as { cause?: unknown }).cause;
-  }
-  return false;
-}
-
-/** The kind of a failed exchange: by the reply's status, or how no reply came. */
-function transportKind(error: AxiosError): FailureKind {
-  const status = error.response?.status;
-  if (status === 401) return 'unauthorised';
-  // A success status here is a reply that could not be used.
-  if (status !== undefined) return status < 300 ? 'unreadable' : 'refused';
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    return 'timeout';
-  }
-  return error.code === AxiosError.ERR_BAD_RESPONSE ? 'unreadable' : 'network';
 }
 
 /**
@@ -219,9 +188,10 @@ export class NetworkClient {
   }
 
   private mapError(error: unknown): Failure {
-    if (isAxiosError(error)) return failure(this._mapTransportError(error), transportKind(error));
-    if (isHostLookupFailure(error)) return failure(t.errors.failed_host_lookup, 'network');
-    return failure(t.errors.badRequest, 'network');
+    const kind = failureKindOf(error);
+    if (isAxiosError(error)) return failure(this._mapTransportError(error), kind);
+    if (isHostLookupFailure(error)) return failure(t.errors.failed_host_lookup, kind);
+    return failure(t.errors.badRequest, kind);
   }
 
   _mapTransportError(error: AxiosError): string {

@@ -16,6 +16,7 @@ import { ReadError, isJsonObject } from '../../model/json_reader';
 import { UpdateAccessTokenRequest } from '../../model/requests/refresh_token_request';
 import { AuthSucceedResponse } from '../../model/responses/auth/auth_succeed_response';
 import { requestAddress } from '../client/request_address';
+import { failureKindOf, isPassingFailure } from '../client/failure_kind_of';
 import type { Interceptor } from './interceptor';
 
 /** The bound of one token refresh call. */
@@ -85,16 +86,13 @@ type RefreshOutcome =
   | { kind: 'ended'; error: unknown }
   | { kind: 'failed'; error: unknown };
 
+/**
+ * The token endpoint refused the refresh token: `unauthorised`, or the 400 of
+ * a refused grant (its kind, `refused`, is shared with 403 and 5xx, which end
+ * no session).
+ */
 function isRefusal(e: unknown): boolean {
-  return isAxiosError(e) && (e.response?.status === 400 || e.response?.status === 401);
-}
-
-/** No reply, or a success reply whose token record cannot be read. */
-function isCutReply(e: unknown): boolean {
-  if (e instanceof ReadError) return true;
-  if (!isAxiosError(e)) return false;
-  const status = e.response?.status;
-  return status === undefined || (status >= 200 && status < 300);
+  return failureKindOf(e) === 'unauthorised' || (isAxiosError(e) && e.response?.status === 400);
 }
 
 /**
@@ -133,7 +131,9 @@ export class AuthInterceptor implements Interceptor {
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    if (!isAxiosError(error) || failureKindOf(error) !== 'unauthorised' || !error.config) {
+      throw error;
+    }
     const failed = error as AxiosError & { config: InternalAxiosRequestConfig };
     // A second 401 after a refresh, or a refused sign-in, is the caller's answer.
     if (failed.config.resentAfterRefresh || this.isTokenEndpoint(failed.config.url)) throw error;
@@ -280,7 +280,7 @@ export class AuthInterceptor implements Interceptor {
         return await this.sendRefresh(refreshToken);
       } catch (e) {
         const late = performance.now() - started > refreshRetryWindowMs;
-        if (!isCutReply(e) || attempt >= refreshAttempts || late) throw e;
+        if (!isPassingFailure(failureKindOf(e)) || attempt >= refreshAttempts || late) throw e;
         talker.warning(`[Auth] The token refresh reply was lost (${String(e)}); sending it again`);
         await new Promise((r) => setTimeout(r, refreshRetryPauseMs * attempt));
       }

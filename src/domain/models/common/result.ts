@@ -33,14 +33,6 @@ export function failure(message: string, reason: FailureKind): Failure {
 export const successTrue: Success<boolean> = Object.freeze(success(true));
 export const successFalse: Success<boolean> = Object.freeze(success(false));
 
-export function isSuccess<T>(r: Result<T>): r is Success<T> {
-  return r.kind === 'success';
-}
-
-export function isFailure<T>(r: Result<T>): r is Failure {
-  return r.kind === 'failure';
-}
-
 /** Maps the value of a success; a failure keeps its text. */
 export function mapResult<T, U>(r: Result<T>, f: (value: T) => U): Result<U> {
   return r.kind === 'success' ? success(f(r.value)) : r;

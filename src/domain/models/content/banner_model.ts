@@ -11,13 +11,6 @@ export enum BannerType {
   image = 'image',
 }
 
-export const bannerTypes: readonly BannerType[] = [
-  BannerType.overlay,
-  BannerType.column,
-  BannerType.bottomSheet,
-  BannerType.image,
-];
-
 export function bannerTypeText(type: BannerType): string {
   return `BannerType.${type}`;
 }

@@ -97,11 +97,6 @@ export async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
-/** Lets queued microtasks run. */
-export async function flush(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 // ---- the playback layer ----------------------------------------------------------------
 
 export interface PlayerScript {

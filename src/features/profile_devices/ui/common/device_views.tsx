@@ -19,8 +19,6 @@ import { DeleteDeviceEvent, FetchDevicesEvent } from '../../bloc/devices_event';
 import { type DevicesState, ErrorDevicesState, LoadedDevicesState } from '../../bloc/devices_state';
 import { useDevicesBloc } from './devices_scope';
 
-export const maxDevices = 5;
-
 export function deviceIcon(type: ConnectedDeviceType): string {
   switch (type) {
     case ConnectedDeviceType.tablet:

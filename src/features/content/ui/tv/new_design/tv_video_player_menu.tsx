@@ -25,10 +25,6 @@ export enum TvVideoPlayerMenuItems {
   settings = 'settings',
 }
 
-export function tvVideoPlayerMenuItemText(item: TvVideoPlayerMenuItems): string {
-  return `TvVideoPlayerMenuItems.${item}`;
-}
-
 /** Where each entry goes. */
 export const tvMenuLocations: Record<TvVideoPlayerMenuItems, string> = {
   [TvVideoPlayerMenuItems.tv]: '/player',
