@@ -176,18 +176,26 @@ class PlayerStatusEvent extends VideoPlayerEvent {
   }
 }
 
-interface StartContext {
-  readonly attempt: StartAttempt;
-  readonly token: string;
-  readonly emit: Emitter<VideoPlayerState>;
+/** What a stream is opened for: the mode, the channel and programme, where it starts. */
+interface StreamTarget {
+  readonly mode: VideoPlayerMode;
+  readonly channel: ChannelModel | null;
+  readonly program: ProgramModel | null;
+  /** Seconds to seek to once the video is ready; none plays where the stream starts. */
+  readonly startPoint: number | null;
+  /** A film's or episode's subtitles and length (seconds), published with its first controller. */
+  readonly title?: {
+    readonly subtitles: readonly TivoraPlayerSubtitlesSource[] | null;
+    readonly length: number;
+  };
 }
 
 /** What one start (live, archive, from-beginning, film, episode) adds to the common steps. */
 interface StartPlan {
   /** Fields of the first state once the token is accepted. */
   readonly first: VideoPlayerStateCopy;
-  /** The opening's request; may publish the start's own fields first. */
-  request(attempt: StartAttempt, token: string, emit: Emitter<VideoPlayerState>): StreamRequest;
+  /** Where the opening goes; may publish the start's own fields first. */
+  target(emit: Emitter<VideoPlayerState>): StreamTarget;
   /** The opening has ended without throwing. */
   ended?(outcome: Awaited<ReturnType<typeof openStream>>): void;
 }
@@ -792,10 +800,13 @@ export class VideoPlayerBloc
     this.add(new InitVideoPlayerController(fromBeginning));
   }
 
-  /** The start the mode asks for: a title's, else a live one. */
+  /**
+   * The start the mode asks for: a title's, the programme from its beginning
+   * again at the kept position, else a live one.
+   */
   #requestModeStart(): void {
     if (isOnDemandMode(this.state.mode)) this.add(new InitVideoPlayerControllerMovie());
-    else this.#requestStart(false);
+    else this.#requestStart(this.state.mode instanceof FromBeginningVideoPlayerMode);
   }
 
   /**
@@ -816,7 +827,8 @@ export class VideoPlayerBloc
     attempt.generation = generation;
     emit(this.state.copyWith({ ...steps.first, generation, retryCount: 0, loading: true }));
     try {
-      const outcome = await openStream(this, steps.request(attempt, token, emit), emit);
+      const request = this.#streamRequest(attempt, token, steps.target(emit), false);
+      const outcome = await openStream(this, request, emit);
       steps.ended?.(outcome);
       if (outcome === 'noUrl') emit(failedState(this.state));
     } catch (err) {
@@ -855,78 +867,50 @@ export class VideoPlayerBloc
     this.logger.info(`Init video player controller for channel: ${channel.title}`);
     await this.#start(emit, {
       first: { playerStatus: PlayerStatus.preparing, clearError: true },
-      request: (attempt, token, emit) =>
-        this.#liveRequest(e, { attempt, token, emit }, channel, program),
+      target: (emit) => this.#liveTarget(e.fromBeginning, channel, program, emit),
       ended: (outcome) => {
         if (outcome === 'released') this.logger.debug('Video player controller released');
       },
     });
   }
 
-  #liveRequest(
-    e: InitVideoPlayerController,
-    { attempt, token, emit }: StartContext,
+  /** A live-TV start's mode and start point. */
+  #liveTarget(
+    fromBeginning: boolean,
     channel: ChannelModel,
     program: ProgramModel | null,
-  ): StreamRequest {
+    emit: Emitter<VideoPlayerState>,
+  ): StreamTarget {
     emit(this.state.copyWith({ duration: program?.duration ?? 0 }));
     const isLive = program !== null && program.isOngoing;
     this.logger.debug(`TivoraPlayer controller isLiveStream: ${isLive}, Mode: ${this.state.mode}`);
-    let mode: VideoPlayerMode;
-    let startPoint: number | null;
-    if (e.fromBeginning && program) {
+    if (fromBeginning && program) {
       this.logger.warning('TivoraPlayer: SFB');
-      mode = new FromBeginningVideoPlayerMode(secondsFromNow(program.startTime));
-      startPoint = this.state.position;
-    } else if (!program || isLive) {
-      this.logger.warning('TivoraPlayer: LIVE');
-      mode = new LiveVideoPlayerMode();
-      startPoint = null;
-    } else {
-      this.logger.warning('TivoraPlayer: ARHIVE');
-      mode = new ArchiveVideoPlayerMode();
-      const resume = this.state.mode instanceof ArchiveVideoPlayerMode && this.state.position > 0;
-      startPoint = resume ? this.state.position : 0;
+      const mode = new FromBeginningVideoPlayerMode(secondsFromNow(program.startTime));
+      return { mode, channel, program, startPoint: this.state.position };
     }
-    return {
-      attempt,
-      token,
-      mode,
-      channel,
-      program,
-      live: isLive,
-      notification: this.#notification({ channel, program, live: isLive }),
-      contentId: null,
-      startPoint: () => startPoint,
-      composed: (result) => {
-        if (result.mode instanceof FromBeginningVideoPlayerMode)
-          return { mode: result.mode, position: 0, liveCastPosition: result.position };
-        // The programme may have arrived with the guide since this start began.
-        const now = this.state.program;
-        const live = result.mode instanceof LiveVideoPlayerMode && now?.isOngoing;
-        return {
-          mode: result.mode,
-          position: live ? secondsFromNow(now.startTime) : (result.position ?? 0),
-        };
-      },
-    };
+    if (!program || isLive) {
+      this.logger.warning('TivoraPlayer: LIVE');
+      return { mode: new LiveVideoPlayerMode(), channel, program, startPoint: null };
+    }
+    this.logger.warning('TivoraPlayer: ARHIVE');
+    const resume = this.state.mode instanceof ArchiveVideoPlayerMode && this.state.position > 0;
+    const startPoint = resume ? this.state.position : 0;
+    return { mode: new ArchiveVideoPlayerMode(), channel, program, startPoint };
   }
 
   async #startTitle(emit: Emitter<VideoPlayerState>) {
     const mode = this.state.mode;
     if (!isOnDemandMode(mode)) return;
-    await this.#start(emit, {
-      first: {},
-      request: (attempt, token, emit) => this.#titleRequest(mode, { attempt, token, emit }),
-    });
+    await this.#start(emit, { first: {}, target: (emit) => this.#titleTarget(mode, emit) });
   }
 
-  #titleRequest(
+  /** A film's or episode's start: where it was left, its length and its subtitles. */
+  #titleTarget(
     mode: MovieVideoPlayerMode | SerialVideoPlayerMode,
-    { attempt, token, emit }: StartContext,
-  ): StreamRequest {
+    emit: Emitter<VideoPlayerState>,
+  ): StreamTarget {
     const movie = mode instanceof MovieVideoPlayerMode ? mode.movie : null;
-    const title = movie ?? (mode as SerialVideoPlayerMode).mediaContent;
     const episode: EpisodeModel | null =
       mode instanceof SerialVideoPlayerMode ? mode.episode : null;
     const watched = movie ? movie.watched : episode!.watched;
@@ -949,32 +933,104 @@ export class VideoPlayerBloc
                 }),
             ),
           ];
-    const subtitlesLine =
+    this.logger.info(this.#subtitlesLine(subtitles));
+    const startPoint = start > 0 ? start : null;
+    return { mode, channel: null, program: null, startPoint, title: { subtitles, length } };
+  }
+
+  /**
+   * A retry reopens the state's stream where the viewer is: the live edge in
+   * live mode, else the state's position (archive, from the beginning, film,
+   * episode).
+   */
+  #retryTarget(): StreamTarget {
+    const { mode, channel, program, position } = this.state;
+    const startPoint = mode instanceof LiveVideoPlayerMode ? null : Math.max(position, 0);
+    return { mode, channel, program, startPoint };
+  }
+
+  #subtitlesLine(subtitles: readonly TivoraPlayerSubtitlesSource[] | null): string {
+    return (
       `Subtitles mapped: ${subtitles?.length ?? 0} | Subtitles Names: ` +
-      (subtitles ? subtitles.map((x) => x.name).join(', ') : '-');
-    this.logger.info(subtitlesLine);
-    return {
+      (subtitles ? subtitles.map((x) => x.name).join(', ') : '-')
+    );
+  }
+
+  /**
+   * The one builder of every stream request: a start (live, archive, from the
+   * beginning, film, episode; a restore or a restart is a start) or a retry
+   * (which keeps the state's fields and the controller of a stream failing at
+   * its start).
+   */
+  #streamRequest(
+    attempt: StartAttempt,
+    token: string,
+    target: StreamTarget,
+    retry: boolean,
+  ): StreamRequest {
+    const { mode, channel, program, startPoint, title } = target;
+    const onDemand = isOnDemandMode(mode);
+    const live = !onDemand && program !== null && program.isOngoing;
+    const subject: NotificationSubject | null =
+      mode instanceof SerialVideoPlayerMode
+        ? { title: mode.mediaContent }
+        : mode instanceof MovieVideoPlayerMode
+          ? { title: mode.movie }
+          : channel
+            ? { channel, program, live }
+            : null;
+    const common = {
       attempt,
       token,
       mode,
-      live: false,
-      notification: this.#notification({ title }),
-      subtitles,
+      channel,
+      program,
+      live,
+      notification: subject ? this.#notification(subject) : null,
       contentId: contentIdOf(mode),
-      lateRenditions: true,
-      startPoint: () => (start > 0 ? start : null),
-      published: (controller) => {
-        this.logger.info(subtitlesLine);
-        const known = PlayerControllers.isVideoInitialized(controller)
-          ? controller.videoController?.value.duration
-          : null;
+      lateRenditions: onDemand,
+      startPoint: () => startPoint,
+    } satisfies StreamRequest;
+    if (retry) {
+      return {
+        ...common,
+        subtitles: onDemand ? this.state.subtitlesSources : null,
+        settleMs: live ? 500 : 0,
+        keepOnSourceError: true,
+      };
+    }
+    if (onDemand) {
+      const subtitles = title?.subtitles ?? null;
+      return {
+        ...common,
+        subtitles,
+        published: (controller) => {
+          this.logger.info(this.#subtitlesLine(subtitles));
+          const known = PlayerControllers.isVideoInitialized(controller)
+            ? controller.videoController?.value.duration
+            : null;
+          return {
+            duration: known != null ? Math.trunc(known / 1000) : (title?.length ?? 0),
+            subtitlesSources: subtitles,
+            selectedSubtitle: subtitles
+              ? (subtitles.find((x) => x.type === TivoraPlayerSubtitlesSourceType.none) ??
+                subtitles[0])
+              : null,
+          };
+        },
+      };
+    }
+    return {
+      ...common,
+      composed: (result) => {
+        if (result.mode instanceof FromBeginningVideoPlayerMode)
+          return { mode: result.mode, position: 0, liveCastPosition: result.position };
+        // The programme may have arrived with the guide since this start began.
+        const now = this.state.program;
+        const onAir = result.mode instanceof LiveVideoPlayerMode && now?.isOngoing;
         return {
-          duration: known != null ? Math.trunc(known / 1000) : length,
-          subtitlesSources: subtitles,
-          selectedSubtitle: subtitles
-            ? (subtitles.find((x) => x.type === TivoraPlayerSubtitlesSourceType.none) ??
-              subtitles[0])
-            : null,
+          mode: result.mode,
+          position: onAir ? secondsFromNow(now.startTime) : (result.position ?? 0),
         };
       },
     };
@@ -1127,40 +1183,9 @@ export class VideoPlayerBloc
       // A disposal or a new start from here on ends this retry's attempt.
       const opening = this.attempts.begin(e.generation);
       current = () => !opening.ended && ofLatestStart();
-      const mode = this.state.mode;
-      const program = this.state.program;
-      const channel = this.state.channel;
-      const isLive = program !== null && program.isOngoing;
-      const position = Math.max(this.state.position, 0);
-      const title = mode instanceof MovieVideoPlayerMode ? mode.movie : null;
-      const subject: NotificationSubject | null =
-        mode instanceof SerialVideoPlayerMode
-          ? { title: mode.mediaContent }
-          : title
-            ? { title }
-            : channel
-              ? { channel, program, live: isLive }
-              : null;
-      const outcome = await openStream(
-        this,
-        {
-          attempt: opening,
-          token,
-          mode,
-          channel,
-          program,
-          live: isLive,
-          notification: subject ? this.#notification(subject) : null,
-          subtitles: isOnDemandMode(mode) ? this.state.subtitlesSources : null,
-          contentId: contentIdOf(mode),
-          lateRenditions: isOnDemandMode(mode),
-          startPoint: () => (isLive ? null : position),
-          settleMs: isLive ? 500 : 0,
-          keepOnSourceError: true,
-        },
-        emit,
-      );
-      this.logger.debug(`[RetryTick] ${outcome}, isLiveStream: ${isLive}`);
+      const request = this.#streamRequest(opening, token, this.#retryTarget(), true);
+      const outcome = await openStream(this, request, emit);
+      this.logger.debug(`[RetryTick] ${outcome}, isLiveStream: ${request.live}`);
       if (outcome === 'noUrl') emit(failedState(this.state));
     } catch (err) {
       this.logger.handle(err, stackOf(err));
