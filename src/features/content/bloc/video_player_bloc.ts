@@ -269,6 +269,7 @@ export class VideoPlayerBloc
     this.on(RestorePlayerVideoPlayerEvent, (_e, emit) => this.#restore(emit));
     this.on(DisposeController, async (_e, emit) => {
       await this.#dispose();
+      // The short pause after the disposal before the status changes.
       await delay(0);
       emit(this.state.copyWith({ playerStatus: PlayerStatus.none }));
     });
@@ -628,10 +629,8 @@ export class VideoPlayerBloc
     this.logger.warning(
       `Restore video channel name ${channel?.title ?? null}, last mode: ${s.mode}`,
     );
-    if (!this.#token.usable(s.mediaToken)) {
-      this.logger.info('[RestorePlayer] Token expired on resume, refreshing before restore');
-      this.add(new RefreshMediaToken(0));
-    }
+    if (!this.#token.usable(s.mediaToken))
+      this.#askForToken(emit, '[RestorePlayer] Token expired on resume, refreshing before restore');
     this.add(new SubscribeRefreshToken());
     if (!channel) return;
     const program = this.state.program;
@@ -819,7 +818,8 @@ export class VideoPlayerBloc
     const attempt = this.attempts.begin();
     const token = this.state.mediaToken;
     if (!this.#token.usable(token)) {
-      this.#askForToken(emit);
+      if (this.#askForToken(emit, 'Media token is null or expired. Refreshing token.'))
+        emit(this.state.copyWith({ playerStatus: PlayerStatus.preparing }));
       return;
     }
     this.#token.accepted();
@@ -836,6 +836,7 @@ export class VideoPlayerBloc
       // A newer start, or a disposal, owns the player now: it is left alone.
       if (!attempt.ended && !this.isClosed) {
         emit(this.state.copyWith({ loading: true }));
+        // The short pause of a failed start before its disposal.
         await delay(0);
         await this.#dispose();
         if (!this.isClosed) this.add(new RetryTick(generation));
@@ -843,16 +844,21 @@ export class VideoPlayerBloc
     }
   }
 
-  /** A start found no usable token: fetch one, a bounded number of times per start. */
-  #askForToken(emit: Emitter<VideoPlayerState>): void {
+  /**
+   * The one way a handler that finds the media token unusable (a start, a
+   * retry, a restart, a restore, a token the stream refused) asks for a new
+   * one: a bounded number of requests until a start gets past its token
+   * check, then the error instead. True when a request was added.
+   */
+  #askForToken(emit: Emitter<VideoPlayerState>, why: string): boolean {
     if (!this.#token.mayAsk()) {
       this.logger.warning('Media token still unusable after refreshing; giving up this start');
       emit(failedState(this.state));
-      return;
+      return false;
     }
-    this.logger.info('Media token is null or expired. Refreshing token.');
+    this.logger.info(why);
     this.add(new RefreshMediaToken(0));
-    emit(this.state.copyWith({ playerStatus: PlayerStatus.preparing }));
+    return true;
   }
 
   async #startStream(e: InitVideoPlayerController, emit: Emitter<VideoPlayerState>) {
@@ -1129,7 +1135,8 @@ export class VideoPlayerBloc
     // A retry still waiting is stale once the start begins its attempt.
     this.#isRetrying = false;
     // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
-    if (!this.#token.usable(this.state.mediaToken)) this.add(new RefreshMediaToken(0));
+    if (!this.#token.usable(this.state.mediaToken))
+      this.#askForToken(emit, '[RestartStream] Token expired, refreshing before the start');
     else this.#requestModeStart();
   }
 
@@ -1149,8 +1156,7 @@ export class VideoPlayerBloc
     if (!ofLatestStart() || s.released || gated) return;
     const token = s.mediaToken;
     if (!this.#token.usable(token)) {
-      this.logger.info('[RetryTick] Token expired, refreshing before retry');
-      this.add(new RefreshMediaToken(0));
+      this.#askForToken(emit, '[RetryTick] Token expired, refreshing before retry');
       return;
     }
     const attempt = s.retryCount + 1;
@@ -1169,15 +1175,18 @@ export class VideoPlayerBloc
       // A token the service no longer takes (it was restarted, say) is not
       // tried again: a new one starts the stream, or ends a lost session.
       this.#tokenRefused = false;
-      this.logger.info('[RetryTick] The stream refused the media token: asking for a new one');
       emit(this.state.copyWith({ retryCount: attempt }));
-      this.add(new RefreshMediaToken(0));
+      this.#askForToken(
+        emit,
+        '[RetryTick] The stream refused the media token: asking for a new one',
+      );
       return;
     }
     let current = ofLatestStart;
     try {
       emit(this.state.copyWith({ loading: true, retryCount: attempt }));
       await this.#dispose();
+      // The short pause of a retry between the disposal and the new controller.
       await delay(0);
       if (!current()) return;
       // A disposal or a new start from here on ends this retry's attempt.
