@@ -54,6 +54,7 @@ import {
   type TivoraPlayerNotificationConfiguration,
 } from './playback_layer';
 import { retryWaitSeconds } from './playback_retry';
+import { playerPhase, type PlayerPhase } from './player_phase';
 import { PlayerControllers, stackOf } from './player_controllers';
 import { sendTitleReport, type TitleReporter } from './send_title_report';
 import { StartAttempts, type StartAttempt } from './start_attempt';
@@ -322,17 +323,17 @@ export class VideoPlayerBloc
     this.on(UpdateProgressVideoPlayerEvent, (e, emit) => this.#progress(e, emit));
     this.on(UpdateProgressDuringSeekVideoPlayerEvent, (e, emit) => {
       const s = this.state;
-      if (s.released || !s.controller) return;
+      if (playerPhase(s) === 'released' || !s.controller) return;
       emit(s.copyWith({ position: Math.floor(s.duration * e.fraction) }));
     });
     this.on(SeekToVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (s.released || !s.controller) return;
+      if (playerPhase(s) === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent(Math.floor(s.duration * e.fraction) * 1000));
     });
     this.on(SeekToDelayVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (s.released || !s.controller) return;
+      if (playerPhase(s) === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent((s.position + Math.trunc(e.delta / 1000)) * 1000));
     });
     this.on(SeekToTimeVideoPlayerEvent, (e, emit) => this.#seek(e, emit));
@@ -507,6 +508,11 @@ export class VideoPlayerBloc
     return this.controllers.disposeActive();
   }
 
+  /** Where the player is in its life; the handlers decide from it. */
+  #phase(): PlayerPhase {
+    return playerPhase(this.state);
+  }
+
   #notification(subject: NotificationSubject): TivoraPlayerNotificationConfiguration {
     return mediaNotification(subject, this.isTv);
   }
@@ -623,7 +629,7 @@ export class VideoPlayerBloc
 
   #restore(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (!s.released) return;
+    if (playerPhase(s) !== 'released') return;
     const channel = s.channel;
     emit(s.copyWith({ released: false, loading: true, clearChannel: true }));
     this.logger.warning(
@@ -770,7 +776,7 @@ export class VideoPlayerBloc
     // The start after the disposal is known: its stream loads meanwhile.
     if (this.state.channel?.cid === e.channel.cid) this.#prepareLiveStart(e.channel);
     await this.#dispose();
-    if (this.isClosed || this.state.released) return;
+    if (this.isClosed || this.#phase() === 'released') return;
     if (!e.channel.parentalControlRequired) {
       emit(this.state.copyWith({ parentControlPassEntered: false }));
       this.#requestStart(false);
@@ -864,7 +870,7 @@ export class VideoPlayerBloc
   async #startStream(e: InitVideoPlayerController, emit: Emitter<VideoPlayerState>) {
     this.#startRequested = false;
     const channel = this.state.channel;
-    if (!channel || this.state.released) return;
+    if (!channel || this.#phase() === 'released') return;
     if (channel.parentalControlRequired && !this.state.parentControlPassEntered) return;
     const program = this.state.program;
     if (program?.isSoon) return;
@@ -1127,11 +1133,12 @@ export class VideoPlayerBloc
    */
   async #restartNow(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (this.isClosed || s.released || (!s.channel && !isOnDemandMode(s.mode))) return;
+    if (this.isClosed || playerPhase(s) === 'released' || (!s.channel && !isOnDemandMode(s.mode)))
+      return;
     this.logger.info('[RestartStream] Starting the stream again at once');
     emit(s.copyWith({ loading: true }));
     await this.#dispose();
-    if (this.isClosed || this.state.released) return;
+    if (this.isClosed || this.#phase() === 'released') return;
     // A retry still waiting is stale once the start begins its attempt.
     this.#isRetrying = false;
     // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
@@ -1153,7 +1160,7 @@ export class VideoPlayerBloc
     const ofLatestStart = () => !this.isClosed && this.attempts.latestGeneration === e.generation;
     const s = this.state;
     const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
-    if (!ofLatestStart() || s.released || gated) return;
+    if (!ofLatestStart() || playerPhase(s) === 'released' || gated) return;
     const token = s.mediaToken;
     if (!this.#token.usable(token)) {
       this.#askForToken(emit, '[RetryTick] Token expired, refreshing before retry');
@@ -1163,7 +1170,7 @@ export class VideoPlayerBloc
     this.logger.debug(`[RetryTick] event.generation: ${e.generation} = ${s.generation}`);
     // The error, if any, stays on screen during the wait.
     await delay(retryWaitSeconds(attempt) * 1000);
-    if (!ofLatestStart() || this.state.released) return;
+    if (!ofLatestStart() || this.#phase() === 'released') return;
     const active = this.controllers.active;
     const resumed = active !== null && this.controllers.resumedSinceError(active);
     if (resumed && this.state.controller === active && !this.state.errorMessage) {
@@ -1212,7 +1219,12 @@ export class VideoPlayerBloc
 
   #progress(e: UpdateProgressVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (s.released || s.duration === 0 || s.playerStatus !== PlayerStatus.playing) return;
+    if (
+      playerPhase(s) === 'released' ||
+      s.duration === 0 ||
+      s.playerStatus !== PlayerStatus.playing
+    )
+      return;
     const now = Date.now();
     if (this.#lastProgressUpdate !== null && now - this.#lastProgressUpdate < 1000) return;
     this.#lastProgressUpdate = now;
@@ -1236,14 +1248,10 @@ export class VideoPlayerBloc
   async #seek(e: SeekToTimeVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
     const c = s.controller;
-    if (
-      this.#isSeeking ||
-      s.released ||
-      !c ||
-      s.loading ||
-      !PlayerControllers.isVideoInitialized(c)
-    )
-      return;
+    // One seek at a time, on a shown controller whose start has ended.
+    const phase = playerPhase(s);
+    const shown = phase === 'playing' || phase === 'failed' || phase === 'gated';
+    if (this.#isSeeking || !shown || !c || !PlayerControllers.isVideoInitialized(c)) return;
     this.#isSeeking = true;
     const target = Math.max(0, Math.trunc(e.position / 1000));
     const mode = s.mode;

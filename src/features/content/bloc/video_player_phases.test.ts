@@ -330,6 +330,14 @@ async function runRow(
   check?.(seen);
 }
 
+describe('a fresh machine', () => {
+  it('is idle until a channel is asked for, then opens and plays', async () => {
+    expect(phase()).toBe('idle');
+    await playing();
+    expect(states.map((st) => playerPhase(st))).toContain('opening');
+  });
+});
+
 describe('event during phase', () => {
   it.each(rows)('$event during $from: $to', (row) => runRow(row, reach));
 });
