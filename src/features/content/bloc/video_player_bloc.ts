@@ -2,9 +2,10 @@
 // past programme from the archive, the programme on air from its start, a
 // film or an episode, and owns one player controller per stream it opens.
 //
-// One machine; the concerns it calls are helpers beside it: the start attempt
-// (`start_attempt.ts`, the only staleness token), the controllers and their
-// waits (`player_controllers.ts`), the stream's address and data source
+// One machine; the concerns it calls are helpers beside it: the start
+// attempt (`start_attempt.ts`, the staleness token of an opening), the
+// controllers and their waits (`player_controllers.ts`), the stream's
+// address and data source
 // (`stream_composer.ts`), the opening (`stream_open.ts`), the media token
 // (`media_token_keeper.ts`), the guide (`channel_guide.ts`), the media
 // notification (`media_notification.ts`) and the title reports
