@@ -23,6 +23,15 @@ function streamsAsked(page: Page): string[] {
   return asked;
 }
 
+/** The position of the picture on screen, in seconds. */
+const videoTime = (page: Page) =>
+  page.evaluate(() => {
+    const v = [...document.querySelectorAll('video')]
+      .filter((x) => x.isConnected && x.getBoundingClientRect().width > 0)
+      .at(-1);
+    return v ? v.currentTime : -1;
+  });
+
 /** "media/auth" requests that reached the service since the last call. */
 async function tokenRequests(control: ServiceControl) {
   const { requests } = await control.call<{ requests: { url: string }[] }>('requests');
@@ -89,6 +98,57 @@ test.describe('TV', () => {
     await expect(panel).toBeHidden();
     await pictureMoves(page, { after: fromStart });
     expect(asked.at(-1)).toBe('archive orvela-news');
+  });
+
+  test('from the beginning, after a seek on: failing segments and the retry bring the picture back at that place, not at the live edge', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(60_000);
+    const opened: URL[] = [];
+    page.on('request', (r) => {
+      if (/\/streams\/(live|timeshift)\/[\w-]+\/index\.m3u8/.test(r.url()))
+        opened.push(new URL(r.url()));
+    });
+    const { shown: live } = await playing(page, control);
+    await openTvBar(page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tooltip')).toHaveText('To the beginning of the show');
+    await page.keyboard.press('Enter');
+    const fromStart = await pictureMoves(page, { after: live });
+    const timeshift = opened.at(-1)!;
+    expect(timeshift.pathname).toBe('/streams/timeshift/orvela-news/index.m3u8');
+    // Seconds from the programme's start to the live edge.
+    const liveEdge = () => Date.now() / 1000 - Number(timeshift.searchParams.get('from'));
+    await expect(page.getByRole('tooltip')).toBeHidden();
+
+    // Right held down: 10 s a step, the seek on its release (short of the live edge).
+    const steps = Math.min(7, Math.max(1, Math.floor((liveEdge() - 30) / 10)));
+    const before = await videoTime(page);
+    for (let i = 0; i < steps; i++) await page.keyboard.down('ArrowRight');
+    await page.keyboard.up('ArrowRight');
+    const target = before + steps * 10;
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(target - 5);
+    const kept = await videoTime(page);
+    expect(kept).toBeLessThan(target + 10);
+
+    const asked = opened.length;
+    await control.call('stream-fault', { kind: 'segment-status', status: 500, forMs: 15_000 });
+    await expect(page.getByText(errorText)).toBeVisible({ timeout: 20_000 });
+    await pictureMoves(page, { after: fromStart, timeout: 40_000 });
+    await expect(page.getByText(errorText)).toBeHidden();
+
+    // The retry reopened the programme's time-shift stream, from its start as before...
+    const reopened = opened.slice(asked);
+    expect(reopened.length).toBeGreaterThan(0);
+    for (const url of reopened) {
+      expect(url.pathname).toBe(timeshift.pathname);
+      expect(url.searchParams.get('from')).toBe(timeshift.searchParams.get('from'));
+    }
+    // ...and the picture plays on from where it stood: what the buffer held, no more.
+    const time = await videoTime(page);
+    expect(time).toBeGreaterThan(kept - 5);
+    expect(time).toBeLessThan(kept + 40);
   });
 
   test('a stream answering 500 for 30 s shows the error, and the picture comes back by itself', async ({

@@ -1,9 +1,10 @@
 // Where the player is in its life, derived in one place from its state; the
 // views read the phase instead of combining its flags.
+import { isOnDemandMode } from './video_player_mode';
 import type { VideoPlayerState } from './video_player_state';
 
 export type PlayerPhase =
-  /** Nothing opened yet, or its controller disposed. */
+  /** Nothing asked for yet (a fresh machine), or its controller disposed. */
   | 'idle'
   /** The channel waits for the parental PIN. */
   | 'gated'
@@ -18,7 +19,9 @@ export type PlayerPhase =
 
 export function playerPhase(s: VideoPlayerState): PlayerPhase {
   if (s.released) return 'released';
-  if (s.loading) return 'opening';
+  // A fresh machine is loading before anything was asked for: a stream is
+  // asked for once a channel or a title is chosen.
+  if (s.loading && (s.channel !== null || isOnDemandMode(s.mode))) return 'opening';
   if (s.requestParentControl) return 'gated';
   if (s.errorMessage) return 'failed';
   return s.controller ? 'playing' : 'idle';

@@ -1,8 +1,9 @@
-// The one staleness token of the player: a start attempt. Every start (live,
+// The staleness token of one opening: a start attempt. Every start (live,
 // archive, from-beginning, film, episode, and each retry of one) begins an
 // attempt; beginning the next one, a disposal, or the machine's close ends
 // it. Each wait, reply and controller event of an attempt reads it and stops
-// once it has ended.
+// once it has ended. A start and its retries share the attempt's
+// `generation`, which a queued retry is checked against.
 import type { TivoraPlayerController } from './playback_layer';
 
 export class StartAttempt {

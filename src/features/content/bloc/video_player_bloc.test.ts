@@ -57,6 +57,7 @@ import {
   ReleasePlayerVideoPlayerEvent,
   RestartStreamVideoPlayerEvent,
   RestorePlayerVideoPlayerEvent,
+  RetryTick,
   SeekToTimeVideoPlayerEvent,
   SetAudioTrack,
   SetSubtitles,
@@ -1112,6 +1113,34 @@ describe('media token lifetime', () => {
     expect(fresh()).toBeLessThanOrEqual(5);
     expect(player.created).toHaveLength(0);
   });
+
+  // Every handler that finds the token unusable shares the start's bound.
+  it.each([
+    ['a restart', () => bloc.add(new RestartStreamVideoPlayerEvent())],
+    ['a retry', () => bloc.add(new RetryTick(bloc.state.generation))],
+    [
+      'a restore',
+      () => {
+        bloc.add(new ReleasePlayerVideoPlayerEvent());
+        bloc.add(new RestorePlayerVideoPlayerEvent());
+      },
+    ],
+  ])(
+    'once the bound is spent on tokens that arrive expired, %s asks for none and shows the error',
+    async (_name, send) => {
+      service.ctx.accounts.settings.mediaLifetime = 0;
+      bloc.add(new SubscribeRefreshToken());
+      bloc.add(new ChangeChannelVideoPlayerEvent(byCid(101)));
+      await runUntil(() => bloc.state.errorMessage !== null, 'error');
+      await runFor(2000);
+      const asked = fresh();
+      send();
+      await runFor(5000);
+      expect(fresh()).toBe(asked);
+      expect(bloc.state).toMatchObject({ errorMessage: t.errors.loadingVideo, loading: false });
+      expect(player.created).toHaveLength(0);
+    },
+  );
 });
 
 describe('changes start from a clean state', () => {

@@ -2,9 +2,10 @@
 // past programme from the archive, the programme on air from its start, a
 // film or an episode, and owns one player controller per stream it opens.
 //
-// One machine; the concerns it calls are helpers beside it: the start attempt
-// (`start_attempt.ts`, the only staleness token), the controllers and their
-// waits (`player_controllers.ts`), the stream's address and data source
+// One machine; the concerns it calls are helpers beside it: the start
+// attempt (`start_attempt.ts`, the staleness token of an opening), the
+// controllers and their waits (`player_controllers.ts`), the stream's
+// address and data source
 // (`stream_composer.ts`), the opening (`stream_open.ts`), the media token
 // (`media_token_keeper.ts`), the guide (`channel_guide.ts`), the media
 // notification (`media_notification.ts`) and the title reports
@@ -54,6 +55,7 @@ import {
   type TivoraPlayerNotificationConfiguration,
 } from './playback_layer';
 import { retryWaitSeconds } from './playback_retry';
+import { playerPhase, type PlayerPhase } from './player_phase';
 import { PlayerControllers, stackOf } from './player_controllers';
 import { sendTitleReport, type TitleReporter } from './send_title_report';
 import { StartAttempts, type StartAttempt } from './start_attempt';
@@ -176,18 +178,26 @@ class PlayerStatusEvent extends VideoPlayerEvent {
   }
 }
 
-interface StartContext {
-  readonly attempt: StartAttempt;
-  readonly token: string;
-  readonly emit: Emitter<VideoPlayerState>;
+/** What a stream is opened for: the mode, the channel and programme, where it starts. */
+interface StreamTarget {
+  readonly mode: VideoPlayerMode;
+  readonly channel: ChannelModel | null;
+  readonly program: ProgramModel | null;
+  /** Seconds to seek to once the video is ready; none plays where the stream starts. */
+  readonly startPoint: number | null;
+  /** A film's or episode's subtitles and length (seconds), published with its first controller. */
+  readonly title?: {
+    readonly subtitles: readonly TivoraPlayerSubtitlesSource[] | null;
+    readonly length: number;
+  };
 }
 
 /** What one start (live, archive, from-beginning, film, episode) adds to the common steps. */
 interface StartPlan {
   /** Fields of the first state once the token is accepted. */
   readonly first: VideoPlayerStateCopy;
-  /** The opening's request; may publish the start's own fields first. */
-  request(attempt: StartAttempt, token: string, emit: Emitter<VideoPlayerState>): StreamRequest;
+  /** Where the opening goes; may publish the start's own fields first. */
+  target(emit: Emitter<VideoPlayerState>): StreamTarget;
   /** The opening has ended without throwing. */
   ended?(outcome: Awaited<ReturnType<typeof openStream>>): void;
 }
@@ -261,6 +271,7 @@ export class VideoPlayerBloc
     this.on(RestorePlayerVideoPlayerEvent, (_e, emit) => this.#restore(emit));
     this.on(DisposeController, async (_e, emit) => {
       await this.#dispose();
+      // The short pause after the disposal before the status changes.
       await delay(0);
       emit(this.state.copyWith({ playerStatus: PlayerStatus.none }));
     });
@@ -313,17 +324,17 @@ export class VideoPlayerBloc
     this.on(UpdateProgressVideoPlayerEvent, (e, emit) => this.#progress(e, emit));
     this.on(UpdateProgressDuringSeekVideoPlayerEvent, (e, emit) => {
       const s = this.state;
-      if (s.released || !s.controller) return;
+      if (playerPhase(s) === 'released' || !s.controller) return;
       emit(s.copyWith({ position: Math.floor(s.duration * e.fraction) }));
     });
     this.on(SeekToVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (s.released || !s.controller) return;
+      if (playerPhase(s) === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent(Math.floor(s.duration * e.fraction) * 1000));
     });
     this.on(SeekToDelayVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (s.released || !s.controller) return;
+      if (playerPhase(s) === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent((s.position + Math.trunc(e.delta / 1000)) * 1000));
     });
     this.on(SeekToTimeVideoPlayerEvent, (e, emit) => this.#seek(e, emit));
@@ -498,6 +509,11 @@ export class VideoPlayerBloc
     return this.controllers.disposeActive();
   }
 
+  /** Where the player is in its life; the handlers decide from it. */
+  #phase(): PlayerPhase {
+    return playerPhase(this.state);
+  }
+
   #notification(subject: NotificationSubject): TivoraPlayerNotificationConfiguration {
     return mediaNotification(subject, this.isTv);
   }
@@ -614,16 +630,14 @@ export class VideoPlayerBloc
 
   #restore(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (!s.released) return;
+    if (playerPhase(s) !== 'released') return;
     const channel = s.channel;
     emit(s.copyWith({ released: false, loading: true, clearChannel: true }));
     this.logger.warning(
       `Restore video channel name ${channel?.title ?? null}, last mode: ${s.mode}`,
     );
-    if (!this.#token.usable(s.mediaToken)) {
-      this.logger.info('[RestorePlayer] Token expired on resume, refreshing before restore');
-      this.add(new RefreshMediaToken(0));
-    }
+    if (!this.#token.usable(s.mediaToken))
+      this.#askForToken(emit, '[RestorePlayer] Token expired on resume, refreshing before restore');
     this.add(new SubscribeRefreshToken());
     if (!channel) return;
     const program = this.state.program;
@@ -763,7 +777,7 @@ export class VideoPlayerBloc
     // The start after the disposal is known: its stream loads meanwhile.
     if (this.state.channel?.cid === e.channel.cid) this.#prepareLiveStart(e.channel);
     await this.#dispose();
-    if (this.isClosed || this.state.released) return;
+    if (this.isClosed || this.#phase() === 'released') return;
     if (!e.channel.parentalControlRequired) {
       emit(this.state.copyWith({ parentControlPassEntered: false }));
       this.#requestStart(false);
@@ -792,10 +806,13 @@ export class VideoPlayerBloc
     this.add(new InitVideoPlayerController(fromBeginning));
   }
 
-  /** The start the mode asks for: a title's, else a live one. */
+  /**
+   * The start the mode asks for: a title's, the programme from its beginning
+   * again at the kept position, else a live one.
+   */
   #requestModeStart(): void {
     if (isOnDemandMode(this.state.mode)) this.add(new InitVideoPlayerControllerMovie());
-    else this.#requestStart(false);
+    else this.#requestStart(this.state.mode instanceof FromBeginningVideoPlayerMode);
   }
 
   /**
@@ -808,7 +825,8 @@ export class VideoPlayerBloc
     const attempt = this.attempts.begin();
     const token = this.state.mediaToken;
     if (!this.#token.usable(token)) {
-      this.#askForToken(emit);
+      if (this.#askForToken(emit, 'Media token is null or expired. Refreshing token.'))
+        emit(this.state.copyWith({ playerStatus: PlayerStatus.preparing }));
       return;
     }
     this.#token.accepted();
@@ -816,7 +834,8 @@ export class VideoPlayerBloc
     attempt.generation = generation;
     emit(this.state.copyWith({ ...steps.first, generation, retryCount: 0, loading: true }));
     try {
-      const outcome = await openStream(this, steps.request(attempt, token, emit), emit);
+      const request = this.#streamRequest(attempt, token, steps.target(emit), false);
+      const outcome = await openStream(this, request, emit);
       steps.ended?.(outcome);
       if (outcome === 'noUrl') emit(failedState(this.state));
     } catch (err) {
@@ -824,6 +843,7 @@ export class VideoPlayerBloc
       // A newer start, or a disposal, owns the player now: it is left alone.
       if (!attempt.ended && !this.isClosed) {
         emit(this.state.copyWith({ loading: true }));
+        // The short pause of a failed start before its disposal.
         await delay(0);
         await this.#dispose();
         if (!this.isClosed) this.add(new RetryTick(generation));
@@ -831,22 +851,27 @@ export class VideoPlayerBloc
     }
   }
 
-  /** A start found no usable token: fetch one, a bounded number of times per start. */
-  #askForToken(emit: Emitter<VideoPlayerState>): void {
+  /**
+   * The one way a handler that finds the media token unusable (a start, a
+   * retry, a restart, a restore, a token the stream refused) asks for a new
+   * one: a bounded number of requests until a start gets past its token
+   * check, then the error instead. True when a request was added.
+   */
+  #askForToken(emit: Emitter<VideoPlayerState>, why: string): boolean {
     if (!this.#token.mayAsk()) {
       this.logger.warning('Media token still unusable after refreshing; giving up this start');
       emit(failedState(this.state));
-      return;
+      return false;
     }
-    this.logger.info('Media token is null or expired. Refreshing token.');
+    this.logger.info(why);
     this.add(new RefreshMediaToken(0));
-    emit(this.state.copyWith({ playerStatus: PlayerStatus.preparing }));
+    return true;
   }
 
   async #startStream(e: InitVideoPlayerController, emit: Emitter<VideoPlayerState>) {
     this.#startRequested = false;
     const channel = this.state.channel;
-    if (!channel || this.state.released) return;
+    if (!channel || this.#phase() === 'released') return;
     if (channel.parentalControlRequired && !this.state.parentControlPassEntered) return;
     const program = this.state.program;
     if (program?.isSoon) return;
@@ -855,78 +880,50 @@ export class VideoPlayerBloc
     this.logger.info(`Init video player controller for channel: ${channel.title}`);
     await this.#start(emit, {
       first: { playerStatus: PlayerStatus.preparing, clearError: true },
-      request: (attempt, token, emit) =>
-        this.#liveRequest(e, { attempt, token, emit }, channel, program),
+      target: (emit) => this.#liveTarget(e.fromBeginning, channel, program, emit),
       ended: (outcome) => {
         if (outcome === 'released') this.logger.debug('Video player controller released');
       },
     });
   }
 
-  #liveRequest(
-    e: InitVideoPlayerController,
-    { attempt, token, emit }: StartContext,
+  /** A live-TV start's mode and start point. */
+  #liveTarget(
+    fromBeginning: boolean,
     channel: ChannelModel,
     program: ProgramModel | null,
-  ): StreamRequest {
+    emit: Emitter<VideoPlayerState>,
+  ): StreamTarget {
     emit(this.state.copyWith({ duration: program?.duration ?? 0 }));
     const isLive = program !== null && program.isOngoing;
     this.logger.debug(`TivoraPlayer controller isLiveStream: ${isLive}, Mode: ${this.state.mode}`);
-    let mode: VideoPlayerMode;
-    let startPoint: number | null;
-    if (e.fromBeginning && program) {
+    if (fromBeginning && program) {
       this.logger.warning('TivoraPlayer: SFB');
-      mode = new FromBeginningVideoPlayerMode(secondsFromNow(program.startTime));
-      startPoint = this.state.position;
-    } else if (!program || isLive) {
-      this.logger.warning('TivoraPlayer: LIVE');
-      mode = new LiveVideoPlayerMode();
-      startPoint = null;
-    } else {
-      this.logger.warning('TivoraPlayer: ARHIVE');
-      mode = new ArchiveVideoPlayerMode();
-      const resume = this.state.mode instanceof ArchiveVideoPlayerMode && this.state.position > 0;
-      startPoint = resume ? this.state.position : 0;
+      const mode = new FromBeginningVideoPlayerMode(secondsFromNow(program.startTime));
+      return { mode, channel, program, startPoint: this.state.position };
     }
-    return {
-      attempt,
-      token,
-      mode,
-      channel,
-      program,
-      live: isLive,
-      notification: this.#notification({ channel, program, live: isLive }),
-      contentId: null,
-      startPoint: () => startPoint,
-      composed: (result) => {
-        if (result.mode instanceof FromBeginningVideoPlayerMode)
-          return { mode: result.mode, position: 0, liveCastPosition: result.position };
-        // The programme may have arrived with the guide since this start began.
-        const now = this.state.program;
-        const live = result.mode instanceof LiveVideoPlayerMode && now?.isOngoing;
-        return {
-          mode: result.mode,
-          position: live ? secondsFromNow(now.startTime) : (result.position ?? 0),
-        };
-      },
-    };
+    if (!program || isLive) {
+      this.logger.warning('TivoraPlayer: LIVE');
+      return { mode: new LiveVideoPlayerMode(), channel, program, startPoint: null };
+    }
+    this.logger.warning('TivoraPlayer: ARHIVE');
+    const resume = this.state.mode instanceof ArchiveVideoPlayerMode && this.state.position > 0;
+    const startPoint = resume ? this.state.position : 0;
+    return { mode: new ArchiveVideoPlayerMode(), channel, program, startPoint };
   }
 
   async #startTitle(emit: Emitter<VideoPlayerState>) {
     const mode = this.state.mode;
     if (!isOnDemandMode(mode)) return;
-    await this.#start(emit, {
-      first: {},
-      request: (attempt, token, emit) => this.#titleRequest(mode, { attempt, token, emit }),
-    });
+    await this.#start(emit, { first: {}, target: (emit) => this.#titleTarget(mode, emit) });
   }
 
-  #titleRequest(
+  /** A film's or episode's start: where it was left, its length and its subtitles. */
+  #titleTarget(
     mode: MovieVideoPlayerMode | SerialVideoPlayerMode,
-    { attempt, token, emit }: StartContext,
-  ): StreamRequest {
+    emit: Emitter<VideoPlayerState>,
+  ): StreamTarget {
     const movie = mode instanceof MovieVideoPlayerMode ? mode.movie : null;
-    const title = movie ?? (mode as SerialVideoPlayerMode).mediaContent;
     const episode: EpisodeModel | null =
       mode instanceof SerialVideoPlayerMode ? mode.episode : null;
     const watched = movie ? movie.watched : episode!.watched;
@@ -949,32 +946,104 @@ export class VideoPlayerBloc
                 }),
             ),
           ];
-    const subtitlesLine =
+    this.logger.info(this.#subtitlesLine(subtitles));
+    const startPoint = start > 0 ? start : null;
+    return { mode, channel: null, program: null, startPoint, title: { subtitles, length } };
+  }
+
+  /**
+   * A retry reopens the state's stream where the viewer is: the live edge in
+   * live mode, else the state's position (archive, from the beginning, film,
+   * episode).
+   */
+  #retryTarget(): StreamTarget {
+    const { mode, channel, program, position } = this.state;
+    const startPoint = mode instanceof LiveVideoPlayerMode ? null : Math.max(position, 0);
+    return { mode, channel, program, startPoint };
+  }
+
+  #subtitlesLine(subtitles: readonly TivoraPlayerSubtitlesSource[] | null): string {
+    return (
       `Subtitles mapped: ${subtitles?.length ?? 0} | Subtitles Names: ` +
-      (subtitles ? subtitles.map((x) => x.name).join(', ') : '-');
-    this.logger.info(subtitlesLine);
-    return {
+      (subtitles ? subtitles.map((x) => x.name).join(', ') : '-')
+    );
+  }
+
+  /**
+   * The one builder of every stream request: a start (live, archive, from the
+   * beginning, film, episode; a restore or a restart is a start) or a retry
+   * (which keeps the state's fields and the controller of a stream failing at
+   * its start).
+   */
+  #streamRequest(
+    attempt: StartAttempt,
+    token: string,
+    target: StreamTarget,
+    retry: boolean,
+  ): StreamRequest {
+    const { mode, channel, program, startPoint, title } = target;
+    const onDemand = isOnDemandMode(mode);
+    const live = !onDemand && program !== null && program.isOngoing;
+    const subject: NotificationSubject | null =
+      mode instanceof SerialVideoPlayerMode
+        ? { title: mode.mediaContent }
+        : mode instanceof MovieVideoPlayerMode
+          ? { title: mode.movie }
+          : channel
+            ? { channel, program, live }
+            : null;
+    const common = {
       attempt,
       token,
       mode,
-      live: false,
-      notification: this.#notification({ title }),
-      subtitles,
+      channel,
+      program,
+      live,
+      notification: subject ? this.#notification(subject) : null,
       contentId: contentIdOf(mode),
-      lateRenditions: true,
-      startPoint: () => (start > 0 ? start : null),
-      published: (controller) => {
-        this.logger.info(subtitlesLine);
-        const known = PlayerControllers.isVideoInitialized(controller)
-          ? controller.videoController?.value.duration
-          : null;
+      lateRenditions: onDemand,
+      startPoint: () => startPoint,
+    } satisfies StreamRequest;
+    if (retry) {
+      return {
+        ...common,
+        subtitles: onDemand ? this.state.subtitlesSources : null,
+        settleMs: live ? 500 : 0,
+        keepOnSourceError: true,
+      };
+    }
+    if (onDemand) {
+      const subtitles = title?.subtitles ?? null;
+      return {
+        ...common,
+        subtitles,
+        published: (controller) => {
+          this.logger.info(this.#subtitlesLine(subtitles));
+          const known = PlayerControllers.isVideoInitialized(controller)
+            ? controller.videoController?.value.duration
+            : null;
+          return {
+            duration: known != null ? Math.trunc(known / 1000) : (title?.length ?? 0),
+            subtitlesSources: subtitles,
+            selectedSubtitle: subtitles
+              ? (subtitles.find((x) => x.type === TivoraPlayerSubtitlesSourceType.none) ??
+                subtitles[0])
+              : null,
+          };
+        },
+      };
+    }
+    return {
+      ...common,
+      composed: (result) => {
+        if (result.mode instanceof FromBeginningVideoPlayerMode)
+          return { mode: result.mode, position: 0, liveCastPosition: result.position };
+        // The programme may have arrived with the guide since this start began.
+        const now = this.state.program;
+        const onAir = result.mode instanceof LiveVideoPlayerMode && now?.isOngoing;
         return {
-          duration: known != null ? Math.trunc(known / 1000) : length,
-          subtitlesSources: subtitles,
-          selectedSubtitle: subtitles
-            ? (subtitles.find((x) => x.type === TivoraPlayerSubtitlesSourceType.none) ??
-              subtitles[0])
-            : null,
+          mode: result.mode,
+          position: onAir ? secondsFromNow(now.startTime) : (result.position ?? 0),
         };
       },
     };
@@ -1065,15 +1134,17 @@ export class VideoPlayerBloc
    */
   async #restartNow(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (this.isClosed || s.released || (!s.channel && !isOnDemandMode(s.mode))) return;
+    if (this.isClosed || playerPhase(s) === 'released' || (!s.channel && !isOnDemandMode(s.mode)))
+      return;
     this.logger.info('[RestartStream] Starting the stream again at once');
     emit(s.copyWith({ loading: true }));
     await this.#dispose();
-    if (this.isClosed || this.state.released) return;
+    if (this.isClosed || this.#phase() === 'released') return;
     // A retry still waiting is stale once the start begins its attempt.
     this.#isRetrying = false;
     // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
-    if (!this.#token.usable(this.state.mediaToken)) this.add(new RefreshMediaToken(0));
+    if (!this.#token.usable(this.state.mediaToken))
+      this.#askForToken(emit, '[RestartStream] Token expired, refreshing before the start');
     else this.#requestModeStart();
   }
 
@@ -1090,18 +1161,17 @@ export class VideoPlayerBloc
     const ofLatestStart = () => !this.isClosed && this.attempts.latestGeneration === e.generation;
     const s = this.state;
     const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
-    if (!ofLatestStart() || s.released || gated) return;
+    if (!ofLatestStart() || playerPhase(s) === 'released' || gated) return;
     const token = s.mediaToken;
     if (!this.#token.usable(token)) {
-      this.logger.info('[RetryTick] Token expired, refreshing before retry');
-      this.add(new RefreshMediaToken(0));
+      this.#askForToken(emit, '[RetryTick] Token expired, refreshing before retry');
       return;
     }
     const attempt = s.retryCount + 1;
     this.logger.debug(`[RetryTick] event.generation: ${e.generation} = ${s.generation}`);
     // The error, if any, stays on screen during the wait.
     await delay(retryWaitSeconds(attempt) * 1000);
-    if (!ofLatestStart() || this.state.released) return;
+    if (!ofLatestStart() || this.#phase() === 'released') return;
     const active = this.controllers.active;
     const resumed = active !== null && this.controllers.resumedSinceError(active);
     if (resumed && this.state.controller === active && !this.state.errorMessage) {
@@ -1113,54 +1183,26 @@ export class VideoPlayerBloc
       // A token the service no longer takes (it was restarted, say) is not
       // tried again: a new one starts the stream, or ends a lost session.
       this.#tokenRefused = false;
-      this.logger.info('[RetryTick] The stream refused the media token: asking for a new one');
       emit(this.state.copyWith({ retryCount: attempt }));
-      this.add(new RefreshMediaToken(0));
+      this.#askForToken(
+        emit,
+        '[RetryTick] The stream refused the media token: asking for a new one',
+      );
       return;
     }
     let current = ofLatestStart;
     try {
       emit(this.state.copyWith({ loading: true, retryCount: attempt }));
       await this.#dispose();
+      // The short pause of a retry between the disposal and the new controller.
       await delay(0);
       if (!current()) return;
       // A disposal or a new start from here on ends this retry's attempt.
       const opening = this.attempts.begin(e.generation);
       current = () => !opening.ended && ofLatestStart();
-      const mode = this.state.mode;
-      const program = this.state.program;
-      const channel = this.state.channel;
-      const isLive = program !== null && program.isOngoing;
-      const position = Math.max(this.state.position, 0);
-      const title = mode instanceof MovieVideoPlayerMode ? mode.movie : null;
-      const subject: NotificationSubject | null =
-        mode instanceof SerialVideoPlayerMode
-          ? { title: mode.mediaContent }
-          : title
-            ? { title }
-            : channel
-              ? { channel, program, live: isLive }
-              : null;
-      const outcome = await openStream(
-        this,
-        {
-          attempt: opening,
-          token,
-          mode,
-          channel,
-          program,
-          live: isLive,
-          notification: subject ? this.#notification(subject) : null,
-          subtitles: isOnDemandMode(mode) ? this.state.subtitlesSources : null,
-          contentId: contentIdOf(mode),
-          lateRenditions: isOnDemandMode(mode),
-          startPoint: () => (isLive ? null : position),
-          settleMs: isLive ? 500 : 0,
-          keepOnSourceError: true,
-        },
-        emit,
-      );
-      this.logger.debug(`[RetryTick] ${outcome}, isLiveStream: ${isLive}`);
+      const request = this.#streamRequest(opening, token, this.#retryTarget(), true);
+      const outcome = await openStream(this, request, emit);
+      this.logger.debug(`[RetryTick] ${outcome}, isLiveStream: ${request.live}`);
       if (outcome === 'noUrl') emit(failedState(this.state));
     } catch (err) {
       this.logger.handle(err, stackOf(err));
@@ -1178,7 +1220,12 @@ export class VideoPlayerBloc
 
   #progress(e: UpdateProgressVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (s.released || s.duration === 0 || s.playerStatus !== PlayerStatus.playing) return;
+    if (
+      playerPhase(s) === 'released' ||
+      s.duration === 0 ||
+      s.playerStatus !== PlayerStatus.playing
+    )
+      return;
     const now = Date.now();
     if (this.#lastProgressUpdate !== null && now - this.#lastProgressUpdate < 1000) return;
     this.#lastProgressUpdate = now;
@@ -1202,14 +1249,10 @@ export class VideoPlayerBloc
   async #seek(e: SeekToTimeVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
     const c = s.controller;
-    if (
-      this.#isSeeking ||
-      s.released ||
-      !c ||
-      s.loading ||
-      !PlayerControllers.isVideoInitialized(c)
-    )
-      return;
+    // One seek at a time, on a shown controller whose start has ended.
+    const phase = playerPhase(s);
+    const shown = phase === 'playing' || phase === 'failed' || phase === 'gated';
+    if (this.#isSeeking || !shown || !c || !PlayerControllers.isVideoInitialized(c)) return;
     this.#isSeeking = true;
     const target = Math.max(0, Math.trunc(e.position / 1000));
     const mode = s.mode;

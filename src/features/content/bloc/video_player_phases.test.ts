@@ -26,9 +26,12 @@ import {
   RestorePlayerVideoPlayerEvent,
   RetryTick,
   SeekToTimeVideoPlayerEvent,
+  StartFromBeginningVideoPlayerEvent,
   SubscribeRefreshToken,
+  UpdateProgressVideoPlayerEvent,
 } from './video_player_event';
-import type { VideoPlayerState } from './video_player_state';
+import { FromBeginningVideoPlayerMode } from './video_player_mode';
+import { PlayerStatus, type VideoPlayerState } from './video_player_state';
 
 // "Event X during phase Y" through the real machine: the repositories over
 // demo-service, a scripted controller in place of the playback layer, a fake
@@ -299,31 +302,126 @@ const rows: Row[] = [
   ...ignored('released', ['stale source error'], () => expect(bloc.state.errorMessage).toBeNull()),
 ];
 
-describe('event during phase', () => {
-  it.each(rows)('$event during $from: $to', async ({ from, event, to, builds, check }) => {
-    await reach[from]();
-    expect(phase()).toBe(from);
-    const count = player.created.length;
-    const seen = {
-      before: player.created.at(-1),
-      get built() {
-        return player.created.slice(count);
-      },
-      tokenRequests: tokenRequests(),
-      generation: bloc.state.generation,
-    };
-    await send[event]();
-    const settled = () =>
-      phase() === to &&
-      player.created.length - count === builds &&
-      (to !== 'playing' || shownNewest());
-    await runUntil(settled, `${to} after ${event}`, 20_000);
-    // nothing more comes: a queued retry, a stale opening, a late reply
-    await runFor(7000);
-    expect(phase()).toBe(to);
-    expect(seen.built).toHaveLength(builds);
-    check?.(seen);
+async function runRow(
+  { from, event, to, builds, check }: Row,
+  reachPhase: Partial<Record<PlayerPhase, () => Promise<void>>>,
+) {
+  await reachPhase[from]!();
+  expect(phase()).toBe(from);
+  const count = player.created.length;
+  const seen = {
+    before: player.created.at(-1),
+    get built() {
+      return player.created.slice(count);
+    },
+    tokenRequests: tokenRequests(),
+    generation: bloc.state.generation,
+  };
+  await send[event]();
+  const settled = () =>
+    phase() === to &&
+    player.created.length - count === builds &&
+    (to !== 'playing' || shownNewest());
+  await runUntil(settled, `${to} after ${event}`, 20_000);
+  // nothing more comes: a queued retry, a stale opening, a late reply
+  await runFor(7000);
+  expect(phase()).toBe(to);
+  expect(seen.built).toHaveLength(builds);
+  check?.(seen);
+}
+
+describe('a fresh machine', () => {
+  it('is idle until a channel is asked for, then opens and plays', async () => {
+    expect(phase()).toBe('idle');
+    await playing();
+    expect(states.map((st) => playerPhase(st))).toContain('opening');
   });
+});
+
+describe('event during phase', () => {
+  it.each(rows)('$event during $from: $to', (row) => runRow(row, reach));
+});
+
+// The programme on air played from its beginning, moved on to 70 s by a seek:
+// whatever reopens its stream (a retry, a restart, a new token) reopens the
+// time-shift stream at the viewer's place, not at its live edge.
+const keptAt = 70;
+
+async function fromBeginningAtKept() {
+  await playing();
+  bloc.add(new StartFromBeginningVideoPlayerEvent());
+  await runUntil(
+    () =>
+      bloc.state.mode instanceof FromBeginningVideoPlayerMode &&
+      player.created.length === 2 &&
+      shownNewest(),
+    'from the beginning',
+  );
+  bloc.add(new SeekToTimeVideoPlayerEvent(keptAt * 1000));
+  await runUntil(
+    () =>
+      player.last.calls.includes(`seekTo ${keptAt * 1000}`) &&
+      bloc.state.playerStatus === PlayerStatus.playing,
+    'seek',
+  );
+  // the player plays on from there
+  await runFor(1100);
+  bloc.add(new UpdateProgressVideoPlayerEvent(keptAt * 1000 + 400));
+  await runUntil(() => bloc.state.position === keptAt, 'position');
+}
+
+const fromBeginningReach: Partial<Record<PlayerPhase, () => Promise<void>>> = {
+  playing: fromBeginningAtKept,
+  failed: async () => {
+    await fromBeginningAtKept();
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
+    await runUntil(() => phase() === 'failed', 'failed');
+  },
+};
+
+/** The newest controller opened the time-shift stream and went to the kept place. */
+const atKeptPlace = () => {
+  expect(bloc.state.mode).toBeInstanceOf(FromBeginningVideoPlayerMode);
+  expect(player.last.dataSource!.url).toContain('/timeshift/orvela-news/');
+  expect(player.last.calls).toContain(`seekTo ${keptAt * 1000}`);
+};
+
+const fromBeginningRows: Row[] = [
+  {
+    from: 'playing',
+    event: 'source error',
+    to: 'playing',
+    builds: 1,
+    check: all(retried, atKeptPlace),
+  },
+  {
+    from: 'playing',
+    event: 'token refresh',
+    to: 'playing',
+    builds: 1,
+    check: all(replaced, atKeptPlace),
+  },
+  {
+    from: 'failed',
+    event: 'retry tick',
+    to: 'playing',
+    builds: 1,
+    check: all(retried, atKeptPlace),
+  },
+  { from: 'failed', event: 'restart', to: 'playing', builds: 1, check: all(replaced, atKeptPlace) },
+  { from: 'failed', event: 'release', to: 'released', builds: 0, check: oldDisposed },
+  // a change goes to the other channel's live stream
+  {
+    from: 'failed',
+    event: 'change',
+    to: 'playing',
+    builds: 1,
+    check: all(newStart, onChannel(102)),
+  },
+];
+
+describe('event during phase, from the beginning after a seek', () => {
+  it.each(fromBeginningRows)('$event during $from: $to', (row) => runRow(row, fromBeginningReach));
 });
 
 describe('media notification', () => {

@@ -34,6 +34,7 @@ import {
   MovieVideoPlayerMode,
   SerialVideoPlayerMode,
 } from '../../../content/bloc/video_player_mode';
+import { playerPhase } from '../../../content/bloc/player_phase';
 import { PlayerStatus, type VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { BrightnessControl } from '../../../content/ui/mobile/brightness_control';
 import { TimelineControl } from '../../../content/ui/mobile/timeline_control';
@@ -173,7 +174,9 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       ? (content.seasons.find((s) => s.episodes.some((e) => e.id === episode.id)) ?? null)
       : null;
   const playing = state.playerStatus === PlayerStatus.playing;
-  const busy = state.loading || state.playerStatus === PlayerStatus.buffering;
+  const phase = playerPhase(state);
+  const opening = phase === 'opening' || phase === 'released';
+  const busy = opening || state.playerStatus === PlayerStatus.buffering;
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   const shownLayer: CSSProperties = {
     ...fade,
@@ -186,7 +189,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
     <div
       data-video
       data-player-status={state.playerStatus}
-      data-loading={state.loading || undefined}
+      data-loading={opening || undefined}
       style={{
         position: 'absolute',
         inset: 0,
@@ -196,7 +199,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
         containerType: 'size',
       }}
     >
-      {state.controller && !(tablet && state.loading) ? (
+      {state.controller && !(tablet && opening) ? (
         <div
           data-picture-box
           style={{

@@ -44,6 +44,7 @@ import {
   StopPlayerVideoPlayerEvent,
   UpdatePreviewPosition,
 } from '../../../content/bloc/video_player_event';
+import { playerPhase } from '../../../content/bloc/player_phase';
 import {
   MovieVideoPlayerMode,
   SerialVideoPlayerMode,
@@ -227,6 +228,8 @@ export function TvMoviePlayerScreen() {
   const videoBloc = useTitlePlayerBloc();
   const movieState = useBlocState(movieBloc);
   const state = useBlocState(videoBloc);
+  const phase = playerPhase(state);
+  const opening = phase === 'opening' || phase === 'released';
 
   const rootNode = useOwnedFocusNode('movie player', 'scope');
   const progressNode = useOwnedFocusNode('progress bar', 'scope');
@@ -630,7 +633,7 @@ export function TvMoviePlayerScreen() {
       <div
         data-video
         data-player-status={state.playerStatus}
-        data-loading={state.loading || undefined}
+        data-loading={opening || undefined}
         data-has-settings={state.hasSettings || undefined}
         data-audio-tracks={state.audioTracks.length}
         style={{
@@ -642,7 +645,7 @@ export function TvMoviePlayerScreen() {
           contain: 'strict',
         }}
       >
-        {state.loading || !state.controller ? (
+        {opening || !state.controller ? (
           <AppProgressIndicator />
         ) : (
           <div style={{ width: '100%', maxHeight: '100%', aspectRatio: videoAspectRatio(state) }}>
