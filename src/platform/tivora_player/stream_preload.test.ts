@@ -265,12 +265,17 @@ describe('time on the link alone', () => {
 });
 
 describe('start fragments', () => {
-  it('of a complete playlist are its first ones', () => {
+  // [where a complete playlist's start begins (s), the fragments after its init segment]
+  it.each([
+    [0, ['seg0', 'seg1']],
+    [5, ['seg2', 'seg3']],
+    [99, ['seg5']],
+  ])('of a complete playlist started at %d s are the ones from there', (from, expected) => {
     const list = `${media('v', 0)}\n#EXT-X-ENDLIST`;
-    expect(startFragments(list, `${origin}/x.m3u8`).map((u) => u.slice(origin.length))).toEqual([
+    const urls = startFragments(list, `${origin}/x.m3u8`, 0, from);
+    expect(urls.map((u) => u.slice(origin.length))).toEqual([
       '/media/v/init.mp4',
-      '/media/v/seg0.m4s',
-      '/media/v/seg1.m4s',
+      ...expected.map((f) => `/media/v/${f}.m4s`),
     ]);
   });
 });

@@ -168,10 +168,15 @@ export function startLevelFor(videos: readonly Variant[], estimate: number): num
 /**
  * The init segment and the fragments a start needs from a media playlist: a
  * live start begins where hls.js places it (three target durations behind the
- * edge, later by the playlist's age), a complete one at its start; enough
+ * edge, later by the playlist's age), a complete one at `fromSeconds`; enough
  * fragments from there for the start's buffer.
  */
-export function startFragments(body: string, base: string, ageSeconds = 0): string[] {
+export function startFragments(
+  body: string,
+  base: string,
+  ageSeconds = 0,
+  fromSeconds = 0,
+): string[] {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
   let target = 0;
   let init: string | undefined;
@@ -198,11 +203,10 @@ export function startFragments(body: string, base: string, ageSeconds = 0): stri
         Math.max(0, end + ageSeconds - latency - Math.max(ageSeconds - latency, 0)),
         end - target,
       )
-    : 0;
-  const first = Math.max(
-    0,
-    fragments.findIndex((f) => f.start <= from && f.start + f.duration > from),
-  );
+    : Math.min(Math.max(0, fromSeconds), end);
+  const at = fragments.findIndex((f) => f.start <= from && f.start + f.duration > from);
+  // A start at or past the end plays its last fragment.
+  const first = at !== -1 ? at : from > 0 ? Math.max(0, fragments.length - 1) : 0;
   const chosen: string[] = [];
   let buffered = 0;
   for (const f of fragments.slice(first)) {
@@ -220,6 +224,8 @@ interface Guess {
   readonly held: boolean;
   /** Loaded for a start under way. */
   readonly now: boolean;
+  /** Where in a complete stream that start begins (seconds). */
+  readonly from: number;
 }
 
 export class StreamPreload {
@@ -251,6 +257,12 @@ export class StreamPreload {
     return guess?.now ? guess.level : undefined;
   }
 
+  /** Where a start under way on `url` begins (hls.js' `startPosition`), when loaded from there. */
+  startNowPosition(url: string): number | undefined {
+    const guess = this.#guessOf(url);
+    return guess?.now && guess.from > 0 ? guess.from : undefined;
+  }
+
   /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
   audioPreference(url: string): { name?: string; lang?: string } | undefined {
     const audio = this.#guessOf(url)?.audio;
@@ -266,8 +278,9 @@ export class StreamPreload {
    * `startsAt` (a page time), the start is expected then: what was loaded is
    * kept until used, and the playlists and fragments come shortly before.
    * With `startsNow`, the start is under way: everything is loaded at once
-   * and kept until used. `chooseAudio` names the audio rendition the start's
-   * player will choose (by default the one hls.js plays first).
+   * and kept until used, from `startsFrom` seconds into a complete stream.
+   * `chooseAudio` names the audio rendition the start's player will choose
+   * (by default the one hls.js plays first).
    */
   prepare(
     url: string,
@@ -275,15 +288,28 @@ export class StreamPreload {
     {
       startsAt,
       startsNow = false,
+      startsFrom = 0,
       chooseAudio,
-    }: { startsAt?: number; startsNow?: boolean; chooseAudio?: AudioChoice } = {},
+    }: {
+      startsAt?: number;
+      startsNow?: boolean;
+      startsFrom?: number;
+      chooseAudio?: AudioChoice;
+    } = {},
   ): void {
     if (this.#guess?.url === url && this.#entries.has(url)) return;
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
     const held = startsAt !== undefined || startsNow;
-    const guess: Guess = { url, level: undefined, audio: undefined, held, now: startsNow };
+    const guess: Guess = {
+      url,
+      level: undefined,
+      audio: undefined,
+      held,
+      now: startsNow,
+      from: startsNow ? startsFrom : 0,
+    };
     this.#guess = guess;
     // What no start took goes.
     setTimeout(
@@ -317,7 +343,7 @@ export class StreamPreload {
       );
       const fragmentsOf = async (address: string, again: boolean, age: number) => {
         const list = await load(address, ['player'], again);
-        const [init, ...rest] = startFragments(text(list.bytes), list.url, age);
+        const [init, ...rest] = startFragments(text(list.bytes), list.url, age, guess.from);
         const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
         for (const fragment of wanted) if (fragment) void load(fragment);
       };
