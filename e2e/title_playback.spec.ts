@@ -117,8 +117,8 @@ for (const device of devices) {
         await countFrames(page);
         const token = await signIn(page, control, device.deviceType);
         if (progress !== null) await storeProgress(control, token, 101, progress);
-        await device.open(page);
         await streamRequests(control);
+        await device.open(page);
         await device.watch(page);
         await pictureMoves(page);
         const requests = await streamRequests(control);
@@ -128,18 +128,13 @@ for (const device of devices) {
           '/streams/vod/101/audio/a_uk.m3u8',
         ]);
         expect(requests.some((p) => p.startsWith('/streams/media/a_en/'))).toBe(false);
-        // Four segments a loop in every rendition. The TV's live TV behind the
-        // page plays the same files until it stops: the film's own come after.
-        const film = requests.slice(
-          Math.max(
-            requests.indexOf('/streams/vod/101/index.m3u8'),
-            requests.findLastIndex((p) => p.startsWith('/streams/live/')),
-          ) + 1,
-        );
-        expect(film.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p)).length).toBeGreaterThan(
-          1,
-        );
-        expect(refetched(film, 4)).toEqual([]);
+        // Live TV, under the TV's title page, loads nothing while the page covers it.
+        expect(requests.filter((p) => p.startsWith('/streams/live/'))).toEqual([]);
+        // Four segments a loop in every rendition.
+        expect(
+          requests.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p)).length,
+        ).toBeGreaterThan(1);
+        expect(refetched(requests, 4)).toEqual([]);
         // Subtitles are off: their playlists wait until the film has started.
         const firstSubtitles = requests.findIndex((p) => p.includes('/subtitles/'));
         const startFragments = requests.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p));
