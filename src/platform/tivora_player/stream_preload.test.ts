@@ -10,6 +10,7 @@ import {
   preloadLeadMs,
   preloadedLoader,
   readMaster,
+  pageTransfers,
   startFragments,
 } from './stream_preload';
 
@@ -261,6 +262,27 @@ describe('time on the link alone', () => {
     ],
   ])('%s', (_name, others, expected) => {
     expect(aloneMs(own, [own, ...others], 5000)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe("the page's other loads on the link", () => {
+  const own = new Set([`${origin}/media/v/seg0.m4s`]);
+  const load = (name: string, transferSize: number, encodedBodySize = transferSize) => ({
+    name: `${origin}${name}`,
+    responseStart: 1000,
+    responseEnd: 3000,
+    transferSize,
+    encodedBodySize,
+  });
+  // [what, the load the browser tells of, counted beside the guess' own]
+  it.each([
+    ['the channel list', load('/api/v5/channels', 60_000), true],
+    ['a reply from the cache, its body size told', load('/api/v5/guide', 0, 40_000), true],
+    ["the guess' own fragment", load('/media/v/seg0.m4s', 90_000), false],
+    ["another origin's, its size not told", load('/x.png', 0, 0), false],
+  ])('%s', (_name, entry, counted) => {
+    const bytes = entry.transferSize || entry.encodedBodySize;
+    expect(pageTransfers([entry], own)).toEqual(counted ? [{ first: 1000, end: 3000, bytes }] : []);
   });
 });
 

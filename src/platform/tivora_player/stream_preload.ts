@@ -51,7 +51,7 @@ interface Loaded {
 }
 
 /** One body being received: when its first byte came, when it ended (none yet), bytes so far. */
-interface Transfer {
+export interface Transfer {
   first: number;
   end: number | undefined;
   bytes: number;
@@ -78,6 +78,46 @@ export function aloneMs(own: Transfer, others: readonly Transfer[], now: number)
   }
   return (span * own.bytes) / (own.bytes + shared);
 }
+
+/** What the page's resource timing tells of one finished load. */
+export type ResourceLoad = Pick<
+  PerformanceResourceTiming,
+  'name' | 'responseStart' | 'responseEnd' | 'transferSize' | 'encodedBodySize'
+>;
+
+/**
+ * The page's other loads (the channel list, the guide, hls.js' own) as
+ * transfers on the link, for `aloneMs`: not those of `own` addresses, and
+ * none whose size the browser does not tell (another origin's).
+ */
+export function pageTransfers(
+  loads: readonly ResourceLoad[],
+  own: ReadonlySet<string>,
+): Transfer[] {
+  const transfers: Transfer[] = [];
+  for (const l of loads) {
+    const bytes = l.transferSize > 0 ? l.transferSize : l.encodedBodySize;
+    if (own.has(l.name) || bytes <= 0 || !(l.responseEnd > l.responseStart)) continue;
+    transfers.push({ first: l.responseStart, end: l.responseEnd, bytes });
+  }
+  return transfers;
+}
+
+/** Hands every load the page finishes from now on (and those just before) to `seen`; gives the stop. */
+export type ResourceWatch = (seen: (loads: readonly ResourceLoad[]) => void) => () => void;
+
+const watchResources: ResourceWatch = (seen) => {
+  if (typeof PerformanceObserver === 'undefined') return () => undefined;
+  const observer = new PerformanceObserver((list) =>
+    seen(list.getEntries() as PerformanceResourceTiming[]),
+  );
+  try {
+    observer.observe({ type: 'resource', buffered: true });
+  } catch {
+    return () => undefined; // no resource timing here
+  }
+  return () => observer.disconnect();
+};
 
 interface Entry {
   readonly reply: Promise<Loaded>;
@@ -235,6 +275,12 @@ export class StreamPreload {
   #estimate = defaultBandwidthEstimate;
   /** The bodies received for this guess, for `aloneMs`. */
   #transfers: Transfer[] = [];
+  /** The page's other loads meanwhile, for `aloneMs`, and the addresses of this guess' own. */
+  #pageLoads: ResourceLoad[] = [];
+  #own = new Set<string>();
+  #stopWatch: (() => void) | undefined;
+
+  constructor(private readonly watch: ResourceWatch = watchResources) {}
   /** The address loaded ahead, its start level and audio, and whether it is kept until used. */
   #guess: Guess | undefined;
 
@@ -302,6 +348,10 @@ export class StreamPreload {
     const abort = new AbortController();
     this.#abort = abort;
     const held = startsAt !== undefined || startsNow;
+    const since = performance.now();
+    this.#stopWatch = this.watch((loads) => {
+      for (const l of loads) if (l.responseEnd > since) this.#pageLoads.push(l);
+    });
     const guess: Guess = {
       url,
       level: undefined,
@@ -397,6 +447,10 @@ export class StreamPreload {
     this.#guess = undefined;
     this.#entries.clear();
     this.#transfers = [];
+    this.#stopWatch?.();
+    this.#stopWatch = undefined;
+    this.#pageLoads = [];
+    this.#own = new Set();
   }
 
   async #fetch(
@@ -405,7 +459,9 @@ export class StreamPreload {
     signal: AbortSignal,
   ): Promise<Loaded> {
     const start = performance.now();
+    this.#own.add(url);
     const reply = await fetch(url, { headers, signal });
+    if (reply.url) this.#own.add(reply.url);
     const first = performance.now();
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     const transfer: Transfer = { first, end: undefined, bytes: 0 };
@@ -418,9 +474,13 @@ export class StreamPreload {
     }
   }
 
-  /** How long `loaded` took on the link had it been alone there, as far as known now (ms). */
+  /**
+   * How long `loaded` took on the link had it been alone there, as far as
+   * known now (ms): beside this guess' other loads and the page's own.
+   */
   linkMs(loaded: Loaded): number {
-    return aloneMs(loaded.transfer, this.#transfers, performance.now());
+    const others = [...this.#transfers, ...pageTransfers(this.#pageLoads, this.#own)];
+    return aloneMs(loaded.transfer, others, performance.now());
   }
 }
 
