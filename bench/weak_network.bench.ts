@@ -203,19 +203,13 @@ async function appAt(
   mode: Mode,
   path: string,
   profile: Profile,
-  {
-    cpuRate = 1,
-    ready,
-    throttledLoad = false,
-  }: { cpuRate?: number; ready?: (page: Page) => Promise<void>; throttledLoad?: boolean } = {},
+  { cpuRate = 1, ready }: { cpuRate?: number; ready?: (page: Page) => Promise<void> } = {},
 ) {
   const page = await signedInPage(bench, mode);
   await page.context().addInitScript(watchPlayback);
-  // The TV's shell plays live TV behind a title page: its estimate is the link's.
-  const early = throttledLoad ? await emulate(page, profile, cpuRate) : undefined;
   await page.goto(path, { waitUntil: 'load' });
   await ready?.(page);
-  const cdp = early ?? (await emulate(page, profile, cpuRate));
+  const cdp = await emulate(page, profile, cpuRate);
   return { page, cdp };
 }
 
@@ -286,6 +280,8 @@ async function filmStart(bench: Bench) {
   for (const profile of profiles) {
     for (const { mode, cpu } of settings) {
       let check = NaN;
+      const what = `${profile.name}, ${mode}${cpu > 1 ? `, CPU ${cpu}× slower` : ''}: film, master request → first moving frame`;
+      // A cell that fails (twice) is printed as failed; the others still run.
       const measured = await alternate(
         runs,
         () =>
@@ -294,10 +290,7 @@ async function filmStart(bench: Bench) {
               const path =
                 mode === 'phone' ? `/media/movie/${film}` : `/player/media/details/${film}`;
               const ready = (p: Page) => filmPageReady(p, mode);
-              const throttledLoad = mode === 'tv';
-              return (
-                await appAt(bench, mode, path, profile, { cpuRate: cpu, ready, throttledLoad })
-              ).page;
+              return (await appAt(bench, mode, path, profile, { cpuRate: cpu, ready })).page;
             },
             async (page) => {
               await watchFilm(page, mode);
@@ -315,16 +308,20 @@ async function filmStart(bench: Bench) {
               return (await movingSince(page, t0)) - t0;
             },
           ),
-      );
+      ).catch((e: unknown) => {
+        rows.push({
+          what,
+          app: `failed: ${(e as Error).message.split('\n')[0]}`,
+          limit: '–',
+          ratio: NaN,
+        });
+        return null;
+      });
+      if (!measured) continue;
       checks.push(
         `${profile.name} ${mode} film: fragment time / bytes at the rate ≥ ${check.toFixed(2)}`,
       );
-      row(
-        `${profile.name}, ${mode}${cpu > 1 ? `, CPU ${cpu}× slower` : ''}: film, master request → first moving frame`,
-        measured.app,
-        measured.limit,
-        1.1,
-      );
+      row(what, measured.app, measured.limit, 1.1);
     }
   }
 }

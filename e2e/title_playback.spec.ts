@@ -6,6 +6,7 @@ import {
   progressReports,
   received,
   signIn,
+  storeProgress,
   test,
   tv,
   type Page,
@@ -57,7 +58,7 @@ const devices: Device[] = [
       await expect(page.locator('[data-tv-movie-page="101"]')).toBeVisible();
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
-        .toBe('Watch');
+        .toMatch(/^(Watch|Continue watching)$/);
     },
     watch: (page) => page.keyboard.press('Enter'),
     back: async (page) => {
@@ -104,40 +105,45 @@ for (const device of devices) {
   test.describe(device.name, () => {
     test.use(device.use);
 
-    test('a film starts on one master request, the preferred audio rendition and each fragment once', async ({
-      page,
-      control,
-    }) => {
-      await countFrames(page);
-      await signIn(page, control, device.deviceType);
-      await device.open(page);
-      await streamRequests(control);
-      await device.watch(page);
-      await pictureMoves(page);
-      const requests = await streamRequests(control);
-      expect(requests.filter((p) => p === '/streams/vod/101/index.m3u8')).toHaveLength(1);
-      // The viewer's language comes first: Ukrainian, the master's second rendition.
-      expect(requests.filter((p) => p.startsWith('/streams/vod/101/audio/'))).toEqual([
-        '/streams/vod/101/audio/a_uk.m3u8',
-      ]);
-      expect(requests.some((p) => p.startsWith('/streams/media/a_en/'))).toBe(false);
-      // Four segments a loop in every rendition. The TV's live TV behind the
-      // page plays the same files until it stops: the film's own come after.
-      const film = requests.slice(
-        Math.max(
-          requests.indexOf('/streams/vod/101/index.m3u8'),
-          requests.findLastIndex((p) => p.startsWith('/streams/live/')),
-        ) + 1,
-      );
-      expect(film.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p)).length).toBeGreaterThan(1);
-      expect(refetched(film, 4)).toEqual([]);
-      // Subtitles are off: their playlists wait until the film has started.
-      const firstSubtitles = requests.findIndex((p) => p.includes('/subtitles/'));
-      const startFragments = requests.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p));
-      if (firstSubtitles !== -1) {
-        expect(requests.indexOf(startFragments[1])).toBeLessThan(firstSubtitles);
-      }
-    });
+    // [how the film starts, its stored progress in seconds (none: from its beginning)]
+    for (const [start, progress] of [
+      ['from its beginning', null],
+      ['resumed at its progress', 600],
+    ] as const) {
+      test(`a film started ${start} loads one master request, the preferred audio rendition and each fragment once`, async ({
+        page,
+        control,
+      }) => {
+        await countFrames(page);
+        const token = await signIn(page, control, device.deviceType);
+        if (progress !== null) await storeProgress(control, token, 101, progress);
+        await streamRequests(control);
+        await device.open(page);
+        await device.watch(page);
+        await pictureMoves(page);
+        const requests = await streamRequests(control);
+        expect(requests.filter((p) => p === '/streams/vod/101/index.m3u8')).toHaveLength(1);
+        // The viewer's language comes first: Ukrainian, the master's second rendition.
+        expect(requests.filter((p) => p.startsWith('/streams/vod/101/audio/'))).toEqual([
+          '/streams/vod/101/audio/a_uk.m3u8',
+        ]);
+        expect(requests.some((p) => p.startsWith('/streams/media/a_en/'))).toBe(false);
+        // Live TV, under the TV's title page, loads nothing while the page covers it.
+        expect(requests.filter((p) => p.startsWith('/streams/live/'))).toEqual([]);
+        // Four segments a loop in every rendition.
+        expect(
+          requests.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p)).length,
+        ).toBeGreaterThan(1);
+        expect(refetched(requests, 4)).toEqual([]);
+        // Subtitles are off: their playlists wait until the film has started.
+        const firstSubtitles = requests.findIndex((p) => p.includes('/subtitles/'));
+        const startFragments = requests.filter((p) => /^\/streams\/media\/v\d+\/seg/.test(p));
+        if (firstSubtitles !== -1) {
+          expect(requests.indexOf(startFragments[1])).toBeLessThan(firstSubtitles);
+        }
+        if (progress !== null) expect(await videoTime(page)).toBeGreaterThan(progress);
+      });
+    }
 
     test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
       page,

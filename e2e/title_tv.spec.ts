@@ -90,6 +90,29 @@ test('a film page: Watch has the focus; the vote row, favourite and side menu by
   ]);
 });
 
+test('a film page the start opened loads no live TV under it; TV in its side menu plays live', async ({
+  page,
+  control,
+}) => {
+  const streamRequests = async () =>
+    (await control.call<{ requests: string[] }>('stream-requests')).requests;
+  await countFrames(page);
+  await signIn(page, control, 2);
+  await streamRequests();
+  await openTitle(page, 101);
+  // The side menu of the title page (the catalogue's lies under it).
+  const menuFocus = page.locator('[data-menu-item]:focus');
+  await press(page, 'ArrowLeft');
+  await expect(menuFocus).toHaveAttribute('data-menu-item', 'media');
+  await press(page, 'ArrowUp');
+  await expect(menuFocus).toHaveAttribute('data-menu-item', 'tv');
+  expect((await streamRequests()).filter((p) => p.startsWith('/streams/live/'))).toEqual([]);
+  await press(page, 'Enter');
+  await expect(page).toHaveURL(/\/player$/);
+  await pictureMoves(page);
+  expect(await streamRequests()).toContain('/streams/live/orvela-news/index.m3u8');
+});
+
 test('More Info: the details and the similar row; Select opens a title, Back returns', async ({
   page,
   control,

@@ -10,6 +10,7 @@ import {
   preloadLeadMs,
   preloadedLoader,
   readMaster,
+  pageTransfers,
   startFragments,
 } from './stream_preload';
 
@@ -264,13 +265,39 @@ describe('time on the link alone', () => {
   });
 });
 
+describe("the page's other loads on the link", () => {
+  const own = new Set([`${origin}/media/v/seg0.m4s`]);
+  const load = (name: string, transferSize: number, encodedBodySize = transferSize) => ({
+    name: `${origin}${name}`,
+    responseStart: 1000,
+    responseEnd: 3000,
+    transferSize,
+    encodedBodySize,
+  });
+  // [what, the load the browser tells of, counted beside the guess' own]
+  it.each([
+    ['the channel list', load('/api/v5/channels', 60_000), true],
+    ['a reply from the cache, its body size told', load('/api/v5/guide', 0, 40_000), true],
+    ["the guess' own fragment", load('/media/v/seg0.m4s', 90_000), false],
+    ["another origin's, its size not told", load('/x.png', 0, 0), false],
+  ])('%s', (_name, entry, counted) => {
+    const bytes = entry.transferSize || entry.encodedBodySize;
+    expect(pageTransfers([entry], own)).toEqual(counted ? [{ first: 1000, end: 3000, bytes }] : []);
+  });
+});
+
 describe('start fragments', () => {
-  it('of a complete playlist are its first ones', () => {
+  // [where a complete playlist's start begins (s), the fragments after its init segment]
+  it.each([
+    [0, ['seg0', 'seg1']],
+    [5, ['seg2', 'seg3']],
+    [99, ['seg5']],
+  ])('of a complete playlist started at %d s are the ones from there', (from, expected) => {
     const list = `${media('v', 0)}\n#EXT-X-ENDLIST`;
-    expect(startFragments(list, `${origin}/x.m3u8`).map((u) => u.slice(origin.length))).toEqual([
+    const urls = startFragments(list, `${origin}/x.m3u8`, 0, from);
+    expect(urls.map((u) => u.slice(origin.length))).toEqual([
       '/media/v/init.mp4',
-      '/media/v/seg0.m4s',
-      '/media/v/seg1.m4s',
+      ...expected.map((f) => `/media/v/${f}.m4s`),
     ]);
   });
 });

@@ -51,7 +51,7 @@ interface Loaded {
 }
 
 /** One body being received: when its first byte came, when it ended (none yet), bytes so far. */
-interface Transfer {
+export interface Transfer {
   first: number;
   end: number | undefined;
   bytes: number;
@@ -78,6 +78,46 @@ export function aloneMs(own: Transfer, others: readonly Transfer[], now: number)
   }
   return (span * own.bytes) / (own.bytes + shared);
 }
+
+/** What the page's resource timing tells of one finished load. */
+export type ResourceLoad = Pick<
+  PerformanceResourceTiming,
+  'name' | 'responseStart' | 'responseEnd' | 'transferSize' | 'encodedBodySize'
+>;
+
+/**
+ * The page's other loads (the channel list, the guide, hls.js' own) as
+ * transfers on the link, for `aloneMs`: not those of `own` addresses, and
+ * none whose size the browser does not tell (another origin's).
+ */
+export function pageTransfers(
+  loads: readonly ResourceLoad[],
+  own: ReadonlySet<string>,
+): Transfer[] {
+  const transfers: Transfer[] = [];
+  for (const l of loads) {
+    const bytes = l.transferSize > 0 ? l.transferSize : l.encodedBodySize;
+    if (own.has(l.name) || bytes <= 0 || !(l.responseEnd > l.responseStart)) continue;
+    transfers.push({ first: l.responseStart, end: l.responseEnd, bytes });
+  }
+  return transfers;
+}
+
+/** Hands every load the page finishes from now on (and those just before) to `seen`; gives the stop. */
+export type ResourceWatch = (seen: (loads: readonly ResourceLoad[]) => void) => () => void;
+
+const watchResources: ResourceWatch = (seen) => {
+  if (typeof PerformanceObserver === 'undefined') return () => undefined;
+  const observer = new PerformanceObserver((list) =>
+    seen(list.getEntries() as PerformanceResourceTiming[]),
+  );
+  try {
+    observer.observe({ type: 'resource', buffered: true });
+  } catch {
+    return () => undefined; // no resource timing here
+  }
+  return () => observer.disconnect();
+};
 
 interface Entry {
   readonly reply: Promise<Loaded>;
@@ -168,10 +208,15 @@ export function startLevelFor(videos: readonly Variant[], estimate: number): num
 /**
  * The init segment and the fragments a start needs from a media playlist: a
  * live start begins where hls.js places it (three target durations behind the
- * edge, later by the playlist's age), a complete one at its start; enough
+ * edge, later by the playlist's age), a complete one at `fromSeconds`; enough
  * fragments from there for the start's buffer.
  */
-export function startFragments(body: string, base: string, ageSeconds = 0): string[] {
+export function startFragments(
+  body: string,
+  base: string,
+  ageSeconds = 0,
+  fromSeconds = 0,
+): string[] {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
   let target = 0;
   let init: string | undefined;
@@ -198,11 +243,10 @@ export function startFragments(body: string, base: string, ageSeconds = 0): stri
         Math.max(0, end + ageSeconds - latency - Math.max(ageSeconds - latency, 0)),
         end - target,
       )
-    : 0;
-  const first = Math.max(
-    0,
-    fragments.findIndex((f) => f.start <= from && f.start + f.duration > from),
-  );
+    : Math.min(Math.max(0, fromSeconds), end);
+  const at = fragments.findIndex((f) => f.start <= from && f.start + f.duration > from);
+  // A start at or past the end plays its last fragment.
+  const first = at !== -1 ? at : from > 0 ? Math.max(0, fragments.length - 1) : 0;
   const chosen: string[] = [];
   let buffered = 0;
   for (const f of fragments.slice(first)) {
@@ -220,6 +264,8 @@ interface Guess {
   readonly held: boolean;
   /** Loaded for a start under way. */
   readonly now: boolean;
+  /** Where in a complete stream that start begins (seconds). */
+  readonly from: number;
 }
 
 export class StreamPreload {
@@ -229,6 +275,12 @@ export class StreamPreload {
   #estimate = defaultBandwidthEstimate;
   /** The bodies received for this guess, for `aloneMs`. */
   #transfers: Transfer[] = [];
+  /** The page's other loads meanwhile, for `aloneMs`, and the addresses of this guess' own. */
+  #pageLoads: ResourceLoad[] = [];
+  #own = new Set<string>();
+  #stopWatch: (() => void) | undefined;
+
+  constructor(private readonly watch: ResourceWatch = watchResources) {}
   /** The address loaded ahead, its start level and audio, and whether it is kept until used. */
   #guess: Guess | undefined;
 
@@ -251,6 +303,12 @@ export class StreamPreload {
     return guess?.now ? guess.level : undefined;
   }
 
+  /** Where a start under way on `url` begins (hls.js' `startPosition`), when loaded from there. */
+  startNowPosition(url: string): number | undefined {
+    const guess = this.#guessOf(url);
+    return guess?.now && guess.from > 0 ? guess.from : undefined;
+  }
+
   /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
   audioPreference(url: string): { name?: string; lang?: string } | undefined {
     const audio = this.#guessOf(url)?.audio;
@@ -266,8 +324,9 @@ export class StreamPreload {
    * `startsAt` (a page time), the start is expected then: what was loaded is
    * kept until used, and the playlists and fragments come shortly before.
    * With `startsNow`, the start is under way: everything is loaded at once
-   * and kept until used. `chooseAudio` names the audio rendition the start's
-   * player will choose (by default the one hls.js plays first).
+   * and kept until used, from `startsFrom` seconds into a complete stream.
+   * `chooseAudio` names the audio rendition the start's player will choose
+   * (by default the one hls.js plays first).
    */
   prepare(
     url: string,
@@ -275,15 +334,32 @@ export class StreamPreload {
     {
       startsAt,
       startsNow = false,
+      startsFrom = 0,
       chooseAudio,
-    }: { startsAt?: number; startsNow?: boolean; chooseAudio?: AudioChoice } = {},
+    }: {
+      startsAt?: number;
+      startsNow?: boolean;
+      startsFrom?: number;
+      chooseAudio?: AudioChoice;
+    } = {},
   ): void {
     if (this.#guess?.url === url && this.#entries.has(url)) return;
     this.clear();
     const abort = new AbortController();
     this.#abort = abort;
     const held = startsAt !== undefined || startsNow;
-    const guess: Guess = { url, level: undefined, audio: undefined, held, now: startsNow };
+    const since = performance.now();
+    this.#stopWatch = this.watch((loads) => {
+      for (const l of loads) if (l.responseEnd > since) this.#pageLoads.push(l);
+    });
+    const guess: Guess = {
+      url,
+      level: undefined,
+      audio: undefined,
+      held,
+      now: startsNow,
+      from: startsNow ? startsFrom : 0,
+    };
     this.#guess = guess;
     // What no start took goes.
     setTimeout(
@@ -317,7 +393,7 @@ export class StreamPreload {
       );
       const fragmentsOf = async (address: string, again: boolean, age: number) => {
         const list = await load(address, ['player'], again);
-        const [init, ...rest] = startFragments(text(list.bytes), list.url, age);
+        const [init, ...rest] = startFragments(text(list.bytes), list.url, age, guess.from);
         const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
         for (const fragment of wanted) if (fragment) void load(fragment);
       };
@@ -371,6 +447,10 @@ export class StreamPreload {
     this.#guess = undefined;
     this.#entries.clear();
     this.#transfers = [];
+    this.#stopWatch?.();
+    this.#stopWatch = undefined;
+    this.#pageLoads = [];
+    this.#own = new Set();
   }
 
   async #fetch(
@@ -379,7 +459,9 @@ export class StreamPreload {
     signal: AbortSignal,
   ): Promise<Loaded> {
     const start = performance.now();
+    this.#own.add(url);
     const reply = await fetch(url, { headers, signal });
+    if (reply.url) this.#own.add(reply.url);
     const first = performance.now();
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     const transfer: Transfer = { first, end: undefined, bytes: 0 };
@@ -392,9 +474,13 @@ export class StreamPreload {
     }
   }
 
-  /** How long `loaded` took on the link had it been alone there, as far as known now (ms). */
+  /**
+   * How long `loaded` took on the link had it been alone there, as far as
+   * known now (ms): beside this guess' other loads and the page's own.
+   */
   linkMs(loaded: Loaded): number {
-    return aloneMs(loaded.transfer, this.#transfers, performance.now());
+    const others = [...this.#transfers, ...pageTransfers(this.#pageLoads, this.#own)];
+    return aloneMs(loaded.transfer, others, performance.now());
   }
 }
 

@@ -333,8 +333,9 @@ export class WebVideoPlayer {
       media.hls = this.newHls(requests);
     }
     const config = media.hls.config;
-    config.startPosition = startPosition;
-    // A stream loaded ahead starts on the level that was loaded.
+    // A stream loaded ahead starts where, and on the level, it was loaded.
+    config.startPosition =
+      startPosition >= 0 ? startPosition : (streamPreload.startNowPosition(uri) ?? startPosition);
     config.startLevel = streamPreload.startLevel(uri);
     config.audioPreference = streamPreload.audioPreference(uri);
     // Media kept buffered ahead, and the most the buffer may grow to.

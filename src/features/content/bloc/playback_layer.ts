@@ -30,13 +30,14 @@ export const createTivoraPlayerController: TivoraPlayerControllerFactory = (conf
 
 /**
  * Has the player load a stream ahead of the start likely to open it (address,
- * request headers); with `startsNow`, for the start under way, on the audio
- * rendition `chooseAudio` names (by default the live start's).
+ * request headers); with `startsNow`, for the start under way (from
+ * `startsFrom` seconds), on the audio rendition `chooseAudio` names (by
+ * default the live start's).
  */
 export type StreamPreloader = (
   url: string,
   headers: Readonly<Record<string, string>>,
-  options?: { startsNow?: boolean; chooseAudio?: AudioChoice },
+  options?: { startsNow?: boolean; startsFrom?: number; chooseAudio?: AudioChoice },
 ) => void;
 
 export const preloadStream: StreamPreloader = (url, headers, options) =>

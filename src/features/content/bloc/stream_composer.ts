@@ -101,13 +101,18 @@ export class StreamComposer {
 
   /**
    * Has the player load a title's stream for the start that opens it now, on
-   * the audio rendition the start will choose: the start's master playlist,
-   * playlists and first fragments are each fetched once.
+   * the audio rendition the start will choose, from `fromSeconds`: the
+   * start's master playlist, playlists and first fragments are each fetched once.
    */
-  async prepareTitleStream(source: TivoraPlayerDataSource, contentId: number): Promise<void> {
+  async prepareTitleStream(
+    source: TivoraPlayerDataSource,
+    contentId: number,
+    fromSeconds = 0,
+  ): Promise<void> {
     const wanted = await titleAudioLanguages(this.userPreferences, contentId);
     this.preloadStream(source.url, source.headers ?? {}, {
       startsNow: true,
+      startsFrom: fromSeconds,
       chooseAudio: audioChoice(wanted),
     });
   }

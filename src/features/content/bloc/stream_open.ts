@@ -117,10 +117,9 @@ export async function openStream(
       },
     );
     const startPoint = request.startPoint(result);
-    // A title started from its beginning has its stream loaded for the start
-    // (a resumed one starts where nothing was loaded ahead).
-    if (request.lateRenditions && request.contentId !== null && !startPoint) {
-      await composer.prepareTitleStream(source, request.contentId);
+    // A title has its stream loaded for the start, from where it starts.
+    if (request.lateRenditions && request.contentId !== null) {
+      await composer.prepareTitleStream(source, request.contentId, startPoint ?? 0);
     }
     if (!current()) return stale();
     await controller.setupDataSource(source);

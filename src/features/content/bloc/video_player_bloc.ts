@@ -766,7 +766,8 @@ export class VideoPlayerBloc
     const program = this.state.channel?.cid === channel.cid ? this.state.program : null;
     const live = !program || program.isOngoing;
     const gated = channel.parentalControlRequired && !this.state.parentControlPassEntered;
-    if (this.isClosed || !live || gated || !this.#token.usable(token)) return;
+    if (this.isClosed || this.state.released || !live || gated || !this.#token.usable(token))
+      return;
     void this.composer
       .prepareLiveAddress(channel, token)
       .catch((err: unknown) => this.logger.handle(err, stackOf(err)));

@@ -101,7 +101,13 @@ export function TvVideoPlayerScreen() {
   const navigator = useNavigator();
   const channelsState = useBlocState(channels);
 
-  // The player follows the route: restored on "/player", released elsewhere.
+  // The player follows the route: restored on "/player", released elsewhere,
+  // also where the screen first shows below a page ("/player/media/…").
+  useEffect(() => {
+    if (navigator.state.fullPath === '/player') return;
+    player.add(new ReleasePlayerVideoPlayerEvent());
+    channels.add(new PauseChannelEvent());
+  }, [player, channels, navigator]);
   useRouteChange((state) => {
     if (state.fullPath === '/player') {
       player.add(new RestorePlayerVideoPlayerEvent());

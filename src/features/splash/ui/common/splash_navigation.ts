@@ -91,6 +91,13 @@ export function isSignedOutPath(path: string): boolean {
   );
 }
 
+/** Whether a signed-in start at the held `place` opens live TV ("/player", or no page of its own). */
+export function startPlaysLive(place: Place | null): boolean {
+  if (!place) return true;
+  const path = pathOf(place.location);
+  return path === '/player' || isSignedOutPath(path);
+}
+
 /** Sign-in pages (and the documents under them) that a signed-out start may open. */
 const isSignInPath = (path: string) =>
   path.startsWith('/choose_auth') || path.startsWith('/qr_auth');

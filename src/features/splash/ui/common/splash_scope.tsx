@@ -14,6 +14,8 @@ import { SplashPrefetch } from '../../bloc/splash_prefetch';
 import type { BannerModel } from '../../../../domain/models/content/banner_model';
 import { DeviceType } from '../../../../common/device_type';
 import { prepareStartStream } from '../../../content/bloc/start_stream_ahead';
+import { startPlaysLive } from './splash_navigation';
+import { startPlace } from './start_place';
 
 const Scope = createBlocScope<SplashBloc>('SplashBloc');
 
@@ -57,8 +59,10 @@ export function SplashScope({
             prefetch: new SplashPrefetch(
               scope.prefetching.auth,
               scope.prefetching.content,
-              (startsAt) =>
-                prepareStartStream(
+              // A start that lands on another page has no live stream loaded ahead.
+              async (startsAt) => {
+                if (!startPlaysLive(startPlace.peek())) return;
+                await prepareStartStream(
                   {
                     channels: scope.prefetching.content.prefetchedChannelGroups(),
                     mediaToken: () => scope.prefetching.auth.getMediaToken({ cached: true }),
@@ -66,7 +70,8 @@ export function SplashScope({
                     userAgent: async () => (await scope.deviceInfoUtils.getUserHeaders()).userAgent,
                   },
                   startsAt,
-                ),
+                );
+              },
               (banners) =>
                 warmImages([
                   assetUrl(welcomeLogo),
