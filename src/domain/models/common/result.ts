@@ -5,11 +5,12 @@ export interface Success<T> {
 }
 
 /**
- * Why a call failed, set where the failure is made; callers decide on it, never
- * on the text: no reply came (`network`), none within the bound (`timeout`), the
- * service refused the credentials (`unauthorised`) or the request (`refused`),
- * its reply could not be read (`unreadable`), the stream source failed
- * (`source`), or this device's own store or platform failed (`local`).
+ * Why a call failed, set where the failure is made (a failed exchange's by
+ * `failureKindOf`); the token refresh decides on it, never on the text. No
+ * reply came (`network`), none within the bound (`timeout`), the service
+ * refused the credentials (`unauthorised`) or the request (`refused`), its
+ * reply could not be read (`unreadable`), the stream source failed (`source`),
+ * or this device's own store or platform failed (`local`).
  */
 export type FailureKind =
   'network' | 'timeout' | 'unauthorised' | 'refused' | 'unreadable' | 'source' | 'local';
