@@ -220,8 +220,6 @@ export class VideoPlayerBloc
   #tokenRefused = false;
   /** A live start was added and has not begun yet. */
   #startRequested = false;
-  /** A token is being fetched ahead of a likely change. */
-  #preparingToken = false;
   /** The channel the last prepare named. */
   #likely: ChannelModel | null = null;
   #isSeeking = false;
@@ -744,16 +742,13 @@ export class VideoPlayerBloc
   async #prepare(e: PrepareChannelVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     this.#guide.prepare(e.channel.cid, this.state.channel?.cid ?? null);
     this.#likely = e.channel;
-    if (!this.#preparingToken && !this.#token.usable(this.state.mediaToken)) {
-      this.#preparingToken = true;
-      try {
-        const r = await this.#token.fetch(false, this.state.mediaToken);
+    if (!this.#token.usable(this.state.mediaToken)) {
+      const r = await this.#token.fetchAhead(this.state.mediaToken);
+      if (r !== null) {
         if (this.isClosed || r.kind === 'failure' || !r.value) return;
         // Only stored: the stream now playing keeps its address until the change.
         this.#token.fresh = r.value.accessToken;
         emit(this.state.copyWith({ mediaToken: r.value.accessToken }));
-      } finally {
-        this.#preparingToken = false;
       }
     }
     const likely = this.#likely;
