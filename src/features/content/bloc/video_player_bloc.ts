@@ -9,8 +9,8 @@
 // (`stream_composer.ts`), the opening (`stream_open.ts`), the media token
 // (`media_token_keeper.ts`), the guide (`channel_guide.ts`), the media
 // notification (`media_notification.ts`) and the title reports
-// (`send_title_report.ts`). Where the player is in its life is
-// `playerPhase(state)` (`player_phase.ts`).
+// (`send_title_report.ts`). Where the machine is in its life is
+// `machinePhase` (`player_phase.ts`): the state's phase and what is under way.
 import {
   Bloc,
   MASK,
@@ -321,17 +321,17 @@ export class VideoPlayerBloc
     this.on(UpdateProgressVideoPlayerEvent, (e, emit) => this.#progress(e, emit));
     this.on(UpdateProgressDuringSeekVideoPlayerEvent, (e, emit) => {
       const s = this.state;
-      if (playerPhase(s) === 'released' || !s.controller) return;
+      if (this.#phase() === 'released' || !s.controller) return;
       emit(s.copyWith({ position: Math.floor(s.duration * e.fraction) }));
     });
     this.on(SeekToVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (playerPhase(s) === 'released' || !s.controller) return;
+      if (this.#phase() === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent(Math.floor(s.duration * e.fraction) * 1000));
     });
     this.on(SeekToDelayVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (playerPhase(s) === 'released' || !s.controller) return;
+      if (this.#phase() === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent((s.position + Math.trunc(e.delta / 1000)) * 1000));
     });
     this.on(SeekToTimeVideoPlayerEvent, (e, emit) => this.#seek(e, emit));
@@ -632,7 +632,7 @@ export class VideoPlayerBloc
 
   #restore(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (playerPhase(s) !== 'released') return;
+    if (this.#phase() !== 'released') return;
     const channel = s.channel;
     emit(s.copyWith({ released: false, loading: true, clearChannel: true }));
     this.logger.warning(
@@ -1131,7 +1131,7 @@ export class VideoPlayerBloc
    */
   async #restartNow(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (this.isClosed || playerPhase(s) === 'released' || (!s.channel && !isOnDemandMode(s.mode)))
+    if (this.isClosed || this.#phase() === 'released' || (!s.channel && !isOnDemandMode(s.mode)))
       return;
     this.logger.info('[RestartStream] Starting the stream again at once');
     emit(s.copyWith({ loading: true }));
@@ -1217,11 +1217,7 @@ export class VideoPlayerBloc
 
   #progress(e: UpdateProgressVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (
-      playerPhase(s) === 'released' ||
-      s.duration === 0 ||
-      s.playerStatus !== PlayerStatus.playing
-    )
+    if (this.#phase() === 'released' || s.duration === 0 || s.playerStatus !== PlayerStatus.playing)
       return;
     const now = Date.now();
     if (this.#lastProgressUpdate !== null && now - this.#lastProgressUpdate < 1000) return;
