@@ -19,6 +19,8 @@ export class MediaTokenKeeper {
   /** Token requests since a start last got past its token check. */
   #requests = 0;
   #refresh: AbortController | null = null;
+  /** A fetch ahead of a likely change is on its way. */
+  #ahead = false;
   #timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -58,6 +60,17 @@ export class MediaTokenKeeper {
     } catch (e) {
       this.logger.handle(e, stackOf(e), 'Media token reply could not be read');
       return failure(t.errors.loadingVideo, 'unreadable');
+    }
+  }
+
+  /** A fetch ahead of a likely change; null while one is already on its way. */
+  async fetchAhead(replacing: string | null): Promise<Result<AuthMediaResponse | null> | null> {
+    if (this.#ahead) return null;
+    this.#ahead = true;
+    try {
+      return await this.fetch(false, replacing);
+    } finally {
+      this.#ahead = false;
     }
   }
 

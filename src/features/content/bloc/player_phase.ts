@@ -26,3 +26,31 @@ export function playerPhase(s: VideoPlayerState): PlayerPhase {
   if (s.errorMessage) return 'failed';
   return s.controller ? 'playing' : 'idle';
 }
+
+/** What the machine has under way that its state does not show; it holds them in one set. */
+export type PlayerStep =
+  /** A start was added and its (debounced) handler has not run yet. */
+  | 'startAdded'
+  /** A source error's retry is queued or running. */
+  | 'retrying';
+
+/** The machine's own phase: the state's, refined by what it has under way. */
+export type MachinePhase = PlayerPhase | 'requested' | 'retrying';
+
+/**
+ * `opening`: a controller or an attempt exists that the state does not show
+ * yet. The handlers decide from this; the views read `playerPhase`.
+ */
+export function machinePhase(
+  s: VideoPlayerState,
+  steps: ReadonlySet<PlayerStep>,
+  opening: boolean,
+): MachinePhase {
+  if (s.released) return 'released';
+  // The channel needs the PIN: gated already while the PIN is being asked for.
+  if (s.channel?.parentalControlRequired && !s.parentControlPassEntered) return 'gated';
+  if (steps.has('retrying')) return 'retrying';
+  if (steps.has('startAdded')) return 'requested';
+  if (!s.controller && opening) return 'opening';
+  return playerPhase(s);
+}

@@ -9,8 +9,8 @@
 // (`stream_composer.ts`), the opening (`stream_open.ts`), the media token
 // (`media_token_keeper.ts`), the guide (`channel_guide.ts`), the media
 // notification (`media_notification.ts`) and the title reports
-// (`send_title_report.ts`). Where the player is in its life is
-// `playerPhase(state)` (`player_phase.ts`).
+// (`send_title_report.ts`). Where the machine is in its life is
+// `machinePhase` (`player_phase.ts`): the state's phase and what is under way.
 import {
   Bloc,
   MASK,
@@ -55,7 +55,7 @@ import {
   type TivoraPlayerNotificationConfiguration,
 } from './playback_layer';
 import { retryWaitSeconds } from './playback_retry';
-import { playerPhase, type PlayerPhase } from './player_phase';
+import { machinePhase, playerPhase, type MachinePhase, type PlayerStep } from './player_phase';
 import { PlayerControllers, stackOf } from './player_controllers';
 import { sendTitleReport, type TitleReporter } from './send_title_report';
 import { StartAttempts, type StartAttempt } from './start_attempt';
@@ -214,16 +214,13 @@ export class VideoPlayerBloc
   readonly #volume: DeviceVolume;
   readonly #keepScreenOn: () => Promise<void>;
   readonly #reportTitle: TitleReporter | null;
-  /** A source error's retry is queued or running. */
-  #isRetrying = false;
-  /** The stream refused the media token: the next retry asks for a new one. */
+  /** What is under way that the state does not show; `#phase()` reads it. */
+  readonly #steps = new Set<PlayerStep>();
+  /** Not a phase: the last source failure refused the media token; the next retry asks anew. */
   #tokenRefused = false;
-  /** A live start was added and has not begun yet. */
-  #startRequested = false;
-  /** A token is being fetched ahead of a likely change. */
-  #preparingToken = false;
   /** The channel the last prepare named. */
   #likely: ChannelModel | null = null;
+  /** Not a phase: one seek at a time, in whatever phase it began. */
   #isSeeking = false;
   #lastProgressUpdate: number | null = null;
 
@@ -324,17 +321,17 @@ export class VideoPlayerBloc
     this.on(UpdateProgressVideoPlayerEvent, (e, emit) => this.#progress(e, emit));
     this.on(UpdateProgressDuringSeekVideoPlayerEvent, (e, emit) => {
       const s = this.state;
-      if (playerPhase(s) === 'released' || !s.controller) return;
+      if (this.#phase() === 'released' || !s.controller) return;
       emit(s.copyWith({ position: Math.floor(s.duration * e.fraction) }));
     });
     this.on(SeekToVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (playerPhase(s) === 'released' || !s.controller) return;
+      if (this.#phase() === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent(Math.floor(s.duration * e.fraction) * 1000));
     });
     this.on(SeekToDelayVideoPlayerEvent, (e) => {
       const s = this.state;
-      if (playerPhase(s) === 'released' || !s.controller) return;
+      if (this.#phase() === 'released' || !s.controller) return;
       this.add(new SeekToTimeVideoPlayerEvent((s.position + Math.trunc(e.delta / 1000)) * 1000));
     });
     this.on(SeekToTimeVideoPlayerEvent, (e, emit) => this.#seek(e, emit));
@@ -509,9 +506,14 @@ export class VideoPlayerBloc
     return this.controllers.disposeActive();
   }
 
-  /** Where the player is in its life; the handlers decide from it. */
-  #phase(): PlayerPhase {
-    return playerPhase(this.state);
+  /** Where the machine is in its life; the handlers decide from it. */
+  get phase(): MachinePhase {
+    return this.#phase();
+  }
+
+  #phase(): MachinePhase {
+    const opening = this.controllers.active !== null || this.attempts.current !== null;
+    return machinePhase(this.state, this.#steps, opening);
   }
 
   #notification(subject: NotificationSubject): TivoraPlayerNotificationConfiguration {
@@ -564,12 +566,12 @@ export class VideoPlayerBloc
         const sourceError = exceptionKindOf(event.parameters) === 'source';
         this.controllers.noteException(sourceError);
         if (sourceError && text !== null && isTokenRefusal(text)) this.#tokenRefused = true;
-        if (text === null || !sourceError || this.#isRetrying) return;
-        this.#isRetrying = true;
+        const phase = this.#phase();
+        if (text === null || !sourceError || phase === 'retrying' || phase === 'released') return;
         if (!this.state.currentUrl) {
           this.add(new PlayerStatusEvent('sourceErrorWithoutUrl'));
-          this.#isRetrying = false;
         } else {
+          this.#steps.add('retrying');
           // The error shows while the retry waits.
           this.add(new PlayerStatusEvent('sourceError'));
           this.add(new RetryTick(this.attempts.latestGeneration));
@@ -630,7 +632,7 @@ export class VideoPlayerBloc
 
   #restore(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (playerPhase(s) !== 'released') return;
+    if (this.#phase() !== 'released') return;
     const channel = s.channel;
     emit(s.copyWith({ released: false, loading: true, clearChannel: true }));
     this.logger.warning(
@@ -744,16 +746,13 @@ export class VideoPlayerBloc
   async #prepare(e: PrepareChannelVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     this.#guide.prepare(e.channel.cid, this.state.channel?.cid ?? null);
     this.#likely = e.channel;
-    if (!this.#preparingToken && !this.#token.usable(this.state.mediaToken)) {
-      this.#preparingToken = true;
-      try {
-        const r = await this.#token.fetch(false, this.state.mediaToken);
+    if (!this.#token.usable(this.state.mediaToken)) {
+      const r = await this.#token.fetchAhead(this.state.mediaToken);
+      if (r !== null) {
         if (this.isClosed || r.kind === 'failure' || !r.value) return;
         // Only stored: the stream now playing keeps its address until the change.
         this.#token.fresh = r.value.accessToken;
         emit(this.state.copyWith({ mediaToken: r.value.accessToken }));
-      } finally {
-        this.#preparingToken = false;
       }
     }
     const likely = this.#likely;
@@ -803,7 +802,7 @@ export class VideoPlayerBloc
 
   /** Adds a live start; the periodic refresh adds none while one is on its way. */
   #requestStart(fromBeginning: boolean): void {
-    this.#startRequested = true;
+    this.#steps.add('startAdded');
     this.add(new InitVideoPlayerController(fromBeginning));
   }
 
@@ -870,10 +869,10 @@ export class VideoPlayerBloc
   }
 
   async #startStream(e: InitVideoPlayerController, emit: Emitter<VideoPlayerState>) {
-    this.#startRequested = false;
+    this.#steps.delete('startAdded');
     const channel = this.state.channel;
-    if (!channel || this.#phase() === 'released') return;
-    if (channel.parentalControlRequired && !this.state.parentControlPassEntered) return;
+    const phase = this.#phase();
+    if (!channel || phase === 'released' || phase === 'gated') return;
     const program = this.state.program;
     if (program?.isSoon) return;
     // An attempt only for a start that can run, so that one without a channel
@@ -1115,11 +1114,9 @@ export class VideoPlayerBloc
       return;
     }
     emit(this.state.copyWith({ mediaToken: token.accessToken }));
-    const idle =
-      !this.state.controller &&
-      !this.controllers.active &&
-      !this.#startRequested &&
-      !this.attempts.current;
+    // Nothing shown and nothing on its way (a spent token bound's error may show): the channel starts.
+    const phase = this.#phase();
+    const idle = phase === 'idle' || (phase === 'failed' && !this.state.controller);
     if (this.state.channel && idle) this.#requestStart(false);
     this.#token.renewEvery(intervalMs, () => {
       if (!this.isClosed) this.add(new RefreshMediaToken(0));
@@ -1135,14 +1132,14 @@ export class VideoPlayerBloc
    */
   async #restartNow(emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (this.isClosed || playerPhase(s) === 'released' || (!s.channel && !isOnDemandMode(s.mode)))
+    if (this.isClosed || this.#phase() === 'released' || (!s.channel && !isOnDemandMode(s.mode)))
       return;
     this.logger.info('[RestartStream] Starting the stream again at once');
     emit(s.copyWith({ loading: true }));
     await this.#dispose();
     if (this.isClosed || this.#phase() === 'released') return;
     // A retry still waiting is stale once the start begins its attempt.
-    this.#isRetrying = false;
+    this.#steps.delete('retrying');
     // No token yet: it is asked for now (the back-off of failed requests ends), and starts the stream.
     if (!this.#token.usable(this.state.mediaToken))
       this.#askForToken(emit, '[RestartStream] Token expired, refreshing before the start');
@@ -1153,7 +1150,7 @@ export class VideoPlayerBloc
     try {
       await this.#retryOnce(e, emit);
     } finally {
-      this.#isRetrying = false;
+      this.#steps.delete('retrying');
     }
   }
 
@@ -1161,8 +1158,8 @@ export class VideoPlayerBloc
     // A retry belongs to the start of its generation; a newer start makes it stale.
     const ofLatestStart = () => !this.isClosed && this.attempts.latestGeneration === e.generation;
     const s = this.state;
-    const gated = (s.channel?.parentalControlRequired ?? false) && !s.parentControlPassEntered;
-    if (!ofLatestStart() || playerPhase(s) === 'released' || gated) return;
+    const phase = this.#phase();
+    if (!ofLatestStart() || phase === 'released' || phase === 'gated') return;
     const token = s.mediaToken;
     if (!this.#token.usable(token)) {
       this.#askForToken(emit, '[RetryTick] Token expired, refreshing before retry');
@@ -1221,11 +1218,7 @@ export class VideoPlayerBloc
 
   #progress(e: UpdateProgressVideoPlayerEvent, emit: Emitter<VideoPlayerState>) {
     const s = this.state;
-    if (
-      playerPhase(s) === 'released' ||
-      s.duration === 0 ||
-      s.playerStatus !== PlayerStatus.playing
-    )
+    if (this.#phase() === 'released' || s.duration === 0 || s.playerStatus !== PlayerStatus.playing)
       return;
     const now = Date.now();
     if (this.#lastProgressUpdate !== null && now - this.#lastProgressUpdate < 1000) return;

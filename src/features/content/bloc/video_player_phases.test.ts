@@ -14,7 +14,13 @@ import {
   type LiveTvServices,
 } from './live_tv_test_kit';
 import { TivoraPlayerEventType } from './playback_layer';
-import { playerPhase, type PlayerPhase } from './player_phase';
+import {
+  machinePhase,
+  playerPhase,
+  type MachinePhase,
+  type PlayerPhase,
+  type PlayerStep,
+} from './player_phase';
 import { VideoPlayerBloc } from './video_player_bloc';
 import {
   ChangeChannelVideoPlayerEvent,
@@ -31,7 +37,7 @@ import {
   UpdateProgressVideoPlayerEvent,
 } from './video_player_event';
 import { FromBeginningVideoPlayerMode } from './video_player_mode';
-import { PlayerStatus, type VideoPlayerState } from './video_player_state';
+import { PlayerStatus, VideoPlayerState } from './video_player_state';
 
 // "Event X during phase Y" through the real machine: the repositories over
 // demo-service, a scripted controller in place of the playback layer, a fake
@@ -133,6 +139,7 @@ type EventName =
   | 'source error'
   | 'stale source error'
   | 'token refresh'
+  | 'subscribe'
   | 'seek';
 
 const send: Record<EventName, () => void | Promise<void>> = {
@@ -153,6 +160,8 @@ const send: Record<EventName, () => void | Promise<void>> = {
       kind: 'source',
     }),
   'token refresh': () => void bloc.add(new RefreshMediaToken(0)),
+  // The periodic token renewal (its cached token is still usable).
+  subscribe: () => void bloc.add(new SubscribeRefreshToken()),
   seek: () => void bloc.add(new SeekToTimeVideoPlayerEvent(60_000)),
 };
 
@@ -166,7 +175,7 @@ interface Seen {
 }
 
 interface Row {
-  readonly from: PlayerPhase;
+  readonly from: MachinePhase;
   readonly event: EventName;
   readonly to: PlayerPhase;
   /** Controllers the event leads to. */
@@ -190,8 +199,11 @@ const newStart = ({ generation }: Seen) => {
 };
 
 /** Events that leave the phase as it is and build nothing. */
-const ignored = (from: PlayerPhase, events: EventName[], check?: Row['check']): Row[] =>
-  events.map((event) => ({ from, event, to: from, builds: 0, check }));
+const ignored = (
+  from: PlayerPhase & MachinePhase,
+  events: EventName[],
+  check?: Row['check'],
+): Row[] => events.map((event) => ({ from, event, to: from, builds: 0, check }));
 /** The old controller went and a new start (generation) plays. */
 const replaced = (seen: Seen) => {
   oldDisposed(seen);
@@ -304,10 +316,10 @@ const rows: Row[] = [
 
 async function runRow(
   { from, event, to, builds, check }: Row,
-  reachPhase: Partial<Record<PlayerPhase, () => Promise<void>>>,
+  reachPhase: Partial<Record<MachinePhase, () => Promise<void>>>,
 ) {
   await reachPhase[from]!();
-  expect(phase()).toBe(from);
+  expect(from === 'requested' || from === 'retrying' ? bloc.phase : phase()).toBe(from);
   const count = player.created.length;
   const seen = {
     before: player.created.at(-1),
@@ -419,6 +431,93 @@ const fromBeginningRows: Row[] = [
     check: all(newStart, onChannel(102)),
   },
 ];
+
+// The machine's own phases, which the state does not show: a start added and
+// not begun yet (it is debounced), a source error's retry under way.
+const machineReach: Partial<Record<MachinePhase, () => Promise<void>>> = {
+  ...reach,
+  requested: async () => {
+    await playing();
+    bloc.add(new ChangeChannelVideoPlayerEvent(byCid(102)));
+    await runUntil(() => bloc.phase === 'requested', 'requested');
+  },
+  retrying: async () => {
+    await playing();
+    player.last.post(TivoraPlayerEventType.exception, { exception: sourceError, kind: 'source' });
+    await runUntil(() => bloc.phase === 'retrying', 'retrying');
+  },
+};
+
+const machineRows: Row[] = [
+  // nothing shown or on its way: the renewal starts the channel
+  { from: 'idle', event: 'subscribe', to: 'playing', builds: 1, check: newStart },
+  ...ignored('gated', ['subscribe']),
+  ...ignored('playing', ['subscribe']),
+  // the added start is the one start: the renewal adds none, a release stops it
+  { from: 'requested', event: 'subscribe', to: 'playing', builds: 1, check: onChannel(102) },
+  { from: 'requested', event: 'release', to: 'released', builds: 0 },
+  // the retry under way is the one retry: another error or the renewal adds none
+  { from: 'retrying', event: 'source error', to: 'playing', builds: 1, check: retried },
+  { from: 'retrying', event: 'subscribe', to: 'playing', builds: 1, check: retried },
+  { from: 'retrying', event: 'restart', to: 'playing', builds: 1, check: replaced },
+  { from: 'retrying', event: 'release', to: 'released', builds: 0, check: oldDisposed },
+];
+
+describe("the machine's phase, the first that holds", () => {
+  interface Case {
+    readonly what: string;
+    readonly cid: number;
+    readonly pinEntered?: boolean;
+    readonly released?: boolean;
+    readonly steps?: PlayerStep[];
+    readonly opening?: boolean;
+    readonly to: MachinePhase;
+  }
+  const cases: Case[] = [
+    {
+      what: 'released, a retry under way',
+      cid: 101,
+      released: true,
+      steps: ['retrying'],
+      to: 'released',
+    },
+    {
+      what: 'the PIN not yet asked for, a retry under way',
+      cid: 130,
+      steps: ['retrying'],
+      to: 'gated',
+    },
+    {
+      what: 'a retry under way and a start added',
+      cid: 130,
+      pinEntered: true,
+      steps: ['retrying', 'startAdded'],
+      to: 'retrying',
+    },
+    {
+      what: 'a start added while an opening is on its way',
+      cid: 101,
+      steps: ['startAdded'],
+      opening: true,
+      to: 'requested',
+    },
+    { what: 'a controller not shown yet', cid: 101, opening: true, to: 'opening' },
+    { what: 'nothing under way', cid: 101, to: 'idle' },
+  ];
+  it.each(cases)('$what: $to', ({ cid, pinEntered, released, steps, opening, to }) => {
+    const state = VideoPlayerState.initial.copyWith({
+      channel: byCid(cid),
+      parentControlPassEntered: pinEntered ?? false,
+      released: released ?? false,
+      loading: false,
+    });
+    expect(machinePhase(state, new Set(steps), opening ?? false)).toBe(to);
+  });
+});
+
+describe("event during the machine's own phase", () => {
+  it.each(machineRows)('$event during $from: $to', (row) => runRow(row, machineReach));
+});
 
 describe('event during phase, from the beginning after a seek', () => {
   it.each(fromBeginningRows)('$event during $from: $to', (row) => runRow(row, fromBeginningReach));
