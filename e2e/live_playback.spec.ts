@@ -100,9 +100,7 @@ test.describe('TV', () => {
     expect(asked.at(-1)).toBe('archive orvela-news');
   });
 
-  // Held: on a programme that began 20 minutes or more before, the picture
-  // still comes back at the live edge (issue 43).
-  test.fixme('from the beginning, after a seek on: failing segments and the retry bring the picture back at that place, not at the live edge', async ({
+  test('from the beginning, after a seek on: failing segments and the retry bring the picture back at that place, not at the live edge', async ({
     page,
     control,
   }) => {

@@ -306,8 +306,18 @@ export class StreamPreload {
   /** Where a start under way on `url` begins (hls.js' `startPosition`), when loaded from there. */
   startNowPosition(url: string): number | undefined {
     const guess = this.#guessOf(url);
-    return guess?.now && guess.from > 0 ? guess.from : undefined;
+    if (guess?.now && guess.from > 0) return guess.from;
+    const at = this.#startsAt;
+    this.#startsAt = undefined;
+    return at?.url === url ? at.seconds : undefined;
   }
+
+  /** The next load of `url` begins `seconds` into it, not at a growing stream's live edge. */
+  startAt(url: string, seconds: number): void {
+    this.#startsAt = { url, seconds };
+  }
+
+  #startsAt: { url: string; seconds: number } | undefined;
 
   /** The audio rendition a start on `url` should begin on (hls.js' `audioPreference`). */
   audioPreference(url: string): { name?: string; lang?: string } | undefined {

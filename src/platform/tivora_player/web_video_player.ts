@@ -433,7 +433,9 @@ export class WebVideoPlayer {
       this.failWhenOutOfMedia(sourceErrorText(failure));
       clearTimeout(this.reloadTimer);
       this.reloadTimer = setTimeout(() => {
-        if (hls === this.hls && !this.disposed) hls.startLoad(-1);
+        // From where the picture stood; before any, from the start it was given.
+        const from = this.element.currentTime > 0 ? -1 : hls.config.startPosition;
+        if (hls === this.hls && !this.disposed) hls.startLoad(from);
       }, reloadAfterFailureMs);
       return;
     }

@@ -42,3 +42,8 @@ export type StreamPreloader = (
 
 export const preloadStream: StreamPreloader = (url, headers, options) =>
   streamPreload.prepare(url, headers, { chooseAudio: liveAudioChoice, ...options });
+
+/** Has the player's next load of `url` begin `seconds` into the stream. */
+export type StreamStarter = (url: string, seconds: number) => void;
+
+export const startStreamAt: StreamStarter = (url, seconds) => streamPreload.startAt(url, seconds);

@@ -16,7 +16,9 @@ import type { LiveAddressAhead } from './live_address_ahead';
 import {
   TivoraPlayerConfiguration,
   TivoraPlayerDataSource,
+  startStreamAt,
   type StreamPreloader,
+  type StreamStarter,
   type TivoraPlayerEvent,
   type TivoraPlayerNotificationConfiguration,
   type TivoraPlayerSubtitlesSource,
@@ -38,7 +40,13 @@ export class StreamComposer {
     private readonly deviceInfoUtils: DeviceInfoUtils,
     private readonly addressAhead: LiveAddressAhead,
     private readonly preloadStream: StreamPreloader,
+    private readonly startStream: StreamStarter = startStreamAt,
   ) {}
+
+  /** A growing or recorded stream opened at a kept place begins there, not at its live edge. */
+  startAt(source: TivoraPlayerDataSource, seconds: number): void {
+    this.startStream(source.url, seconds);
+  }
 
   /** The address of the mode's stream and its start position. */
   async composeStreamUrl(

@@ -120,6 +120,8 @@ export async function openStream(
     // A title has its stream loaded for the start, from where it starts.
     if (request.lateRenditions && request.contentId !== null) {
       await composer.prepareTitleStream(source, request.contentId, startPoint ?? 0);
+    } else if (startPoint !== null && startPoint > 0) {
+      composer.startAt(source, startPoint);
     }
     if (!current()) return stale();
     await controller.setupDataSource(source);
