@@ -331,3 +331,15 @@ describe('the levels of a master playlist', () => {
     expect(videos.map((v) => /(v\d)\.m3u8$/.exec(v.url)?.[1])).toEqual(levels);
   });
 });
+
+describe('a start at a kept place', () => {
+  it('gives the next load of its address that place once; other addresses start as hls.js decides', () => {
+    const preload = new StreamPreload();
+    preload.startAt('https://s/timeshift/a.m3u8?from=100', 73);
+    expect(preload.startNowPosition('https://s/live/b.m3u8')).toBeUndefined();
+    preload.startAt('https://s/timeshift/a.m3u8?from=100', 73);
+    expect(preload.startNowPosition('https://s/timeshift/a.m3u8?from=100')).toBe(73);
+    // A later start of the same address from its beginning is not taken there.
+    expect(preload.startNowPosition('https://s/timeshift/a.m3u8?from=100')).toBeUndefined();
+  });
+});
