@@ -185,7 +185,7 @@ async function throttleCheck(page: Page, profile: Profile): Promise<number> {
   const loads = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/streams/media/') && e.name.endsWith('.m4s'))
+      .filter((e) => /^\/streams\/media\/.*\.m4s$/.test(new URL(e.name).pathname))
       .map((e) => {
         const r = e as PerformanceResourceTiming;
         return { ms: r.responseEnd - r.startTime, bytes: r.encodedBodySize };

@@ -5,8 +5,11 @@ import { fileURLToPath } from 'node:url';
 // HLS playlists of the demo streams over the committed media (media/, made by
 // media/generate_media.ts): a short clip of fragmented MP4 segments that every
 // stream plays in a loop. Segment number g of any stream shows clip segment
-// g % clipSegments; each loop starts with a discontinuity. Live streams place
-// segment g at the wall-clock time g × segment length since the Unix epoch.
+// g % clipSegments. A live, archive or timeshift stream starts each loop with
+// a discontinuity and places segment g at the wall-clock time g × segment
+// length since the Unix epoch; an on-demand title is one timeline, its
+// segments' addresses naming their loop ("?loop=") so that the service
+// serves them at their place in it (`shiftDecodeTime`).
 
 export interface VideoRendition {
   id: string;
@@ -99,6 +102,8 @@ export interface SegmentWindow {
   type?: 'VOD' | 'EVENT';
   /** Write EXT-X-PROGRAM-DATE-TIME (wall-clock streams). */
   dated: boolean;
+  /** One timeline, as a film is: no discontinuity, each segment's address names its loop. */
+  continuous?: boolean;
 }
 
 /**
@@ -129,18 +134,19 @@ export function mediaPlaylist(
     '#EXT-X-VERSION:7',
     `#EXT-X-TARGETDURATION:${target}`,
     `#EXT-X-MEDIA-SEQUENCE:${w.first}`,
-    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(w.first / n)}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${w.continuous ? 0 : Math.floor(w.first / n)}`,
     '#EXT-X-INDEPENDENT-SEGMENTS',
   ];
   if (w.type) lines.push(`#EXT-X-PLAYLIST-TYPE:${w.type}`);
   lines.push(`#EXT-X-MAP:URI="${base}/init.mp4"`);
   for (let g = w.first; g < w.first + w.count; g++) {
     const k = g % n;
-    if (k === 0 && g !== w.first) lines.push('#EXT-X-DISCONTINUITY');
+    if (k === 0 && g !== w.first && !w.continuous) lines.push('#EXT-X-DISCONTINUITY');
     if (w.dated) {
       lines.push(`#EXT-X-PROGRAM-DATE-TIME:${new Date(g * m.segmentSeconds * 1000).toISOString()}`);
     }
-    lines.push(`#EXTINF:${durations[k].toFixed(6)},`, `${base}/seg${k}.m4s`);
+    const loop = w.continuous ? `?loop=${Math.floor(g / n)}` : '';
+    lines.push(`#EXTINF:${durations[k].toFixed(6)},`, `${base}/seg${k}.m4s${loop}`);
   }
   if (w.type === 'VOD') lines.push('#EXT-X-ENDLIST');
   return lines.join('\n') + '\n';
@@ -173,7 +179,70 @@ export function timeshiftWindow(m: MediaManifest, fromS: number, nowMs: number):
 export function vodWindow(m: MediaManifest, fromS: number, durationS: number): SegmentWindow {
   const first = Math.floor(Math.max(0, fromS) / m.segmentSeconds);
   const count = Math.max(1, Math.ceil(durationS / m.segmentSeconds));
-  return { first, count, type: 'VOD', dated: false };
+  return { first, count, type: 'VOD', dated: false, continuous: true };
+}
+
+interface Box {
+  type: string;
+  start: number;
+  end: number;
+}
+
+/** The ISO BMFF boxes of `data` between `from` and `to`. */
+function boxesOf(data: Buffer, from: number, to: number): Box[] {
+  const boxes: Box[] = [];
+  for (let at = from; at + 8 <= to;) {
+    let size = data.readUInt32BE(at);
+    let header = 8;
+    if (size === 1) {
+      size = Number(data.readBigUInt64BE(at + 8));
+      header = 16;
+    } else if (size === 0) size = to - at;
+    if (size < header || at + size > to) break;
+    boxes.push({
+      type: data.toString('latin1', at + 4, at + 8),
+      start: at + header,
+      end: at + size,
+    });
+    at += size;
+  }
+  return boxes;
+}
+
+/** The first box along `path` (box types, outermost first), or undefined. */
+function boxAt(data: Buffer, path: string[]): Box | undefined {
+  let box: Box | undefined = { type: '', start: 0, end: data.length };
+  for (const type of path) {
+    box = boxesOf(data, box.start, box.end).find((b) => b.type === type);
+    if (!box) return undefined;
+  }
+  return box;
+}
+
+/** The media timescale of an init segment's first track. */
+export function timescaleOf(init: Buffer): number {
+  const mdhd = boxAt(init, ['moov', 'trak', 'mdia', 'mdhd']);
+  if (!mdhd) throw new Error('init segment without mdhd');
+  const version = init[mdhd.start];
+  return init.readUInt32BE(mdhd.start + (version === 1 ? 20 : 12));
+}
+
+/**
+ * A copy of a media segment whose tracks decode `ticks` later (every tfdt
+ * moved), so that a loop's files take their place further on in one timeline.
+ */
+export function shiftDecodeTime(segment: Buffer, ticks: number): Buffer {
+  const out = Buffer.from(segment);
+  for (const moof of boxesOf(out, 0, out.length).filter((b) => b.type === 'moof')) {
+    for (const traf of boxesOf(out, moof.start, moof.end).filter((b) => b.type === 'traf')) {
+      const tfdt = boxesOf(out, traf.start, traf.end).find((b) => b.type === 'tfdt');
+      if (!tfdt) continue;
+      const at = tfdt.start + 4;
+      if (out[tfdt.start] === 1) out.writeBigUInt64BE(out.readBigUInt64BE(at) + BigInt(ticks), at);
+      else out.writeUInt32BE(out.readUInt32BE(at) + ticks, at);
+    }
+  }
+  return out;
 }
 
 /** The subtitles media playlist: the whole WebVTT file as one segment. */

@@ -138,12 +138,19 @@ describe('stream playlists', () => {
     expect(segments(shift.body)).toHaveLength(1800);
     expect(shift.body).not.toContain('#EXT-X-ENDLIST');
 
+    // A title is one timeline, as a film is: no discontinuity; each
+    // segment's address names its loop.
     const film = titles.find((t) => t.category === 'movie')!;
     const vod = await text(`/streams/vod/${film.id}/video/v180.m3u8?token=${token}`);
     const v = segments(vod.body);
     expect(v).toHaveLength(Math.ceil((film.minutes * 60) / 2));
     expect(v[0].date).toBeUndefined();
-    expect(v.filter((s) => s.discontinuity)).toHaveLength(Math.ceil(v.length / perLoop) - 1);
+    expect(v.filter((s) => s.discontinuity)).toEqual([]);
+    expect(Number(tag(vod.body, 'EXT-X-DISCONTINUITY-SEQUENCE'))).toBe(0);
+    expect(v.slice(0, perLoop + 1).map((s) => s.uri)).toEqual([
+      ...clip.video[0].durations.map((_, k) => `/streams/media/v180/seg${k}.m4s?loop=0`),
+      '/streams/media/v180/seg0.m4s?loop=1',
+    ]);
 
     // Audio and video list every loop as long as the clip, so far into a
     // title both still agree on where each loop starts.
@@ -153,10 +160,10 @@ describe('stream playlists', () => {
     const loopStarts = (list: typeof v) => {
       let at = 0;
       const starts: number[] = [];
-      for (const s of list) {
-        if (s.discontinuity) starts.push(Number(at.toFixed(3)));
+      list.forEach((s, i) => {
+        if (i % perLoop === 0) starts.push(Number(at.toFixed(3)));
         at += s.duration;
-      }
+      });
       return starts;
     };
     expect(audio).toHaveLength(v.length);
@@ -190,6 +197,7 @@ describe('stream playlists', () => {
     ['a rendition that does not exist', `/streams/live/orvela-news/video/v9.m3u8?token=TOKEN`, 404],
     ['a media file outside the renditions', `/streams/media/v180/..%2Fmanifest.json`, 404],
     ['a file of a rendition that does not exist', `/streams/media/secret/init.mp4`, 404],
+    ['a loop beyond any title', `/streams/media/v180/seg0.m4s?loop=100001`, 400],
   ])('refuses %s', async (_, path, status) => {
     expect((await text(path.replace('TOKEN', token))).status).toBe(status);
   });
@@ -204,6 +212,30 @@ describe('media and subtitles', () => {
     );
     expect(r.headers.get('content-type')).toBe('video/iso.segment');
   });
+
+  // [rendition, media timescale]
+  it.each([
+    ['v360', 12800],
+    ['a_uk', 48000],
+  ])(
+    'serves %s segments of a later loop decoding that many clips later, and nothing else changed',
+    async (rendition, timescale) => {
+      const original = readFileSync(join(mediaDir, rendition, 'seg2.m4s'));
+      const loop = 420;
+      const served = Buffer.from(
+        await (
+          await fetch(`${service.url}/streams/media/${rendition}/seg2.m4s?loop=${loop}`)
+        ).arrayBuffer(),
+      );
+      const at = served.indexOf('tfdt') + 8;
+      expect(served[at - 4]).toBe(1);
+      const shift = served.readBigUInt64BE(at) - original.readBigUInt64BE(at);
+      expect(Number(shift)).toBe(loop * clip.clipSeconds * timescale);
+      expect(served.length).toBe(original.length);
+      served.writeBigUInt64BE(original.readBigUInt64BE(at), at);
+      expect(served).toEqual(original);
+    },
+  );
 
   it('on-demand streams offer subtitles renditions over the title subtitle files', async () => {
     const film = titles.find((t) => t.category === 'movie')!;

@@ -15,7 +15,9 @@ import {
   mediaPlaylist,
   subtitleLanguages,
   subtitlesPlaylist,
+  shiftDecodeTime,
   subtitlesVtt,
+  timescaleOf,
   timeshiftWindow,
   vodWindow,
 } from '../stream_playlists';
@@ -26,7 +28,8 @@ import {
 //   /streams/timeshift/<alias>/index.m3u8?token=…&from=  from a start to now
 //   /streams/vod/<id>/index.m3u8?token=…[&from=&duration=]         a title
 // Playlists need a valid media token ("media/auth"); segments under
-// /streams/media/ and subtitle files do not.
+// /streams/media/ and subtitle files do not. An on-demand title's segment
+// address carries "?loop=n": the segment is served n clips later in time.
 //
 // Test control "stream-fault" breaks every stream for `forMs` (absent: until
 // "reset"): { kind: "segment-status", status } answers every segment with
@@ -44,6 +47,18 @@ const episodeSeconds = new Map(
 );
 const fallbackTitleSeconds = 600;
 const mediaFiles = /^(init\.mp4|seg\d+\.m4s)$/;
+/** Loops beyond the longest title (about 222 hours): refused. */
+const maxLoop = 100_000;
+const timescales = new Map<string, number>();
+/** The media timescale of a rendition (read once from its init segment). */
+function timescale(rendition: string): number {
+  let ts = timescales.get(rendition);
+  if (ts === undefined) {
+    ts = timescaleOf(readFileSync(join(mediaDir, rendition, 'init.mp4')));
+    timescales.set(rendition, ts);
+  }
+  return ts;
+}
 const common = {
   'access-control-allow-origin': '*',
   'cross-origin-resource-policy': 'cross-origin',
@@ -259,6 +274,10 @@ export function register(ctx: DemoContext): void {
     if (!ids.includes(rendition) || !mediaFiles.test(file)) return refuse(404, 'Not found');
     const broken = faults.active('segment-status');
     if (broken) return refuse(broken.status, 'Injected fault');
+    // A segment of an on-demand title's later loop decodes where that loop stands.
+    const loop = file.endsWith('.m4s') ? (intParam(req.query, 'loop') ?? 0) : 0;
+    if (loop > maxLoop) return refuse(400, 'loop is out of range');
+    const data = readFileSync(join(mediaDir, rendition, file));
     return {
       status: 200,
       headers: {
@@ -268,7 +287,8 @@ export function register(ctx: DemoContext): void {
         // again, so that a stream fault reaches the player.
         'cache-control': 'no-store',
       },
-      raw: readFileSync(join(mediaDir, rendition, file)),
+      raw:
+        loop > 0 ? shiftDecodeTime(data, loop * manifest.clipSeconds * timescale(rendition)) : data,
     };
   });
 }
