@@ -133,8 +133,15 @@ test.describe('TV', () => {
     expect(kept).toBeLessThan(target + 10);
 
     const asked = opened.length;
+    await control.call('stream-requests');
+    const faultStart = Date.now();
     await control.call('stream-fault', { kind: 'segment-status', status: 500, forMs: 15_000 });
     await expect(page.getByText(errorText)).toBeVisible({ timeout: 20_000 });
+    // Failing fragments are asked for again a few times a second at most, not
+    // one after another through the rest of the programme.
+    const { requests } = await control.call<{ requests: string[] }>('stream-requests');
+    const fragments = requests.filter((p) => p.startsWith('/streams/media/')).length;
+    expect(fragments).toBeLessThan(10 + 8 * ((Date.now() - faultStart) / 1000));
     await pictureMoves(page, { after: fromStart, timeout: 40_000 });
     await expect(page.getByText(errorText)).toBeHidden();
 

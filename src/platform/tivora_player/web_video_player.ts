@@ -43,6 +43,25 @@ export const stuckPlaylistTargetDurations = 3.5;
  * and its next try is never more than a second off.
  */
 const fragmentRetry = { maxNumRetry: 3, retryDelayMs: 500, maxRetryDelayMs: 1000 };
+/** hls.js' `NetworkErrorAction.RetryRequest` and `ErrorActionFlags.MoveAllAlternatesMatchingHost`. */
+const retryRequest = 5;
+const noAlternateFlag = 1;
+
+/**
+ * Whether hls.js, with no other rendition to try, passes over a live
+ * fragment that failed and goes on to the next one at once: over a long
+ * time-shift playlist that is a request for every fragment up to its end.
+ */
+function skipsFailedFragment(hls: Hls, data: ErrorData): boolean {
+  const action = data.errorAction;
+  const details = hls.latestLevelDetails;
+  const loadFailed =
+    data.details === Hls.ErrorDetails.FRAG_LOAD_ERROR ||
+    data.details === Hls.ErrorDetails.FRAG_LOAD_TIMEOUT;
+  if (data.fatal || !loadFailed || !action || !data.frag || !details?.live) return false;
+  if (action.action === retryRequest || !(action.flags & noAlternateFlag)) return false;
+  return typeof data.frag.sn === 'number' && data.frag.sn < details.endSN;
+}
 /** Buffered media ahead below which the picture counts as run out (ms). */
 const outOfMediaMs = 500;
 /** How often a live source is checked for a stuck playlist and a waiting failure. */
@@ -408,6 +427,12 @@ export class WebVideoPlayer {
       details: data.details,
       httpStatus: data.response?.code || undefined,
     };
+    if (skipsFailedFragment(hls, data)) {
+      // No storm of requests through the playlist: loading starts again where
+      // the picture stands, as after a failure.
+      hls.stopLoad();
+      this.loadAgainSoon(hls);
+    }
     if (!data.fatal) {
       if (data.details === Hls.ErrorDetails.BUFFER_STALLED_ERROR) this.bufferingStarted();
       // A playlist load that failed is hls.js' to retry or give up on: not stuck.
@@ -431,12 +456,7 @@ export class WebVideoPlayer {
       // stream does, whatever the application's retries wait.
       this.hlsFailed = true;
       this.failWhenOutOfMedia(sourceErrorText(failure));
-      clearTimeout(this.reloadTimer);
-      this.reloadTimer = setTimeout(() => {
-        // From where the picture stood; before any, from the start it was given.
-        const from = this.element.currentTime > 0 ? -1 : hls.config.startPosition;
-        if (hls === this.hls && !this.disposed) hls.startLoad(from);
-      }, reloadAfterFailureMs);
+      this.loadAgainSoon(hls);
       return;
     }
     const passing = failure.httpStatus === undefined || failure.httpStatus >= 500;
@@ -521,6 +541,19 @@ export class WebVideoPlayer {
     }, watchEveryMs);
   }
 
+  /** hls.js loads again `reloadAfterFailureMs` from now, from where the picture stands. */
+  private loadAgainSoon(hls: Hls): void {
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      if (hls === this.hls && !this.disposed) this.loadFromPicture(hls);
+    }, reloadAfterFailureMs);
+  }
+
+  /** hls.js loads from where the picture stands; before any, from the start it was given. */
+  private loadFromPicture(hls: Hls): void {
+    hls.startLoad(this.element.currentTime > 0 ? -1 : hls.config.startPosition);
+  }
+
   /** Sets hls.js loading again when it waits for a fragment load that no request carries. */
   private restartLostLoad(hls: Hls, now: number, playlistLimitMs: number): void {
     const requests = this.media.requests;
@@ -534,7 +567,7 @@ export class WebVideoPlayer {
     if (now - this.playlistRenewedAt >= playlistLimitMs) return;
     this.loadRestartedAt = now;
     talker.debug(`[WebVideoPlayer ${this.textureId}] hls.js loads no fragment: loading again`);
-    hls.startLoad(-1);
+    this.loadFromPicture(hls);
   }
 
   private sendInitialized(): void {
