@@ -427,12 +427,10 @@ export class WebVideoPlayer {
       details: data.details,
       httpStatus: data.response?.code || undefined,
     };
-    if (skipsFailedFragment(hls, data)) {
-      // No storm of requests through the playlist: loading starts again where
-      // the picture stands, as after a failure.
-      hls.stopLoad();
-      this.loadAgainSoon(hls);
-    }
+    // A live fragment hls.js passes over for want of another rendition is a
+    // failure like a fatal one: no storm of requests through the playlist.
+    const passedOver = skipsFailedFragment(hls, data);
+    if (passedOver) hls.stopLoad();
     if (!data.fatal) {
       if (data.details === Hls.ErrorDetails.BUFFER_STALLED_ERROR) this.bufferingStarted();
       // A playlist load that failed is hls.js' to retry or give up on: not stuck.
@@ -443,7 +441,7 @@ export class WebVideoPlayer {
       talker.debug(
         `[WebVideoPlayer ${this.textureId}] hls.js: ${sourceErrorText(failure)}${cause}`,
       );
-      return;
+      if (!passedOver) return;
     }
     if (data.type === Hls.ErrorTypes.MEDIA_ERROR && this.mediaErrorsRecovered < 1) {
       this.mediaErrorsRecovered++;
