@@ -134,12 +134,14 @@ async function signIn(page: Page) {
 
 // A start on any address shows the splash; once it has decided (5 s after
 // the connection check), the stack of that address is built.
-async function open(page: Page, mode: keyof typeof storedMode, at: string) {
+// A page that moves on by itself is only checked through the stacks recorded.
+async function open(page: Page, mode: keyof typeof storedMode, at: string, movesOn = false) {
   await page.addInitScript((index) => {
     localStorage.setItem('orvela.deviceType', String(index));
   }, storedMode[mode]);
   await page.goto(at);
   await expect(page.locator('[data-page]').first()).toBeAttached();
+  if (movesOn) return;
   await expect
     .poll(() => page.evaluate(() => `${location.pathname}${location.search}`), { timeout: 20_000 })
     .toBe(at);
@@ -162,7 +164,7 @@ for (const [mode, table] of [
         const expected = stackOf(table, template);
         const turnsByItself = template === '/banners';
         if (turnsByItself) await page.addInitScript(recordStacks);
-        await open(page, mode, concrete(template));
+        await open(page, mode, concrete(template), turnsByItself);
         // pages are drawn as their code arrives
         if (turnsByItself) {
           // The welcome carousel moves on to the sign-in choice by itself, so
