@@ -68,11 +68,14 @@ for (const [name, mode] of Object.entries(modes)) {
         await expect(page.locator('[data-ui-mode]')).toHaveAttribute('data-ui-mode', mode.state);
         await routedTo(page, expected, routed);
         // The observer and the views go by class names, which the build keeps.
-        expect(lines.some((l) => l.includes('NEXT state: SplashUnauthorized'))).toBe(true);
-        expect(lines).toContain(`[info] UiModeScope: ${mode.state}`);
-        expect(lines.some((l) => l.includes('SplashBloc with event ChangeAuthStateEvent'))).toBe(
-          true,
-        );
+        // Console lines are written once the page is idle: they are waited for.
+        await expect
+          .poll(() => lines.some((l) => l.includes('NEXT state: SplashUnauthorized')))
+          .toBe(true);
+        await expect.poll(() => lines).toContain(`[info] UiModeScope: ${mode.state}`);
+        await expect
+          .poll(() => lines.some((l) => l.includes('SplashBloc with event ChangeAuthStateEvent')))
+          .toBe(true);
         const reports = (
           await control.call<{ reports: { headers: Record<string, string> }[] }>('device-reports')
         ).reports;

@@ -7,6 +7,7 @@ import { captureLog } from '../../data/network/network_test_kit';
 import {
   StreamPreload,
   aloneMs,
+  preloadKeptMs,
   preloadLeadMs,
   preloadedLoader,
   readMaster,
@@ -170,6 +171,26 @@ describe('stream preload', () => {
         false,
       );
       expect(fetched.filter((u) => u === master)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // [what the player took before the 3 s of a guess ran out, whether a start fragment then comes from the network]
+  it.each([
+    ['nothing: the guess goes', false, true],
+    ['its master playlist: the rest is kept for its start', true, false],
+  ])('a guess a player took %s', async (_, taken, fromNetwork) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
+    try {
+      const preload = new StreamPreload();
+      preload.prepare(master);
+      await vi.advanceTimersByTimeAsync(10);
+      if (taken) expect((await load(preload, master)).fromNetwork).toBe(false);
+      // a slow link: the start asks for its first fragment past the 3 s of a guess
+      await vi.advanceTimersByTimeAsync(preloadKeptMs + 1000);
+      const fragment = `${origin}/media/v180/seg13.m4s`;
+      expect((await load(preload, fragment, 'arraybuffer')).fromNetwork).toBe(fromNetwork);
     } finally {
       vi.useRealTimers();
     }

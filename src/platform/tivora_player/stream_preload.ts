@@ -4,7 +4,8 @@
 // the media playlist, the init segment and the fragments a start needs. The
 // players' hls.js loader (`preloadedLoader`) serves a request from here once
 // when its address was loaded ahead, and loads it as usual otherwise (not
-// preloaded, failed, or older than `preloadKeptMs`). A start expected at a
+// preloaded, failed, or older than `preloadKeptMs`; once a player has begun
+// to take a guess, the rest of it is kept for that start). A start expected at a
 // known time (the splash's wait) keeps its stream until used, and loads its
 // media playlists again with the fragments shortly before that time, so that
 // a live start finds them current. A start under way (a title's) has its
@@ -261,7 +262,8 @@ interface Guess {
   readonly url: string;
   level: number | undefined;
   audio: AudioRendition | undefined;
-  readonly held: boolean;
+  /** Kept until used (a start at a known time or under way, or one a player has begun to take). */
+  held: boolean;
   /** Loaded for a start under way. */
   readonly now: boolean;
   /** Where in a complete stream that start begins (seconds). */
@@ -371,13 +373,14 @@ export class StreamPreload {
       from: startsNow ? startsFrom : 0,
     };
     this.#guess = guess;
-    // What no start took goes.
-    setTimeout(
-      () => {
-        if (this.#abort === abort) this.clear();
-      },
-      held ? preloadHeldMs : preloadKeptMs,
-    );
+    // What no start took goes. A guess a player has begun to take is its
+    // start's: on a slow link its fragments may still be on their way.
+    const drop = (kept: boolean) => {
+      if (this.#abort !== abort) return;
+      if (guess.held && !kept) setTimeout(() => drop(true), preloadHeldMs);
+      else this.clear();
+    };
+    setTimeout(() => drop(held), held ? preloadHeldMs : preloadKeptMs);
     const sent = Object.entries(headers).filter(([name]) => pageMaySetHeader(name));
     const load = (
       address: string,
@@ -442,6 +445,7 @@ export class StreamPreload {
     }
     entry.readers.delete(reader);
     if (entry.readers.size === 0) this.#entries.delete(url);
+    if (reader === 'player' && this.#guess) this.#guess.held = true;
     return entry.reply;
   }
 

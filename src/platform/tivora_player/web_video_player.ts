@@ -16,6 +16,7 @@ import {
   SOURCE_ERROR_MARKER,
   sourceErrorText,
 } from './source_error';
+import { LinkShare, sharedLinkLoader } from './link_share';
 import { countingLoader, FragmentRequests } from './fragment_requests';
 import { preloadedLoader, streamPreload } from './stream_preload';
 import { videoWaitMs } from './start_wait';
@@ -329,8 +330,13 @@ export class WebVideoPlayer {
       enableCEA708Captions: false,
       xhrSetup: (xhr) => setHeaders(xhr, media.headers),
       // What was loaded ahead for a likely start is served from memory.
+      // Each fragment's time is its time alone on the link (`sharedLinkLoader`).
       loader: countingLoader(
-        preloadedLoader(Hls.DefaultConfig.loader, streamPreload, () => media.attached),
+        preloadedLoader(
+          sharedLinkLoader(Hls.DefaultConfig.loader, new LinkShare()),
+          streamPreload,
+          () => media.attached,
+        ),
         requests,
       ),
       fragLoadPolicy: {
