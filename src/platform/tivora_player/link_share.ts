@@ -3,10 +3,9 @@
 // then looks half as fast as the link is, and hls.js' bandwidth estimate,
 // made from those times, stays too low to switch up. A fragment's time given
 // to hls.js is the time it would have taken alone (`aloneMs`).
-import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } from 'hls.js';
+import type { LoaderStats } from 'hls.js';
+import { type LoaderClass, observedLoader } from './observed_loader';
 import { aloneMs, type Transfer } from './stream_preload';
-
-type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
 
 /** How long an ended load is kept to count against those it overlapped. */
 const keptMs = 30_000;
@@ -45,83 +44,14 @@ function transferOf(stats: LoaderStats, now: number): Transfer {
  * fragment's time from its first byte is the time it would have taken alone.
  */
 export function sharedLinkLoader(base: LoaderClass, share: LinkShare): LoaderClass {
-  return class SharedLinkLoader implements Loader<LoaderContext> {
-    readonly #inner: Loader<LoaderContext>;
-    #counted: LoaderStats | undefined;
-
-    constructor(config: HlsConfig) {
-      this.#inner = new base(config);
-    }
-
-    get context() {
-      return this.#inner.context;
-    }
-
-    get stats() {
-      return this.#inner.stats;
-    }
-
-    set stats(value) {
-      this.#inner.stats = value;
-    }
-
-    /** Ends the count of the load under way; its time alone, or undefined. */
-    #end(): number | undefined {
-      const stats = this.#counted;
-      this.#counted = undefined;
-      return stats ? share.ended(stats) : undefined;
-    }
-
-    load(
-      context: LoaderContext,
-      config: Parameters<Loader<LoaderContext>['load']>[1],
-      callbacks: LoaderCallbacks<LoaderContext>,
-    ): void {
-      this.#end();
-      let done = false;
-      const ended =
-        <A extends unknown[]>(f?: (...a: A) => void) =>
-        (...a: A) => {
-          done = true;
-          this.#end();
-          f?.(...a);
-        };
-      this.#inner.load(context, config, {
-        ...callbacks,
-        onSuccess: (response, stats, ctx, details) => {
-          done = true;
-          const alone = this.#end();
-          const { loading } = stats;
-          if ('frag' in context && alone !== undefined && loading.end > loading.first) {
-            loading.first = Math.max(loading.first, loading.end - alone);
-          }
-          callbacks.onSuccess(response, stats, ctx, details);
-        },
-        onError: ended(callbacks.onError),
-        onTimeout: ended(callbacks.onTimeout),
-        onAbort: ended(callbacks.onAbort),
-      });
-      if (done) return;
-      this.#counted = this.#inner.stats;
-      share.opened(this.#counted);
-    }
-
-    abort(): void {
-      this.#end();
-      this.#inner.abort();
-    }
-
-    destroy(): void {
-      this.#end();
-      this.#inner.destroy();
-    }
-
-    getCacheAge(): number | null {
-      return this.#inner.getCacheAge?.() ?? null;
-    }
-
-    getResponseHeader(name: string): string | null {
-      return this.#inner.getResponseHeader?.(name) ?? null;
-    }
-  };
+  return observedLoader(base, {
+    started: (_context, stats) => share.opened(stats),
+    ended: (context, stats, answered) => {
+      const alone = share.ended(stats);
+      const { loading } = stats;
+      if (answered && 'frag' in context && loading.end > loading.first) {
+        loading.first = Math.max(loading.first, loading.end - alone);
+      }
+    },
+  });
 }

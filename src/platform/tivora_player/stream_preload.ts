@@ -21,6 +21,7 @@ import type {
   PlaylistLoaderContext,
 } from 'hls.js';
 import { talker } from '../../talker';
+import type { LoaderClass } from './observed_loader';
 import { pageMaySetHeader } from '../request_headers';
 
 /** How long what was loaded ahead may serve a start. */
@@ -523,8 +524,6 @@ async function received(reply: Response, transfer: Transfer): Promise<ArrayBuffe
 }
 
 export const streamPreload = new StreamPreload();
-
-type LoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
 
 /**
  * A loader of hls.js over `base` that answers a request loaded ahead from
