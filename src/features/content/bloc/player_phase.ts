@@ -27,6 +27,11 @@ export function playerPhase(s: VideoPlayerState): PlayerPhase {
   return s.controller ? 'playing' : 'idle';
 }
 
+/** Nothing to show but the loading ring: a stream opening, or a released player until it is restored. */
+export function showsLoading(phase: PlayerPhase): boolean {
+  return phase === 'opening' || phase === 'released';
+}
+
 /** What the machine has under way that its state does not show; it holds them in one set. */
 export type PlayerStep =
   /** A start was added and its (debounced) handler has not run yet. */

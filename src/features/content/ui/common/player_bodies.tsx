@@ -22,7 +22,7 @@ import {
   ShowControlsVideoPlayerEvent,
 } from '../../bloc/channels_event';
 import type { ChannelsGroupsLoaded } from '../../bloc/channels_state';
-import { playerPhase } from '../../bloc/player_phase';
+import { playerPhase, showsLoading } from '../../bloc/player_phase';
 import { LiveVideoPlayerMode } from '../../bloc/video_player_mode';
 import { PlayerStatus, type VideoPlayerState } from '../../bloc/video_player_state';
 import { BrightnessControl } from '../mobile/brightness_control';
@@ -316,7 +316,7 @@ export function LandscapePlayerBody({
 
   const phase = playerPhase(state);
   let content: ReactNode;
-  if (phase === 'opening' || phase === 'released') {
+  if (showsLoading(phase)) {
     content = <AppProgressIndicator />;
   } else if (phase === 'gated') {
     content = tablet ? (

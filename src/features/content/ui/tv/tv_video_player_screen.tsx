@@ -39,7 +39,7 @@ import {
   UpdatePreviewPosition,
 } from '../../bloc/video_player_event';
 import { FromBeginningVideoPlayerMode, LiveVideoPlayerMode } from '../../bloc/video_player_mode';
-import { playerPhase } from '../../bloc/player_phase';
+import { playerPhase, showsLoading } from '../../bloc/player_phase';
 import { PlayerStatus, type VideoPlayerState } from '../../bloc/video_player_state';
 import { ChannelsListener } from '../common/channels_listener';
 import { PlayerVideoView } from '../common/player_video_view';
@@ -263,7 +263,7 @@ function LoadedTvPlayer({ channelsState }: { channelsState: ChannelsGroupsLoaded
 
   const phase = playerPhase(state);
   let main = null;
-  if (phase === 'opening' || phase === 'released') {
+  if (showsLoading(phase)) {
     main = (
       <Centred>
         <AppProgressIndicator />

@@ -34,7 +34,7 @@ import {
   MovieVideoPlayerMode,
   SerialVideoPlayerMode,
 } from '../../../content/bloc/video_player_mode';
-import { playerPhase } from '../../../content/bloc/player_phase';
+import { playerPhase, showsLoading } from '../../../content/bloc/player_phase';
 import { PlayerStatus, type VideoPlayerState } from '../../../content/bloc/video_player_state';
 import { BrightnessControl } from '../../../content/ui/mobile/brightness_control';
 import { TimelineControl } from '../../../content/ui/mobile/timeline_control';
@@ -174,8 +174,7 @@ export function OnDemandPlayerBody({ tablet }: { tablet: boolean }) {
       ? (content.seasons.find((s) => s.episodes.some((e) => e.id === episode.id)) ?? null)
       : null;
   const playing = state.playerStatus === PlayerStatus.playing;
-  const phase = playerPhase(state);
-  const opening = phase === 'opening' || phase === 'released';
+  const opening = showsLoading(playerPhase(state));
   const busy = opening || state.playerStatus === PlayerStatus.buffering;
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   const shownLayer: CSSProperties = {

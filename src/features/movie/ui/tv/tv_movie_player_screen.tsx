@@ -44,7 +44,7 @@ import {
   StopPlayerVideoPlayerEvent,
   UpdatePreviewPosition,
 } from '../../../content/bloc/video_player_event';
-import { playerPhase } from '../../../content/bloc/player_phase';
+import { playerPhase, showsLoading } from '../../../content/bloc/player_phase';
 import {
   MovieVideoPlayerMode,
   SerialVideoPlayerMode,
@@ -228,8 +228,7 @@ export function TvMoviePlayerScreen() {
   const videoBloc = useTitlePlayerBloc();
   const movieState = useBlocState(movieBloc);
   const state = useBlocState(videoBloc);
-  const phase = playerPhase(state);
-  const opening = phase === 'opening' || phase === 'released';
+  const opening = showsLoading(playerPhase(state));
 
   const rootNode = useOwnedFocusNode('movie player', 'scope');
   const progressNode = useOwnedFocusNode('progress bar', 'scope');
