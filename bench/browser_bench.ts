@@ -141,6 +141,8 @@ export async function signedInPage(bench: Bench, mode: Mode): Promise<Page> {
     },
     { access: tokens.access_token, refresh: tokens.refresh_token },
   );
+  // A routed context has no HTTP cache; the app's own files are cached as a browser does.
+  await page.context().unroute('**/__probe/**');
   return page;
 }
 

@@ -146,6 +146,33 @@ async function requestStart(page: Page, part: string, timeout = 60_000): Promise
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * With BENCH_TRACE: the page's loads from 3 s before `since` (code files
+ * aside), in ms from `since`: start, sent, first byte, end, bytes, address.
+ */
+async function trace(page: Page, label: string, since: number, moving: number): Promise<void> {
+  if (!process.env.BENCH_TRACE) return;
+  await page.waitForTimeout(3_000);
+  const lines = await page.evaluate(
+    (t0) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((r) => r.startTime >= t0 - 3000 && !r.name.endsWith('.js'))
+        .map((r) => {
+          const at = [r.startTime, r.requestStart, r.responseStart, r.responseEnd];
+          const u = new URL(r.name);
+          return [
+            ...at.map((t) => Math.round(t - t0)),
+            r.encodedBodySize,
+            u.pathname + u.search.replace(/token=[^&]*/, 'token=…'),
+          ].join('\t');
+        }),
+    since,
+  );
+  console.log(`${label}: moving at ${Math.round(moving)} ms\n  ${lines.join('\n  ')}`);
+}
+
 /** Page time of the first moving frame after `since`. */
 async function movingSince(page: Page, since: number, timeout = 90_000): Promise<number> {
   const handle = await page.waitForFunction(
@@ -255,8 +282,23 @@ async function filmPageReady(page: Page, mode: Mode): Promise<void> {
       { timeout: 60_000 },
     );
   }
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  await networkQuiet(page);
+}
+
+/**
+ * No load of the page has ended for `quietMs`: a viewer reads a page before
+ * pressing, and what the page loads meanwhile (the player it opens) is done.
+ */
+async function networkQuiet(page: Page, quietMs = 1_500): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const ends = performance
+        .getEntriesByType('resource')
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      return performance.now() - Math.max(0, ...ends) >= quiet;
+    },
+    quietMs,
+    { polling: 100, timeout: 30_000 },
   );
 }
 
@@ -296,6 +338,7 @@ async function filmStart(bench: Bench) {
               await watchFilm(page, mode);
               const t0 = await requestStart(page, master);
               const moving = (await movingSince(page, t0)) - t0;
+              await trace(page, `app ${what}`, t0, moving);
               check = await throttleCheck(page, profile);
               return moving;
             },
@@ -305,7 +348,9 @@ async function filmStart(bench: Bench) {
             async () => (await bareAt(bench, mode, [vod], profile, { cpuRate: cpu })).page,
             async (page) => {
               const t0 = await requestStart(page, master);
-              return (await movingSince(page, t0)) - t0;
+              const moving = (await movingSince(page, t0)) - t0;
+              await trace(page, `bare ${what}`, t0, moving);
+              return moving;
             },
           ),
       ).catch((e: unknown) => {
@@ -394,7 +439,9 @@ async function channelChange(bench: Bench) {
           async (page) => {
             const item = await settledChannelRow(page, 'Capital 24');
             const t = await pressTime(page, () => item.tap());
-            return (await movingSince(page, t)) - t - changeWaitsMs;
+            const moving = (await movingSince(page, t)) - t;
+            await trace(page, `app ${profile.name} channel change`, t, moving);
+            return moving - changeWaitsMs;
           },
         ),
       () =>
@@ -403,7 +450,9 @@ async function channelChange(bench: Bench) {
           async (page) => {
             await settle(page);
             const t = await pressTime(page, () => page.locator('video').tap());
-            return (await movingSince(page, t)) - t;
+            const moving = (await movingSince(page, t)) - t;
+            await trace(page, `bare ${profile.name} channel change`, t, moving);
+            return moving;
           },
         ),
     );

@@ -1,3 +1,5 @@
+import { onDemandPlayerAssets } from '../src/features/movie/ui/common/player_assets';
+import { assetUrl } from '../src/resources/assets';
 import { countFrames, pictureMoves } from './picture';
 import {
   expect,
@@ -144,6 +146,46 @@ for (const device of devices) {
         if (progress !== null) expect(await videoTime(page)).toBeGreaterThan(progress);
       });
     }
+
+    test('Watch pressed on a title page shown a moment fetches nothing but the stream and the service calls', async ({
+      page,
+      control,
+    }) => {
+      await countFrames(page);
+      await signIn(page, control, device.deviceType);
+      // A browser caches the app's files; a routed test context would not.
+      await page.context().unroute('**/__probe/**');
+      await device.open(page);
+      // The viewer reads the page: what it loads meanwhile is done.
+      const wanted = onDemandPlayerAssets.map(assetUrl);
+      await expect
+        .poll(() =>
+          page.evaluate((paths) => {
+            const loads = performance.getEntriesByType('resource');
+            const have = new Set(loads.map((e) => new URL(e.name).pathname));
+            const lastEnd = Math.max(
+              0,
+              ...loads.map((e) => (e as PerformanceResourceTiming).responseEnd),
+            );
+            return paths.every((p) => have.has(p)) && performance.now() - lastEnd > 500;
+          }, wanted),
+        )
+        .toBe(true);
+      const pressed = await page.evaluate(() => performance.now());
+      await device.watch(page);
+      await pictureMoves(page);
+      const fetched = await page.evaluate(
+        (since) =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => e as PerformanceResourceTiming)
+            .filter((e) => e.startTime >= since && e.transferSize > 0)
+            .map((e) => new URL(e.name).pathname)
+            .filter((path) => !/^\/(streams|api)\//.test(path)),
+        pressed,
+      );
+      expect(fetched).toEqual([]);
+    });
 
     test('Back then Watch at once plays the film again; the exit position reaches the service', async ({
       page,

@@ -16,6 +16,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'assets', 'index-abc123.js'), script);
   writeFileSync(join(dir, 'assets', 'logo-abc123.png'), Buffer.alloc(64, 7));
+  writeFileSync(join(dir, 'favicon.ico'), Buffer.alloc(32, 1));
   service = await startDemoService({ quiet: true, appDir: dir });
 });
 afterAll(async () => {
@@ -52,12 +53,15 @@ describe('the app files', () => {
     if (encoding) expect(r.body.length).toBeLessThan(script.length / 10);
   });
 
-  it('keep hashed files for a year and have the page checked every time', async () => {
+  it('keep hashed files for a year, the icon a day, and have the page checked every time', async () => {
     const asset = await get('/assets/index-abc123.js', 'gzip');
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(asset.headers['vary']).toBe('Accept-Encoding');
     const page = await get('/player', 'gzip');
     expect(page.headers['cache-control']).toBe('no-cache');
+    expect((await get('/index.html')).headers['cache-control']).toBe('no-cache');
+    // The icon is asked for at each change of address: kept a day.
+    expect((await get('/favicon.ico')).headers['cache-control']).toBe('public, max-age=86400');
     expect(gunzipSync(page.body).toString('utf8')).toContain('<title>app</title>');
   });
 

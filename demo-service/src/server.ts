@@ -341,12 +341,23 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
     sendJson(res, reply.status ?? 200, reply.body ?? null, reply.headers);
   }
 
-  function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache: boolean) {
+  /**
+   * How long a browser keeps an app file: the assets for good, the page
+   * checked every time, the other files at the root (the icon, which the
+   * browser asks for at each change of address) for a day.
+   */
+  function appFileCaching(rel: string): string {
+    if (rel.startsWith('assets' + sep) || rel.startsWith('assets/'))
+      return 'public, max-age=31536000, immutable';
+    return rel === 'index.html' ? 'no-cache' : 'public, max-age=86400';
+  }
+
+  function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string) {
     const type = types[extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
       ...appFileHeaders,
       'content-type': type,
-      'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'cache-control': cache,
     };
     const body = compressed.of(file, req.headers['accept-encoding'], type);
     if (body.encoding) headers['content-encoding'] = body.encoding;
@@ -371,14 +382,14 @@ export async function startDemoService(opts: DemoServiceOptions = {}): Promise<D
       existsSync(file) &&
       statSync(file).isFile()
     ) {
-      return serveFile(req, res, file, rel.startsWith('assets' + sep) || rel.startsWith('assets/'));
+      return serveFile(req, res, file, appFileCaching(rel));
     }
     // History fallback: application paths get the app; missing files a 404.
     if (extname(rel) && !rel.includes('@')) {
       res.writeHead(404, { 'content-type': 'text/plain' });
       return res.end('Not found');
     }
-    serveFile(req, res, join(appDir, 'index.html'), false);
+    serveFile(req, res, join(appDir, 'index.html'), appFileCaching('index.html'));
   }
 
   let hosts = new Set<string>();

@@ -65,6 +65,7 @@ const phoneScreens: PhoneTabletScreens = {
   filteringResults: (title) => <MobileFilteringResultsScreen title={title} />,
   movie: () => <MobileMovieScreen />,
   moviePlayer: () => <MobileMoviePlayerScreen />,
+  moviePlayerViews: [MobileMoviePlayerScreen],
   search: () => <MobileSearchScreen />,
   parentalControl: () => <ParentalControlMobileScreen />,
   settings: () => <SettingsScreen tablet={false} />,

@@ -80,6 +80,8 @@ export interface PhoneTabletScreens {
   readonly filteringResults: (title: string | undefined) => ReactNode;
   readonly movie: Screen;
   readonly moviePlayer: Screen;
+  /** The views of `moviePlayer`, loaded ahead while a title page is shown. */
+  readonly moviePlayerViews: readonly LazyView<never>[];
   readonly search: Screen;
   // the Account pages
   readonly parentalControl: Screen;
@@ -115,13 +117,16 @@ export function profilePages(screens: PhoneTabletScreens, at: (name: string) => 
 
 /** A title page below a list and the player it opens, named `watchName`. */
 function titlePages(screens: PhoneTabletScreens, watchName: string) {
-  return titleShell([
-    pathRoute({
-      path: 'movie/:movieId',
-      builder: screens.movie,
-      routes: [pathRoute({ path: 'watch', name: watchName, builder: screens.moviePlayer })],
-    }),
-  ]);
+  return titleShell(
+    [
+      pathRoute({
+        path: 'movie/:movieId',
+        builder: screens.movie,
+        routes: [pathRoute({ path: 'watch', name: watchName, builder: screens.moviePlayer })],
+      }),
+    ],
+    { player: screens.moviePlayerViews },
+  );
 }
 
 /** The branches of the home shell before the Account tab: player, media, search. */

@@ -61,6 +61,7 @@ const tabletScreens: PhoneTabletScreens = {
   filteringResults: (title) => <TabletFilteringResultsScreen title={title} />,
   movie: () => <TabletMovieScreen />,
   moviePlayer: () => <TabletMoviePlayerScreen />,
+  moviePlayerViews: [TabletMoviePlayerScreen],
   search: () => <TabletSearchScreen />,
   parentalControl: () => <ParentalControlTabletScreen />,
   settings: () => <SettingsScreen tablet />,

@@ -4,12 +4,19 @@
 import { shellRoute, type RouteBase } from '../../platform/navigation';
 import { autoplayOf, movieIdOf } from './route_parameters';
 import { MovieScope, TvMediaScope, TvMoviePlayerScope } from './feature_views';
+import type { LazyView } from './lazy_view';
+import { PlayerPreload } from './player_preload';
+import { onDemandPlayerAssets } from '../../features/movie/ui/common/player_assets';
 
 /**
- * With `keyed`, the title scope carries the title id as its key: a new id
+ * `player`: the views of the layout's on-demand player, loaded ahead with its
+ * images once a page of the shell is idle. With `keyed`, the title scope carries the title id as its key: a new id
  * replaces it (and what it created) instead of handing it the new id.
  */
-export function titleShell(routes: readonly RouteBase[], options: { keyed?: boolean } = {}) {
+export function titleShell(
+  routes: readonly RouteBase[],
+  options: { player: readonly LazyView<never>[]; keyed?: boolean },
+) {
   return shellRoute({
     routes,
     builder: (state, child) => {
@@ -17,7 +24,10 @@ export function titleShell(routes: readonly RouteBase[], options: { keyed?: bool
       return (
         <TvMediaScope>
           <MovieScope key={options.keyed ? `movie-${movieId}` : undefined} movieId={movieId}>
-            <TvMoviePlayerScope autoplay={autoplayOf(state)}>{child}</TvMoviePlayerScope>
+            <TvMoviePlayerScope autoplay={autoplayOf(state)}>
+              {child}
+              <PlayerPreload views={options.player} assets={onDemandPlayerAssets} />
+            </TvMoviePlayerScope>
           </MovieScope>
         </TvMediaScope>
       );

@@ -65,6 +65,9 @@ import {
 /** What the player after the splash draws: loaded while the splash waits. */
 const playerViews = [HomeScope, TvDocumentsScope, VideoPlayerScope, TvVideoPlayerScreen];
 
+/** The on-demand player a title page opens: loaded while the page is shown. */
+const tvTitlePlayer = [TvMoviePlayerScreen];
+
 /** What a signed-out start shows after the splash: loaded while it waits. */
 const welcomeViews = [BannersScope, BannersTvScreen, QrAuthScope, QrAuthScreenNew];
 
@@ -181,13 +184,16 @@ export class TvAppRouter {
                       path: 'media',
                       builder: () => <TvMediaScreen />,
                       routes: [
-                        titleShell([
-                          pathRoute({
-                            path: ':movieId/watch',
-                            name: 'watchMovieFromBanners',
-                            builder: () => <TvMoviePlayerScreen />,
-                          }),
-                        ]),
+                        titleShell(
+                          [
+                            pathRoute({
+                              path: ':movieId/watch',
+                              name: 'watchMovieFromBanners',
+                              builder: () => <TvMoviePlayerScreen />,
+                            }),
+                          ],
+                          { player: tvTitlePlayer },
+                        ),
                         pathRoute({
                           path: 'filters',
                           name: 'mediaFilters',
@@ -195,10 +201,16 @@ export class TvAppRouter {
                             <TvMediaFiltersScreen title={queryOf(state, 'title')} />
                           ),
                           routes: [
-                            titleShell(titlePages('watchMovieFromFilters'), { keyed: true }),
+                            titleShell(titlePages('watchMovieFromFilters'), {
+                              player: tvTitlePlayer,
+                              keyed: true,
+                            }),
                           ],
                         }),
-                        titleShell(titlePages('watchMovie'), { keyed: true }),
+                        titleShell(titlePages('watchMovie'), {
+                          player: tvTitlePlayer,
+                          keyed: true,
+                        }),
                       ],
                     }),
                   ]),
@@ -209,7 +221,9 @@ export class TvAppRouter {
                         <TvSearchScreen />
                       </TvSearchScope>
                     ),
-                    routes: [titleShell(titlePages('watchMovieFromSearch'))],
+                    routes: [
+                      titleShell(titlePages('watchMovieFromSearch'), { player: tvTitlePlayer }),
+                    ],
                   }),
                   pathRoute({
                     path: 'settings',

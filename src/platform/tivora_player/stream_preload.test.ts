@@ -13,6 +13,8 @@ import {
   readMaster,
   pageTransfers,
   startFragments,
+  alignedIndex,
+  readMediaList,
 } from './stream_preload';
 
 const origin = 'https://tv.example';
@@ -320,6 +322,70 @@ describe('start fragments', () => {
       '/media/v/init.mp4',
       ...expected.map((f) => `/media/v/${f}.m4s`),
     ]);
+  });
+});
+
+describe('the audio fragments of a live start', () => {
+  // An audio rendition whose fragments are a little shorter than the video's:
+  // by its own edge its start would be one fragment earlier than the video's.
+  const shortAudio = (first: number, dated: boolean, numberedFrom = first) =>
+    [
+      '#EXTM3U',
+      '#EXT-X-TARGETDURATION:2',
+      `#EXT-X-MEDIA-SEQUENCE:${numberedFrom}`,
+      `#EXT-X-MAP:URI="/media/en/init.mp4"`,
+      ...[0, 1, 2, 3, 4, 5].flatMap((k) => [
+        ...(dated
+          ? [
+              `#EXT-X-PROGRAM-DATE-TIME:${new Date(Date.UTC(2027, 0, 1, 0, 0, (first + k) * 2)).toISOString()}`,
+            ]
+          : []),
+        '#EXTINF:1.995000,',
+        `/media/en/seg${first + k}.m4s`,
+      ]),
+    ].join('\n');
+  const datedVideo = (first: number) =>
+    media('v180', first).replace(/#EXTINF/g, (m, at: number, all: string) => {
+      const k = all.slice(0, at).split('#EXTINF').length - 1;
+      return `#EXT-X-PROGRAM-DATE-TIME:${new Date(Date.UTC(2027, 0, 1, 0, 0, (first + k) * 2)).toISOString()}\n${m}`;
+    });
+
+  it('are the ones that play with the video start fragments, not those of their own edge', async () => {
+    files[`${origin}/live/one/audio/en.m3u8${q}`] = shortAudio(10, false);
+    try {
+      expect(startFragments(shortAudio(10, false), `${origin}/x.m3u8`).slice(1)).toEqual([
+        `${origin}/media/en/seg12.m4s`,
+        `${origin}/media/en/seg13.m4s`,
+      ]);
+      const preload = new StreamPreload();
+      preload.prepare(master, {});
+      await settle();
+      const audio = fetched
+        .filter((u) => u.includes('/media/en/seg'))
+        .map((u) => u.slice(origin.length));
+      expect(audio.sort()).toEqual(['/media/en/seg13.m4s', '/media/en/seg14.m4s']);
+    } finally {
+      files[`${origin}/live/one/audio/en.m3u8${q}`] = media('en', 10);
+    }
+  });
+
+  // [what, the audio playlist, the video fragment it plays with, the audio fragment found]
+  it.each([
+    ['by number, undated', shortAudio(10, false), media('v180', 10), 'seg13'],
+    ['by date, the audio numbered apart', shortAudio(11, true, 511), datedVideo(10), 'seg13'],
+    [
+      'none where the audio window has moved past it',
+      shortAudio(14, false),
+      media('v180', 10),
+      undefined,
+    ],
+  ])('%s', (_what, audio, video, expected) => {
+    const lead = readMediaList(video, `${origin}/v.m3u8`).fragments[3];
+    const list = readMediaList(audio, `${origin}/a.m3u8`);
+    const at = alignedIndex(list, lead);
+    expect(at === undefined ? undefined : /seg\d+/.exec(list.fragments[at].url)?.[0]).toBe(
+      expected,
+    );
   });
 });
 

@@ -207,40 +207,66 @@ export function startLevelFor(videos: readonly Variant[], estimate: number): num
   return level;
 }
 
-/**
- * The init segment and the fragments a start needs from a media playlist: a
- * live start begins where hls.js places it (three target durations behind the
- * edge, later by the playlist's age), a complete one at `fromSeconds`; enough
- * fragments from there for the start's buffer.
- */
-export function startFragments(
-  body: string,
-  base: string,
-  ageSeconds = 0,
-  fromSeconds = 0,
-): string[] {
+/** One fragment of a media playlist: its place in the playlist's time, number and date. */
+export interface MediaFragment {
+  readonly url: string;
+  readonly start: number;
+  readonly duration: number;
+  readonly sn: number;
+  /** Its EXT-X-PROGRAM-DATE-TIME (ms), where the playlist dates it. */
+  readonly date: number | undefined;
+}
+
+/** What a start reads of a media playlist. */
+export interface MediaList {
+  readonly target: number;
+  readonly init: string | undefined;
+  readonly fragments: readonly MediaFragment[];
+  readonly live: boolean;
+  /** The playlist's length (s). */
+  readonly end: number;
+}
+
+export function readMediaList(body: string, base: string): MediaList {
   const lines = body.split(/\r?\n/).map((l) => l.trim());
   let target = 0;
+  let sn = 0;
   let init: string | undefined;
-  const fragments: Array<{ url: string; start: number; duration: number }> = [];
+  const fragments: MediaFragment[] = [];
   let duration: number | undefined;
+  let date: number | undefined;
   let end = 0;
   for (const line of lines) {
     if (line.startsWith('#EXT-X-TARGETDURATION:')) target = Number(line.split(':')[1]);
-    else if (line.startsWith('#EXT-X-MAP:') && init === undefined) {
+    else if (line.startsWith('#EXT-X-MEDIA-SEQUENCE:')) sn = Number(line.split(':')[1]) || 0;
+    else if (line.startsWith('#EXT-X-PROGRAM-DATE-TIME:')) {
+      const at = Date.parse(line.slice('#EXT-X-PROGRAM-DATE-TIME:'.length));
+      date = Number.isFinite(at) ? at : undefined;
+    } else if (line.startsWith('#EXT-X-MAP:') && init === undefined) {
       const uri = attribute(line, 'URI');
       if (uri) init = new URL(uri, base).href;
     } else if (line.startsWith('#EXTINF:')) duration = parseFloat(line.slice(8));
     else if (line !== '' && !line.startsWith('#') && duration !== undefined) {
-      fragments.push({ url: new URL(line, base).href, start: end, duration });
+      fragments.push({ url: new URL(line, base).href, start: end, duration, sn: sn++, date });
       end += duration;
+      // A later fragment's date follows from this one's, unless the playlist gives its own.
+      date = date === undefined ? undefined : date + duration * 1000;
       duration = undefined;
     }
   }
-  const live = !lines.includes('#EXT-X-ENDLIST');
+  return { target, init, fragments, live: !lines.includes('#EXT-X-ENDLIST'), end };
+}
+
+/**
+ * The fragment a start begins with: a live start where hls.js places it
+ * (three target durations behind the edge, later by the playlist's age), a
+ * complete one at `fromSeconds`.
+ */
+export function startIndex(list: MediaList, ageSeconds = 0, fromSeconds = 0): number {
+  const { fragments, end, target } = list;
   const latency = liveSyncDurations * target;
   // hls.js: the edge moved on by the playlist's age, less what it counts as a stall.
-  const from = live
+  const from = list.live
     ? Math.min(
         Math.max(0, end + ageSeconds - latency - Math.max(ageSeconds - latency, 0)),
         end - target,
@@ -248,15 +274,46 @@ export function startFragments(
     : Math.min(Math.max(0, fromSeconds), end);
   const at = fragments.findIndex((f) => f.start <= from && f.start + f.duration > from);
   // A start at or past the end plays its last fragment.
-  const first = at !== -1 ? at : from > 0 ? Math.max(0, fragments.length - 1) : 0;
+  return at !== -1 ? at : from > 0 ? Math.max(0, fragments.length - 1) : 0;
+}
+
+/**
+ * In an alternate rendition's `list`, the fragment that plays with `lead`
+ * (the main rendition's first): by date where both are dated, else by
+ * sequence number, as hls.js lines them up; undefined where none does.
+ */
+export function alignedIndex(list: MediaList, lead: MediaFragment): number | undefined {
+  const { date } = lead;
+  const at =
+    date !== undefined && list.fragments.every((f) => f.date !== undefined)
+      ? list.fragments.findIndex(
+          (f) => f.date! <= date + 1 && f.date! + f.duration * 1000 > date + 1,
+        )
+      : list.fragments.findIndex((f) => f.sn === lead.sn);
+  return at === -1 ? undefined : at;
+}
+
+/** The init segment and, from fragment `first`, enough fragments for the start's buffer. */
+export function fragmentsFrom(list: MediaList, first: number): string[] {
   const chosen: string[] = [];
   let buffered = 0;
-  for (const f of fragments.slice(first)) {
+  for (const f of list.fragments.slice(first)) {
     chosen.push(f.url);
     buffered += f.duration;
     if (buffered >= startBufferSeconds) break;
   }
-  return init ? [init, ...chosen] : chosen;
+  return list.init ? [list.init, ...chosen] : chosen;
+}
+
+/** The init segment and the fragments a start needs from one media playlist. */
+export function startFragments(
+  body: string,
+  base: string,
+  ageSeconds = 0,
+  fromSeconds = 0,
+): string[] {
+  const list = readMediaList(body, base);
+  return fragmentsFrom(list, startIndex(list, ageSeconds, fromSeconds));
 }
 
 interface Guess {
@@ -405,20 +462,34 @@ export class StreamPreload {
       const lists = [level === undefined ? undefined : videos[level].url, guess.audio?.url].filter(
         (a): a is string => a !== undefined,
       );
-      const fragmentsOf = async (address: string, again: boolean, age: number) => {
-        const list = await load(address, ['player'], again);
-        const [init, ...rest] = startFragments(text(list.bytes), list.url, age, guess.from);
-        const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
-        for (const fragment of wanted) if (fragment) void load(fragment);
+      // The video's start fragment leads; the audio's is the one that plays with it.
+      const fragmentsOf = async (again: boolean, age: number) => {
+        const read = lists.map(async (address) => {
+          const list = await load(address, ['player'], again);
+          return readMediaList(text(list.bytes), list.url);
+        });
+        for (const reading of read) reading.catch(() => undefined);
+        const lead = await read[0];
+        const first = startIndex(lead, age, guess.from);
+        await Promise.all(
+          read.map(async (reading, i) => {
+            const list = await reading;
+            const at =
+              i === 0 ? first : lead.fragments[first] && alignedIndex(list, lead.fragments[first]);
+            const [init, ...rest] = fragmentsFrom(list, at ?? startIndex(list, age, guess.from));
+            const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
+            for (const fragment of wanted) if (fragment) void load(fragment);
+          }),
+        );
       };
       // First the playlists and the init segments; for a later start the
       // playlists again and the fragments shortly before it.
-      await Promise.all(lists.map((a) => fragmentsOf(a, false, 0)));
+      await fragmentsOf(false, 0);
       if (startsAt === undefined) return;
       const wait = startsAt - preloadLeadMs - performance.now();
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       if (abort.signal.aborted) return;
-      await Promise.all(lists.map((a) => fragmentsOf(a, true, preloadLeadMs / 2000)));
+      await fragmentsOf(true, preloadLeadMs / 2000);
     };
     plan().catch((e: unknown) => {
       if (abort.signal.aborted) return;
