@@ -122,7 +122,8 @@ const watchResources: ResourceWatch = (seen) => {
 };
 
 interface Entry {
-  readonly reply: Promise<Loaded>;
+  /** A media playlist's is handed on once the fragments it names are asked for. */
+  reply: Promise<Loaded>;
   /** Readers that may still take it. */
   readonly readers: Set<PreloadReader>;
   /** Page time it was asked for. */
@@ -463,24 +464,39 @@ export class StreamPreload {
         (a): a is string => a !== undefined,
       );
       // The video's start fragment leads; the audio's is the one that plays with it.
+      // The player reads a list once its fragments are asked for, so that it
+      // never asks for them itself first.
       const fragmentsOf = async (again: boolean, age: number) => {
-        const read = lists.map(async (address) => {
-          const list = await load(address, ['player'], again);
-          return readMediaList(text(list.bytes), list.url);
+        const want = (list: MediaList, first: number) => {
+          const [init, ...rest] = fragmentsFrom(list, first);
+          const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
+          for (const fragment of wanted) if (fragment) void load(fragment);
+        };
+        const readList = (reply: Loaded) => readMediaList(text(reply.bytes), reply.url);
+        const [leadList, ...others] = lists.map((address) => load(address, ['player'], again));
+        const lead = leadList.then((reply) => {
+          const list = readList(reply);
+          const first = startIndex(list, age, guess.from);
+          want(list, first);
+          return { reply, fragment: list.fragments[first] };
         });
-        for (const reading of read) reading.catch(() => undefined);
-        const lead = await read[0];
-        const first = startIndex(lead, age, guess.from);
-        await Promise.all(
-          read.map(async (reading, i) => {
-            const list = await reading;
-            const at =
-              i === 0 ? first : lead.fragments[first] && alignedIndex(list, lead.fragments[first]);
-            const [init, ...rest] = fragmentsFrom(list, at ?? startIndex(list, age, guess.from));
-            const wanted = again || startsAt === undefined ? [init, ...rest] : [init];
-            for (const fragment of wanted) if (fragment) void load(fragment);
-          }),
-        );
+        const read = [
+          lead.then(({ reply }) => reply),
+          ...others.map((other) =>
+            Promise.all([other, lead.catch(() => undefined)]).then(([reply, leading]) => {
+              const list = readList(reply);
+              const aligned = leading?.fragment && alignedIndex(list, leading.fragment);
+              want(list, aligned ?? startIndex(list, age, guess.from));
+              return reply;
+            }),
+          ),
+        ];
+        read.forEach((reply, i) => {
+          const entry = this.#entries.get(lists[i]);
+          if (entry) entry.reply = reply;
+          reply.catch(() => undefined);
+        });
+        await Promise.all(read);
       };
       // First the playlists and the init segments; for a later start the
       // playlists again and the fragments shortly before it.
