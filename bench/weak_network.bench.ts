@@ -488,36 +488,38 @@ async function upSwitch(page: Page, cdp: CDPSession, good: Profile): Promise<num
   return (back - restored) / 1000;
 }
 
+/** The up-switch at each good link whose best rendition it carries: weak Wi-Fi, and 4G (which carries 720p). */
 async function upSwitchRows(bench: Bench) {
   const streams = await liveStreams(bench, ['orvela-news']);
-  const good = allProfiles.find((p) => p.name === 'weak Wi-Fi')!;
-  const measured = await alternate(
-    Math.max(1, Math.ceil(runs / 2)),
-    () =>
-      run(
-        async () => {
-          const live = await appLive(bench, 'phone', good);
-          (live.page as Page & { cdp?: CDPSession }).cdp = live.cdp;
-          return live.page;
-        },
-        (page) => upSwitch(page, (page as Page & { cdp: CDPSession }).cdp, good),
-      ),
-    () =>
-      run(
-        async () => {
-          const live = await bareLive(bench, 'phone', streams, good);
-          (live.page as Page & { cdp?: CDPSession }).cdp = live.cdp;
-          return live.page;
-        },
-        (page) => upSwitch(page, (page as Page & { cdp: CDPSession }).cdp, good),
-      ),
-  );
-  rows.push({
-    what: `phone live at ${good.name}, ${dropS} s at slow 3G: seconds from the link's return to the picture's height before the drop (${upWaitS} s: not back; bound: bare + 1 s)`,
-    app: spread(measured.app, 's', 1),
-    limit: spread(measured.limit, 's', 1),
-    ratio: quantile(measured.app, 0.5) / quantile(measured.limit, 0.5),
-  });
+  for (const good of profiles.filter((p) => p.name === 'weak Wi-Fi' || p.name === '4G')) {
+    const measured = await alternate(
+      Math.max(1, Math.ceil(runs / 2)),
+      () =>
+        run(
+          async () => {
+            const live = await appLive(bench, 'phone', good);
+            (live.page as Page & { cdp?: CDPSession }).cdp = live.cdp;
+            return live.page;
+          },
+          (page) => upSwitch(page, (page as Page & { cdp: CDPSession }).cdp, good),
+        ),
+      () =>
+        run(
+          async () => {
+            const live = await bareLive(bench, 'phone', streams, good);
+            (live.page as Page & { cdp?: CDPSession }).cdp = live.cdp;
+            return live.page;
+          },
+          (page) => upSwitch(page, (page as Page & { cdp: CDPSession }).cdp, good),
+        ),
+    );
+    rows.push({
+      what: `phone live at ${good.name}, ${dropS} s at slow 3G: seconds from the link's return to the picture's height before the drop (${upWaitS} s: not back; bound: bare + 1 s)`,
+      app: spread(measured.app, 's', 1),
+      limit: spread(measured.limit, 's', 1),
+      ratio: quantile(measured.app, 0.5) / quantile(measured.limit, 0.5),
+    });
+  }
 }
 
 const load = () =>
