@@ -485,6 +485,15 @@ async function upSwitch(page: Page, cdp: CDPSession, good: Profile): Promise<num
     )
     .then(async (handle) => (await handle.jsonValue()) as number)
     .catch(() => restored + upWaitS * 1000);
+  if (process.env.BENCH_TRACE) {
+    // The picture's height as it changed, in s from the link's return.
+    const changes = (await samples(page)).filter(
+      (x, i, all) => i === 0 || x.height !== all[i - 1].height,
+    );
+    console.log(
+      `heights: ${changes.map((x) => `${((x.t - restored) / 1000).toFixed(1)}s:${x.height}`).join(' ')}`,
+    );
+  }
   return (back - restored) / 1000;
 }
 
