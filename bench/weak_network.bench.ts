@@ -187,6 +187,12 @@ type Sample = { t: number; height: number; time: number; playing: boolean };
 const samples = (page: Page) =>
   page.evaluate(() => (window as unknown as { __net: { samples: Sample[] } }).__net.samples);
 
+/** The picture's height as it changed, in s from `since`. */
+function heightsOf(all: Sample[], since: number): string {
+  const changes = all.filter((x, i) => i === 0 || x.height !== all[i - 1].height);
+  return `heights: ${changes.map((x) => `${((x.t - since) / 1000).toFixed(1)}s:${x.height}`).join(' ')}`;
+}
+
 /** Average BANDWIDTH on screen (kbit/s) and stalled seconds over the samples from `from` to `to`. */
 function onScreen(all: Sample[], from: number, to: number) {
   const window = all.filter((s) => s.t >= from && s.t <= to);
@@ -387,7 +393,9 @@ async function bareLive(bench: Bench, mode: Mode, streams: string[], profile: Pr
 async function liveWindow(bench: Bench) {
   const streams = await liveStreams(bench, ['orvela-news']);
   for (const profile of profiles) {
-    for (const mode of ['phone', 'tv'] as const) {
+    for (const mode of (['phone', 'tv'] as const).filter(
+      (m) => !process.env.BENCH_MODES || process.env.BENCH_MODES.split(',').includes(m),
+    )) {
       const app = { kbps: [] as number[], stalled: [] as number[] };
       const bare = { kbps: [] as number[], stalled: [] as number[] };
       const measure = async (
@@ -398,7 +406,10 @@ async function liveWindow(bench: Bench) {
           async () => {
             const { page, moving } = await open();
             await page.waitForTimeout(liveWindowS * 1000);
-            const seen = onScreen(await samples(page), moving, moving + liveWindowS * 1000);
+            const all = await samples(page);
+            const seen = onScreen(all, moving, moving + liveWindowS * 1000);
+            if (process.env.BENCH_TRACE)
+              console.log(`${into === app ? 'app' : 'bare'} ${heightsOf(all, moving)}`);
             into.kbps.push(seen.kbps);
             into.stalled.push(seen.stalled);
             return page;
@@ -485,15 +496,7 @@ async function upSwitch(page: Page, cdp: CDPSession, good: Profile): Promise<num
     )
     .then(async (handle) => (await handle.jsonValue()) as number)
     .catch(() => restored + upWaitS * 1000);
-  if (process.env.BENCH_TRACE) {
-    // The picture's height as it changed, in s from the link's return.
-    const changes = (await samples(page)).filter(
-      (x, i, all) => i === 0 || x.height !== all[i - 1].height,
-    );
-    console.log(
-      `heights: ${changes.map((x) => `${((x.t - restored) / 1000).toFixed(1)}s:${x.height}`).join(' ')}`,
-    );
-  }
+  if (process.env.BENCH_TRACE) console.log(heightsOf(await samples(page), restored));
   return (back - restored) / 1000;
 }
 
