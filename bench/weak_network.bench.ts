@@ -52,6 +52,9 @@ const allProfiles: Profile[] = [
 ];
 const chosen = process.env.BENCH_PROFILES?.split(',');
 const profiles = allProfiles.filter((p) => !chosen || chosen.includes(p.name));
+const modesChosen = process.env.BENCH_MODES?.split(',');
+/** Whether BENCH_MODES (all when unset) takes `mode`. */
+const modeRuns = (mode: Mode) => !modesChosen || modesChosen.includes(mode);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const liveWindowS = Number(process.env.BENCH_LIVE_WINDOW_S ?? 120);
 /** How long the link stays at slow 3G in the up-switch run, and the most waited for the way back up. */
@@ -317,14 +320,13 @@ async function watchFilm(page: Page, mode: Mode): Promise<void> {
 async function filmStart(bench: Bench) {
   const vod = await vodAddress(bench);
   const master = `/streams/vod/${film}/index.m3u8`;
-  const modesRun = process.env.BENCH_MODES?.split(',');
   const settings = (
     [
       { mode: 'phone', cpu: 1 },
       { mode: 'tv', cpu: 1 },
       { mode: 'phone', cpu: 4 },
     ] as Array<{ mode: Mode; cpu: number }>
-  ).filter((s) => !modesRun || modesRun.includes(s.mode));
+  ).filter((s) => modeRuns(s.mode));
   for (const profile of profiles) {
     for (const { mode, cpu } of settings) {
       let check = NaN;
@@ -393,9 +395,7 @@ async function bareLive(bench: Bench, mode: Mode, streams: string[], profile: Pr
 async function liveWindow(bench: Bench) {
   const streams = await liveStreams(bench, ['orvela-news']);
   for (const profile of profiles) {
-    for (const mode of (['phone', 'tv'] as const).filter(
-      (m) => !process.env.BENCH_MODES || process.env.BENCH_MODES.split(',').includes(m),
-    )) {
+    for (const mode of (['phone', 'tv'] as const).filter(modeRuns)) {
       const app = { kbps: [] as number[], stalled: [] as number[] };
       const bare = { kbps: [] as number[], stalled: [] as number[] };
       const measure = async (

@@ -12,15 +12,22 @@ import {
   preloadedLoader,
   readMaster,
   pageTransfers,
-  startFragments,
   alignedIndex,
+  fragmentsFrom,
   readMediaList,
+  startIndex,
 } from './stream_preload';
 
 const origin = 'https://tv.example';
 const token = 'secret-media-token';
 const master = `${origin}/live/one/index.m3u8?token=${token}`;
 const q = `?token=${token}`;
+
+/** The init segment and the fragments a start takes from one media playlist. */
+const startFragments = (body: string, base: string, age = 0, from = 0) => {
+  const list = readMediaList(body, base);
+  return fragmentsFrom(list, startIndex(list, age, from));
+};
 
 const media = (id: string, first: number) =>
   [

@@ -306,17 +306,6 @@ export function fragmentsFrom(list: MediaList, first: number): string[] {
   return list.init ? [list.init, ...chosen] : chosen;
 }
 
-/** The init segment and the fragments a start needs from one media playlist. */
-export function startFragments(
-  body: string,
-  base: string,
-  ageSeconds = 0,
-  fromSeconds = 0,
-): string[] {
-  const list = readMediaList(body, base);
-  return fragmentsFrom(list, startIndex(list, ageSeconds, fromSeconds));
-}
-
 interface Guess {
   readonly url: string;
   level: number | undefined;
