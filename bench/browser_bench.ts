@@ -2,7 +2,7 @@
 // one chromium, a fresh browser context per run (signed in through the
 // preference-store probe), first presented video frames seen from the page,
 // runs of the app and its limit alternating, and the printed rows.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import {
   chromium,
@@ -31,13 +31,31 @@ export interface Bench {
   close(): Promise<void>;
 }
 
+/** The built app's folder that demo-service serves. */
+const appDir = process.env.BENCH_APP ?? 'dist';
+
+/**
+ * Puts every code file of the built app (scripts, styles, the database's
+ * WebAssembly) into the page's HTTP cache, as an installed app has its code:
+ * what is measured afterwards loads none of it over the link.
+ */
+export async function cacheAppCode(page: Page): Promise<void> {
+  const files = readdirSync(`${appDir}/assets`)
+    .filter((f) => /\.(js|css|wasm)$/.test(f))
+    .map((f) => `/assets/${f}`);
+  await page.evaluate(
+    (urls) => Promise.all(urls.map((u) => fetch(u).then((r) => r.arrayBuffer()))),
+    files,
+  );
+}
+
 export async function startBench(
   opts: { channels?: number; titles?: number } = {},
 ): Promise<Bench> {
   const service = await startDemoService({
     testControl: true,
     // BENCH_APP: another build folder, e.g. a copy of an earlier build
-    appDir: process.env.BENCH_APP ?? 'dist',
+    appDir,
     quiet: true,
     channels: opts.channels,
     titles: opts.titles,

@@ -5,8 +5,9 @@
 // playlist request (also with the CPU throttled 4×), the live average bitrate
 // on screen and stalled seconds over a window, the phone channel change net
 // of its specified waits, and the up-switch after a bandwidth drop. The app's
-// code is loaded before the emulation starts (as an installed app's is); its
-// API and stream traffic run under it. Every run opens a fresh browser
+// code (its database's WebAssembly too) is in the HTTP cache before the
+// emulation starts, as an installed app's is; its API and stream traffic run
+// under it. Every run opens a fresh browser
 // context; app and bare alternate.
 //
 //   npx vite build --mode e2e && npx tsx bench/weak_network.bench.ts
@@ -17,6 +18,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import {
   alternate,
   barePage,
+  cacheAppCode,
   liveStreams,
   pressTime,
   printRows,
@@ -242,6 +244,7 @@ async function appAt(
   { cpuRate = 1, ready }: { cpuRate?: number; ready?: (page: Page) => Promise<void> } = {},
 ) {
   const page = await signedInPage(bench, mode);
+  await cacheAppCode(page);
   await page.context().addInitScript(watchPlayback);
   await page.goto(path, { waitUntil: 'load' });
   await ready?.(page);

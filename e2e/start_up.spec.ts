@@ -336,8 +336,17 @@ test.describe('phone: what a start loads while the splash waits', () => {
     const masters = paths.filter((p) => stream(p) && p.endsWith('/index.m3u8'));
     expect(masters).toHaveLength(1);
     expect(masters[0]).toMatch(/\/streams\/live\/capital-24\//);
-    // The start took what was loaded ahead: no init segment was asked for twice.
+    // The start took what was loaded ahead: no init segment was asked for twice,
+    // and it played the fragments loaded for it before loading more above them
+    // (on this fast link hls.js would climb at once): the first video fragments
+    // asked for are each a different place in the loop.
     const inits = paths.filter((p) => p.endsWith('init.mp4'));
     expect(new Set(inits).size).toBe(inits.length);
+    const places = paths
+      .map((p) => /^\/streams\/media\/v\d+\/seg(\d+)\.m4s$/.exec(p)?.[1])
+      .filter((place) => place !== undefined)
+      .slice(0, 3);
+    expect(places).toHaveLength(3);
+    expect(new Set(places).size).toBe(3);
   });
 });

@@ -142,7 +142,6 @@ describe('stream preload', () => {
         ].sort(),
       );
       expect(preload.startLevel(master)).toBe(level);
-      expect(preload.startNowLevel(master)).toBeUndefined();
       expect(preload.startLevel(`${origin}/live/two/index.m3u8${q}`)).toBeUndefined();
     },
   );
@@ -171,8 +170,7 @@ describe('stream preload', () => {
         `${origin}/live/one/audio/uk.m3u8${q}`,
       ]);
       expect(preload.audioPreference(master)).toEqual({ name: 'Українська', lang: 'uk' });
-      // its start keeps to the level loaded for it
-      expect(preload.startNowLevel(master)).toBe(0);
+      expect(preload.startLevel(master)).toBe(0);
       // a slow link: the start asks for it well past the 3 s of a guess
       vi.advanceTimersByTime(10_000);
       expect((await load(preload, master)).fromNetwork).toBe(false);

@@ -347,12 +347,6 @@ export class StreamPreload {
     return this.#guessOf(url)?.level;
   }
 
-  /** The level loaded ahead for a start under way on `url`: its start keeps to it. */
-  startNowLevel(url: string): number | undefined {
-    const guess = this.#guessOf(url);
-    return guess?.now ? guess.level : undefined;
-  }
-
   /** Where a start under way on `url` begins (hls.js' `startPosition`), when loaded from there. */
   startNowPosition(url: string): number | undefined {
     const guess = this.#guessOf(url);

@@ -396,7 +396,7 @@ export class WebVideoPlayer {
     // the start plays the fragments it has instead of loading their time again above.
     hls.autoLevelCapping = -1;
     this.onHls(hls, Hls.Events.MANIFEST_PARSED, () => {
-      const loadedAhead = streamPreload.startNowLevel(uri);
+      const loadedAhead = streamPreload.startLevel(uri);
       if (loadedAhead !== undefined && loadedAhead < hls.levels.length && !this.started)
         hls.autoLevelCapping = loadedAhead;
     });
