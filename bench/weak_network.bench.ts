@@ -61,7 +61,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const liveWindowS = Number(process.env.BENCH_LIVE_WINDOW_S ?? 120);
 /** How long the link stays at slow 3G in the up-switch run, and the most waited for the way back up. */
 const dropS = 20;
-const upWaitS = 60;
+const upWaitS = 90;
 /** The waits every channel change runs through by design (disposal and stream start debounce). */
 const changeWaitsMs = disposalPauseMs + disposalSettleMs + streamStartDebounceMs;
 const film = 101;

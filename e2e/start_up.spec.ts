@@ -314,7 +314,7 @@ test.describe('phone: what a start loads while the splash waits', () => {
     expect(requests.filter((r) => r.url.startsWith('/api/v5/profile'))).toEqual([]);
   });
 
-  test("a returning user: the last channel's stream is loaded during the wait, once, and its picture plays", async ({
+  test("a returning user: the last channel's stream is loaded during the wait, once, its start plays the fragments loaded, and its picture moves", async ({
     page,
     control,
   }) => {
