@@ -10,6 +10,7 @@ import {
   preloadKeptMs,
   preloadLeadMs,
   preloadedLoader,
+  quickerLevel,
   readMaster,
   pageTransfers,
   alignedIndex,
@@ -29,13 +30,16 @@ const startFragments = (body: string, base: string, age = 0, from = 0) => {
   return fragmentsFrom(list, startIndex(list, age, from));
 };
 
-const media = (id: string, first: number) =>
+const media = (id: string, first: number, seconds = 2) =>
   [
     '#EXTM3U',
-    '#EXT-X-TARGETDURATION:2',
+    `#EXT-X-TARGETDURATION:${seconds}`,
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
     `#EXT-X-MAP:URI="/media/${id}/init.mp4"`,
-    ...[0, 1, 2, 3, 4, 5].flatMap((k) => ['#EXTINF:2.000000,', `/media/${id}/seg${first + k}.m4s`]),
+    ...[0, 1, 2, 3, 4, 5].flatMap((k) => [
+      `#EXTINF:${seconds}.000000,`,
+      `/media/${id}/seg${first + k}.m4s`,
+    ]),
   ].join('\n');
 
 const files: Record<string, string> = {
@@ -146,6 +150,37 @@ describe('stream preload', () => {
     },
   );
 
+  // [the higher rendition's fragments, the video whose start fragments are loaded, the level hls.js is told]
+  it.each([
+    ['2 s, two for the start: the lower, whose two weigh less than one above', 2, 'v180', 0],
+    ['4 s, one covers the start: the higher', 4, 'v360', 1],
+  ])(
+    'on a measured link that carries the higher rendition, fragments of %s',
+    async (_name, seconds, video, level) => {
+      const v360 = `${origin}/live/one/video/v360.m3u8${q}`;
+      const kept = files[v360];
+      files[v360] = media('v360', 10, seconds);
+      try {
+        const preload = new StreamPreload();
+        preload.noteBandwidth(2_000_000);
+        preload.prepare(master);
+        // hls.js asking for the master at once has it once the level is known
+        const reply = preload.take(master);
+        await reply;
+        expect(preload.startLevel(master)).toBe(level);
+        await settle();
+        const media = fetched.filter((u) => /\/media\/v\d+\//.test(u));
+        expect(media.length).toBeGreaterThan(1);
+        expect(media.filter((u) => !u.includes(`/media/${video}/`))).toEqual([]);
+        // the other rendition's playlist is not handed to the player
+        const other = `${origin}/live/one/video/${video === 'v180' ? 'v360' : 'v180'}.m3u8${q}`;
+        expect(preload.has(other)).toBe(false);
+      } finally {
+        files[v360] = kept;
+      }
+    },
+  );
+
   it('a start expected later keeps its stream, and loads its playlists again and the fragments shortly before', async () => {
     const preload = new StreamPreload();
     preload.prepare(master, {}, { startsAt: performance.now() + preloadLeadMs + 80 });
@@ -245,6 +280,46 @@ describe('stream preload', () => {
     guess(preload);
     await settle();
     expect(await load(preload, url)).toEqual({ data: 'from the network', fromNetwork: true });
+  });
+
+  it('a fragment hls.js waits for while it is still on its way shows its request and the bytes come so far', async () => {
+    const fragment = `${origin}/media/v180/seg13.m4s`;
+    const plain = globalThis.fetch;
+    let send!: (chunk?: Uint8Array) => void;
+    vi.stubGlobal('fetch', async (url: string) => {
+      if (url !== fragment) return plain(url);
+      fetched.push(url);
+      const body = new ReadableStream<Uint8Array>({
+        start: (c) => {
+          send = (chunk) => (chunk ? c.enqueue(chunk) : c.close());
+        },
+      });
+      return { ok: true, status: 200, url, body };
+    });
+    const preload = new StreamPreload();
+    const asked = performance.now();
+    preload.prepare(master);
+    await settle();
+    const loader = new (preloadedLoader(NetworkLoader, preload))({} as HlsConfig);
+    const before = NetworkLoader.loads.length;
+    const done = new Promise<LoaderStats>((resolve) => {
+      const context = { url: fragment, responseType: 'arraybuffer' } as LoaderContext;
+      loader.load(context, {} as never, {
+        onSuccess: (_response, stats) => resolve(stats),
+        onError: () => {},
+        onTimeout: () => {},
+      });
+    });
+    // not a request without an answer since the page opened: hls.js would drop it as stalled
+    expect(loader.stats.loading.start).toBeGreaterThanOrEqual(asked);
+    send(new Uint8Array(1000));
+    await vi.waitFor(() => expect(loader.stats.loaded).toBe(1000));
+    expect(loader.stats.loading.first).toBeGreaterThanOrEqual(loader.stats.loading.start);
+    send(new Uint8Array(500));
+    send();
+    const stats = await done;
+    expect([stats.loaded, stats.total]).toEqual([1500, 1500]);
+    expect(NetworkLoader.loads.slice(before)).toEqual([]);
   });
 
   it('keeps the token out of the log when a preload fails', async () => {
@@ -391,6 +466,28 @@ describe('the audio fragments of a live start', () => {
     expect(at === undefined ? undefined : /seg\d+/.exec(list.fragments[at].url)?.[0]).toBe(
       expected,
     );
+  });
+});
+
+describe('a quicker start level', () => {
+  const videos = [132_000, 312_000, 1_800_000].map((bandwidth, i) => ({
+    url: `v${i}.m3u8`,
+    height: undefined,
+    bandwidth,
+  }));
+  // [what, hls.js' start level, the measured estimate, the level loaded ahead in its place]
+  it.each([
+    ['720p on a link hls.js would climb back to it on', 2, 2_600_000, 1],
+    ['360p, likewise', 1, 1_300_000, 0],
+    ['none where hls.js would not climb back', 2, 2_400_000, undefined],
+    ['none below the lowest', 0, 5_000_000, undefined],
+  ])('%s', (_what, level, estimate, quicker) => {
+    expect(quickerLevel(videos, level, estimate)).toBe(quicker);
+  });
+
+  it('none where two fragments of the level below weigh more than one of hls.js’ level', () => {
+    const close = [1_000_000, 1_500_000].map((bandwidth) => ({ url: '', height: 1, bandwidth }));
+    expect(quickerLevel(close, 1, 5_000_000)).toBeUndefined();
   });
 });
 

@@ -18,6 +18,7 @@ import type {
   LoaderCallbacks,
   LoaderConfiguration,
   LoaderContext,
+  LoaderStats,
   PlaylistLoaderContext,
 } from 'hls.js';
 import { talker } from '../../talker';
@@ -128,6 +129,14 @@ interface Entry {
   readonly readers: Set<PreloadReader>;
   /** Page time it was asked for. */
   readonly at: number;
+  /** Its load so far. */
+  readonly progress: LoadProgress;
+}
+
+/** A load on its way: page time of its request, and its body's reception once it began. */
+export interface LoadProgress {
+  readonly start: number;
+  transfer: Transfer | undefined;
 }
 
 const text = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
@@ -197,6 +206,29 @@ export function readMaster(body: string, base: string): MasterPlan {
     audios,
     audio: audio ?? 0,
   };
+}
+
+/** hls.js climbs to a level once its estimate times this covers the level's bandwidth. */
+const upSwitchFactor = 0.7;
+
+/**
+ * Below hls.js' start level `level`, the best level whose two fragments
+ * weigh no more than one of `level`'s, where the start buffer takes two
+ * fragments and hls.js one: none where `estimate` (measured) would not let
+ * hls.js climb back to `level` after the start.
+ */
+export function quickerLevel(
+  videos: readonly Variant[],
+  level: number,
+  estimate: number,
+): number | undefined {
+  const top = videos[level]?.bandwidth ?? 0;
+  if (estimate * upSwitchFactor < top) return undefined;
+  let quicker: number | undefined;
+  videos.forEach((v, i) => {
+    if (i < level && 2 * v.bandwidth <= top) quicker = i;
+  });
+  return quicker;
 }
 
 /** The level hls.js starts on with `estimate`: the best whose bandwidth it fits, else the lowest. */
@@ -323,6 +355,8 @@ export class StreamPreload {
   #abort: AbortController | undefined;
   /** The players' last bandwidth estimate: hls.js' start level follows it. */
   #estimate = defaultBandwidthEstimate;
+  /** Whether a player has measured the link yet. */
+  #measured = false;
   /** The bodies received for this guess, for `aloneMs`. */
   #transfers: Transfer[] = [];
   /** The page's other loads meanwhile, for `aloneMs`, and the addresses of this guess' own. */
@@ -336,7 +370,9 @@ export class StreamPreload {
 
   /** The players' hls.js now estimates this bandwidth (bits per second). */
   noteBandwidth(estimate: number | undefined): void {
-    if (estimate && Number.isFinite(estimate)) this.#estimate = estimate;
+    if (!estimate || !Number.isFinite(estimate)) return;
+    this.#estimate = estimate;
+    this.#measured = true;
   }
 
   /**
@@ -431,21 +467,37 @@ export class StreamPreload {
     ): Promise<Loaded> => {
       const known = this.#entries.get(address);
       if (known && !again) return known.reply;
-      const reply = this.#fetch(address, sent, abort.signal);
-      this.#entries.set(address, { reply, readers: new Set(readers), at: performance.now() });
+      const progress: LoadProgress = { start: performance.now(), transfer: undefined };
+      const reply = this.#fetch(address, sent, abort.signal, progress);
+      this.#entries.set(address, { reply, readers: new Set(readers), at: progress.start, progress });
       // A reply nobody takes fails quietly; a taker sees it and loads for itself.
       reply.catch(() => undefined);
       return reply;
     };
     const plan = async () => {
-      const master = await load(url, ['player', 'tracks']);
-      const { videos, audios, audio } = readMaster(text(master.bytes), master.url);
-      const level = videos.length > 0 ? startLevelFor(videos, this.#estimate) : undefined;
-      guess.level = level;
-      guess.audio = audios[chooseAudio?.(audios) ?? audio] ?? audios[audio];
-      const lists = [level === undefined ? undefined : videos[level].url, guess.audio?.url].filter(
-        (a): a is string => a !== undefined,
-      );
+      const masterReply = load(url, ['player', 'tracks']);
+      const chosen = masterReply.then(async (master) => {
+        const { videos, audios, audio } = readMaster(text(master.bytes), master.url);
+        guess.audio = audios[chooseAudio?.(audios) ?? audio] ?? audios[audio];
+        guess.level = await this.#startLevel(videos, startsNow, load);
+        return videos;
+      });
+      // The master is handed on once the start's level is known: hls.js reads it then.
+      const masterEntry = this.#entries.get(url);
+      if (masterEntry) {
+        masterEntry.reply = masterReply.then((reply) =>
+          chosen.then(
+            () => reply,
+            () => reply,
+          ),
+        );
+        masterEntry.reply.catch(() => undefined);
+      }
+      const videos = await chosen;
+      const lists = [
+        guess.level === undefined ? undefined : videos[guess.level].url,
+        guess.audio?.url,
+      ].filter((a): a is string => a !== undefined);
       // The video's start fragment leads; the audio's is the one that plays with it.
       // The player reads a list once its fragments are asked for, so that it
       // never asks for them itself first.
@@ -497,10 +549,42 @@ export class StreamPreload {
     });
   }
 
+  /**
+   * The level a start loads ahead: hls.js' start level, or on a measured
+   * link `quickerLevel` where hls.js' level needs two fragments for the start
+   * buffer (its playlist and the quicker one's are loaded at once to see). A
+   * title started now keeps hls.js' level: its playlists can be large.
+   */
+  async #startLevel(
+    videos: readonly Variant[],
+    startsNow: boolean,
+    load: (address: string) => Promise<Loaded>,
+  ): Promise<number | undefined> {
+    if (videos.length === 0) return undefined;
+    const level = startLevelFor(videos, this.#estimate);
+    const quicker =
+      this.#measured && !startsNow ? quickerLevel(videos, level, this.#estimate) : undefined;
+    if (quicker === undefined) return level;
+    const [own, other] = [videos[level].url, videos[quicker].url];
+    const quickerList = load(other);
+    const reply = await load(own);
+    const list = readMediaList(text(reply.bytes), reply.url);
+    const oneCovers = fragmentsFrom(list, startIndex(list)).length - (list.init ? 1 : 0) <= 1;
+    // The list not taken is not handed to the player.
+    this.#entries.delete(oneCovers ? other : own);
+    if (!oneCovers) await quickerList;
+    return oneCovers ? level : quicker;
+  }
+
   /** Whether the player may take a reply loaded ahead for `url`. */
   has(url: string): boolean {
     const entry = this.#entries.get(url);
     return !!entry?.readers.has('player') && this.#fresh(entry);
+  }
+
+  /** How far the load of `url` loaded ahead has come, while the player may take it. */
+  progress(url: string): LoadProgress | undefined {
+    return this.has(url) ? this.#entries.get(url)?.progress : undefined;
   }
 
   /**
@@ -542,14 +626,16 @@ export class StreamPreload {
     url: string,
     headers: Array<[string, string]>,
     signal: AbortSignal,
+    progress: LoadProgress,
   ): Promise<Loaded> {
-    const start = performance.now();
+    const { start } = progress;
     this.#own.add(url);
     const reply = await fetch(url, { headers, signal });
     if (reply.url) this.#own.add(reply.url);
     const first = performance.now();
     if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     const transfer: Transfer = { first, end: undefined, bytes: 0 };
+    progress.transfer = transfer;
     this.#transfers.push(transfer);
     try {
       const bytes = await received(reply, transfer);
@@ -595,6 +681,28 @@ async function received(reply: Response, transfer: Transfer): Promise<ArrayBuffe
 
 export const streamPreload = new StreamPreload();
 
+/** How often a load still on its way is shown in the stats hls.js reads. */
+const progressShownMs = 50;
+
+/**
+ * Keeps `stats` showing the real load of a reply still on its way (its
+ * request's time, first byte, bytes so far) until the returned stop: hls.js
+ * judges a slow fragment by them, and an empty record reads as a request
+ * that never answered. Gives the stop.
+ */
+export function showProgress(stats: LoaderStats, progress: LoadProgress): () => void {
+  const show = () => {
+    const { transfer } = progress;
+    stats.loading.start = progress.start;
+    if (!transfer) return;
+    stats.loading.first = transfer.first;
+    stats.loaded = transfer.bytes;
+  };
+  show();
+  const timer = setInterval(show, progressShownMs);
+  return () => clearInterval(timer);
+}
+
 /**
  * A loader of hls.js over `base` that answers a request loaded ahead from
  * memory, with the durations of its real load, and passes every other request
@@ -632,13 +740,16 @@ export function preloadedLoader(
     ): void {
       this.context = context;
       // hls.js asks for a byte range with a non-zero end.
+      const progress = context.rangeEnd ? undefined : preload.progress(context.url);
       const ahead = context.rangeEnd ? undefined : preload.take(context.url);
       if (!ahead) {
         this.#inner.load(context, config, callbacks);
         return;
       }
+      const stopShowing = progress ? showProgress(this.stats, progress) : () => undefined;
       Promise.all([ahead, ready()]).then(
         ([loaded]) => {
+          stopShowing();
           if (this.#done) return;
           const { stats } = this;
           // The real load's durations, ending now: hls.js' bandwidth estimate
@@ -661,6 +772,7 @@ export function preloadedLoader(
           callbacks.onSuccess({ url: loaded.url, data, code: 200 }, stats, context, null);
         },
         () => {
+          stopShowing();
           if (!this.#done) this.#inner.load(context, config, callbacks);
         },
       );
