@@ -325,6 +325,17 @@ test.describe('phone: what a start loads while the splash waits', () => {
       await prefs.saveLastChannelId(102);
     });
     const paths = requested(page);
+    // The page time the picture was first let play (not paused, rate above 0).
+    await page.addInitScript(() => {
+      const w = window as unknown as { releasedAt?: number };
+      const seen = (e: Event) => {
+        const v = e.target;
+        if (v instanceof HTMLVideoElement && !v.paused && v.playbackRate > 0)
+          w.releasedAt ??= performance.now();
+      };
+      for (const type of ['play', 'playing', 'ratechange'])
+        document.addEventListener(type, seen, true);
+    });
     await page.goto('/');
     const stream = (p: string) => p.startsWith('/streams/live/');
     await expect
@@ -337,16 +348,21 @@ test.describe('phone: what a start loads while the splash waits', () => {
     expect(masters).toHaveLength(1);
     expect(masters[0]).toMatch(/\/streams\/live\/capital-24\//);
     // The start took what was loaded ahead: no init segment was asked for twice,
-    // and it played the fragments loaded for it before loading more above them
-    // (on this fast link hls.js would climb at once): the first video fragments
-    // asked for are each a different place in the loop.
+    // and it played the fragments loaded for it before climbing (on this fast
+    // link hls.js climbs at once): nothing of the rendition above was asked
+    // for before the picture was let play.
     const inits = paths.filter((p) => p.endsWith('init.mp4'));
     expect(new Set(inits).size).toBe(inits.length);
-    const places = paths
-      .map((p) => /^\/streams\/media\/v\d+\/seg(\d+)\.m4s$/.exec(p)?.[1])
-      .filter((place) => place !== undefined)
-      .slice(0, 3);
-    expect(places).toHaveLength(3);
-    expect(new Set(places).size).toBe(3);
+    const above = () =>
+      page.evaluate(() => ({
+        released: (window as unknown as { releasedAt?: number }).releasedAt ?? Infinity,
+        asked: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/streams\/media\/v720\/seg\d+\.m4s/.test(e.name))
+          .map((e) => e.startTime),
+      }));
+    await expect.poll(async () => (await above()).asked.length).toBeGreaterThan(0);
+    const { released, asked } = await above();
+    expect(Math.min(...asked)).toBeGreaterThanOrEqual(released);
   });
 });

@@ -97,6 +97,9 @@ class NetworkLoader implements Loader<LoaderContext> {
   } as LoaderStats;
   constructor(_config: HlsConfig) {}
   load(context: LoaderContext, _config: unknown, callbacks: LoaderCallbacks<LoaderContext>) {
+    // as hls.js' own loaders: one load per stats
+    if (this.stats.loading.start) throw new Error('Loader can only be used once.');
+    this.stats.loading.start = performance.now();
     NetworkLoader.loads.push(context.url);
     callbacks.onSuccess({ url: context.url, data: 'from the network' }, this.stats, context, null);
   }
@@ -320,6 +323,29 @@ describe('stream preload', () => {
     const stats = await done;
     expect([stats.loaded, stats.total]).toEqual([1500, 1500]);
     expect(NetworkLoader.loads.slice(before)).toEqual([]);
+  });
+
+  it('a fragment whose load ahead breaks off while hls.js waits for it comes from the network', async () => {
+    const fragment = `${origin}/media/v180/seg13.m4s`;
+    const plain = globalThis.fetch;
+    let cut!: () => void;
+    vi.stubGlobal('fetch', async (url: string) => {
+      if (url !== fragment) return plain(url);
+      const body = new ReadableStream<Uint8Array>({
+        start: (c) => {
+          c.enqueue(new Uint8Array(700));
+          cut = () => c.error(new TypeError('network error'));
+        },
+      });
+      return { ok: true, status: 200, url, body };
+    });
+    const preload = new StreamPreload();
+    preload.prepare(master);
+    await settle();
+    const loading = load(preload, fragment, 'arraybuffer');
+    await new Promise((r) => setTimeout(r, 80));
+    cut();
+    expect(await loading).toEqual({ data: 'from the network', fromNetwork: true });
   });
 
   it('keeps the token out of the log when a preload fails', async () => {

@@ -773,6 +773,10 @@ export function preloadedLoader(
         },
         () => {
           stopShowing();
+          // A loader of hls.js loads only with stats it has not started yet.
+          const { stats } = this;
+          stats.loading.start = stats.loading.first = 0;
+          stats.loaded = 0;
           if (!this.#done) this.#inner.load(context, config, callbacks);
         },
       );
