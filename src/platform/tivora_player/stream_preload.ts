@@ -469,7 +469,12 @@ export class StreamPreload {
       if (known && !again) return known.reply;
       const progress: LoadProgress = { start: performance.now(), transfer: undefined };
       const reply = this.#fetch(address, sent, abort.signal, progress);
-      this.#entries.set(address, { reply, readers: new Set(readers), at: progress.start, progress });
+      this.#entries.set(address, {
+        reply,
+        readers: new Set(readers),
+        at: progress.start,
+        progress,
+      });
       // A reply nobody takes fails quietly; a taker sees it and loads for itself.
       reply.catch(() => undefined);
       return reply;
