@@ -127,9 +127,7 @@ interface Entry {
   reply: Promise<Loaded>;
   /** Readers that may still take it. */
   readonly readers: Set<PreloadReader>;
-  /** Page time it was asked for. */
-  readonly at: number;
-  /** Its load so far. */
+  /** Its load so far (from the page time it was asked for). */
   readonly progress: LoadProgress;
 }
 
@@ -469,12 +467,7 @@ export class StreamPreload {
       if (known && !again) return known.reply;
       const progress: LoadProgress = { start: performance.now(), transfer: undefined };
       const reply = this.#fetch(address, sent, abort.signal, progress);
-      this.#entries.set(address, {
-        reply,
-        readers: new Set(readers),
-        at: progress.start,
-        progress,
-      });
+      this.#entries.set(address, { reply, readers: new Set(readers), progress });
       // A reply nobody takes fails quietly; a taker sees it and loads for itself.
       reply.catch(() => undefined);
       return reply;
@@ -490,11 +483,9 @@ export class StreamPreload {
       // The master is handed on once the start's level is known: hls.js reads it then.
       const masterEntry = this.#entries.get(url);
       if (masterEntry) {
-        masterEntry.reply = masterReply.then((reply) =>
-          chosen.then(
-            () => reply,
-            () => reply,
-          ),
+        masterEntry.reply = chosen.then(
+          () => masterReply,
+          () => masterReply,
         );
         masterEntry.reply.catch(() => undefined);
       }
@@ -611,7 +602,7 @@ export class StreamPreload {
 
   #fresh(entry: Entry): boolean {
     const kept = this.#guess?.held ? preloadHeldMs : preloadKeptMs;
-    return performance.now() - entry.at <= kept;
+    return performance.now() - entry.progress.start <= kept;
   }
 
   /** Drops the guess and stops what is still loading. */
@@ -723,6 +714,8 @@ export function preloadedLoader(
     readonly #inner: Loader<LoaderContext>;
     readonly #config: HlsConfig;
     #done = false;
+    /** Stops showing a load ahead in `stats` (see `showProgress`). */
+    #stopShowing = () => {};
     context: LoaderContext | null = null;
 
     constructor(config: HlsConfig) {
@@ -751,10 +744,10 @@ export function preloadedLoader(
         this.#inner.load(context, config, callbacks);
         return;
       }
-      const stopShowing = progress ? showProgress(this.stats, progress) : () => undefined;
+      if (progress) this.#stopShowing = showProgress(this.stats, progress);
       Promise.all([ahead, ready()]).then(
         ([loaded]) => {
-          stopShowing();
+          this.#stopShowing();
           if (this.#done) return;
           const { stats } = this;
           // The real load's durations, ending now: hls.js' bandwidth estimate
@@ -777,7 +770,7 @@ export function preloadedLoader(
           callbacks.onSuccess({ url: loaded.url, data, code: 200 }, stats, context, null);
         },
         () => {
-          stopShowing();
+          this.#stopShowing();
           // A loader of hls.js loads only with stats it has not started yet.
           const { stats } = this;
           stats.loading.start = stats.loading.first = 0;
@@ -789,12 +782,14 @@ export function preloadedLoader(
 
     abort(): void {
       this.#done = true;
+      this.#stopShowing();
       this.stats.aborted = true;
       this.#inner.abort();
     }
 
     destroy(): void {
       this.#done = true;
+      this.#stopShowing();
       this.context = null;
       this.#inner.destroy();
     }
