@@ -1,7 +1,8 @@
 // The one way the player opens a stream, for the live start, the retry and
 // the film and episode start: compose the address, build a controller on it,
-// wait for the video, seek to the start point, choose the audio track, play,
-// and publish the controller with its track lists. Every wait ends when the
+// wait for the video, seek to the start point, choose the audio track, play
+// (a title's start plays before its seek), and publish the controller with
+// its track lists. Every wait ends when the
 // start attempt ends and is followed by a check of it; an ended attempt
 // disposes what it built and gives up.
 import type { Emitter } from '../../../common/bloc';
@@ -54,6 +55,12 @@ export interface StreamRequest {
   startPoint(result: ComposedStreamResult): number | null;
   /** The renditions may be read after the video is ready (films and episodes). */
   readonly lateRenditions?: boolean;
+  /**
+   * Plays as soon as the video is ready, before the seek to the start point
+   * and its wait (a film's or episode's start): a resumed title is not held
+   * back by the wait.
+   */
+  readonly playsBeforeSeek?: boolean;
   /** Wait between a live retry's ready video and its play. */
   readonly settleMs?: number;
   /** The attempt the opening belongs to; once it has ended the opening stops. */
@@ -130,6 +137,14 @@ export async function openStream(
 
     const ready = await controllers.waitForVideo(controller, attempt.signal);
     if (!current()) return stale();
+    if (
+      request.playsBeforeSeek &&
+      keptStatus(host.state) === PlayerStatus.playing &&
+      !controller.isPlaying()
+    ) {
+      await controller.play();
+      if (!current()) return stale();
+    }
     if (startPoint !== null) {
       await controller.seekTo(startPoint * 1000);
       await waitUnlessEnded(seekSettleMs, attempt.signal);

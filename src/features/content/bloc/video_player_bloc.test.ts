@@ -234,7 +234,9 @@ describe('channel change', () => {
     );
     expect(player.last.dataSource!.liveStream).toBe(false);
     expect(player.created[0].disposed).toBe(true);
-    expect(player.last.calls).toContain('seekTo 0');
+    // a programme of the archive seeks to its start and waits before it plays
+    const order = player.last.calls.filter((c) => c === 'play' || c.startsWith('seekTo'));
+    expect(order.slice(0, 2)).toEqual(['seekTo 0', 'play']);
     expect(bloc.state.generation).toBe(2);
   });
 
@@ -814,6 +816,13 @@ describe('film and episode', () => {
     await runUntil(() => bloc.state.audioTracks.length === 2, 'audio tracks');
     expect(player.last.calls).toContain('setAudioTrack ukr');
     expect(bloc.state.hasSettings).toBe(true);
+  });
+
+  it('a resumed film plays once its video is ready, before the seek to its watched position and the wait after it', async () => {
+    await withToken();
+    await startMovie(movie(6, { watchedSec: 600 }));
+    const order = player.last.calls.filter((c) => c === 'play' || c.startsWith('seekTo'));
+    expect(order.slice(0, 2)).toEqual(['play', 'seekTo 600000']);
   });
 
   it.each([

@@ -1017,6 +1017,7 @@ export class VideoPlayerBloc
       return {
         ...common,
         subtitles,
+        playsBeforeSeek: true,
         published: (controller) => {
           this.logger.info(this.#subtitlesLine(subtitles));
           const known = PlayerControllers.isVideoInitialized(controller)
