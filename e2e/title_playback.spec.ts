@@ -107,10 +107,11 @@ for (const device of devices) {
   test.describe(device.name, () => {
     test.use(device.use);
 
-    // [how the film starts, its stored progress in seconds (none: from its beginning)]
-    for (const [start, progress] of [
-      ['from its beginning', null],
-      ['resumed at its progress', 600],
+    // [how the film starts, its stored progress in seconds (none: from its beginning), a 4G link's round trip and rate]
+    for (const [start, progress, link] of [
+      ['from its beginning', null, false],
+      ['resumed at its progress', 600, false],
+      ['resumed at its progress over 4G', 600, true],
     ] as const) {
       test(`a film started ${start} loads one master request, the preferred audio rendition and each fragment once`, async ({
         page,
@@ -121,8 +122,21 @@ for (const device of devices) {
         if (progress !== null) await storeProgress(control, token, 101, progress);
         await streamRequests(control);
         await device.open(page);
+        if (link) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', {
+            offline: false,
+            latency: 50,
+            downloadThroughput: 9_000_000 / 8,
+            uploadThroughput: -1,
+          });
+        }
         await device.watch(page);
         await pictureMoves(page);
+        // Played on past the opening's wait after its seek and its audio choice.
+        const from = await videoTime(page);
+        await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(from + 3);
         const requests = await streamRequests(control);
         expect(requests.filter((p) => p === '/streams/vod/101/index.m3u8')).toHaveLength(1);
         // The viewer's language comes first: Ukrainian, the master's second rendition.

@@ -431,6 +431,45 @@ describe('start fragments', () => {
   });
 });
 
+/** A complete playlist of 40 fragments of 2 s or `seconds`. */
+const complete = (id: string, seconds = 2) =>
+  [
+    '#EXTM3U',
+    '#EXT-X-TARGETDURATION:2',
+    '#EXT-X-PLAYLIST-TYPE:VOD',
+    `#EXT-X-MAP:URI="/media/${id}/init.mp4"`,
+    ...Array.from({ length: 40 }, (_, k) => [
+      `#EXTINF:${seconds.toFixed(6)},`,
+      `/media/${id}/seg${k}.m4s`,
+    ]),
+    '#EXT-X-ENDLIST',
+  ]
+    .flat()
+    .join('\n');
+
+describe('a title started now', () => {
+  it('starts its audio with the fragment that holds its start, where audio fragments run a little longer', async () => {
+    files[`${origin}/live/one/video/v180.m3u8${q}`] = complete('v180');
+    files[`${origin}/live/one/audio/en.m3u8${q}`] = complete('en', 2.005333);
+    try {
+      new StreamPreload().prepare(master, {}, { startsNow: true, startsFrom: 10 });
+      const segments = () =>
+        fetched.filter((u) => u.endsWith('.m4s')).map((u) => u.slice(origin.length));
+      await vi.waitFor(() => expect(segments()).toHaveLength(4));
+      // 10 s falls in the fifth audio fragment (8.02–10.03 s), not in the one numbered as the video's
+      expect(segments()).toEqual([
+        '/media/v180/seg5.m4s',
+        '/media/v180/seg6.m4s',
+        '/media/en/seg4.m4s',
+        '/media/en/seg5.m4s',
+      ]);
+    } finally {
+      files[`${origin}/live/one/video/v180.m3u8${q}`] = media('v180', 10);
+      files[`${origin}/live/one/audio/en.m3u8${q}`] = media('en', 10);
+    }
+  });
+});
+
 describe('the audio fragments of a live start', () => {
   // An audio rendition whose fragments are a little shorter than the video's:
   // by its own edge its start would be one fragment earlier than the video's.

@@ -340,6 +340,8 @@ interface Guess {
   readonly url: string;
   level: number | undefined;
   audio: AudioRendition | undefined;
+  /** Its audio is the one the application's own choice picks (not only hls.js' first). */
+  readonly audioChosen: boolean;
   /** Kept until used (a start at a known time or under way, or one a player has begun to take). */
   held: boolean;
   /** Loaded for a start under way. */
@@ -403,6 +405,11 @@ export class StreamPreload {
     return audio ? { name: audio.name, lang: audio.language } : undefined;
   }
 
+  /** Whether a start on `url` was loaded on the audio the application's own choice picks. */
+  audioChosen(url: string): boolean {
+    return this.#guessOf(url)?.audioChosen ?? false;
+  }
+
   #guessOf(url: string): Guess | undefined {
     return this.#guess?.url === url && this.#entries.size > 0 ? this.#guess : undefined;
   }
@@ -444,6 +451,7 @@ export class StreamPreload {
       url,
       level: undefined,
       audio: undefined,
+      audioChosen: chooseAudio !== undefined,
       held,
       now: startsNow,
       from: startsNow ? startsFrom : 0,
@@ -516,7 +524,11 @@ export class StreamPreload {
           ...others.map((other) =>
             Promise.all([other, lead.catch(() => undefined)]).then(([reply, leading]) => {
               const list = readList(reply);
-              const aligned = leading?.fragment && alignedIndex(list, leading.fragment);
+              // A complete stream's renditions start where the start's time
+              // falls in each, as hls.js places them; a live one's line up
+              // with the video's start fragment.
+              const aligned =
+                leading?.fragment && list.live ? alignedIndex(list, leading.fragment) : undefined;
               want(list, aligned ?? startIndex(list, age, guess.from));
               return reply;
             }),

@@ -148,8 +148,14 @@ export class WebVideoPlayer {
   private wantPlaying = false;
   /** The first play of the source has gone through the start gate. */
   private started = false;
-  /** An audio choice made before the start of a source prepared on its audio; applied at the start. */
-  private heldAudio: { name: string | null; index: number | null } | null = null;
+  /**
+   * An audio choice made before the start of a source prepared on its audio,
+   * and whether it came before the source's first play; applied at the start.
+   */
+  private heldAudio: { name: string | null; index: number | null; beforePlay: boolean } | null =
+    null;
+  /** The source was loaded ahead on the audio the application's own choice picks. */
+  private audioChosen = false;
   /** The start gate holds the element: playing at rate 0 until enough is buffered. */
   private held = false;
   /** The held element plays at rate 0 (else it waits paused). */
@@ -281,6 +287,7 @@ export class WebVideoPlayer {
     this.wantPlaying = false;
     this.started = false;
     this.heldAudio = null;
+    this.audioChosen = false;
     this.loadedMs = new Map();
     this.loadedToEnd = false;
     this.release();
@@ -363,6 +370,7 @@ export class WebVideoPlayer {
       startPosition >= 0 ? startPosition : (streamPreload.startNowPosition(uri) ?? startPosition);
     config.startLevel = streamPreload.startLevel(uri);
     config.audioPreference = streamPreload.audioPreference(uri);
+    this.audioChosen = streamPreload.audioChosen(uri);
     // Media kept buffered ahead, and the most the buffer may grow to.
     config.maxBufferLength = this.limits.minBufferMs / 1000;
     config.maxMaxBufferLength = Math.max(this.limits.maxBufferMs, this.limits.minBufferMs) / 1000;
@@ -695,10 +703,16 @@ export class WebVideoPlayer {
     if (this.hls && this.hls.autoLevelCapping !== -1) this.hls.autoLevelCapping = -1;
   }
 
+  /**
+   * At the start, the last audio choice held for it. Where the source was
+   * loaded on the application's own choice, one made before the first play
+   * (the controller's pick of the first rendition, ahead of that choice) would
+   * only switch away and back: the start keeps the audio it has.
+   */
   private applyHeldAudio(): void {
     const held = this.heldAudio;
     this.heldAudio = null;
-    if (held) this.setAudioTrack(held.name, held.index);
+    if (held && !(held.beforePlay && this.audioChosen)) this.setAudioTrack(held.name, held.index);
   }
 
   /**
@@ -836,7 +850,7 @@ export class WebVideoPlayer {
     // choice made before the start waits for it (the last one counts), so
     // the start's media is not loaded twice.
     if (!this.started && hls.config.audioPreference) {
-      this.heldAudio = { name, index };
+      this.heldAudio = { name, index, beforePlay: !this.wantPlaying };
       return;
     }
     const all = hls.allAudioTracks;
