@@ -156,6 +156,8 @@ export class WebVideoPlayer {
     null;
   /** The source was loaded ahead on the audio the application's own choice picks. */
   private audioChosen = false;
+  /** The seek under way, before the start, is to where hls.js was told to begin. */
+  private seekToStart = false;
   /** The start gate holds the element: playing at rate 0 until enough is buffered. */
   private held = false;
   /** The held element plays at rate 0 (else it waits paused). */
@@ -222,8 +224,11 @@ export class WebVideoPlayer {
     this.on('progress', () => this.sendBuffered());
     this.on('seeked', () => this.sendBuffered());
     this.on('seeking', () => {
-      // What was loaded for the start belongs to the old position.
-      if (!this.started) for (const type of this.loadedMs.keys()) this.loadedMs.set(type, 0);
+      // What was loaded for the start belongs to the old position, unless
+      // the seek is to where the source was loaded to begin.
+      if (!this.started && !this.seekToStart)
+        for (const type of this.loadedMs.keys()) this.loadedMs.set(type, 0);
+      this.seekToStart = false;
     });
     for (const ready of ['loadeddata', 'canplay', 'canplaythrough', 'durationchange']) {
       this.on(ready, () => this.tryStart());
@@ -786,6 +791,11 @@ export class WebVideoPlayer {
       this.loadedToEnd = false;
       this.loadWithHls(uri, headers, s);
       return;
+    }
+    if (!this.started) {
+      // Before the start, a seek to where the element already stands changes nothing.
+      if (Math.abs(this.element.currentTime - s) < 0.001) return;
+      this.seekToStart = Math.abs((this.hls?.config.startPosition ?? -1) - s) < 0.001;
     }
     this.element.currentTime = s;
   }
