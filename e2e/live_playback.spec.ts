@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ServiceControl } from './fixtures';
 import type { Fault } from '../demo-service/src/server';
 import { expect, openSignedIn, phone, test, tv } from './live_tv_kit';
+import { emulateLink } from './network_link';
 import { countFrames, pictureMoves } from './picture';
 import { openTvBar } from './signed_in';
 
@@ -224,14 +225,7 @@ test.describe('phone', () => {
     });
     const { shown } = await playing(page, control);
     // At a mobile network's round trip the start has time to be sent elsewhere.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await emulateLink(page, 150);
     await rows(page).filter({ hasText: 'Capital 24' }).click();
     await expect(heading(page)).toContainText('Capital 24');
     await pictureMoves(page, { after: shown });

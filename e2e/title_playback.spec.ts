@@ -1,5 +1,6 @@
 import { onDemandPlayerAssets } from '../src/features/movie/ui/common/player_assets';
 import { assetUrl } from '../src/resources/assets';
+import { emulateLink } from './network_link';
 import { countFrames, pictureMoves } from './picture';
 import {
   expect,
@@ -122,16 +123,7 @@ for (const device of devices) {
         if (progress !== null) await storeProgress(control, token, 101, progress);
         await streamRequests(control);
         await device.open(page);
-        if (link) {
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Network.enable');
-          await cdp.send('Network.emulateNetworkConditions', {
-            offline: false,
-            latency: 50,
-            downloadThroughput: 9_000_000 / 8,
-            uploadThroughput: -1,
-          });
-        }
+        if (link) await emulateLink(page, 50, 9000);
         await device.watch(page);
         await pictureMoves(page);
         // Played on past the opening's wait after its seek and its audio choice.
